@@ -1,0 +1,61 @@
+import type { ConfigContext, ExpoConfig } from "expo/config";
+
+/**
+ * Deployment settings. Every value comes from an environment variable read at build time; the
+ * defaults point at the local dev server, so `npm start` needs no setup. An empty server address
+ * means "the origin the app was loaded from" on the web and the emulator's host on Android.
+ */
+export type DeploymentSettings = {
+  flavor: "production" | "development_test";
+  /** New-generation gateway, ends in "/gw/". */
+  gatewayUrl: string;
+  /** Tenant lookup service, ends in "/be/api". */
+  tenantLookupUrl: string;
+  /** New-generation test server (development_test flavor), ends in "/". */
+  testNewServerUrl: string;
+  /** Old-generation test server (development_test flavor), ends in "/be". */
+  testOldServerUrl: string;
+  /** Crash reporter DSN; empty sends crash reports to the developer log. */
+  sentryDsn: string;
+  /** Address the connectivity probe asks; empty means the dev server's "/health". */
+  connectivityProbeUrl: string;
+  /** Store page opened by the update dialog. */
+  storeUrl: string;
+  notificationChannelId: string;
+  notificationChannelName: string;
+};
+
+const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+
+export const deploymentSettings = (): DeploymentSettings => ({
+  flavor: env("APP_FLAVOR", "production") === "development_test" ? "development_test" : "production",
+  gatewayUrl: env("HR_GATEWAY_URL", ""),
+  tenantLookupUrl: env("HR_TENANT_LOOKUP_URL", ""),
+  testNewServerUrl: env("HR_TEST_NEW_SERVER_URL", ""),
+  testOldServerUrl: env("HR_TEST_OLD_SERVER_URL", ""),
+  sentryDsn: env("SENTRY_DSN", ""),
+  connectivityProbeUrl: env("HR_CONNECTIVITY_PROBE_URL", ""),
+  storeUrl: env(
+    "HR_STORE_URL",
+    "https://play.google.com/store/apps/details?id=com.hrselfservice.app",
+  ),
+  notificationChannelId: env("HR_NOTIFICATION_CHANNEL_ID", "hr_self_service"),
+  notificationChannelName: env("HR_NOTIFICATION_CHANNEL_NAME", "HR notifications"),
+});
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: "HR Self Service",
+  slug: "hr-self-service",
+  version: "1.0.0",
+  orientation: "portrait",
+  userInterfaceStyle: "light",
+  scheme: "hrselfservice",
+  android: {
+    package: "com.hrselfservice.app",
+    versionCode: 1,
+    permissions: ["ACCESS_FINE_LOCATION", "ACCESS_COARSE_LOCATION", "POST_NOTIFICATIONS"],
+  },
+  web: { bundler: "metro", output: "single" },
+  extra: { settings: deploymentSettings() },
+});

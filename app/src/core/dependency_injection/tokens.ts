@@ -1,0 +1,21 @@
+import type { AxiosInstance } from "axios";
+import type { ConnectivityMonitor } from "../services/ConnectivityMonitor";
+import type { DataConnectionCheckerService } from "../services/DataConnectionCheckerService";
+import type { DeviceIdProvider } from "../services/DeviceIdProvider";
+import type { DeviceInfoReader } from "../services/DeviceInfoReader";
+import type { LocalStorageService } from "../services/LocalStorageService";
+import type { LocationService } from "../services/LocationService";
+import type { PlatformLocation } from "../services/PlatformLocation";
+import { createToken } from "./ServiceLocator";
+
+/** Registry keys of the shared services, in the order `setupLocators` registers them. */
+export const Tokens = {
+  httpClient: createToken<AxiosInstance>("httpClient"),
+  dataConnectionChecker: createToken<DataConnectionCheckerService>("dataConnectionChecker"),
+  localStorage: createToken<LocalStorageService>("localStorage"),
+  connectivityMonitor: createToken<ConnectivityMonitor>("connectivityMonitor"),
+  locationService: createToken<LocationService>("locationService"),
+  deviceInfoReader: createToken<DeviceInfoReader>("deviceInfoReader"),
+  platformLocation: createToken<PlatformLocation>("platformLocation"),
+  deviceIdProvider: createToken<DeviceIdProvider>("deviceIdProvider"),
+} as const;

@@ -1,0 +1,22 @@
+/**
+ * The one error type of the client. `message` is always the text to show: the server's or
+ * translation key's text when there was one, otherwise "error with status code N".
+ */
+export class CustomException extends Error {
+  /** The message the failure carried, absent when it had none. */
+  readonly reason?: string;
+  readonly statusCode?: number;
+  readonly errorCode?: number;
+
+  constructor(reason?: string, statusCode?: number, errorCode?: number) {
+    super(reason ?? `error with status code ${statusCode}`);
+    this.name = "CustomException";
+    this.reason = reason;
+    this.statusCode = statusCode;
+    this.errorCode = errorCode;
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}

@@ -1,0 +1,92 @@
+import { AxiosError } from "axios";
+import { appState } from "../../appState";
+
+// Failures where no connection was ever established: the device cannot reach the server.
+const CONNECTION_ERROR_CODES = new Set([
+  AxiosError.ERR_NETWORK,
+  "ECONNREFUSED",
+  "ENOTFOUND",
+  "EAI_AGAIN",
+  "ENETUNREACH",
+  "EHOSTUNREACH",
+  "ENETDOWN",
+]);
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+/** The text form of a body value; nothing for absent, null or empty values. */
+const textOf = (value: unknown): string | undefined => {
+  if (value === undefined || value === null) return undefined;
+  const text = typeof value === "string" ? value : JSON.stringify(value);
+  return text.length > 0 ? text : undefined;
+};
+
+const parseJsonObject = (text: string): Record<string, unknown> | undefined => {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isObject(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+const firstFieldError = (errors: unknown): string | undefined => {
+  if (!isObject(errors)) return undefined;
+  const first = Object.values(errors)[0];
+  return textOf(Array.isArray(first) ? first[0] : first);
+};
+
+const messageForStatus = (status: number | undefined, body: unknown, error: AxiosError) => {
+  if (status === 401) {
+    if (isObject(body) && "message" in body) {
+      const message = textOf(body.message);
+      if (message) return message;
+    }
+    const fallback = appState.isNewBackend
+      ? isObject(body)
+        ? textOf(body.detail)
+        : undefined
+      : typeof body === "string"
+        ? textOf(body)
+        : undefined;
+    return fallback ?? "invalid_cred";
+  }
+  if (status === 403) return "not_allowed";
+  if (!error.response && error.code && CONNECTION_ERROR_CODES.has(error.code)) return "no_internet";
+  return undefined;
+};
+
+/** Chooses the text the user reads for a failed request. */
+export const userMessageFor = (error: AxiosError): string => {
+  const status = error.response?.status;
+  const body: unknown = error.response?.data;
+  const primary = messageForStatus(status, body, error);
+  if (primary) return primary;
+  let message: string | undefined;
+  if (typeof body === "string") {
+    const parsed = parseJsonObject(body);
+    if (parsed && "message" in parsed) message = textOf(parsed.message);
+  }
+  if (isObject(body)) {
+    if ("message" in body) message = textOf(body.message);
+    else if ("detail" in body) message = textOf(body.detail);
+  }
+  if (status === 400 && !message) {
+    message =
+      isObject(body) && isObject(body.errors) && Object.keys(body.errors).length > 0
+        ? firstFieldError(body.errors)
+        : typeof body === "string"
+          ? textOf(body)
+          : undefined;
+  }
+  return message ?? error.message;
+};
+
+/** Gives every failed request a message fit for the user; never turns a failure into success. */
+export const ResponseValidationInterceptor = {
+  onError(error: unknown): Promise<never> {
+    if (error instanceof AxiosError) error.message = userMessageFor(error);
+    return Promise.reject(error);
+  },
+};

@@ -1,0 +1,80 @@
+import type { Database } from "better-sqlite3";
+
+/**
+ * Schema history, oldest first. Entry i takes the schema from version i to i + 1 and ends by
+ * recording that version (PRAGMA takes no bound parameters, so each entry states its own number;
+ * `migrate` checks it). Never edit an entry once a database may have run it: append a new one.
+ */
+export const migrations: readonly string[] = [
+  `
+  CREATE TABLE tenants (
+    id INTEGER PRIMARY KEY,
+    slug TEXT NOT NULL UNIQUE,
+    name TEXT NOT NULL,
+    generation TEXT NOT NULL CHECK (generation IN ('old', 'new')),
+    base_path TEXT UNIQUE,
+    CHECK ((generation = 'old') = (base_path IS NOT NULL))
+  ) STRICT;
+
+  CREATE TABLE employees (
+    id INTEGER PRIMARY KEY,
+    uid TEXT NOT NULL UNIQUE,
+    tenant_id INTEGER NOT NULL REFERENCES tenants (id),
+    code TEXT NOT NULL,
+    local_name TEXT NOT NULL,
+    foreign_name TEXT NOT NULL,
+    department_id INTEGER NOT NULL,
+    department_local_name TEXT NOT NULL,
+    department_foreign_name TEXT NOT NULL,
+    position_id INTEGER NOT NULL,
+    position_local_name TEXT NOT NULL,
+    position_foreign_name TEXT NOT NULL,
+    location_id INTEGER NOT NULL,
+    location_local_name TEXT NOT NULL,
+    location_foreign_name TEXT NOT NULL,
+    hire_date TEXT NOT NULL,
+    profile_image_url TEXT,
+    vacation_group_id INTEGER,
+    manager_id INTEGER REFERENCES employees (id),
+    UNIQUE (tenant_id, code)
+  ) STRICT;
+  CREATE INDEX employees_manager_id ON employees (manager_id);
+
+  CREATE TABLE users (
+    id INTEGER PRIMARY KEY,
+    user_name TEXT NOT NULL COLLATE NOCASE UNIQUE,
+    user_uid TEXT NOT NULL UNIQUE,
+    password_hash TEXT NOT NULL,
+    tenant_id INTEGER NOT NULL REFERENCES tenants (id),
+    employee_id INTEGER UNIQUE REFERENCES employees (id),
+    locked INTEGER NOT NULL DEFAULT 0 CHECK (locked IN (0, 1))
+  ) STRICT;
+
+  PRAGMA user_version = 1;
+  `,
+];
+
+export function schemaVersion(db: Database): number {
+  return db.pragma("user_version", { simple: true }) as number;
+}
+
+/** Brings the schema up to the latest version, one transaction per step. */
+export function migrate(db: Database): void {
+  const current = schemaVersion(db);
+  if (current > migrations.length) {
+    throw new Error(
+      `[db] the database is at schema version ${current}, newer than this server's ${migrations.length}`,
+    );
+  }
+  for (const [index, sql] of migrations.entries()) {
+    const target = index + 1;
+    if (target <= current) continue;
+    db.transaction(() => {
+      db.exec(sql);
+      const reached = schemaVersion(db);
+      if (reached !== target) {
+        throw new Error(`[db] migration ${target} recorded version ${reached}`);
+      }
+    })();
+  }
+}
