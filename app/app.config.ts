@@ -28,7 +28,8 @@ export type DeploymentSettings = {
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
 
 export const deploymentSettings = (): DeploymentSettings => ({
-  flavor: env("APP_FLAVOR", "production") === "development_test" ? "development_test" : "production",
+  flavor:
+    env("APP_FLAVOR", "production") === "development_test" ? "development_test" : "production",
   gatewayUrl: env("HR_GATEWAY_URL", ""),
   tenantLookupUrl: env("HR_TENANT_LOOKUP_URL", ""),
   testNewServerUrl: env("HR_TEST_NEW_SERVER_URL", ""),

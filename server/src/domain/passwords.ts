@@ -25,9 +25,14 @@ function derive(password: string, salt: Buffer, options: ScryptOptions): Promise
 export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(SALT_LENGTH);
   const key = await derive(password, salt, { N: COST, r: BLOCK_SIZE, p: PARALLELISM });
-  return [PREFIX, COST, BLOCK_SIZE, PARALLELISM, salt.toString("base64"), key.toString("base64")].join(
-    "$",
-  );
+  return [
+    PREFIX,
+    COST,
+    BLOCK_SIZE,
+    PARALLELISM,
+    salt.toString("base64"),
+    key.toString("base64"),
+  ].join("$");
 }
 
 /** True when `password` matches `stored` (a value made by `hashPassword`); false for anything else. */

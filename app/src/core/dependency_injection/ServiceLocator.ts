@@ -20,7 +20,12 @@ export class ServiceLocator {
 
   /** A singleton whose one instance already exists. */
   registerSingleton<T>(token: ServiceToken<T>, instance: T): void {
-    this.entries.set(token.name, { kind: "lazySingleton", make: () => instance, instance, made: true });
+    this.entries.set(token.name, {
+      kind: "lazySingleton",
+      make: () => instance,
+      instance,
+      made: true,
+    });
   }
 
   registerFactory<T>(token: ServiceToken<T>, make: () => T): void {

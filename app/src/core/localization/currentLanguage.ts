@@ -19,7 +19,8 @@ export const normalizeLanguageCode = (tag: string | undefined): string => {
 };
 
 /** The application's current language code ("en" or "ar"). */
-export const currentLanguage = (): string => normalizeLanguageCode(i18n.resolvedLanguage ?? i18n.language);
+export const currentLanguage = (): string =>
+  normalizeLanguageCode(i18n.resolvedLanguage ?? i18n.language);
 
 /** A record's "local" (Arabic) name in Arabic, its "foreign" name otherwise. */
 export const localizedName = (local?: string, foreign?: string): string | undefined =>

@@ -6,6 +6,8 @@ import { ResponseValidationInterceptor } from "./interceptor/ResponseValidationI
 export const createHttpClient = (): AxiosInstance => {
   const client = axios.create();
   client.interceptors.request.use((config) => HeadersInterceptor.onRequest(config));
-  client.interceptors.response.use(undefined, (error) => ResponseValidationInterceptor.onError(error));
+  client.interceptors.response.use(undefined, (error) =>
+    ResponseValidationInterceptor.onError(error),
+  );
   return client;
 };

@@ -18,4 +18,6 @@ export const installGlobalErrorHandlers = (onError: OnError): void => {
   });
 };
 
-type ErrorUtilsLike = { setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void };
+type ErrorUtilsLike = {
+  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
+};

@@ -1,0 +1,96 @@
+import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
+import { DEFAULT_SEED_PATH, DEFAULT_WEB_DIR } from "./config.ts";
+import type { ServerContext } from "./context.ts";
+import { IN_MEMORY, openDatabase } from "./db/openDatabase.ts";
+import { seedDatabase } from "./db/seedDatabase.ts";
+import { readSeedFile } from "./db/seedFile.ts";
+import { listTenants } from "./db/tenantStore.ts";
+import { checkFaultSettings, registerFaultInjection } from "./faults.ts";
+import { parsePublicOrigin } from "./http/origin.ts";
+import { HEALTH_PATH, NEW_GENERATION_PREFIX, pathOf, TEST_PREFIX } from "./http/paths.ts";
+import { lookupRoutes } from "./lookup/lookupRoutes.ts";
+import { newGenerationRoutes } from "./newGeneration/newGenerationRoutes.ts";
+import { oldGenerationRoutes } from "./oldGeneration/oldGenerationRoutes.ts";
+import { testRoutes } from "./testing/testRoutes.ts";
+import { registerWebBuild } from "./web/webRoutes.ts";
+
+export interface BuildServerOptions {
+  /** SQLite file; default ":memory:", a database that lives as long as the server. */
+  dbPath?: string;
+  /** Seed loaded into an empty database; default server/seed/demo.json. */
+  seedPath?: string;
+  /** The app's web build; default app/dist. */
+  webDir?: string;
+  /** Registers the /__test routes (reset, fail, drop). Default false. */
+  testMode?: boolean;
+  /** Absolute origin for addresses handed out (the lookup's url); default: each request's own. */
+  publicUrl?: string;
+  /** Added before every API answer, in milliseconds. Default 0. */
+  latencyMs?: number;
+  /** Share of API requests (0..1) answered 500 {"message": "Injected failure"}. Default 0. */
+  failureRate?: number;
+  /** Write endpoints apply, then drop the connection unanswered. Default false; no endpoint uses it yet. */
+  dropAfterApply?: boolean;
+}
+
+/**
+ * Builds the dev server, not listening. The database is opened and migrated at once; seeding and
+ * the per-tenant mounts happen when the instance is made ready (`ready`, `listen` or `inject`).
+ */
+export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
+  const faults = checkFaultSettings({
+    latencyMs: options.latencyMs ?? 0,
+    failureRate: options.failureRate ?? 0,
+    dropAfterApply: options.dropAfterApply ?? false,
+  });
+  const publicOrigin =
+    options.publicUrl === undefined ? undefined : parsePublicOrigin(options.publicUrl);
+  const seed = readSeedFile(options.seedPath ?? DEFAULT_SEED_PATH);
+  const db = openDatabase(options.dbPath ?? IN_MEMORY);
+  const context: ServerContext = { db, seed, publicOrigin, faults };
+
+  const app = Fastify({
+    // Off: request logs would be noise in tests, and must never carry credentials.
+    logger: false,
+    routerOptions: {
+      // The client's paths mix cases ("/Leaves/..." and "/leaves/...") and trailing slashes, as
+      // the back offices it was written against accept.
+      caseSensitive: false,
+      ignoreTrailingSlash: true,
+    },
+  });
+  app.addHook("onClose", async () => {
+    db.close();
+  });
+
+  app.setErrorHandler(async (error: FastifyError, request, reply) => {
+    const status =
+      error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) {
+      // Only the method and path: bodies and headers may hold passwords and tokens.
+      console.error(`[server] ${request.method} ${pathOf(request.url)} failed:`, error);
+      return reply.code(status).send({ message: "Internal server error" });
+    }
+    return reply.code(status).send({ message: error.message });
+  });
+
+  registerFaultInjection(app, faults);
+  // The client's connectivity probe: must stay cheap.
+  app.get(HEALTH_PATH, async () => ({ status: "ok" }));
+
+  app.register(async (api) => {
+    await seedDatabase(db, seed);
+    api.register(lookupRoutes, { context });
+    api.register(newGenerationRoutes, { prefix: NEW_GENERATION_PREFIX, context });
+    // Mounts come from the database, which may hold tenants of an earlier seed.
+    for (const tenant of listTenants(db)) {
+      if (tenant.generation === "old") {
+        api.register(oldGenerationRoutes, { prefix: tenant.basePath, context, tenant });
+      }
+    }
+    if (options.testMode === true) api.register(testRoutes, { prefix: TEST_PREFIX, context });
+  });
+
+  registerWebBuild(app, options.webDir ?? DEFAULT_WEB_DIR);
+  return app;
+}

@@ -1,0 +1,65 @@
+import assert from "node:assert/strict";
+import { resolve } from "node:path";
+import { test } from "node:test";
+import { DEFAULT_FILE_DB_PATH, DEFAULT_SEED_PATH, DEFAULT_WEB_DIR, readConfig } from "./config.ts";
+
+test("defaults give a file database, the demo seed and the app's web build on 127.0.0.1:8080", () => {
+  assert.deepEqual(readConfig({}), {
+    host: "127.0.0.1",
+    port: 8080,
+    server: {
+      dbPath: DEFAULT_FILE_DB_PATH,
+      seedPath: DEFAULT_SEED_PATH,
+      webDir: DEFAULT_WEB_DIR,
+      testMode: false,
+      latencyMs: 0,
+      failureRate: 0,
+      dropAfterApply: false,
+    },
+  });
+});
+
+test("reads every setting from its variable", () => {
+  const config = readConfig({
+    HOST: "0.0.0.0",
+    PORT: "0",
+    HR_DB_PATH: ":memory:",
+    HR_SEED_PATH: "seeds/e2e.json",
+    HR_WEB_DIR: "/srv/web",
+    HR_PUBLIC_URL: "https://hr.example.com",
+    HR_TEST_MODE: "true",
+    HR_FAULT_LATENCY_MS: "250",
+    HR_FAULT_FAILURE_RATE: "0.25",
+    HR_FAULT_DROP_AFTER_APPLY: "1",
+  });
+  assert.deepEqual(config, {
+    host: "0.0.0.0",
+    port: 0,
+    server: {
+      dbPath: ":memory:",
+      seedPath: resolve("seeds/e2e.json"),
+      webDir: "/srv/web",
+      publicUrl: "https://hr.example.com",
+      testMode: true,
+      latencyMs: 250,
+      failureRate: 0.25,
+      dropAfterApply: true,
+    },
+  });
+});
+
+test("a value that cannot be read names its variable", () => {
+  const cases = [
+    { PORT: "http" },
+    { PORT: "70000" },
+    { PORT: "80.5" },
+    { HR_TEST_MODE: "maybe" },
+    { HR_FAULT_DROP_AFTER_APPLY: "2" },
+    { HR_FAULT_LATENCY_MS: "fast" },
+    { HR_FAULT_FAILURE_RATE: "10%" },
+  ];
+  for (const env of cases) {
+    const [name = ""] = Object.keys(env);
+    assert.throws(() => readConfig(env), new RegExp(`\\[config\\] ${name} `), name);
+  }
+});

@@ -1,0 +1,74 @@
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { BuildServerOptions } from "./buildServer.ts";
+
+/** The server/ folder of the repository. */
+export const SERVER_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+export const DEFAULT_SEED_PATH = join(SERVER_ROOT, "seed", "demo.json");
+export const DEFAULT_WEB_DIR = join(SERVER_ROOT, "..", "app", "dist");
+export const DEFAULT_FILE_DB_PATH = join(SERVER_ROOT, "data", "dev.sqlite");
+
+export interface ServerConfig {
+  host: string;
+  port: number;
+  server: BuildServerOptions;
+}
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+/** An unset or empty variable reads as absent. */
+function value(env: Env, name: string): string | undefined {
+  const text = env[name]?.trim();
+  return text === undefined || text === "" ? undefined : text;
+}
+
+function path(env: Env, name: string, fallback: string): string {
+  const text = value(env, name);
+  if (text === undefined) return fallback;
+  return text === ":memory:" ? text : resolve(text);
+}
+
+function number(env: Env, name: string, fallback: number): number {
+  const text = value(env, name);
+  if (text === undefined) return fallback;
+  const parsed = Number(text);
+  if (!Number.isFinite(parsed))
+    throw new Error(`[config] ${name} must be a number (got "${text}")`);
+  return parsed;
+}
+
+const TRUE = ["1", "true", "yes", "on"];
+const FALSE = ["0", "false", "no", "off"];
+
+function flag(env: Env, name: string): boolean {
+  const text = value(env, name)?.toLowerCase();
+  if (text === undefined || FALSE.includes(text)) return false;
+  if (TRUE.includes(text)) return true;
+  throw new Error(`[config] ${name} must be true or false (got "${text}")`);
+}
+
+/**
+ * Reads the server's settings from environment variables; relative paths are taken from the
+ * current directory. Ranges are checked by `buildServer`, which gets the same values from tests.
+ */
+export function readConfig(env: Env = process.env): ServerConfig {
+  const port = number(env, "PORT", 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`[config] PORT must be an integer from 0 to 65535 (got ${port})`);
+  }
+  const publicUrl = value(env, "HR_PUBLIC_URL");
+  return {
+    host: value(env, "HOST") ?? "127.0.0.1",
+    port,
+    server: {
+      dbPath: path(env, "HR_DB_PATH", DEFAULT_FILE_DB_PATH),
+      seedPath: path(env, "HR_SEED_PATH", DEFAULT_SEED_PATH),
+      webDir: path(env, "HR_WEB_DIR", DEFAULT_WEB_DIR),
+      ...(publicUrl === undefined ? {} : { publicUrl }),
+      testMode: flag(env, "HR_TEST_MODE"),
+      latencyMs: number(env, "HR_FAULT_LATENCY_MS", 0),
+      failureRate: number(env, "HR_FAULT_FAILURE_RATE", 0),
+      dropAfterApply: flag(env, "HR_FAULT_DROP_AFTER_APPLY"),
+    },
+  };
+}

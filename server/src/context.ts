@@ -1,0 +1,13 @@
+import type { HrDatabase } from "./db/openDatabase.ts";
+import type { SeedFile } from "./db/seedFile.ts";
+import type { FaultSettings } from "./faults.ts";
+
+/** What every route module gets from `buildServer`. */
+export interface ServerContext {
+  db: HrDatabase;
+  /** The seed the database was (or would have been) loaded from; the test reset reloads it. */
+  seed: SeedFile;
+  /** The origin for addresses handed to clients; undefined: taken from each request. */
+  publicOrigin: string | undefined;
+  faults: FaultSettings;
+}

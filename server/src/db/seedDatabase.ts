@@ -1,0 +1,103 @@
+import { hashPassword } from "../domain/passwords.ts";
+import type { HrDatabase } from "./openDatabase.ts";
+import type { SeedFile } from "./seedFile.ts";
+
+/** Every user's password hash, in seed order; made before the write transaction, which must be sync. */
+async function hashSeedPasswords(seed: SeedFile): Promise<string[]> {
+  const users = seed.tenants.flatMap((tenant) => tenant.users);
+  return Promise.all(users.map(() => hashPassword(seed.demoPassword)));
+}
+
+function hasData(db: HrDatabase): boolean {
+  // Employees and users cannot exist without a tenant, so tenants tell for all three.
+  return db.prepare("SELECT 1 FROM tenants LIMIT 1").get() !== undefined;
+}
+
+function insertSeed(db: HrDatabase, seed: SeedFile, passwordHashes: readonly string[]): void {
+  const insertTenant = db.prepare(
+    "INSERT INTO tenants (slug, name, generation, base_path) VALUES (?, ?, ?, ?)",
+  );
+  const insertEmployee = db.prepare(`
+    INSERT INTO employees (
+      id, uid, tenant_id, code, local_name, foreign_name,
+      department_id, department_local_name, department_foreign_name,
+      position_id, position_local_name, position_foreign_name,
+      location_id, location_local_name, location_foreign_name,
+      hire_date, profile_image_url, vacation_group_id, manager_id
+    ) VALUES (
+      @id, @uid, @tenantId, @code, @localName, @foreignName,
+      @departmentId, @departmentLocalName, @departmentForeignName,
+      @positionId, @positionLocalName, @positionForeignName,
+      @locationId, @locationLocalName, @locationForeignName,
+      @hireDate, @profileImageUrl, @vacationGroupId, @managerId
+    )`);
+  const insertUser = db.prepare(`
+    INSERT INTO users (user_name, user_uid, password_hash, tenant_id, employee_id, locked)
+    VALUES (?, ?, ?, ?, ?, ?)`);
+
+  // A manager may come after the employees that report to them.
+  db.pragma("defer_foreign_keys = ON");
+  let userIndex = 0;
+  for (const tenant of seed.tenants) {
+    const basePath = tenant.generation === "old" ? tenant.basePath : null;
+    const tenantId = Number(
+      insertTenant.run(tenant.slug, tenant.name, tenant.generation, basePath).lastInsertRowid,
+    );
+    for (const e of tenant.employees) {
+      insertEmployee.run({
+        id: e.id,
+        uid: e.uid,
+        tenantId,
+        code: e.code,
+        localName: e.localName,
+        foreignName: e.foreignName,
+        departmentId: e.department.id,
+        departmentLocalName: e.department.localName,
+        departmentForeignName: e.department.foreignName,
+        positionId: e.position.id,
+        positionLocalName: e.position.localName,
+        positionForeignName: e.position.foreignName,
+        locationId: e.location.id,
+        locationLocalName: e.location.localName,
+        locationForeignName: e.location.foreignName,
+        hireDate: e.hireDate,
+        profileImageUrl: e.profileImageUrl,
+        vacationGroupId: e.vacationGroupId,
+        managerId: e.managerId,
+      });
+    }
+    for (const u of tenant.users) {
+      const hash = passwordHashes[userIndex++];
+      if (hash === undefined) throw new Error("[db] a seed user has no password hash");
+      insertUser.run(u.userName, u.userUID, hash, tenantId, u.employeeId, u.locked ? 1 : 0);
+    }
+  }
+}
+
+// Children before parents. A table added by a migration must be added here too, or reset fails.
+const CLEAR_STATEMENTS = ["DELETE FROM users", "DELETE FROM employees", "DELETE FROM tenants"];
+
+/**
+ * Loads `seed` into an empty database and returns true; a database that already holds data is
+ * left as it is (false), so a file database keeps what the demo did across restarts.
+ */
+export async function seedDatabase(db: HrDatabase, seed: SeedFile): Promise<boolean> {
+  if (hasData(db)) return false;
+  const hashes = await hashSeedPasswords(seed);
+  return db.transaction(() => {
+    // Checked again inside the transaction: another caller may have seeded while we hashed.
+    if (hasData(db)) return false;
+    insertSeed(db, seed, hashes);
+    return true;
+  })();
+}
+
+/** Throws every row away and loads `seed` again, in one transaction. */
+export async function resetDatabase(db: HrDatabase, seed: SeedFile): Promise<void> {
+  const hashes = await hashSeedPasswords(seed);
+  const clearStatements = CLEAR_STATEMENTS.map((sql) => db.prepare(sql));
+  db.transaction(() => {
+    for (const statement of clearStatements) statement.run();
+    insertSeed(db, seed, hashes);
+  })();
+}

@@ -1,0 +1,100 @@
+import assert from "node:assert/strict";
+import { readFileSync } from "node:fs";
+import { test } from "node:test";
+import { DEFAULT_SEED_PATH } from "../config.ts";
+import { parseSeed } from "./seedFile.ts";
+
+// The demo document as plain JSON, so a case can break it in ways the types would not allow.
+// biome-ignore lint/suspicious/noExplicitAny: the cases reach into arbitrary JSON.
+type Json = Record<string, any>;
+const demoDocument = (): Json => JSON.parse(readFileSync(DEFAULT_SEED_PATH, "utf8"));
+const oldIndex = demoDocument().tenants.findIndex((t: Json) => t.generation === "old");
+const newIndex = demoDocument().tenants.findIndex((t: Json) => t.generation === "new");
+
+const cases: { name: string; edit: (seed: Json) => void; error: RegExp }[] = [
+  {
+    name: "a user name repeated in another case",
+    edit: (seed) => {
+      seed.tenants[oldIndex].users[0].userName =
+        seed.tenants[newIndex].users[0].userName.toUpperCase();
+    },
+    error: /users\[0\]\.userName is used twice/,
+  },
+  {
+    name: "a user name with blanks around it",
+    edit: (seed) => {
+      seed.tenants[newIndex].users[0].userName = " sara";
+    },
+    error: /userName must not start or end with blanks/,
+  },
+  {
+    name: "a manager from another tenant",
+    edit: (seed) => {
+      seed.tenants[newIndex].employees[0].managerId = seed.tenants[oldIndex].employees[0].id;
+    },
+    error: /employees\[0\]\.managerId must be an employee of tenant/,
+  },
+  {
+    name: "a user whose employee belongs to another tenant",
+    edit: (seed) => {
+      seed.tenants[oldIndex].users[0].employeeId = seed.tenants[newIndex].employees[0].id;
+    },
+    error: /users\[0\]\.employeeId must be an employee of tenant/,
+  },
+  {
+    name: "an old-generation tenant without a base path",
+    edit: (seed) => {
+      delete seed.tenants[oldIndex].basePath;
+    },
+    error: /basePath must be a non-empty string/,
+  },
+  {
+    name: "a base path that does not end in /be",
+    edit: (seed) => {
+      seed.tenants[oldIndex].basePath = "/delta/api";
+    },
+    error: /basePath must be "\/be" or "\/t\/<slug>\/be"/,
+  },
+  {
+    name: "a new-generation tenant with a base path",
+    edit: (seed) => {
+      seed.tenants[newIndex].basePath = "/be";
+    },
+    error: /basePath is only for old-generation tenants/,
+  },
+  {
+    name: "a hire date that is not ISO 8601",
+    edit: (seed) => {
+      seed.tenants[newIndex].employees[0].hireDate = "14/03/2021";
+    },
+    error: /hireDate must be an ISO 8601 date-time/,
+  },
+  {
+    name: "an employee id used in two tenants",
+    edit: (seed) => {
+      seed.tenants[oldIndex].employees[0].id = seed.tenants[newIndex].employees[0].id;
+    },
+    error: /employees\[0\]\.id is used twice/,
+  },
+  {
+    name: "no demo password",
+    edit: (seed) => {
+      seed.demoPassword = "";
+    },
+    error: /demoPassword must be a non-empty string/,
+  },
+];
+
+test("the demo seed is valid", () => {
+  assert.ok(parseSeed(demoDocument()).tenants.length >= 2);
+});
+
+test("a faulty seed is refused with the faulty field named", async (t) => {
+  for (const { name, edit, error } of cases) {
+    await t.test(name, () => {
+      const seed = demoDocument();
+      edit(seed);
+      assert.throws(() => parseSeed(seed), error);
+    });
+  }
+});

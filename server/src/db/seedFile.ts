@@ -1,0 +1,235 @@
+import { readFileSync } from "node:fs";
+
+/** An id with its Arabic ("local") and English ("foreign") names. */
+export interface SeedNamedItem {
+  id: number;
+  localName: string;
+  foreignName: string;
+}
+
+export interface SeedEmployee {
+  id: number;
+  uid: string;
+  code: string;
+  localName: string;
+  foreignName: string;
+  department: SeedNamedItem;
+  position: SeedNamedItem;
+  location: SeedNamedItem;
+  /** ISO 8601 date-time. */
+  hireDate: string;
+  profileImageUrl: string | null;
+  vacationGroupId: number | null;
+  /** Another employee of the same tenant, or null. */
+  managerId: number | null;
+}
+
+export interface SeedUser {
+  userName: string;
+  userUID: string;
+  /** An employee of the same tenant, or null for an account that is no employee. */
+  employeeId: number | null;
+  locked: boolean;
+}
+
+interface SeedTenantBase {
+  slug: string;
+  name: string;
+  employees: SeedEmployee[];
+  users: SeedUser[];
+}
+
+export type SeedTenant =
+  | (SeedTenantBase & { generation: "new" })
+  | (SeedTenantBase & { generation: "old"; basePath: string });
+
+/** The demo data set; every user signs in with `demoPassword`. */
+export interface SeedFile {
+  demoPassword: string;
+  tenants: SeedTenant[];
+}
+
+// "/be" for the first old-generation tenant, "/t/<slug>/be" for any further one.
+const BASE_PATH = /^(?:\/t\/[a-z0-9][a-z0-9-]*)?\/be$/;
+const SLUG = /^[a-z0-9][a-z0-9-]*$/;
+const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:\d{2})?$/;
+
+class SeedReader {
+  constructor(private readonly source: string) {}
+
+  fail(at: string, problem: string): never {
+    throw new Error(`[seed] ${this.source}: ${at} ${problem}`);
+  }
+
+  object(value: unknown, at: string): Record<string, unknown> {
+    if (typeof value !== "object" || value === null || Array.isArray(value)) {
+      this.fail(at, "must be an object");
+    }
+    return value as Record<string, unknown>;
+  }
+
+  array(value: unknown, at: string): unknown[] {
+    if (!Array.isArray(value)) this.fail(at, "must be an array");
+    return value;
+  }
+
+  text(value: unknown, at: string): string {
+    if (typeof value !== "string" || value.trim() === "")
+      this.fail(at, "must be a non-empty string");
+    return value;
+  }
+
+  integer(value: unknown, at: string): number {
+    if (typeof value !== "number" || !Number.isSafeInteger(value))
+      this.fail(at, "must be an integer");
+    return value;
+  }
+
+  nullable<T>(value: unknown, at: string, read: (value: unknown, at: string) => T): T | null {
+    return value === null || value === undefined ? null : read(value, at);
+  }
+}
+
+function readNamedItem(r: SeedReader, value: unknown, at: string): SeedNamedItem {
+  const item = r.object(value, at);
+  return {
+    id: r.integer(item.id, `${at}.id`),
+    localName: r.text(item.localName, `${at}.localName`),
+    foreignName: r.text(item.foreignName, `${at}.foreignName`),
+  };
+}
+
+function readEmployee(r: SeedReader, value: unknown, at: string): SeedEmployee {
+  const e = r.object(value, at);
+  const hireDate = r.text(e.hireDate, `${at}.hireDate`);
+  if (!ISO_DATE_TIME.test(hireDate) || Number.isNaN(Date.parse(hireDate))) {
+    r.fail(`${at}.hireDate`, "must be an ISO 8601 date-time such as 2021-03-14T00:00:00Z");
+  }
+  return {
+    id: r.integer(e.id, `${at}.id`),
+    uid: r.text(e.uid, `${at}.uid`),
+    code: r.text(e.code, `${at}.code`),
+    localName: r.text(e.localName, `${at}.localName`),
+    foreignName: r.text(e.foreignName, `${at}.foreignName`),
+    department: readNamedItem(r, e.department, `${at}.department`),
+    position: readNamedItem(r, e.position, `${at}.position`),
+    location: readNamedItem(r, e.location, `${at}.location`),
+    hireDate,
+    profileImageUrl: r.nullable(e.profileImageUrl, `${at}.profileImageUrl`, r.text.bind(r)),
+    vacationGroupId: r.nullable(e.vacationGroupId, `${at}.vacationGroupId`, r.integer.bind(r)),
+    managerId: r.nullable(e.managerId, `${at}.managerId`, r.integer.bind(r)),
+  };
+}
+
+function readUser(r: SeedReader, value: unknown, at: string): SeedUser {
+  const u = r.object(value, at);
+  const userName = r.text(u.userName, `${at}.userName`);
+  // The lookup trims what it receives, so a stored name with blanks around it could never match.
+  if (userName !== userName.trim()) r.fail(`${at}.userName`, "must not start or end with blanks");
+  if (u.locked !== undefined && typeof u.locked !== "boolean")
+    r.fail(`${at}.locked`, "must be a boolean");
+  return {
+    userName,
+    userUID: r.text(u.userUID, `${at}.userUID`),
+    employeeId: r.nullable(u.employeeId, `${at}.employeeId`, r.integer.bind(r)),
+    locked: u.locked === true,
+  };
+}
+
+function readTenant(r: SeedReader, value: unknown, at: string): SeedTenant {
+  const t = r.object(value, at);
+  const slug = r.text(t.slug, `${at}.slug`);
+  if (!SLUG.test(slug)) r.fail(`${at}.slug`, "must be lower-case letters, digits and dashes");
+  const base = {
+    slug,
+    name: r.text(t.name, `${at}.name`),
+    employees: r
+      .array(t.employees, `${at}.employees`)
+      .map((e, i) => readEmployee(r, e, `${at}.employees[${i}]`)),
+    users: r.array(t.users, `${at}.users`).map((u, i) => readUser(r, u, `${at}.users[${i}]`)),
+  };
+  if (t.generation === "new") {
+    if (t.basePath !== undefined) r.fail(`${at}.basePath`, "is only for old-generation tenants");
+    return { ...base, generation: "new" };
+  }
+  if (t.generation === "old") {
+    const basePath = r.text(t.basePath, `${at}.basePath`);
+    if (!BASE_PATH.test(basePath)) r.fail(`${at}.basePath`, 'must be "/be" or "/t/<slug>/be"');
+    return { ...base, generation: "old", basePath };
+  }
+  return r.fail(`${at}.generation`, 'must be "old" or "new"');
+}
+
+/** Rules that span records: the db enforces some of them too, but cannot say where the error is. */
+function checkReferences(r: SeedReader, seed: SeedFile): void {
+  const slugs = new Set<string>();
+  const basePaths = new Set<string>();
+  const employeeTenant = new Map<number, string>();
+  const employeeUids = new Set<string>();
+  const userNames = new Set<string>();
+  const userUids = new Set<string>();
+  const employeesWithUser = new Set<number>();
+
+  const unique = (seen: Set<string>, key: string, at: string): void => {
+    if (seen.has(key)) r.fail(at, "is used twice");
+    seen.add(key);
+  };
+
+  for (const [t, tenant] of seed.tenants.entries()) {
+    unique(slugs, tenant.slug, `tenants[${t}].slug`);
+    if (tenant.generation === "old") unique(basePaths, tenant.basePath, `tenants[${t}].basePath`);
+    const codes = new Set<string>();
+    for (const [e, employee] of tenant.employees.entries()) {
+      const at = `tenants[${t}].employees[${e}]`;
+      if (employeeTenant.has(employee.id)) r.fail(`${at}.id`, "is used twice");
+      employeeTenant.set(employee.id, tenant.slug);
+      unique(employeeUids, employee.uid, `${at}.uid`);
+      unique(codes, employee.code, `${at}.code`);
+    }
+  }
+
+  for (const [t, tenant] of seed.tenants.entries()) {
+    for (const [e, employee] of tenant.employees.entries()) {
+      const at = `tenants[${t}].employees[${e}].managerId`;
+      if (employee.managerId === null) continue;
+      if (employee.managerId === employee.id) r.fail(at, "must not be the employee itself");
+      if (employeeTenant.get(employee.managerId) !== tenant.slug) {
+        r.fail(at, `must be an employee of tenant "${tenant.slug}"`);
+      }
+    }
+    for (const [u, user] of tenant.users.entries()) {
+      const at = `tenants[${t}].users[${u}]`;
+      // Case-insensitive, like sign-in and the lookup.
+      unique(userNames, user.userName.toLowerCase(), `${at}.userName`);
+      unique(userUids, user.userUID, `${at}.userUID`);
+      if (user.employeeId === null) continue;
+      if (employeeTenant.get(user.employeeId) !== tenant.slug) {
+        r.fail(`${at}.employeeId`, `must be an employee of tenant "${tenant.slug}"`);
+      }
+      if (employeesWithUser.has(user.employeeId)) r.fail(`${at}.employeeId`, "already has a user");
+      employeesWithUser.add(user.employeeId);
+    }
+  }
+}
+
+/** Checks a parsed seed document and returns it typed; throws naming the first faulty field. */
+export function parseSeed(value: unknown, source = "seed"): SeedFile {
+  const r = new SeedReader(source);
+  const root = r.object(value, "the document");
+  const seed: SeedFile = {
+    demoPassword: r.text(root.demoPassword, "demoPassword"),
+    tenants: r.array(root.tenants, "tenants").map((t, i) => readTenant(r, t, `tenants[${i}]`)),
+  };
+  checkReferences(r, seed);
+  return seed;
+}
+
+export function readSeedFile(path: string): SeedFile {
+  let document: unknown;
+  try {
+    document = JSON.parse(readFileSync(path, "utf8"));
+  } catch (error) {
+    throw new Error(`[seed] cannot read ${path}: ${(error as Error).message}`);
+  }
+  return parseSeed(document, path);
+}

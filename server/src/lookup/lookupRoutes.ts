@@ -1,0 +1,31 @@
+import type { FastifyPluginAsync } from "fastify";
+import type { ServerContext } from "../context.ts";
+import { findTenantByUserName } from "../db/tenantStore.ts";
+import { backendLookupAnswer, normalizeUserName } from "../domain/tenants.ts";
+import { requestOrigin } from "../http/origin.ts";
+
+export const LOOKUP_PATH = "/be/api/tenants/backend-url/v2";
+export const UNKNOWN_USER_MESSAGE = "No company is registered for this user name";
+
+export interface LookupRoutesOptions {
+  context: ServerContext;
+}
+
+interface LookupQuery {
+  userName?: unknown;
+}
+
+/** The central tenant lookup: which generation a user's company runs, and where. */
+export const lookupRoutes: FastifyPluginAsync<LookupRoutesOptions> = async (app, { context }) => {
+  app.get<{ Querystring: LookupQuery }>(LOOKUP_PATH, async (request, reply) => {
+    const raw = request.query.userName;
+    // A repeated parameter arrives as an array: not a user name either.
+    const userName = typeof raw === "string" ? normalizeUserName(raw) : "";
+    if (userName === "") {
+      return reply.code(400).send({ errors: { userName: ["The userName field is required."] } });
+    }
+    const tenant = findTenantByUserName(context.db, userName);
+    if (tenant === undefined) return reply.code(404).send({ message: UNKNOWN_USER_MESSAGE });
+    return backendLookupAnswer(tenant, requestOrigin(request, context.publicOrigin));
+  });
+};

@@ -1,0 +1,29 @@
+import type { FastifyPluginAsync } from "fastify";
+import type { ServerContext } from "../context.ts";
+import type { OldGenerationTenant } from "../domain/types.ts";
+
+export interface OldGenerationOptions {
+  context: ServerContext;
+  /** The tenant this mount serves; `buildServer` registers one mount per tenant at its base path. */
+  tenant: OldGenerationTenant;
+}
+
+/** The plain text 404 body of a tenant's mount; names the tenant so a wrong mount is easy to spot. */
+export function oldGenerationNotFoundText(tenant: Pick<OldGenerationTenant, "slug">): string {
+  return `Not found (tenant ${tenant.slug})`;
+}
+
+/** One old-generation tenant's REST interface. Unknown paths answer a plain text 404, as its server does. */
+export const oldGenerationRoutes: FastifyPluginAsync<OldGenerationOptions> = async (
+  app,
+  { tenant },
+) => {
+  const notFoundText = oldGenerationNotFoundText(tenant);
+  // Catch-all routes rather than a not-found handler: the web build's wildcard route would
+  // otherwise take these paths and answer them with the app's index page.
+  for (const url of ["/", "/*"]) {
+    app.all(url, async (_request, reply) =>
+      reply.code(404).type("text/plain; charset=utf-8").send(notFoundText),
+    );
+  }
+};

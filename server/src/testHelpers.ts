@@ -1,0 +1,49 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { TestContext } from "node:test";
+import type { FastifyInstance } from "fastify";
+import { type BuildServerOptions, buildServer } from "./buildServer.ts";
+import { DEFAULT_SEED_PATH } from "./config.ts";
+import { readSeedFile, type SeedFile } from "./db/seedFile.ts";
+
+/** The demo seed, as the tests' reference for who exists where. */
+export const demoSeed: SeedFile = readSeedFile(DEFAULT_SEED_PATH);
+
+/** A folder that is removed when the test ends. */
+export function tempDir(t: TestContext): string {
+  const dir = mkdtempSync(join(tmpdir(), "hr-server-test-"));
+  t.after(() => rmSync(dir, { recursive: true, force: true }));
+  return dir;
+}
+
+/** Writes a copy of the demo seed document, changed by `edit`, and returns its path. */
+export function writeSeed(t: TestContext, edit: (seed: SeedFile) => void): string {
+  const seed = JSON.parse(readFileSync(DEFAULT_SEED_PATH, "utf8")) as SeedFile;
+  edit(seed);
+  const path = join(tempDir(t), "seed.json");
+  writeFileSync(path, JSON.stringify(seed));
+  return path;
+}
+
+/**
+ * A server for one test, closed when the test ends. Unless told otherwise it has no web build,
+ * so no test depends on whether app/dist happens to exist.
+ */
+export function testServer(t: TestContext, options: BuildServerOptions = {}): FastifyInstance {
+  const app = buildServer({ webDir: join(tmpdir(), "hr-server-test-no-web-build"), ...options });
+  t.after(() => app.close());
+  return app;
+}
+
+/** Like `testServer`, listening on a free loopback port; returns its origin too. */
+export async function listeningServer(
+  t: TestContext,
+  options: BuildServerOptions = {},
+): Promise<{ app: FastifyInstance; origin: string }> {
+  const app = testServer(t, options);
+  await app.listen({ host: "127.0.0.1", port: 0 });
+  const { port } = app.server.address() as AddressInfo;
+  return { app, origin: `http://127.0.0.1:${port}` };
+}

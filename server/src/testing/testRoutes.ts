@@ -1,0 +1,56 @@
+import type { FastifyPluginAsync } from "fastify";
+import type { ServerContext } from "../context.ts";
+import { resetDatabase } from "../db/seedDatabase.ts";
+import { dropConnection } from "../faults.ts";
+import { FAILURE_FORMS, type FailureForm, failureBody } from "./failureBodies.ts";
+
+export interface TestRoutesOptions {
+  context: ServerContext;
+}
+
+interface FailQuery {
+  status?: unknown;
+  form?: unknown;
+}
+
+function isFailureForm(value: unknown): value is FailureForm {
+  return FAILURE_FORMS.some((form) => form === value);
+}
+
+/** Routes for tests only; `buildServer` registers them under /__test in test mode alone. */
+export const testRoutes: FastifyPluginAsync<TestRoutesOptions> = async (app, { context }) => {
+  // Each end-to-end journey starts from the seeded data.
+  app.post("/reset", async (_request, reply) => {
+    await resetDatabase(context.db, context.seed);
+    return reply.code(204).send();
+  });
+
+  // Answers ?status (400..599, default 400) with the body kind ?form.
+  app.route<{ Querystring: FailQuery }>({
+    method: ["GET", "POST"],
+    url: "/fail",
+    handler: async (request, reply) => {
+      const { status = "400", form } = request.query;
+      const code = Number(status);
+      const errors: Record<string, string[]> = {};
+      if (!Number.isInteger(code) || code < 400 || code > 599) {
+        errors.status = ["The status must be an integer from 400 to 599."];
+      }
+      if (!isFailureForm(form)) {
+        errors.form = [`The form must be one of: ${FAILURE_FORMS.join(", ")}.`];
+      }
+      if (!isFailureForm(form) || errors.status) return reply.code(400).send({ errors });
+      const { contentType, body } = failureBody(form);
+      if (contentType !== undefined) reply.type(contentType);
+      return reply.code(code).send(body);
+    },
+  });
+
+  app.route({
+    method: ["GET", "POST"],
+    url: "/drop",
+    handler: async (_request, reply) => {
+      dropConnection(reply);
+    },
+  });
+};

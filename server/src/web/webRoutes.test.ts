@@ -1,0 +1,64 @@
+import assert from "node:assert/strict";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, type TestContext, test } from "node:test";
+import { tempDir, testServer } from "../testHelpers.ts";
+
+const INDEX = "<!doctype html><title>app index</title>";
+const SCRIPT = "console.log('app bundle');";
+
+function webBuild(t: TestContext): string {
+  const dir = tempDir(t);
+  mkdirSync(join(dir, "_expo", "static", "js"), { recursive: true });
+  writeFileSync(join(dir, "index.html"), INDEX);
+  writeFileSync(join(dir, "_expo", "static", "js", "entry.js"), SCRIPT);
+  return dir;
+}
+
+describe("web build", () => {
+  test("serves the build's files, and index.html for any other page path", async (t) => {
+    const app = testServer(t, { webDir: webBuild(t) });
+    const cases = [
+      { url: "/", body: INDEX, type: /^text\/html/ },
+      { url: "/_expo/static/js/entry.js", body: SCRIPT, type: /javascript/ },
+      { url: "/requests/42", body: INDEX, type: /^text\/html/ },
+      { url: "/Tasks?tab=done", body: INDEX, type: /^text\/html/ },
+      { url: "/healthcheck", body: INDEX, type: /^text\/html/ },
+    ];
+    for (const { url, body, type } of cases) {
+      const response = await app.inject({ url });
+      assert.equal(response.statusCode, 200, url);
+      assert.equal(response.body, body, url);
+      assert.match(String(response.headers["content-type"]), type, url);
+    }
+  });
+
+  test("never answers an API, health or test path with the app's page", async (t) => {
+    const app = testServer(t, { webDir: webBuild(t) });
+    const cases = [
+      { method: "GET", url: "/gw/unknown", status: 404, body: '{"detail":"Not found"}' },
+      { method: "GET", url: "/GW", status: 404, body: '{"detail":"Not found"}' },
+      { method: "GET", url: "/be/api/unknown", status: 404, body: "Not found (tenant delta)" },
+      { method: "GET", url: "/t/nobody/be/api/auth", status: 404, body: "Not found" },
+      { method: "GET", url: "/__test/reset", status: 404, body: "Not found" },
+      { method: "POST", url: "/health", status: 404, body: "Not found" },
+      { method: "POST", url: "/requests/42", status: 404, body: "Not found" },
+      { method: "GET", url: "/health", status: 200, body: '{"status":"ok"}' },
+    ] as const;
+    for (const { method, url, status, body } of cases) {
+      const response = await app.inject({ method, url });
+      assert.equal(response.statusCode, status, `${method} ${url}`);
+      assert.equal(response.body, body, `${method} ${url}`);
+    }
+  });
+
+  test("explains how to build the web app while the build is missing", async (t) => {
+    const app = testServer(t, { webDir: join(tempDir(t), "dist") });
+    for (const url of ["/", "/requests/42"]) {
+      const response = await app.inject({ url });
+      assert.equal(response.statusCode, 503, url);
+      assert.match(String(response.headers["content-type"]), /^text\/html/);
+      assert.match(response.body, /npm run build:web/);
+    }
+  });
+});

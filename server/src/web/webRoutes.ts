@@ -1,0 +1,39 @@
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import fastifyStatic from "@fastify/static";
+import type { FastifyInstance } from "fastify";
+import { pathArea } from "../http/paths.ts";
+
+const INDEX_FILE = "index.html";
+
+export const MISSING_WEB_BUILD_PAGE = `<!doctype html>
+<html lang="en">
+<head><meta charset="utf-8"><title>Web build missing</title></head>
+<body>
+<h1>The app's web build is missing</h1>
+<p>Build it with <code>npm run build:web</code> at the top of the repository, then reload.</p>
+</body>
+</html>
+`;
+
+/**
+ * Serves the app's web build from `webDir`, answers index.html for any other page path (the app
+ * routes on the client) and a short explanation while the build is absent. Also the root 404 for
+ * API paths no module claims. Called on the root instance: it sets the root not-found handler.
+ */
+export function registerWebBuild(app: FastifyInstance, webDir: string): void {
+  // Registered even while webDir is absent, so a build made after start is served without restart.
+  app.register(fastifyStatic, { root: webDir, index: INDEX_FILE });
+  const indexPath = join(webDir, INDEX_FILE);
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const isPageRequest = request.method === "GET" || request.method === "HEAD";
+    if (!isPageRequest || pathArea(request.url) !== "web") {
+      return reply.code(404).type("text/plain; charset=utf-8").send("Not found");
+    }
+    if (!existsSync(indexPath)) {
+      return reply.code(503).type("text/html; charset=utf-8").send(MISSING_WEB_BUILD_PAGE);
+    }
+    return reply.sendFile(INDEX_FILE);
+  });
+}
