@@ -5,7 +5,9 @@ import { defineConfig } from "@playwright/test";
 const root = fileURLToPath(new URL("..", import.meta.url));
 const chromium = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
 if (!existsSync(chromium)) {
-  throw new Error(`[e2e] Chromium not found at ${chromium}; install it (apt-get install chromium) or set CHROMIUM_PATH`);
+  throw new Error(
+    `[e2e] Chromium not found at ${chromium}; install it (apt-get install chromium) or set CHROMIUM_PATH`,
+  );
 }
 
 /** One dev server per web build: the production build, and the development build for the gallery. */

@@ -19,8 +19,10 @@ export const run = (name, command, { env = {}, cwd } = {}) =>
     child.on("close", (code) => {
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
       const ok = code === 0;
-      process.stdout.write(`\n── ${name}: ${ok ? "passed" : `FAILED (exit ${code})`} in ${seconds}s\n`);
-      if (!ok || process.env.VERBOSE) process.stdout.write(output.trimEnd() + "\n");
+      process.stdout.write(
+        `\n── ${name}: ${ok ? "passed" : `FAILED (exit ${code})`} in ${seconds}s\n`,
+      );
+      if (!ok || process.env.VERBOSE) process.stdout.write(`${output.trimEnd()}\n`);
       resolve({ name, ok });
     });
   });
