@@ -1,0 +1,52 @@
+// The benchmark: figures as ratios against a baseline measured in the same run, so they mean the
+// same on a fast or a slow machine. Not a test: it asserts nothing.
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+import { buildServer } from "../server/src/index.ts";
+
+const root = fileURLToPath(new URL("..", import.meta.url));
+const ROUNDS = 400;
+
+/** Median of `rounds` sequential timings of `step`, in milliseconds. */
+const median = async (step: () => Promise<unknown>, rounds = ROUNDS): Promise<number> => {
+  const times: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const start = performance.now();
+    await step();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+};
+
+const server = buildServer({ dbPath: ":memory:" });
+await server.listen({ host: "127.0.0.1", port: 0 });
+const address = server.addresses()[0];
+const origin = `http://127.0.0.1:${address.port}`;
+const get = (path: string) => fetch(`${origin}${path}`).then((r) => r.arrayBuffer());
+
+await median(() => get("/health"), 50); // warm up
+const baseline = await median(() => get("/health"));
+const lookup = await median(() => get("/be/api/tenants/backend-url/v2?userName=sara"));
+await server.close();
+
+const bundleDir = join(root, "app/dist/_expo/static/js/web");
+let bundleGzip: number | undefined;
+try {
+  bundleGzip = readdirSync(bundleDir)
+    .filter((f) => f.endsWith(".js"))
+    .map((f) => gzipSync(readFileSync(join(bundleDir, f))).length)
+    .reduce((a, b) => a + b, 0);
+} catch {
+  bundleGzip = undefined;
+}
+
+console.log(`baseline GET /health (median of ${ROUNDS}): ${baseline.toFixed(3)} ms`);
+console.log(`tenant lookup / baseline: ${(lookup / baseline).toFixed(2)}x`);
+console.log(
+  bundleGzip === undefined
+    ? "web bundle: not built (npm run build:web)"
+    : `web bundle, gzip: ${(bundleGzip / 1024).toFixed(1)} KiB`,
+);
