@@ -1,11 +1,12 @@
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
-import { DEFAULT_SEED_PATH, DEFAULT_WEB_DIR } from "./config.ts";
+import { DEFAULT_SEED_PATH, DEFAULT_TOKEN_TTL_SECONDS, DEFAULT_WEB_DIR } from "./config.ts";
 import type { ServerContext } from "./context.ts";
 import { IN_MEMORY, openDatabase } from "./db/openDatabase.ts";
 import { seedDatabase } from "./db/seedDatabase.ts";
 import { readSeedFile } from "./db/seedFile.ts";
 import { listTenants } from "./db/tenantStore.ts";
 import { checkFaultSettings, registerFaultInjection } from "./faults.ts";
+import { HttpFailure, sendFailure } from "./http/HttpFailure.ts";
 import { parsePublicOrigin } from "./http/origin.ts";
 import { HEALTH_PATH, NEW_GENERATION_PREFIX, pathOf, TEST_PREFIX } from "./http/paths.ts";
 import { lookupRoutes } from "./lookup/lookupRoutes.ts";
@@ -31,6 +32,17 @@ export interface BuildServerOptions {
   failureRate?: number;
   /** Write endpoints apply, then drop the connection unanswered. Default false; no endpoint uses it yet. */
   dropAfterApply?: boolean;
+  /** How long a sign-in's token is accepted, in whole seconds. Default 12 hours. */
+  tokenTtlSeconds?: number;
+}
+
+function checkTokenTtl(seconds: number): number {
+  if (!Number.isSafeInteger(seconds) || seconds < 1) {
+    throw new Error(
+      `[server] tokenTtlSeconds must be a whole number of seconds >= 1 (got ${seconds})`,
+    );
+  }
+  return seconds;
 }
 
 /**
@@ -45,9 +57,10 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
   });
   const publicOrigin =
     options.publicUrl === undefined ? undefined : parsePublicOrigin(options.publicUrl);
+  const tokenTtlSeconds = checkTokenTtl(options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS);
   const seed = readSeedFile(options.seedPath ?? DEFAULT_SEED_PATH);
   const db = openDatabase(options.dbPath ?? IN_MEMORY);
-  const context: ServerContext = { db, seed, publicOrigin, faults };
+  const context: ServerContext = { db, seed, publicOrigin, faults, tokenTtlSeconds };
 
   const app = Fastify({
     // Off: request logs would be noise in tests, and must never carry credentials.
@@ -63,7 +76,8 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
     db.close();
   });
 
-  app.setErrorHandler(async (error: FastifyError, request, reply) => {
+  app.setErrorHandler(async (error: FastifyError | HttpFailure, request, reply) => {
+    if (error instanceof HttpFailure) return sendFailure(reply, error);
     const status =
       error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) {

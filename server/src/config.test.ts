@@ -1,7 +1,13 @@
 import assert from "node:assert/strict";
 import { resolve } from "node:path";
 import { test } from "node:test";
-import { DEFAULT_FILE_DB_PATH, DEFAULT_SEED_PATH, DEFAULT_WEB_DIR, readConfig } from "./config.ts";
+import {
+  DEFAULT_FILE_DB_PATH,
+  DEFAULT_SEED_PATH,
+  DEFAULT_TOKEN_TTL_SECONDS,
+  DEFAULT_WEB_DIR,
+  readConfig,
+} from "./config.ts";
 
 test("defaults give a file database, the demo seed and the app's web build on 127.0.0.1:8080", () => {
   assert.deepEqual(readConfig({}), {
@@ -15,6 +21,7 @@ test("defaults give a file database, the demo seed and the app's web build on 12
       latencyMs: 0,
       failureRate: 0,
       dropAfterApply: false,
+      tokenTtlSeconds: DEFAULT_TOKEN_TTL_SECONDS,
     },
   });
 });
@@ -31,6 +38,7 @@ test("reads every setting from its variable", () => {
     HR_FAULT_LATENCY_MS: "250",
     HR_FAULT_FAILURE_RATE: "0.25",
     HR_FAULT_DROP_AFTER_APPLY: "1",
+    HR_TOKEN_TTL_SECONDS: "300",
   });
   assert.deepEqual(config, {
     host: "0.0.0.0",
@@ -44,6 +52,7 @@ test("reads every setting from its variable", () => {
       latencyMs: 250,
       failureRate: 0.25,
       dropAfterApply: true,
+      tokenTtlSeconds: 300,
     },
   });
 });
@@ -57,6 +66,7 @@ test("a value that cannot be read names its variable", () => {
     { HR_FAULT_DROP_AFTER_APPLY: "2" },
     { HR_FAULT_LATENCY_MS: "fast" },
     { HR_FAULT_FAILURE_RATE: "10%" },
+    { HR_TOKEN_TTL_SECONDS: "12h" },
   ];
   for (const env of cases) {
     const [name = ""] = Object.keys(env);

@@ -7,6 +7,8 @@ export const SERVER_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), ".."
 export const DEFAULT_SEED_PATH = join(SERVER_ROOT, "seed", "demo.json");
 export const DEFAULT_WEB_DIR = join(SERVER_ROOT, "..", "app", "dist");
 export const DEFAULT_FILE_DB_PATH = join(SERVER_ROOT, "data", "dev.sqlite");
+/** A working day and then some: a token outlives one shift of use. */
+export const DEFAULT_TOKEN_TTL_SECONDS = 12 * 60 * 60;
 
 export interface ServerConfig {
   host: string;
@@ -69,6 +71,7 @@ export function readConfig(env: Env = process.env): ServerConfig {
       latencyMs: number(env, "HR_FAULT_LATENCY_MS", 0),
       failureRate: number(env, "HR_FAULT_FAILURE_RATE", 0),
       dropAfterApply: flag(env, "HR_FAULT_DROP_AFTER_APPLY"),
+      tokenTtlSeconds: number(env, "HR_TOKEN_TTL_SECONDS", DEFAULT_TOKEN_TTL_SECONDS),
     },
   };
 }

@@ -10,4 +10,6 @@ export interface ServerContext {
   /** The origin for addresses handed to clients; undefined: taken from each request. */
   publicOrigin: string | undefined;
   faults: FaultSettings;
+  /** How long a sign-in's token is accepted, in seconds. */
+  tokenTtlSeconds: number;
 }

@@ -40,6 +40,8 @@ describe("fault injection", () => {
       { publicUrl: "hr.example.com" },
       { publicUrl: "ftp://hr.example.com" },
       { publicUrl: "https://hr.example.com/hr" },
+      { tokenTtlSeconds: 0 },
+      { tokenTtlSeconds: 1.5 },
     ];
     for (const options of cases) {
       assert.throws(() => testServer(t, options), /\[server\]/, JSON.stringify(options));

@@ -10,7 +10,8 @@ function describeAccounts(seed: SeedFile): string[] {
         tenant.generation === "old"
           ? `old generation at ${tenant.basePath}`
           : "new generation at /gw/";
-      return `  ${user.userName.padEnd(12)} ${`${tenant.name} (${tenant.slug})`.padEnd(32)} ${where}`;
+      const note = user.locked ? " (locked)" : user.employeeId === null ? " (no employee)" : "";
+      return `  ${user.userName.padEnd(12)} ${`${tenant.name} (${tenant.slug})`.padEnd(32)} ${where}${note}`;
     }),
   );
   return [`Demo accounts (password "${seed.demoPassword}"):`, ...rows];

@@ -38,7 +38,13 @@ describe("schema", () => {
       .prepare("SELECT name FROM sqlite_schema WHERE type = 'table' ORDER BY name")
       .pluck()
       .all();
-    assert.deepEqual(tables, ["employees", "tenants", "users"]);
+    assert.deepEqual(tables, [
+      "employees",
+      "password_reset_requests",
+      "tenants",
+      "tokens",
+      "users",
+    ]);
     assert.throws(
       () =>
         db
@@ -66,6 +72,24 @@ describe("schema", () => {
     assert.equal(await seedDatabase(again, demoSeed), false);
     const names = again.prepare("SELECT name FROM tenants ORDER BY id").pluck().all();
     assert.deepEqual(names, ["Renamed", ...demoSeed.tenants.slice(1).map((tenant) => tenant.name)]);
+  });
+
+  test("a database of the first schema keeps its rows when migrated", (t) => {
+    const path = join(tempDir(t), "v1.sqlite");
+    const raw = new Database(path);
+    raw.exec(migrations[0] ?? "");
+    raw
+      .prepare("INSERT INTO tenants (slug, name, generation) VALUES ('nile', 'Nile', 'new')")
+      .run();
+    raw.close();
+
+    const db = openDatabase(path);
+    t.after(() => db.close());
+    assert.equal(schemaVersion(db), migrations.length);
+    assert.deepEqual(db.prepare("SELECT slug FROM tenants").pluck().all(), ["nile"]);
+    // Employees seeded before e-mail addresses existed have none, and so cannot reset by e-mail.
+    const columns = db.prepare("SELECT name FROM pragma_table_info('employees')").pluck().all();
+    assert.ok(columns.includes("email"));
   });
 
   test("a database written by a newer server is refused, not downgraded", (t) => {

@@ -52,6 +52,33 @@ export const migrations: readonly string[] = [
 
   PRAGMA user_version = 1;
   `,
+  `
+  ALTER TABLE employees ADD COLUMN email TEXT;
+
+  -- Only a hash of each token: a copy of the database must not let anyone sign in. Times are
+  -- milliseconds since 1970.
+  CREATE TABLE tokens (
+    token_hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users (id),
+    tenant_id INTEGER NOT NULL REFERENCES tenants (id),
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    device_token TEXT,
+    device_info TEXT NOT NULL,
+    device_id TEXT
+  ) STRICT;
+  CREATE INDEX tokens_user_id ON tokens (user_id);
+
+  -- No mail is sent: the rows are what a test checks.
+  CREATE TABLE password_reset_requests (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users (id),
+    email TEXT NOT NULL,
+    requested_at INTEGER NOT NULL
+  ) STRICT;
+
+  PRAGMA user_version = 2;
+  `,
 ];
 
 export function schemaVersion(db: Database): number {

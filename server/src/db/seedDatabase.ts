@@ -23,13 +23,13 @@ function insertSeed(db: HrDatabase, seed: SeedFile, passwordHashes: readonly str
       department_id, department_local_name, department_foreign_name,
       position_id, position_local_name, position_foreign_name,
       location_id, location_local_name, location_foreign_name,
-      hire_date, profile_image_url, vacation_group_id, manager_id
+      hire_date, profile_image_url, vacation_group_id, manager_id, email
     ) VALUES (
       @id, @uid, @tenantId, @code, @localName, @foreignName,
       @departmentId, @departmentLocalName, @departmentForeignName,
       @positionId, @positionLocalName, @positionForeignName,
       @locationId, @locationLocalName, @locationForeignName,
-      @hireDate, @profileImageUrl, @vacationGroupId, @managerId
+      @hireDate, @profileImageUrl, @vacationGroupId, @managerId, @email
     )`);
   const insertUser = db.prepare(`
     INSERT INTO users (user_name, user_uid, password_hash, tenant_id, employee_id, locked)
@@ -64,6 +64,7 @@ function insertSeed(db: HrDatabase, seed: SeedFile, passwordHashes: readonly str
         profileImageUrl: e.profileImageUrl,
         vacationGroupId: e.vacationGroupId,
         managerId: e.managerId,
+        email: e.email,
       });
     }
     for (const u of tenant.users) {
@@ -75,7 +76,13 @@ function insertSeed(db: HrDatabase, seed: SeedFile, passwordHashes: readonly str
 }
 
 // Children before parents. A table added by a migration must be added here too, or reset fails.
-const CLEAR_STATEMENTS = ["DELETE FROM users", "DELETE FROM employees", "DELETE FROM tenants"];
+const CLEAR_STATEMENTS = [
+  "DELETE FROM tokens",
+  "DELETE FROM password_reset_requests",
+  "DELETE FROM users",
+  "DELETE FROM employees",
+  "DELETE FROM tenants",
+];
 
 /**
  * Loads `seed` into an empty database and returns true; a database that already holds data is

@@ -77,6 +77,13 @@ const cases: { name: string; edit: (seed: Json) => void; error: RegExp }[] = [
     error: /employees\[0\]\.id is used twice/,
   },
   {
+    name: "an e-mail address without a domain",
+    edit: (seed) => {
+      seed.tenants[oldIndex].employees[1].email = "mona.adel";
+    },
+    error: /employees\[1\]\.email must be an e-mail address/,
+  },
+  {
     name: "no demo password",
     edit: (seed) => {
       seed.demoPassword = "";

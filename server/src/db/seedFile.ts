@@ -22,6 +22,8 @@ export interface SeedEmployee {
   vacationGroupId: number | null;
   /** Another employee of the same tenant, or null. */
   managerId: number | null;
+  /** The address a password reset must name; null: the employee cannot reset by e-mail. */
+  email: string | null;
 }
 
 export interface SeedUser {
@@ -52,6 +54,7 @@ export interface SeedFile {
 // "/be" for the first old-generation tenant, "/t/<slug>/be" for any further one.
 const BASE_PATH = /^(?:\/t\/[a-z0-9][a-z0-9-]*)?\/be$/;
 const SLUG = /^[a-z0-9][a-z0-9-]*$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:\d{2})?$/;
 
 class SeedReader {
@@ -118,6 +121,11 @@ function readEmployee(r: SeedReader, value: unknown, at: string): SeedEmployee {
     profileImageUrl: r.nullable(e.profileImageUrl, `${at}.profileImageUrl`, r.text.bind(r)),
     vacationGroupId: r.nullable(e.vacationGroupId, `${at}.vacationGroupId`, r.integer.bind(r)),
     managerId: r.nullable(e.managerId, `${at}.managerId`, r.integer.bind(r)),
+    email: r.nullable(e.email, `${at}.email`, (value, where) => {
+      const email = r.text(value, where);
+      if (!EMAIL.test(email)) r.fail(where, "must be an e-mail address such as name@example.com");
+      return email;
+    }),
   };
 }
 

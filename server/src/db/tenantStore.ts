@@ -25,6 +25,13 @@ export function listTenants(db: HrDatabase): Tenant[] {
   return rows.map(toTenant);
 }
 
+export function findTenantById(db: HrDatabase, id: number): Tenant | undefined {
+  const row = db
+    .prepare("SELECT id, slug, name, generation, base_path FROM tenants WHERE id = ?")
+    .get(id) as TenantRow | undefined;
+  return row === undefined ? undefined : toTenant(row);
+}
+
 /** The tenant of the user with this name (case-insensitive), or undefined. */
 export function findTenantByUserName(db: HrDatabase, userName: string): Tenant | undefined {
   const row = db

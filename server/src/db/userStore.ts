@@ -11,13 +11,10 @@ interface UserRow {
   locked: number;
 }
 
-/** The account with this user name (case-insensitive), or undefined. */
-export function findUserByUserName(db: HrDatabase, userName: string): UserAccount | undefined {
-  const row = db
-    .prepare(`
-      SELECT id, user_name, user_uid, password_hash, tenant_id, employee_id, locked
-      FROM users WHERE user_name = ?`)
-    .get(userName) as UserRow | undefined;
+const SELECT_USER = `
+  SELECT id, user_name, user_uid, password_hash, tenant_id, employee_id, locked FROM users`;
+
+function toUser(row: UserRow | undefined): UserAccount | undefined {
   if (row === undefined) return undefined;
   return {
     id: row.id,
@@ -28,4 +25,18 @@ export function findUserByUserName(db: HrDatabase, userName: string): UserAccoun
     employeeId: row.employee_id,
     locked: row.locked === 1,
   };
+}
+
+/** The account with this user name (case-insensitive), or undefined. */
+export function findUserByUserName(db: HrDatabase, userName: string): UserAccount | undefined {
+  return toUser(db.prepare(`${SELECT_USER} WHERE user_name = ?`).get(userName) as UserRow);
+}
+
+export function findUserById(db: HrDatabase, id: number): UserAccount | undefined {
+  return toUser(db.prepare(`${SELECT_USER} WHERE id = ?`).get(id) as UserRow);
+}
+
+/** Replaces the user's password hash; their tokens stay valid. */
+export function updatePasswordHash(db: HrDatabase, userId: number, passwordHash: string): void {
+  db.prepare("UPDATE users SET password_hash = ? WHERE id = ?").run(passwordHash, userId);
 }

@@ -1,4 +1,4 @@
-import type { Tenant } from "./types.ts";
+import type { Mount, Tenant } from "./types.ts";
 
 /** The tenant lookup's answer, as the client reads it. */
 export interface BackendLookupAnswer {
@@ -18,4 +18,12 @@ export function backendLookupAnswer(tenant: Tenant, origin: string): BackendLook
 /** User names are matched without surrounding blanks, ignoring case (the db column folds case). */
 export function normalizeUserName(raw: string): string {
   return raw.trim();
+}
+
+/** The gateway's mount; old-generation tenants are their own mounts. */
+export const GATEWAY: Mount = { generation: "new" };
+
+/** True when `tenant`'s users sign in at `mount`. */
+export function mountHolds(mount: Mount, tenant: Tenant): boolean {
+  return mount.generation === "new" ? tenant.generation === "new" : mount.id === tenant.id;
 }

@@ -20,6 +20,38 @@ export interface OldGenerationTenant extends TenantBase {
 
 export type Tenant = NewGenerationTenant | OldGenerationTenant;
 
+/**
+ * Where a request arrived: the gateway, which serves every new-generation tenant, or one
+ * old-generation tenant's own mount. A user signs in, and uses a token, only where their tenant is.
+ */
+export type Mount = { generation: "new" } | OldGenerationTenant;
+
+/** An id with its Arabic ("local") and English ("foreign") names. */
+export interface NamedItem {
+  id: number;
+  localName: string;
+  foreignName: string;
+}
+
+export interface Employee {
+  id: number;
+  uid: string;
+  tenantId: number;
+  code: string;
+  localName: string;
+  foreignName: string;
+  department: NamedItem;
+  position: NamedItem;
+  location: NamedItem;
+  /** ISO 8601 date-time. */
+  hireDate: string;
+  profileImageUrl: string | null;
+  vacationGroupId: number | null;
+  managerId: number | null;
+  /** Where a password reset would be sent; null: the employee cannot reset by e-mail. */
+  email: string | null;
+}
+
 /** A sign-in account. `employeeId` is null for accounts that are not an employee. */
 export interface UserAccount {
   id: number;

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from "fastify";
 import type { ServerContext } from "../context.ts";
+import { newGenerationAuthRoutes } from "./newGenerationAuthRoutes.ts";
 
 export interface NewGenerationOptions {
   context: ServerContext;
@@ -11,7 +12,11 @@ export const NEW_GENERATION_NOT_FOUND = { detail: "Not found" } as const;
  * The new-generation REST interface, registered under /gw. Feature routes are added here; any
  * other path answers the gateway's JSON 404.
  */
-export const newGenerationRoutes: FastifyPluginAsync<NewGenerationOptions> = async (app) => {
+export const newGenerationRoutes: FastifyPluginAsync<NewGenerationOptions> = async (
+  app,
+  { context },
+) => {
+  await app.register(newGenerationAuthRoutes, { context });
   // Catch-all routes rather than a not-found handler: the web build's wildcard route would
   // otherwise take these paths and answer them with the app's index page.
   for (const url of ["/", "/*"]) {

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from "fastify";
 import type { ServerContext } from "../context.ts";
 import type { OldGenerationTenant } from "../domain/types.ts";
+import { oldGenerationAuthRoutes } from "./oldGenerationAuthRoutes.ts";
 
 export interface OldGenerationOptions {
   context: ServerContext;
@@ -16,8 +17,9 @@ export function oldGenerationNotFoundText(tenant: Pick<OldGenerationTenant, "slu
 /** One old-generation tenant's REST interface. Unknown paths answer a plain text 404, as its server does. */
 export const oldGenerationRoutes: FastifyPluginAsync<OldGenerationOptions> = async (
   app,
-  { tenant },
+  { context, tenant },
 ) => {
+  await app.register(oldGenerationAuthRoutes, { context, tenant });
   const notFoundText = oldGenerationNotFoundText(tenant);
   // Catch-all routes rather than a not-found handler: the web build's wildcard route would
   // otherwise take these paths and answer them with the app's index page.

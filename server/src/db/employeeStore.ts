@@ -1,0 +1,61 @@
+import type { Employee } from "../domain/types.ts";
+import type { HrDatabase } from "./openDatabase.ts";
+
+interface EmployeeRow {
+  id: number;
+  uid: string;
+  tenant_id: number;
+  code: string;
+  local_name: string;
+  foreign_name: string;
+  department_id: number;
+  department_local_name: string;
+  department_foreign_name: string;
+  position_id: number;
+  position_local_name: string;
+  position_foreign_name: string;
+  location_id: number;
+  location_local_name: string;
+  location_foreign_name: string;
+  hire_date: string;
+  profile_image_url: string | null;
+  vacation_group_id: number | null;
+  manager_id: number | null;
+  email: string | null;
+}
+
+function toEmployee(row: EmployeeRow): Employee {
+  return {
+    id: row.id,
+    uid: row.uid,
+    tenantId: row.tenant_id,
+    code: row.code,
+    localName: row.local_name,
+    foreignName: row.foreign_name,
+    department: {
+      id: row.department_id,
+      localName: row.department_local_name,
+      foreignName: row.department_foreign_name,
+    },
+    position: {
+      id: row.position_id,
+      localName: row.position_local_name,
+      foreignName: row.position_foreign_name,
+    },
+    location: {
+      id: row.location_id,
+      localName: row.location_local_name,
+      foreignName: row.location_foreign_name,
+    },
+    hireDate: row.hire_date,
+    profileImageUrl: row.profile_image_url,
+    vacationGroupId: row.vacation_group_id,
+    managerId: row.manager_id,
+    email: row.email,
+  };
+}
+
+export function findEmployeeById(db: HrDatabase, id: number): Employee | undefined {
+  const row = db.prepare("SELECT * FROM employees WHERE id = ?").get(id) as EmployeeRow | undefined;
+  return row === undefined ? undefined : toEmployee(row);
+}

@@ -1,0 +1,15 @@
+/** The texts of sign-in and password answers, fixed so the client's tests can compare them. */
+export const AUTH_TEXTS = {
+  invalidCredentials: "Invalid user name or password",
+  locked: "This account is locked. Contact your HR department.",
+  tokenMissing: "Sign in to continue.",
+  tokenInvalid: "Your session is not valid. Please sign in again.",
+  tokenExpired: "Your session has expired. Please sign in again.",
+  currentPasswordWrong: "The current password is incorrect.",
+  newPasswordUnchanged: "The new password must differ from the current one.",
+  newPasswordWeak:
+    "The new password must have at least 8 characters, with an upper-case letter, a lower-case letter and a digit.",
+  confirmationMismatch: "The new password and its confirmation do not match.",
+  resetRequested: "Password reset instructions have been sent to your e-mail address.",
+  resetMismatch: "The user name and e-mail address do not match.",
+} as const;

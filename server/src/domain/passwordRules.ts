@@ -1,0 +1,15 @@
+import { AUTH_TEXTS } from "./authTexts.ts";
+
+const MIN_LENGTH = 8;
+
+/** Why `next` cannot replace `current` as a password, or undefined when it can. */
+export function newPasswordProblem(current: string, next: string): string | undefined {
+  // Compared as scrypt sees them (NFC), so a differently composed copy of the same text is "the same".
+  if (next.normalize("NFC") === current.normalize("NFC")) return AUTH_TEXTS.newPasswordUnchanged;
+  const strong =
+    [...next].length >= MIN_LENGTH &&
+    /\p{Lu}/u.test(next) &&
+    /\p{Ll}/u.test(next) &&
+    /\p{Nd}/u.test(next);
+  return strong ? undefined : AUTH_TEXTS.newPasswordWeak;
+}

@@ -1,0 +1,22 @@
+import type { FastifyReply } from "fastify";
+
+/**
+ * A refusal with the exact body its generation sends: a string goes out as plain text, an object
+ * as JSON. Thrown from a handler (or `authenticate`), it is answered by the server's error handler.
+ */
+export class HttpFailure extends Error {
+  constructor(
+    readonly statusCode: number,
+    readonly body: string | Record<string, unknown>,
+  ) {
+    // The body stays out of the message: an error message may end up in a log line.
+    super(`HTTP ${statusCode}`);
+    this.name = "HttpFailure";
+  }
+}
+
+export function sendFailure(reply: FastifyReply, failure: HttpFailure): FastifyReply {
+  reply.code(failure.statusCode);
+  if (typeof failure.body === "string") reply.type("text/plain; charset=utf-8");
+  return reply.send(failure.body);
+}

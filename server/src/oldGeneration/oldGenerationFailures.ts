@@ -1,0 +1,11 @@
+import { HttpFailure } from "../http/HttpFailure.ts";
+import type { FieldFault } from "../http/readFields.ts";
+
+/** Refusals as an old-generation server sends them: {"message"} for bad input, else plain text. */
+export const oldGenerationFailures = {
+  /** 400 {"message": "..."} naming every faulty field, one sentence each. */
+  fields: (faults: readonly FieldFault[]) =>
+    new HttpFailure(400, { message: faults.map((fault) => fault.message).join(" ") }),
+  message: (status: number, message: string) => new HttpFailure(status, { message }),
+  text: (status: number, text: string) => new HttpFailure(status, text),
+};
