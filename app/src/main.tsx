@@ -1,12 +1,17 @@
 import { registerRootComponent } from "expo";
 import { I18nextProvider } from "react-i18next";
-import { setupLocators } from "./core/dependency_injection/setupLocators";
+import { notificationService, setupLocators } from "./core/dependency_injection/setupLocators";
 import i18n, { initLocalization } from "./core/localization/i18n";
+import { LocalizedRoot } from "./core/localization/LocalizedRoot";
+import { initializePushApp } from "./core/services/initializePushApp";
 import { MyApp } from "./core/view/MyApp";
+import { initLoadingStyle } from "./core/widgets/LoadingOverlay";
 
 const Root = () => (
   <I18nextProvider i18n={i18n}>
-    <MyApp />
+    <LocalizedRoot>
+      <MyApp />
+    </LocalizedRoot>
   </I18nextProvider>
 );
 
@@ -14,6 +19,9 @@ const Root = () => (
 export const main = async (): Promise<void> => {
   // The React Native binding is ready before any module code runs; nothing to initialise here.
   await initLocalization();
+  await initializePushApp();
   await setupLocators();
   registerRootComponent(Root);
+  initLoadingStyle();
+  await notificationService.init();
 };

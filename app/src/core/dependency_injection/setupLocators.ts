@@ -5,7 +5,11 @@ import { expoDeviceIdProvider } from "../services/DeviceIdProvider";
 import { expoDeviceInfoReader } from "../services/DeviceInfoReader";
 import { LocalStorageService } from "../services/LocalStorageService";
 import { LocationService } from "../services/LocationService";
+import { NotificationService } from "../services/NotificationService";
 import { expoPlatformLocation } from "../services/PlatformLocation";
+import { asyncStoragePreferences } from "../services/PreferencesStore";
+import { platformNotificationAdapter } from "../services/platformNotificationAdapter";
+import { secureStore } from "../services/secureStore";
 import { type ServiceLocator, serviceLocator } from "./ServiceLocator";
 import { Tokens } from "./tokens";
 
@@ -14,11 +18,27 @@ export const dataConnectionCheckerService = new DataConnectionCheckerService(() 
   serviceLocator.get(Tokens.connectivityMonitor),
 );
 
-/** Fills the registry; the order is fixed and the HTTP client is built right away. */
+/** The process-wide notification service; its platform adapter comes from the registry. */
+export const notificationService = new NotificationService(() =>
+  serviceLocator.get(Tokens.notificationAdapter),
+);
+
+/**
+ * Fills the registry. Entries 1–8 come first, in a fixed order; the HTTP client is built
+ * right away. The platform adapters after them are looked up when a service is first made, so a
+ * test that registers its own adapter over one of them before that lookup gets it used.
+ */
 export const setupLocators = async (locator: ServiceLocator = serviceLocator): Promise<void> => {
   locator.registerSingleton(Tokens.httpClient, createHttpClient());
   locator.registerLazySingleton(Tokens.dataConnectionChecker, () => dataConnectionCheckerService);
-  locator.registerLazySingleton(Tokens.localStorage, () => new LocalStorageService());
+  locator.registerLazySingleton(
+    Tokens.localStorage,
+    () =>
+      new LocalStorageService(
+        locator.get(Tokens.secureKeyValueStore),
+        locator.get(Tokens.preferencesStore),
+      ),
+  );
   locator.registerLazySingleton(Tokens.connectivityMonitor, () => netInfoConnectivityMonitor);
   locator.registerLazySingleton(
     Tokens.locationService,
@@ -27,4 +47,7 @@ export const setupLocators = async (locator: ServiceLocator = serviceLocator): P
   locator.registerLazySingleton(Tokens.deviceInfoReader, () => expoDeviceInfoReader);
   locator.registerLazySingleton(Tokens.platformLocation, () => expoPlatformLocation);
   locator.registerLazySingleton(Tokens.deviceIdProvider, () => expoDeviceIdProvider);
+  locator.registerLazySingleton(Tokens.secureKeyValueStore, () => secureStore);
+  locator.registerLazySingleton(Tokens.preferencesStore, () => asyncStoragePreferences);
+  locator.registerLazySingleton(Tokens.notificationAdapter, () => platformNotificationAdapter);
 };

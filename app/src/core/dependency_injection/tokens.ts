@@ -5,10 +5,16 @@ import type { DeviceIdProvider } from "../services/DeviceIdProvider";
 import type { DeviceInfoReader } from "../services/DeviceInfoReader";
 import type { LocalStorageService } from "../services/LocalStorageService";
 import type { LocationService } from "../services/LocationService";
+import type { NotificationAdapter } from "../services/NotificationAdapter";
 import type { PlatformLocation } from "../services/PlatformLocation";
+import type { PreferencesStore } from "../services/PreferencesStore";
+import type { SecureKeyValueStore } from "../services/SecureKeyValueStore";
 import { createToken } from "./ServiceLocator";
 
-/** Registry keys of the shared services, in the order `setupLocators` registers them. */
+/**
+ * Registry keys of the shared services, in the order `setupLocators` registers them: the eight
+ * start-up entries first, then the platform adapters that tests replace.
+ */
 export const Tokens = {
   httpClient: createToken<AxiosInstance>("httpClient"),
   dataConnectionChecker: createToken<DataConnectionCheckerService>("dataConnectionChecker"),
@@ -18,4 +24,7 @@ export const Tokens = {
   deviceInfoReader: createToken<DeviceInfoReader>("deviceInfoReader"),
   platformLocation: createToken<PlatformLocation>("platformLocation"),
   deviceIdProvider: createToken<DeviceIdProvider>("deviceIdProvider"),
+  secureKeyValueStore: createToken<SecureKeyValueStore>("secureKeyValueStore"),
+  preferencesStore: createToken<PreferencesStore>("preferencesStore"),
+  notificationAdapter: createToken<NotificationAdapter>("notificationAdapter"),
 } as const;

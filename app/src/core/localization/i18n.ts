@@ -7,16 +7,23 @@ import { devLog } from "../utils/devLog";
 import { normalizeLanguageCode } from "./currentLanguage";
 
 export const SUPPORTED_LANGUAGES = ["ar", "en"] as const;
-export const START_LANGUAGE = "en";
+export type SupportedLanguage = (typeof SUPPORTED_LANGUAGES)[number];
+export const START_LANGUAGE: SupportedLanguage = "en";
 /** Preferences key of the user's language choice. */
 export const LOCALE_KEY = "locale";
 
-const readSavedLanguage = async (): Promise<string | undefined> => {
+/** The supported language `tag` names after canonicalisation ("ar-EG" → "ar"), if any. */
+export const supportedLanguageOf = (
+  tag: string | null | undefined,
+): SupportedLanguage | undefined => {
+  if (!tag) return undefined;
+  const code = normalizeLanguageCode(tag);
+  return SUPPORTED_LANGUAGES.find((language) => language === code);
+};
+
+const readSavedLanguage = async (): Promise<SupportedLanguage | undefined> => {
   try {
-    const saved = await AsyncStorage.getItem(LOCALE_KEY);
-    if (!saved) return undefined;
-    const code = normalizeLanguageCode(saved);
-    return (SUPPORTED_LANGUAGES as readonly string[]).includes(code) ? code : undefined;
+    return supportedLanguageOf(await AsyncStorage.getItem(LOCALE_KEY));
   } catch (error) {
     devLog("localization", `reading "${LOCALE_KEY}" failed`, String(error));
     return undefined;
@@ -38,6 +45,25 @@ export const initLocalization = async (): Promise<void> => {
     returnNull: false,
     returnEmptyString: false,
   });
+};
+
+/**
+ * Sets the application's language (the translation service, and every view that follows
+ * `currentLanguage`) and saves it for the next start. An unsupported code changes nothing.
+ */
+export const changeLanguage = async (code: string): Promise<void> => {
+  const language = supportedLanguageOf(code);
+  if (!language) {
+    devLog("localization", `ignored a switch to the unsupported language "${code}"`);
+    return;
+  }
+  await i18n.changeLanguage(language);
+  try {
+    await AsyncStorage.setItem(LOCALE_KEY, language);
+  } catch (error) {
+    // The running app has switched; only the next start falls back to English.
+    devLog("localization", `saving "${LOCALE_KEY}" failed`, String(error));
+  }
 };
 
 export default i18n;

@@ -4,29 +4,61 @@ import type { ConnectivityMonitor } from "./ConnectivityMonitor";
 
 type Listener = (connected: boolean) => void;
 
-/** Decides whether the server can be reached and announces changes to its listeners. */
+/**
+ * The probe's whole-request time-out. The Part asks for a *send* time-out of 10 ms, a limit on
+ * writing the request body only; axios has no such option, just a time-out for the whole
+ * exchange, and 10 ms of that would call slow but healthy networks offline. A few seconds keeps
+ * the intent (a network that does not answer is offline) without false alarms.
+ */
+export const PROBE_TIMEOUT_MS = 5000;
+
+export type DataConnectionCheckerOptions = {
+  /** The probe's address; defaults to the setting `connectivityProbeUrl`, read at each probe. */
+  probeUrl?: () => string;
+  timeoutMs?: number;
+};
+
+/**
+ * Decides whether the server can be reached and announces changes. The connected flag
+ * starts true and only `checkNetwork` changes it; `announce` sends without touching it (the
+ * offline sign-in does that, so the next successful probe after it is announced).
+ */
 export class DataConnectionCheckerService {
   connected = true;
   private readonly listeners = new Set<Listener>();
+  private readonly probeUrl: () => string;
+  private readonly timeoutMs: number;
 
-  constructor(private readonly monitor: () => ConnectivityMonitor) {}
+  constructor(
+    private readonly monitor: () => ConnectivityMonitor,
+    options: DataConnectionCheckerOptions = {},
+  ) {
+    this.probeUrl = options.probeUrl ?? (() => appConfig().connectivityProbeUrl);
+    this.timeoutMs = options.timeoutMs ?? PROBE_TIMEOUT_MS;
+  }
 
   /** Subscribes to the broadcast; only values sent afterwards arrive. Gives the unsubscriber. */
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   }
 
+  /** Sends `connected` to every listener; the flag is not changed. */
   announce(connected: boolean): void {
     for (const listener of [...this.listeners]) listener(connected);
   }
 
-  /** Probes the server with a client of its own; sets the flag, announces nothing. */
+  /**
+   * One GET with a client of its own (default options, none of the application's interceptors):
+   * a status below 400 is online; any other status or failure is offline. Sets the flag,
+   * announces nothing.
+   */
   async checkNetwork(): Promise<boolean> {
+    const client = axios.create({ timeout: this.timeoutMs, validateStatus: () => true });
     try {
-      const response = await axios.get(appConfig().connectivityProbeUrl, {
-        validateStatus: () => true,
-      });
+      const response = await client.get(this.probeUrl());
       this.connected = response.status < 400;
     } catch {
       this.connected = false;
@@ -34,6 +66,7 @@ export class DataConnectionCheckerService {
     return this.connected;
   }
 
+  /** Probes and announces the result when it differs from the flag before this probe. */
   async checkConnection(): Promise<boolean> {
     const before = this.connected;
     const now = await this.checkNetwork();
@@ -41,6 +74,7 @@ export class DataConnectionCheckerService {
     return now;
   }
 
+  /** Every connectivity event, whatever it says, starts a probe. Gives the unsubscriber. */
   listenToConnectionChanges(): () => void {
     return this.monitor().onChange(() => {
       void this.checkConnection();

@@ -1,0 +1,193 @@
+import { convertStringToTimeOfDay, type TimeOfDay } from "@/core/utils/Converters";
+
+export type { TimeOfDay };
+
+type JsonMap = Readonly<Record<string, unknown>>;
+
+const isMap = (value: unknown): value is JsonMap =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+// The ISO-8601 forms the platform's date parser accepts: a plain date, or a date with a time
+// ("T" or a space), optional seconds and fraction, and an optional zone ("Z" or an offset).
+const ISO_DATE_TIME =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+/**
+ * Reads an ISO-8601 date or date-time. Without a zone it is a local time; a plain date is local
+ * midnight (unlike `new Date("2024-03-07")`, which is UTC midnight). Out-of-range parts roll
+ * over into the next unit, as the platform parser does.
+ */
+export const parseIsoDateTime = (text: string): Date => {
+  const match = ISO_DATE_TIME.exec(text.trim());
+  if (!match) throw new TypeError("not an ISO-8601 date-time");
+  const [, year, month, day, hour, minute, second, fraction, zone, sign, zoneHour, zoneMinute] =
+    match;
+  const milliseconds = fraction ? Number(fraction.slice(0, 3).padEnd(3, "0")) : 0;
+  const date = new Date(0);
+  if (zone === undefined) {
+    date.setFullYear(Number(year), Number(month) - 1, Number(day));
+    date.setHours(Number(hour ?? 0), Number(minute ?? 0), Number(second ?? 0), milliseconds);
+    return date;
+  }
+  date.setUTCFullYear(Number(year), Number(month) - 1, Number(day));
+  date.setUTCHours(Number(hour ?? 0), Number(minute ?? 0), Number(second ?? 0), milliseconds);
+  if (sign) {
+    const offsetMinutes =
+      (Number(zoneHour) * 60 + Number(zoneMinute ?? 0)) * (sign === "-" ? -1 : 1);
+    date.setTime(date.getTime() - offsetMinutes * 60_000);
+  }
+  return date;
+};
+
+const pad = (n: number, width = 2) => String(n).padStart(width, "0");
+
+/** The local date-time text of the cache form: "2024-03-07 08:05:09.123". */
+export const localDateTimeText = (date: Date): string =>
+  `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+  `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.` +
+  // A Date holds no microseconds, so the three microsecond digits never appear.
+  `${pad(date.getMilliseconds(), 3)}`;
+
+/** "8:5" for 8:05: hour and minute without leading zeros. */
+const cacheTimeText = (time: TimeOfDay): string => `${time.hour}:${time.minute}`;
+
+// A value of the wrong JSON type makes the reading fail, as a malformed answer should.
+const text = (map: JsonMap, key: string): string | undefined => {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== "string") throw new TypeError(`"${key}" is not a text`);
+  return value;
+};
+
+const integer = (map: JsonMap, key: string): number | undefined => {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== "number" || !Number.isInteger(value)) {
+    throw new TypeError(`"${key}" is not an integer`);
+  }
+  return value;
+};
+
+const number = (map: JsonMap, key: string): number | undefined => {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== "number" || !Number.isFinite(value)) {
+    throw new TypeError(`"${key}" is not a number`);
+  }
+  return value;
+};
+
+/** The first key whose value is neither absent nor null. */
+const either = (map: JsonMap, first: string, second: string): string =>
+  map[first] === undefined || map[first] === null ? second : first;
+
+const requiredDate = (map: JsonMap, key: string): Date => {
+  const value = text(map, key);
+  if (value === undefined) throw new TypeError(`"${key}" is missing`);
+  return parseIsoDateTime(value);
+};
+
+export type AttendanceHistoryFields = {
+  firstCheckIn?: TimeOfDay;
+  firstCheckout?: TimeOfDay;
+  approvedLateMinutes?: number;
+  approvedLeaveEarlyMinutes?: number;
+  approvedMidShiftUndertimeMinutes?: number;
+  approvedOvertimeMinutes?: number;
+  /** 0 when not given. */
+  actualWorkingMinutes?: number;
+  dayStatus?: string;
+  date: Date;
+  latitude?: string;
+  longitude?: string;
+  totalWorkMinutes?: number;
+};
+
+/**
+ * One attendance day as the server reports it, or one offline punch kept in the attendance
+ * cache. An offline punch has exactly one of the two times.
+ */
+export class AttendanceHistory {
+  readonly firstCheckIn?: TimeOfDay;
+  readonly firstCheckout?: TimeOfDay;
+  readonly approvedLateMinutes?: number;
+  readonly approvedLeaveEarlyMinutes?: number;
+  readonly approvedMidShiftUndertimeMinutes?: number;
+  readonly approvedOvertimeMinutes?: number;
+  readonly actualWorkingMinutes: number;
+  readonly dayStatus?: string;
+  /** History: the day; offline punch: the moment of the punch. */
+  readonly date: Date;
+  /** Offline punch only, not kept by the cache form. */
+  readonly latitude?: string;
+  readonly longitude?: string;
+  readonly totalWorkMinutes?: number;
+
+  constructor(fields: AttendanceHistoryFields) {
+    this.firstCheckIn = fields.firstCheckIn;
+    this.firstCheckout = fields.firstCheckout;
+    this.approvedLateMinutes = fields.approvedLateMinutes;
+    this.approvedLeaveEarlyMinutes = fields.approvedLeaveEarlyMinutes;
+    this.approvedMidShiftUndertimeMinutes = fields.approvedMidShiftUndertimeMinutes;
+    this.approvedOvertimeMinutes = fields.approvedOvertimeMinutes;
+    this.actualWorkingMinutes = fields.actualWorkingMinutes ?? 0;
+    this.dayStatus = fields.dayStatus;
+    this.date = fields.date;
+    this.latitude = fields.latitude;
+    this.longitude = fields.longitude;
+    this.totalWorkMinutes = fields.totalWorkMinutes;
+  }
+
+  /** Reads one record of a history response; a missing "dayDate" or a wrong type throws. */
+  static fromMap(map: JsonMap): AttendanceHistory {
+    const hours = number(map, "actualWorkingHours");
+    return new AttendanceHistory({
+      firstCheckIn: convertStringToTimeOfDay(text(map, "approvedInTime")),
+      firstCheckout: convertStringToTimeOfDay(text(map, "approvedOutTime")),
+      date: requiredDate(map, "dayDate"),
+      // Whole hours are expected; a fraction is kept as the nearest whole minute.
+      actualWorkingMinutes: hours === undefined ? 0 : Math.round(hours * 60),
+      approvedLateMinutes: integer(
+        map,
+        either(map, "approvedLateMinutes", "approvedLatenessMinutes"),
+      ),
+      approvedLeaveEarlyMinutes: integer(
+        map,
+        either(map, "approvedLeaveEarlyMinutes", "approvedEarlyLeaveMinutes"),
+      ),
+      approvedMidShiftUndertimeMinutes: integer(map, "approvedMidShiftUndertimeMinutes"),
+      approvedOvertimeMinutes: integer(map, "approvedOvertimeMinutes"),
+      totalWorkMinutes: integer(map, "totalWorkMinutes"),
+      dayStatus: text(map, "dayStatus"),
+    });
+  }
+
+  /** The cache form: "inTime" and "outTime" when set, and always "dayDate". No coordinates. */
+  toMap(): Record<string, string> {
+    const map: Record<string, string> = {};
+    if (this.firstCheckIn) map.inTime = cacheTimeText(this.firstCheckIn);
+    if (this.firstCheckout) map.outTime = cacheTimeText(this.firstCheckout);
+    map.dayDate = localDateTimeText(this.date);
+    return map;
+  }
+
+  /** Reads an entry of the cache form; every field it does not hold is absent. */
+  static fromCacheMap(map: JsonMap): AttendanceHistory {
+    return new AttendanceHistory({
+      firstCheckIn: convertStringToTimeOfDay(text(map, "inTime")),
+      firstCheckout: convertStringToTimeOfDay(text(map, "outTime")),
+      date: requiredDate(map, "dayDate"),
+    });
+  }
+
+  /** The JSON text of the cache form, one entry of the preferences list "ATTENDANCE". */
+  toCacheJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  static fromCacheJson(json: string): AttendanceHistory {
+    const decoded: unknown = JSON.parse(json);
+    if (!isMap(decoded)) throw new TypeError("a cached punch is a JSON object");
+    return AttendanceHistory.fromCacheMap(decoded);
+  }
+}

@@ -1,0 +1,38 @@
+import { format, type Locale } from "date-fns";
+// One file per locale: the "date-fns/locale" index would pull every locale into the bundle.
+import { ar } from "date-fns/locale/ar";
+import { enUS } from "date-fns/locale/en-US";
+import { currentLanguage, normalizeLanguageCode } from "./currentLanguage";
+
+/** The forms the servers read: date, date and time, time (24-hour), and ISO 8601 without a zone. */
+export type ServerDatePattern =
+  "yyyy-MM-dd" | "yyyy-MM-dd HH:mm" | "HH:mm" | "yyyy-MM-dd'T'HH:mm:ss.SSS";
+
+/** The forms people read. */
+export type DisplayDatePattern =
+  "dd MMMM yyyy" | "dd MMM yyyy" | "MMMM yyyy" | "hh:mm a" | "dd MMM ";
+
+const localeOf = (language: string): Locale =>
+  normalizeLanguageCode(language) === "ar" ? ar : enUS;
+
+/** `date` (local time) in a server form, with English digits whatever the UI language. */
+export const formatForServer = (date: Date, pattern: ServerDatePattern): string =>
+  format(date, pattern, { locale: enUS });
+
+/**
+ * `date` (local time) for people: month names and the AM/PM marker in the UI language, or in
+ * `language` when given (screens that follow the device's language pass it).
+ */
+export const formatForDisplay = (
+  date: Date,
+  pattern: DisplayDatePattern,
+  language: string = currentLanguage(),
+): string => format(date, pattern, { locale: localeOf(language) });
+
+/** The full name of `month` (1 = January … 12 = December) in the UI language, or in `language`. */
+export const monthName = (month: number, language: string = currentLanguage()): string => {
+  if (!Number.isInteger(month) || month < 1 || month > 12) {
+    throw new RangeError(`month must be 1 to 12, got ${month}`);
+  }
+  return format(new Date(2000, month - 1, 1), "MMMM", { locale: localeOf(language) });
+};

@@ -1,0 +1,52 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative } from "node:path";
+import ar from "../../../assets/translations/ar.json";
+import en from "../../../assets/translations/en.json";
+
+const SOURCE_ROOT = join(__dirname, "../..");
+
+const sourceFiles = (dir: string): string[] =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === "testing" ? [] : sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+
+// A literal key handed to the lookup or to a toast: t("no_data"), i18n.t('error'),
+// showError("invalid_cred"), onFailed("mock location error"). Template literals are not keys.
+const LITERAL_KEY =
+  /(?<![\w$])(?:t|i18n\.t|showError|showToast|onFailed)\(\s*(["'])((?:\\.|(?!\1).)*)\1\s*[,)]/g;
+
+/** Every literal key the app's code passes to the lookup, with the file that passes it. */
+const keysUsedByCode = (): [key: string, file: string][] =>
+  sourceFiles(SOURCE_ROOT).flatMap((file) =>
+    [...readFileSync(file, "utf8").matchAll(LITERAL_KEY)].map((match): [string, string] => [
+      match[2],
+      relative(SOURCE_ROOT, file),
+    ]),
+  );
+
+const languages = { en, ar } as Record<string, Record<string, unknown>>;
+
+test("Arabic has exactly the keys of English", () => {
+  const english = Object.keys(en).sort();
+  const arabic = Object.keys(ar).sort();
+  expect({
+    missingInArabic: english.filter((key) => !(key in ar)),
+    onlyInArabic: arabic.filter((key) => !(key in en)),
+  }).toEqual({ missingInArabic: [], onlyInArabic: [] });
+});
+
+test.each(Object.keys(languages))("every %s text is a non-empty string", (language) => {
+  const blank = Object.entries(languages[language])
+    .filter(([, text]) => typeof text !== "string" || text.trim() === "")
+    .map(([key]) => key);
+  expect(blank).toEqual([]);
+});
+
+test("every key the code passes to the lookup or a toast has a text", () => {
+  const used = keysUsedByCode();
+  // The scan itself must see the code's calls, or this test proves nothing.
+  expect(used.map(([key]) => key)).toEqual(expect.arrayContaining(["no_data", "attachment"]));
+  expect(used.filter(([key]) => !(key in en))).toEqual([]);
+});

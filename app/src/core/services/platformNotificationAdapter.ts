@@ -1,0 +1,90 @@
+import * as Notifications from "expo-notifications";
+import { Platform } from "react-native";
+import type { NotificationAdapter, NotificationPart, PushMessage } from "./NotificationAdapter";
+
+const isPushTrigger = (
+  trigger: Notifications.NotificationTrigger,
+): trigger is Notifications.PushNotificationTrigger =>
+  typeof trigger === "object" && trigger !== null && "type" in trigger && trigger.type === "push";
+
+const part = (title?: string | null, body?: string | null): NotificationPart | undefined =>
+  title == null && body == null
+    ? undefined
+    : { title: title ?? undefined, body: body ?? undefined };
+
+const toPushMessage = (notification: Notifications.Notification): PushMessage => {
+  const { content, trigger } = notification.request;
+  const remote = isPushTrigger(trigger) ? trigger.remoteMessage : undefined;
+  if (remote) {
+    // Android: the Firebase message itself, whose notification part is null for data messages.
+    return {
+      notification: remote.notification
+        ? {
+            title: remote.notification.title ?? undefined,
+            body: remote.notification.body ?? undefined,
+          }
+        : undefined,
+      data: remote.data ?? {},
+    };
+  }
+  return { notification: part(content.title, content.body), data: content.data ?? {} };
+};
+
+/**
+ * expo-notifications. The small icon is not chosen per notification: the expo-notifications
+ * config plugin sets the default icon of the build (the drawable "app_logo").
+ */
+export const platformNotificationAdapter: NotificationAdapter = {
+  async getDevicePushToken() {
+    const token = await Notifications.getDevicePushTokenAsync();
+    return typeof token.data === "string" ? token.data : undefined;
+  },
+
+  async requestPermission() {
+    return (await Notifications.requestPermissionsAsync()).granted;
+  },
+
+  async initialize() {
+    Notifications.setNotificationHandler({
+      // A push message in the foreground is shown again as our own local notification,
+      // so the incoming one is not presented; our local notifications are.
+      handleNotification: async (notification) => {
+        const show = !isPushTrigger(notification.request.trigger);
+        return {
+          shouldShowBanner: show,
+          shouldShowList: show,
+          shouldPlaySound: show,
+          shouldSetBadge: false,
+        };
+      },
+    });
+  },
+
+  async createChannel({ id, name }) {
+    // Resolves to null where the platform has no channels.
+    await Notifications.setNotificationChannelAsync(id, {
+      name,
+      importance: Notifications.AndroidImportance.DEFAULT,
+    });
+  },
+
+  async show({ identifier, title, body, channelId, payload }) {
+    await Notifications.scheduleNotificationAsync({
+      identifier,
+      content: {
+        title: title ?? null,
+        body: body ?? null,
+        data: payload === undefined ? {} : { payload },
+      },
+      // At once, on the application's channel.
+      trigger: Platform.OS === "android" ? { channelId } : null,
+    });
+  },
+
+  onForegroundMessage(listener) {
+    const subscription = Notifications.addNotificationReceivedListener((notification) => {
+      if (isPushTrigger(notification.request.trigger)) listener(toPushMessage(notification));
+    });
+    return () => subscription.remove();
+  },
+};

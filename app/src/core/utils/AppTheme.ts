@@ -1,0 +1,90 @@
+import type { Theme } from "@react-navigation/native";
+import type { NativeStackNavigationOptions } from "@react-navigation/native-stack";
+import { HexColor } from "./HexColor";
+
+const color = (text: string): string => new HexColor(text).color;
+
+/** The app's named colours and the raised-card shadow. */
+export const AppTheme = {
+  primaryColors: color("#019fc5"),
+  backgroundColor: color("#FBFBFC"),
+  greyColor: color("#ECECEC"),
+  blueColor: color("#6F90FF"),
+  yellowColor: color("#FFC420"),
+  redColor: color("#FE7272"),
+  whiteBlueColor: color("#f0f4f8"),
+  /** Hints, outlines and app-bar icons. */
+  hintColor: color("#A6BCD0"),
+  successColor: color("#26DE9F"),
+  errorColor: new HexColor("FFB00020").color,
+  /** One shadow of #A6BCD0 at 44 % opacity, 0 across and 6 down, blur 12. */
+  boxShadow: { boxShadow: "0px 6px 12px rgba(166, 188, 208, 0.44)" },
+  /** Touch feedback: white at 24 % opacity. */
+  rippleColor: "rgba(255, 255, 255, 0.24)",
+} as const;
+
+type FontStyle = Theme["fonts"]["regular"];
+
+/** The light theme: a navigation theme plus what our own screens and app bars read from it. */
+export interface AppLightTheme extends Theme {
+  colors: Theme["colors"] & { secondary: string; error: string; surface: string };
+  fontFamily: string;
+  appBar: {
+    backgroundColor: string;
+    elevation: number;
+    titleAlign: "left";
+    titleColor: string;
+    titleSize: number;
+    iconColor: string;
+  };
+  rippleColor: string;
+  /** Stack options that give every screen the app bar above and the iOS-like slide. */
+  stackScreenOptions: NativeStackNavigationOptions;
+}
+
+/** The light theme with every text in `fontFamily` ("Cairo" in Arabic, "Roboto" in English). */
+export const newLightTheme = (fontFamily: string): AppLightTheme => {
+  const font = (fontWeight: FontStyle["fontWeight"]): FontStyle => ({ fontFamily, fontWeight });
+  const appBar = {
+    backgroundColor: AppTheme.backgroundColor,
+    elevation: 0,
+    titleAlign: "left" as const,
+    titleColor: "#000000",
+    titleSize: 22,
+    iconColor: AppTheme.hintColor,
+  };
+  return {
+    dark: false,
+    colors: {
+      primary: AppTheme.primaryColors,
+      secondary: AppTheme.primaryColors,
+      error: AppTheme.errorColor,
+      // Pages, dialogs, sheets and pickers are all white.
+      background: "#FFFFFF",
+      surface: "#FFFFFF",
+      card: appBar.backgroundColor,
+      text: "#000000",
+      border: AppTheme.greyColor,
+      notification: AppTheme.redColor,
+    },
+    fonts: {
+      regular: font("400"),
+      medium: font("500"),
+      bold: font("700"),
+      heavy: font("800"),
+    },
+    fontFamily,
+    appBar,
+    rippleColor: AppTheme.rippleColor,
+    stackScreenOptions: {
+      animation: "slide_from_right",
+      gestureEnabled: true,
+      headerShadowVisible: false,
+      headerTitleAlign: "left",
+      headerStyle: { backgroundColor: appBar.backgroundColor },
+      headerTintColor: appBar.iconColor,
+      headerTitleStyle: { fontFamily, fontSize: appBar.titleSize, color: appBar.titleColor },
+      contentStyle: { backgroundColor: "#FFFFFF" },
+    },
+  };
+};

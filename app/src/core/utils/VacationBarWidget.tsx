@@ -1,0 +1,96 @@
+import { useTranslation } from "react-i18next";
+import { StyleSheet, View } from "react-native";
+import Svg, { Circle } from "react-native-svg";
+import { AppText } from "../widgets/AppText";
+import { AppTheme } from "./AppTheme";
+import { formatDecimal } from "./Converters";
+import { useDimensions } from "./Dimensions";
+
+/** The balance figures the ring shows; a `DashboardData` has them. */
+export interface VacationBalanceFigures {
+  /** Days still available over all vacation types. */
+  readonly available: number;
+  /** Available plus consumed days over all vacation types. */
+  readonly totalBalance: number;
+}
+
+const STROKE = 7;
+
+/** How full the ring is: 0 when the ratio is not a number (0 ÷ 0), at most full. */
+const ringFill = (available: number, total: number): number => {
+  const ratio = available / total;
+  if (Number.isNaN(ratio) || ratio < 0) return 0;
+  return Math.min(ratio, 1);
+};
+
+/** The vacation balance as a ring, a square 30 % of the screen wide, with the figures inside. */
+export const VacationBarWidget = ({
+  data,
+  testID,
+}: {
+  data: VacationBalanceFigures;
+  testID?: string;
+}) => {
+  const { t } = useTranslation();
+  const side = useDimensions().width(30);
+  const fill = ringFill(data.available, data.totalBalance);
+  const radius = (side - STROKE) / 2;
+  const circumference = 2 * Math.PI * radius;
+  const left = `${formatDecimal(data.available)} ${t("days")} ${t("left")}`;
+  const of = `${t("of")} ${formatDecimal(data.totalBalance)} ${t("days")}`;
+  return (
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={`${left} ${of}`}
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
+      style={{ width: side, height: side }}
+      testID={testID}
+    >
+      <Svg width={side} height={side}>
+        <Circle
+          cx={side / 2}
+          cy={side / 2}
+          r={radius}
+          stroke="#F5F5F5"
+          strokeWidth={STROKE}
+          fill="none"
+        />
+        {fill > 0 ? (
+          <Circle
+            cx={side / 2}
+            cy={side / 2}
+            r={radius}
+            stroke={AppTheme.primaryColors}
+            strokeWidth={STROKE}
+            fill="none"
+            strokeLinecap="round"
+            strokeDasharray={`${circumference * fill} ${circumference}`}
+            // The arc starts at the top and runs clockwise.
+            transform={`rotate(-90 ${side / 2} ${side / 2})`}
+            testID={testID ? `${testID}-arc` : undefined}
+          />
+        ) : null}
+      </Svg>
+      <View style={styles.centre}>
+        <AppText style={styles.available} numberOfLines={2}>
+          {left}
+        </AppText>
+        <AppText style={styles.total} numberOfLines={1}>
+          {of}
+        </AppText>
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  centre: {
+    ...StyleSheet.absoluteFill,
+    alignItems: "center",
+    justifyContent: "center",
+    padding: STROKE + 4,
+  },
+  available: { fontSize: 13, fontWeight: "bold", color: "#000000", textAlign: "center" },
+  total: { fontSize: 12, fontWeight: "bold", color: "#9E9E9E", textAlign: "center" },
+});

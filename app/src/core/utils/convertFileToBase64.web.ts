@@ -1,0 +1,23 @@
+import { encodeBase64 } from "./encodeBase64";
+
+/** A file's content as bytes, or where it is: a blob/data/http URI or a picked document's `{ uri }`. */
+export type FileSource = Uint8Array | ArrayBuffer | string | { uri: string };
+
+const readAsDataUrl = (blob: Blob): Promise<string> =>
+  new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error("the file could not be read"));
+    reader.readAsDataURL(blob);
+  });
+
+/** The file's whole content as standard Base64 text. */
+export const convertFileToBase64 = async (file: FileSource): Promise<string> => {
+  if (file instanceof Uint8Array) return encodeBase64(file);
+  if (file instanceof ArrayBuffer) return encodeBase64(new Uint8Array(file));
+  const uri = typeof file === "string" ? file : file.uri;
+  const response = await fetch(uri);
+  const dataUrl = await readAsDataUrl(await response.blob());
+  // "data:<type>;base64,<content>"
+  return dataUrl.slice(dataUrl.indexOf(",") + 1);
+};

@@ -1,0 +1,130 @@
+import { observer } from "mobx-react-lite";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { type KeyboardTypeOptions, StyleSheet, TextInput, View } from "react-native";
+import { useFontFamily, useLayoutDirection } from "../localization/LocalizedRoot";
+import { AppTheme } from "../utils/AppTheme";
+import { useDimensions } from "../utils/Dimensions";
+import { AppText } from "./AppText";
+import type { FormController } from "./FormController";
+import { type FieldIconName, fieldIcons } from "./images/fieldIcons";
+import { TextEditingController } from "./TextEditingController";
+
+export interface TextfieldProps {
+  /** A translation key shown while the field is empty, and the field's screen-reader label. */
+  hint: string;
+  /** A field icon under assets/images, shown in front of the text. */
+  icon?: FieldIconName;
+  controller?: TextEditingController;
+  /** Gives the message to show under the field, or undefined when the text is valid. */
+  validator?: (value: string) => string | undefined;
+  /** The form that validates this field with the others. */
+  form?: FormController;
+  obscure?: boolean;
+  onChange?: (text: string) => void;
+  /** No inner spacing at the sides. */
+  noSidePadding?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  testID?: string;
+}
+
+/** A filled form field 90 % of the screen wide, with its validation message under it. */
+export const Textfield = observer(function Textfield({
+  hint,
+  icon,
+  controller,
+  validator,
+  form,
+  obscure = false,
+  onChange,
+  noSidePadding = false,
+  keyboardType,
+  testID,
+}: TextfieldProps) {
+  const { t } = useTranslation();
+  const size = useDimensions();
+  const fontFamily = useFontFamily();
+  // A text input is not mirrored by the root view's direction; it is aligned by hand.
+  const textAlign = useLayoutDirection() === "rtl" ? "right" : "left";
+  const [ownController] = useState(() => new TextEditingController());
+  const text = (controller ?? ownController).text;
+  const [message, setMessage] = useState<string | undefined>(undefined);
+  // Once the form has been checked, the message follows the text as the user corrects it.
+  const checked = useRef(false);
+
+  const validate = useCallback((): boolean => {
+    checked.current = true;
+    const result = validator?.((controller ?? ownController).text);
+    setMessage(result);
+    return result === undefined;
+  }, [validator, controller, ownController]);
+
+  useEffect(() => form?.register({ validate }), [form, validate]);
+
+  const changeText = (value: string) => {
+    (controller ?? ownController).setText(value);
+    if (checked.current) setMessage(validator?.(value));
+    onChange?.(value);
+  };
+
+  const Icon = icon ? fieldIcons[icon] : undefined;
+  const label = t(hint);
+  return (
+    <View style={[styles.container, { width: size.width(90) }]}>
+      <View
+        style={[
+          styles.field,
+          noSidePadding && styles.noSidePadding,
+          message !== undefined && styles.invalid,
+        ]}
+      >
+        {Icon ? (
+          <View style={styles.icon}>
+            <Icon width={22} height={22} />
+          </View>
+        ) : null}
+        <TextInput
+          value={text}
+          onChangeText={changeText}
+          placeholder={label}
+          placeholderTextColor={AppTheme.hintColor}
+          secureTextEntry={obscure}
+          keyboardType={keyboardType}
+          autoCapitalize="none"
+          accessibilityLabel={label}
+          accessibilityHint={message}
+          style={[styles.input, { fontFamily, textAlign }]}
+          testID={testID}
+        />
+      </View>
+      {message !== undefined ? (
+        <AppText
+          style={styles.message}
+          accessibilityLiveRegion="polite"
+          testID={testID ? `${testID}-error` : undefined}
+        >
+          {message}
+        </AppText>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  container: { marginBottom: 10, alignSelf: "center" },
+  field: {
+    flexDirection: "row",
+    alignItems: "center",
+    backgroundColor: AppTheme.whiteBlueColor,
+    borderColor: AppTheme.whiteBlueColor,
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+  },
+  noSidePadding: { paddingHorizontal: 0 },
+  invalid: { borderColor: AppTheme.errorColor },
+  icon: { marginEnd: 10 },
+  input: { flex: 1, fontSize: 16, color: "#000000", paddingVertical: 4 },
+  message: { color: AppTheme.errorColor, fontSize: 12, marginTop: 4, marginHorizontal: 12 },
+});

@@ -1,0 +1,211 @@
+import {
+  addDays,
+  addMonths,
+  format,
+  getDaysInMonth,
+  isAfter,
+  isBefore,
+  isSameDay,
+  startOfMonth,
+  startOfWeek,
+} from "date-fns";
+import { useState } from "react";
+import { useTranslation } from "react-i18next";
+import { Pressable, StyleSheet, View } from "react-native";
+import { formatForDisplay } from "../../localization/formatDate";
+import { useLayoutDirection } from "../../localization/LocalizedRoot";
+import { AppTheme } from "../../utils/AppTheme";
+import { useDimensions } from "../../utils/Dimensions";
+import { uiDateLocale } from "../../utils/uiDateLocale";
+import { AppText } from "../AppText";
+import { ChevronIcon } from "../images/ChevronIcon";
+import type { DateRange } from "./pickerStore";
+
+export interface DateRangePickerProps {
+  /** First and last selectable days, and the day marked as today (all at local midnight). */
+  first: Date;
+  last: Date;
+  today: Date;
+  onSave: (range: DateRange) => void;
+  onCancel: () => void;
+  testID?: string;
+}
+
+const dayKey = (day: Date) => format(day, "yyyy-MM-dd");
+
+interface GridCell {
+  key: string;
+  day: Date | undefined;
+}
+
+/** The days of `month` laid out in weeks of the locale, blanks before the first and after the last. */
+const monthGrid = (month: Date, weekStartsOn: number): GridCell[] => {
+  const first = startOfMonth(month);
+  const lead = (first.getDay() - weekStartsOn + 7) % 7;
+  const cells: GridCell[] = [];
+  for (let n = 0; n < lead; n++) cells.push({ key: `before-${n}`, day: undefined });
+  for (let n = 0; n < getDaysInMonth(first); n++) {
+    const day = addDays(first, n);
+    cells.push({ key: dayKey(day), day });
+  }
+  for (let n = 0; cells.length % 7 !== 0; n++) cells.push({ key: `after-${n}`, day: undefined });
+  return cells;
+};
+
+/** A month calendar choosing a start and an end day; the header shows the range in the primary colour. */
+export const DateRangePicker = ({
+  first,
+  last,
+  today,
+  onSave,
+  onCancel,
+  testID = "date-range",
+}: DateRangePickerProps) => {
+  const { t, i18n } = useTranslation();
+  const locale = uiDateLocale(i18n.language);
+  const rtl = useLayoutDirection() === "rtl";
+  const width = Math.min(useDimensions().width(90), 380);
+  const cell = Math.floor((width - 16) / 7);
+  const [month, setMonth] = useState(() => startOfMonth(isAfter(today, last) ? last : today));
+  const [start, setStart] = useState<Date | undefined>(undefined);
+  const [end, setEnd] = useState<Date | undefined>(undefined);
+
+  const weekStartsOn = locale.options?.weekStartsOn ?? 0;
+  const weekStart = startOfWeek(month, { weekStartsOn });
+  const weekdays = Array.from({ length: 7 }, (_, i) => addDays(weekStart, i));
+  const canGoBack = isAfter(month, startOfMonth(first));
+  const canGoOn = isBefore(month, startOfMonth(last));
+
+  const choose = (day: Date) => {
+    if (start === undefined || end !== undefined || isBefore(day, start)) {
+      setStart(day);
+      setEnd(undefined);
+    } else {
+      setEnd(day);
+    }
+  };
+
+  const shown = (day: Date | undefined) =>
+    day ? formatForDisplay(day, "dd MMM yyyy", i18n.language) : "—";
+  const inRange = (day: Date) =>
+    start !== undefined && end !== undefined && isAfter(day, start) && isBefore(day, end);
+  const rangeText = `${shown(start)} – ${shown(end ?? start)}`;
+
+  return (
+    <View style={[styles.card, { width }]} testID={testID}>
+      <View style={styles.header}>
+        <AppText style={styles.headerTitle}>{t("select_date")}</AppText>
+        <AppText style={styles.headerRange} testID={`${testID}-value`}>
+          {rangeText}
+        </AppText>
+      </View>
+      <View style={styles.monthRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t("previous_month")}
+          accessibilityState={{ disabled: !canGoBack }}
+          disabled={!canGoBack}
+          onPress={() => setMonth((m) => addMonths(m, -1))}
+          style={[styles.arrow, !canGoBack && styles.off]}
+          testID={`${testID}-previous`}
+        >
+          <ChevronIcon pointsLeft={!rtl} color={AppTheme.primaryColors} />
+        </Pressable>
+        <AppText accessibilityRole="header" style={styles.monthTitle} testID={`${testID}-month`}>
+          {formatForDisplay(month, "MMMM yyyy", i18n.language)}
+        </AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t("next_month")}
+          accessibilityState={{ disabled: !canGoOn }}
+          disabled={!canGoOn}
+          onPress={() => setMonth((m) => addMonths(m, 1))}
+          style={[styles.arrow, !canGoOn && styles.off]}
+          testID={`${testID}-next`}
+        >
+          <ChevronIcon pointsLeft={rtl} color={AppTheme.primaryColors} />
+        </Pressable>
+      </View>
+      <View style={styles.week}>
+        {weekdays.map((weekday) => (
+          <AppText key={dayKey(weekday)} style={[styles.weekday, { width: cell }]}>
+            {format(weekday, "EEEEEE", { locale })}
+          </AppText>
+        ))}
+      </View>
+      <View style={styles.grid}>
+        {monthGrid(month, weekStartsOn).map(({ key, day }) => {
+          if (day === undefined) return <View key={key} style={{ width: cell, height: cell }} />;
+          const disabled = isBefore(day, first) || isAfter(day, last);
+          const isEnd =
+            (start !== undefined && isSameDay(day, start)) ||
+            (end !== undefined && isSameDay(day, end));
+          const isToday = isSameDay(day, today);
+          return (
+            <View key={key} style={[{ width: cell, height: cell }, inRange(day) && styles.between]}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={formatForDisplay(day, "dd MMMM yyyy", i18n.language)}
+                accessibilityState={{ selected: isEnd, disabled }}
+                disabled={disabled}
+                onPress={() => choose(day)}
+                style={[styles.day, isToday && styles.today, isEnd && styles.chosen]}
+                testID={`${testID}-day-${dayKey(day)}`}
+              >
+                <AppText
+                  style={[styles.dayText, disabled && styles.dayOff, isEnd && styles.chosenText]}
+                >
+                  {String(day.getDate())}
+                </AppText>
+              </Pressable>
+            </View>
+          );
+        })}
+      </View>
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onCancel}
+          style={styles.action}
+          testID={`${testID}-cancel`}
+        >
+          <AppText style={styles.actionText}>{t("cancel")}</AppText>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: start === undefined }}
+          disabled={start === undefined}
+          onPress={() => start && onSave({ start, end: end ?? start })}
+          style={[styles.action, start === undefined && styles.off]}
+          testID={`${testID}-save`}
+        >
+          <AppText style={styles.actionText}>{t("save")}</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: "#FFFFFF", borderRadius: 12, overflow: "hidden", alignSelf: "center" },
+  header: { backgroundColor: AppTheme.primaryColors, paddingHorizontal: 20, paddingVertical: 16 },
+  headerTitle: { color: "#FFFFFF", fontSize: 13, opacity: 0.85 },
+  headerRange: { color: "#FFFFFF", fontSize: 20, fontWeight: "bold", marginTop: 6 },
+  monthRow: { flexDirection: "row", alignItems: "center", paddingHorizontal: 8, paddingTop: 8 },
+  arrow: { padding: 8 },
+  off: { opacity: 0.35 },
+  monthTitle: { flex: 1, textAlign: "center", fontSize: 16, fontWeight: "bold", color: "#000000" },
+  week: { flexDirection: "row", paddingHorizontal: 8, marginTop: 4 },
+  weekday: { textAlign: "center", fontSize: 12, color: "#9E9E9E" },
+  grid: { flexDirection: "row", flexWrap: "wrap", paddingHorizontal: 8 },
+  between: { backgroundColor: AppTheme.whiteBlueColor },
+  day: { flex: 1, margin: 2, borderRadius: 100, alignItems: "center", justifyContent: "center" },
+  today: { borderWidth: 1, borderColor: AppTheme.primaryColors },
+  chosen: { backgroundColor: AppTheme.primaryColors },
+  dayText: { fontSize: 14, color: "#000000" },
+  dayOff: { color: "#BDBDBD" },
+  chosenText: { color: "#FFFFFF", fontWeight: "bold" },
+  actions: { flexDirection: "row", justifyContent: "flex-end", padding: 8, gap: 8 },
+  action: { paddingHorizontal: 16, paddingVertical: 10 },
+  actionText: { color: AppTheme.primaryColors, fontSize: 15, fontWeight: "bold" },
+});

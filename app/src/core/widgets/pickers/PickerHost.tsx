@@ -1,0 +1,93 @@
+import { observer } from "mobx-react-lite";
+import { useContext } from "react";
+import { Modal, Pressable, StyleSheet, View } from "react-native";
+import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
+import { useLayoutDirection } from "../../localization/LocalizedRoot";
+import { CustomMonthPicker } from "./CustomMonthPicker";
+import { DateRangePicker } from "./DateRangePicker";
+import { modalDirectionStyle } from "./modalDirectionStyle";
+import { type PickerRequest, pickerStore } from "./pickerStore";
+
+const DateRangeDialog = ({
+  request,
+}: {
+  request: Extract<PickerRequest, { kind: "dateRange" }>;
+}) => {
+  const direction = useLayoutDirection();
+  const close = (range: Parameters<typeof request.action>[0]) => {
+    if (pickerStore.close(request.id)) request.action(range);
+  };
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={() => close(undefined)}>
+      <View style={[styles.centred, modalDirectionStyle(direction)]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => close(undefined)}
+          accessible={false}
+        />
+        <DateRangePicker
+          first={request.first}
+          last={request.last}
+          today={request.today}
+          onSave={(range) => close(range)}
+          onCancel={() => close(undefined)}
+        />
+      </View>
+    </Modal>
+  );
+};
+
+const MonthYearSheet = ({
+  request,
+}: {
+  request: Extract<PickerRequest, { kind: "monthYear" }>;
+}) => {
+  const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
+  const direction = useLayoutDirection();
+  const cancel = () => pickerStore.close(request.id);
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={cancel}>
+      <View style={[styles.bottom, modalDirectionStyle(direction)]}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={cancel} accessible={false} />
+        <View style={[styles.sheet, { paddingBottom: (insets?.bottom ?? 0) + 8 }]}>
+          <CustomMonthPicker
+            initial={request.initial}
+            first={request.first}
+            last={request.last}
+            onSave={(date) => {
+              if (pickerStore.close(request.id)) request.action(date);
+            }}
+            onCancel={cancel}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+};
+
+/** Draws the picker that `pickDateRange` or `MonthYearPicker.show` opened; mounted once. */
+export const PickerHost = observer(function PickerHost() {
+  const request = pickerStore.request;
+  if (request === undefined) return null;
+  return request.kind === "dateRange" ? (
+    <DateRangeDialog key={request.id} request={request} />
+  ) : (
+    <MonthYearSheet key={request.id} request={request} />
+  );
+});
+
+const styles = StyleSheet.create({
+  centred: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: "rgba(0, 0, 0, 0.4)",
+  },
+  bottom: { flex: 1, justifyContent: "flex-end", backgroundColor: "rgba(0, 0, 0, 0.4)" },
+  sheet: {
+    backgroundColor: "#FFFFFF",
+    borderTopStartRadius: 16,
+    borderTopEndRadius: 16,
+    overflow: "hidden",
+  },
+});

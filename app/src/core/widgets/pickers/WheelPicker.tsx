@@ -1,0 +1,137 @@
+import { useEffect, useRef } from "react";
+import {
+  type AccessibilityActionEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from "react-native";
+import { AppTheme } from "../../utils/AppTheme";
+import { AppText } from "../AppText";
+import { wheelSnapStyles } from "./wheelSnapStyles";
+
+export const WHEEL_ITEM_HEIGHT = 40;
+export const WHEEL_HEIGHT = 250;
+// Space above the first and below the last item, so every item can stand in the middle.
+const EDGE = (WHEEL_HEIGHT - WHEEL_ITEM_HEIGHT) / 2;
+
+export interface WheelPickerProps {
+  labels: readonly string[];
+  selectedIndex: number;
+  onChange: (index: number) => void;
+  /** What the wheel chooses ("month"), for screen readers. */
+  accessibilityLabel: string;
+  testID?: string;
+}
+
+const clamp = (index: number, count: number) => Math.max(0, Math.min(count - 1, index));
+
+/** A vertical wheel of labels; the one in the middle band is the selection. */
+export const WheelPicker = ({
+  labels,
+  selectedIndex,
+  onChange,
+  accessibilityLabel,
+  testID,
+}: WheelPickerProps) => {
+  const scroll = useRef<ScrollView>(null);
+  // The index the scroll position shows, so an outside change of the selection is scrolled to.
+  const shownIndex = useRef(-1);
+
+  const scrollTo = (index: number, animated: boolean) => {
+    shownIndex.current = index;
+    scroll.current?.scrollTo({ y: index * WHEEL_ITEM_HEIGHT, animated });
+  };
+
+  useEffect(() => {
+    if (shownIndex.current === -1 || shownIndex.current === selectedIndex) return;
+    shownIndex.current = selectedIndex;
+    scroll.current?.scrollTo({ y: selectedIndex * WHEEL_ITEM_HEIGHT, animated: true });
+  }, [selectedIndex]);
+
+  const select = (index: number) => {
+    const next = clamp(index, labels.length);
+    if (next !== selectedIndex) onChange(next);
+    return next;
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = clamp(
+      Math.round(event.nativeEvent.contentOffset.y / WHEEL_ITEM_HEIGHT),
+      labels.length,
+    );
+    shownIndex.current = index;
+    select(index);
+  };
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const step = event.nativeEvent.actionName === "increment" ? 1 : -1;
+    scrollTo(select(selectedIndex + step), true);
+  };
+
+  return (
+    <View
+      style={styles.wheel}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={{ text: labels[selectedIndex] ?? "" }}
+      accessibilityActions={[{ name: "increment" }, { name: "decrement" }]}
+      onAccessibilityAction={onAccessibilityAction}
+      testID={testID}
+    >
+      <View pointerEvents="none" style={styles.band} />
+      <ScrollView
+        ref={scroll}
+        // Both: a browser may lay the content out after the scroll view itself.
+        onLayout={() => scrollTo(selectedIndex, false)}
+        onContentSizeChange={() => scrollTo(selectedIndex, false)}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        nestedScrollEnabled
+        snapToInterval={WHEEL_ITEM_HEIGHT}
+        decelerationRate="fast"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        style={wheelSnapStyles.scroll}
+        testID={testID ? `${testID}-scroll` : undefined}
+      >
+        {labels.map((label, index) => (
+          <Pressable
+            key={label}
+            onPress={() => scrollTo(select(index), true)}
+            style={[styles.item, wheelSnapStyles.item]}
+            testID={testID ? `${testID}-item-${index}` : undefined}
+          >
+            <AppText
+              style={[styles.label, index === selectedIndex && styles.selected]}
+              numberOfLines={1}
+            >
+              {label}
+            </AppText>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  wheel: { flex: 1, height: WHEEL_HEIGHT },
+  band: {
+    position: "absolute",
+    top: EDGE,
+    start: 8,
+    end: 8,
+    height: WHEEL_ITEM_HEIGHT,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: AppTheme.primaryColors,
+  },
+  content: { paddingVertical: EDGE },
+  item: { height: WHEEL_ITEM_HEIGHT, alignItems: "center", justifyContent: "center" },
+  label: { fontSize: 17, color: "#9E9E9E" },
+  selected: { color: "#000000", fontWeight: "bold", fontSize: 18 },
+});

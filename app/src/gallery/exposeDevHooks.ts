@@ -1,0 +1,2 @@
+/** On native builds the gallery exposes nothing. */
+export const exposeDevHooks = (): void => {};
