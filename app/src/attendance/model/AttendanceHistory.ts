@@ -1,11 +1,13 @@
 import { convertStringToTimeOfDay, type TimeOfDay } from "@/core/utils/Converters";
+import {
+  isJsonMap,
+  type JsonMap,
+  readInteger,
+  readNumber,
+  readText,
+} from "@/core/utils/jsonFields";
 
 export type { TimeOfDay };
-
-type JsonMap = Readonly<Record<string, unknown>>;
-
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 // The ISO-8601 forms the platform's date parser accepts: a plain date, or a date with a time
 // ("T" or a space), optional seconds and fraction, and an optional zone ("Z" or an offset).
@@ -51,38 +53,12 @@ export const localDateTimeText = (date: Date): string =>
 /** "8:5" for 8:05: hour and minute without leading zeros. */
 const cacheTimeText = (time: TimeOfDay): string => `${time.hour}:${time.minute}`;
 
-// A value of the wrong JSON type makes the reading fail, as a malformed answer should.
-const text = (map: JsonMap, key: string): string | undefined => {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== "string") throw new TypeError(`"${key}" is not a text`);
-  return value;
-};
-
-const integer = (map: JsonMap, key: string): number | undefined => {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== "number" || !Number.isInteger(value)) {
-    throw new TypeError(`"${key}" is not an integer`);
-  }
-  return value;
-};
-
-const number = (map: JsonMap, key: string): number | undefined => {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== "number" || !Number.isFinite(value)) {
-    throw new TypeError(`"${key}" is not a number`);
-  }
-  return value;
-};
-
 /** The first key whose value is neither absent nor null. */
 const either = (map: JsonMap, first: string, second: string): string =>
   map[first] === undefined || map[first] === null ? second : first;
 
 const requiredDate = (map: JsonMap, key: string): Date => {
-  const value = text(map, key);
+  const value = readText(map, key);
   if (value === undefined) throw new TypeError(`"${key}" is missing`);
   return parseIsoDateTime(value);
 };
@@ -140,25 +116,25 @@ export class AttendanceHistory {
 
   /** Reads one record of a history response; a missing "dayDate" or a wrong type throws. */
   static fromMap(map: JsonMap): AttendanceHistory {
-    const hours = number(map, "actualWorkingHours");
+    const hours = readNumber(map, "actualWorkingHours");
     return new AttendanceHistory({
-      firstCheckIn: convertStringToTimeOfDay(text(map, "approvedInTime")),
-      firstCheckout: convertStringToTimeOfDay(text(map, "approvedOutTime")),
+      firstCheckIn: convertStringToTimeOfDay(readText(map, "approvedInTime")),
+      firstCheckout: convertStringToTimeOfDay(readText(map, "approvedOutTime")),
       date: requiredDate(map, "dayDate"),
       // Whole hours are expected; a fraction is kept as the nearest whole minute.
       actualWorkingMinutes: hours === undefined ? 0 : Math.round(hours * 60),
-      approvedLateMinutes: integer(
+      approvedLateMinutes: readInteger(
         map,
         either(map, "approvedLateMinutes", "approvedLatenessMinutes"),
       ),
-      approvedLeaveEarlyMinutes: integer(
+      approvedLeaveEarlyMinutes: readInteger(
         map,
         either(map, "approvedLeaveEarlyMinutes", "approvedEarlyLeaveMinutes"),
       ),
-      approvedMidShiftUndertimeMinutes: integer(map, "approvedMidShiftUndertimeMinutes"),
-      approvedOvertimeMinutes: integer(map, "approvedOvertimeMinutes"),
-      totalWorkMinutes: integer(map, "totalWorkMinutes"),
-      dayStatus: text(map, "dayStatus"),
+      approvedMidShiftUndertimeMinutes: readInteger(map, "approvedMidShiftUndertimeMinutes"),
+      approvedOvertimeMinutes: readInteger(map, "approvedOvertimeMinutes"),
+      totalWorkMinutes: readInteger(map, "totalWorkMinutes"),
+      dayStatus: readText(map, "dayStatus"),
     });
   }
 
@@ -174,8 +150,8 @@ export class AttendanceHistory {
   /** Reads an entry of the cache form; every field it does not hold is absent. */
   static fromCacheMap(map: JsonMap): AttendanceHistory {
     return new AttendanceHistory({
-      firstCheckIn: convertStringToTimeOfDay(text(map, "inTime")),
-      firstCheckout: convertStringToTimeOfDay(text(map, "outTime")),
+      firstCheckIn: convertStringToTimeOfDay(readText(map, "inTime")),
+      firstCheckout: convertStringToTimeOfDay(readText(map, "outTime")),
       date: requiredDate(map, "dayDate"),
     });
   }
@@ -187,7 +163,7 @@ export class AttendanceHistory {
 
   static fromCacheJson(json: string): AttendanceHistory {
     const decoded: unknown = JSON.parse(json);
-    if (!isMap(decoded)) throw new TypeError("a cached punch is a JSON object");
+    if (!isJsonMap(decoded)) throw new TypeError("a cached punch is a JSON object");
     return AttendanceHistory.fromCacheMap(decoded);
   }
 }

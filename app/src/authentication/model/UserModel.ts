@@ -1,29 +1,8 @@
 import { localizedName } from "@/core/localization/currentLanguage";
-
-type JsonMap = Readonly<Record<string, unknown>>;
-
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
-// A value of the wrong JSON type makes the reading fail, as a malformed answer should.
-const text = (map: JsonMap, key: string): string | undefined => {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== "string") throw new TypeError(`"${key}" is not a text`);
-  return value;
-};
-
-const integer = (map: JsonMap, key: string): number | undefined => {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== "number" || !Number.isInteger(value)) {
-    throw new TypeError(`"${key}" is not an integer`);
-  }
-  return value;
-};
+import { isJsonMap, type JsonMap, readInteger, readText } from "@/core/utils/jsonFields";
 
 const dateTime = (map: JsonMap, key: string): Date | undefined => {
-  const value = text(map, key);
+  const value = readText(map, key);
   if (value === undefined) return undefined;
   // The stored form separates date and time with a space, which not every engine parses.
   const parsed = new Date(value.replace(" ", "T"));
@@ -96,34 +75,34 @@ export class UserModel implements UserFields {
 
   /** Reads a sign-in answer or a stored record; names live under "profile" when it exists. */
   static fromMap(map: JsonMap): UserModel {
-    const profile = isMap(map.profile) ? map.profile : map;
+    const profile = isJsonMap(map.profile) ? map.profile : map;
     return new UserModel({
-      userName: text(map, "userName"),
-      userUID: text(map, "userUID"),
-      employeeLocalName: text(profile, "employeeLocalName"),
-      employeeForeignName: text(profile, "employeeForeignName"),
-      accessToken: text(map, "accessToken") ?? text(map, "token"),
-      employeeId: integer(map, "employeeId"),
-      employeeUID: text(map, "employeeUID"),
-      departmentLocalName: text(profile, "departmentLocalName"),
-      departmentForeignName: text(profile, "departmentForeignName"),
-      positionLocalName: text(profile, "positionLocalName"),
-      positionForeignName: text(profile, "positionForeignName"),
-      profileImageUrl: text(profile, "profileImageUrl"),
-      locationLocalName: text(profile, "locationLocalName"),
-      locationForeignName: text(profile, "locationForeignName"),
+      userName: readText(map, "userName"),
+      userUID: readText(map, "userUID"),
+      employeeLocalName: readText(profile, "employeeLocalName"),
+      employeeForeignName: readText(profile, "employeeForeignName"),
+      accessToken: readText(map, "accessToken") ?? readText(map, "token"),
+      employeeId: readInteger(map, "employeeId"),
+      employeeUID: readText(map, "employeeUID"),
+      departmentLocalName: readText(profile, "departmentLocalName"),
+      departmentForeignName: readText(profile, "departmentForeignName"),
+      positionLocalName: readText(profile, "positionLocalName"),
+      positionForeignName: readText(profile, "positionForeignName"),
+      profileImageUrl: readText(profile, "profileImageUrl"),
+      locationLocalName: readText(profile, "locationLocalName"),
+      locationForeignName: readText(profile, "locationForeignName"),
       hireDate: dateTime(profile, "hireDate"),
       employeeCode: textForm(profile.employeeCode),
-      departmentId: integer(map, "departmentId"),
-      locationId: integer(map, "locationId"),
-      positionId: integer(map, "positionId"),
-      vacationGroupId: integer(map, "vacationGroupId"),
+      departmentId: readInteger(map, "departmentId"),
+      locationId: readInteger(map, "locationId"),
+      positionId: readInteger(map, "positionId"),
+      vacationGroupId: readInteger(map, "vacationGroupId"),
     });
   }
 
   static fromJson(json: string): UserModel {
     const decoded: unknown = JSON.parse(json);
-    if (!isMap(decoded)) throw new TypeError("a user record is a JSON object");
+    if (!isJsonMap(decoded)) throw new TypeError("a user record is a JSON object");
     return UserModel.fromMap(decoded);
   }
 
