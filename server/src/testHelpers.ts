@@ -47,3 +47,17 @@ export async function listeningServer(
   const { port } = app.server.address() as AddressInfo;
   return { app, origin: `http://127.0.0.1:${port}` };
 }
+
+/** A seed with a second old-generation tenant, "acme" at /t/acme/be, holding the user "hana". */
+export function seedWithSecondOldTenant(t: TestContext): string {
+  return writeSeed(t, (seed) => {
+    seed.tenants.push({
+      slug: "acme",
+      name: "Acme Foods",
+      generation: "old",
+      basePath: "/t/acme/be",
+      employees: [],
+      users: [{ userName: "hana", userUID: "acme-user-1", employeeId: null, locked: false }],
+    });
+  });
+}

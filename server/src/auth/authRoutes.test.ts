@@ -5,7 +5,7 @@ import Database from "better-sqlite3";
 import type { LightMyRequestResponse } from "fastify";
 import type { BuildServerOptions } from "../buildServer.ts";
 import { AUTH_TEXTS } from "../domain/authTexts.ts";
-import { demoSeed, tempDir, testServer, writeSeed } from "../testHelpers.ts";
+import { demoSeed, seedWithSecondOldTenant, tempDir, testServer } from "../testHelpers.ts";
 
 const PASSWORD = demoSeed.demoPassword;
 const DEVICE_INFO = JSON.stringify({ model: "Pixel 8", hardware: "husky", brand: "google" });
@@ -70,17 +70,6 @@ const GENERATIONS = [NEW, OLD];
 const other = (g: Generation): Generation => (g === NEW ? OLD : NEW);
 
 /** A second old-generation tenant, to prove that each mount holds its own users only. */
-const ACME_SEED = (t: TestContext): string =>
-  writeSeed(t, (seed) => {
-    seed.tenants.push({
-      slug: "acme",
-      name: "Acme Foods",
-      generation: "old",
-      basePath: "/t/acme/be",
-      employees: [],
-      users: [{ userName: "hana", userUID: "acme-user-1", employeeId: null, locked: false }],
-    });
-  });
 
 function assertAnswer(
   response: LightMyRequestResponse,
@@ -208,7 +197,7 @@ describe("sign-in", () => {
   });
 
   test("a wrong password, an unknown name and another tenant's user get the same 401", async (t) => {
-    const { signIn } = await setup(t, { seedPath: ACME_SEED(t) });
+    const { signIn } = await setup(t, { seedPath: seedWithSecondOldTenant(t) });
     const invalid = AUTH_TEXTS.invalidCredentials;
     const cases = [
       ...GENERATIONS.flatMap((g) => [
@@ -374,7 +363,9 @@ describe("request bodies", () => {
 
 describe("tokens", () => {
   test("changing a password needs a token this mount issued, in the Bearer form", async (t) => {
-    const { tokenOf, changePassword, signIn } = await setup(t, { seedPath: ACME_SEED(t) });
+    const { tokenOf, changePassword, signIn } = await setup(t, {
+      seedPath: seedWithSecondOldTenant(t),
+    });
     const acmeToken = await tokenOf(OLD, "hana", "/t/acme/be/api/auth");
     const tokenOfOther = new Map([
       [NEW, await tokenOf(OLD)],

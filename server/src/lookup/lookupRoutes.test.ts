@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import { oldGenerationNotFoundText } from "../oldGeneration/oldGenerationRoutes.ts";
-import { demoSeed, listeningServer, testServer, writeSeed } from "../testHelpers.ts";
+import { demoSeed, listeningServer, seedWithSecondOldTenant, testServer } from "../testHelpers.ts";
 import { LOOKUP_PATH, UNKNOWN_USER_MESSAGE } from "./lookupRoutes.ts";
 
 const lookupUrl = (userName: string): string =>
@@ -71,16 +71,7 @@ describe("tenant lookup", () => {
   });
 
   test("mounts every old-generation tenant of the seed under its own base path", async (t) => {
-    const seedPath = writeSeed(t, (seed) => {
-      seed.tenants.push({
-        slug: "acme",
-        name: "Acme Foods",
-        generation: "old",
-        basePath: "/t/acme/be",
-        employees: [],
-        users: [{ userName: "hana", userUID: "acme-user-1", employeeId: null, locked: false }],
-      });
-    });
+    const seedPath = seedWithSecondOldTenant(t);
     const app = testServer(t, { seedPath });
     const answer = (await app.inject({ url: lookupUrl("hana") })).json();
     assert.deepEqual(answer, {

@@ -12,7 +12,8 @@ export type ServerDatePattern =
 export type DisplayDatePattern =
   "dd MMMM yyyy" | "dd MMM yyyy" | "MMMM yyyy" | "hh:mm a" | "dd MMM ";
 
-const localeOf = (language: string): Locale =>
+/** The date-fns locale of the UI language (or of `language`), for names of months and days. */
+export const dateLocaleOf = (language: string = currentLanguage()): Locale =>
   normalizeLanguageCode(language) === "ar" ? ar : enUS;
 
 /** `date` (local time) in a server form, with English digits whatever the UI language. */
@@ -27,12 +28,12 @@ export const formatForDisplay = (
   date: Date,
   pattern: DisplayDatePattern,
   language: string = currentLanguage(),
-): string => format(date, pattern, { locale: localeOf(language) });
+): string => format(date, pattern, { locale: dateLocaleOf(language) });
 
 /** The full name of `month` (1 = January … 12 = December) in the UI language, or in `language`. */
 export const monthName = (month: number, language: string = currentLanguage()): string => {
   if (!Number.isInteger(month) || month < 1 || month > 12) {
     throw new RangeError(`month must be 1 to 12, got ${month}`);
   }
-  return format(new Date(2000, month - 1, 1), "MMMM", { locale: localeOf(language) });
+  return format(new Date(2000, month - 1, 1), "MMMM", { locale: dateLocaleOf(language) });
 };

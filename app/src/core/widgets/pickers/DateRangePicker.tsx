@@ -12,11 +12,10 @@ import {
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
-import { formatForDisplay } from "../../localization/formatDate";
+import { dateLocaleOf, formatForDisplay } from "../../localization/formatDate";
 import { useLayoutDirection } from "../../localization/LocalizedRoot";
 import { AppTheme } from "../../utils/AppTheme";
 import { useDimensions } from "../../utils/Dimensions";
-import { uiDateLocale } from "../../utils/uiDateLocale";
 import { AppText } from "../AppText";
 import { ChevronIcon } from "../images/ChevronIcon";
 import type { DateRange } from "./pickerStore";
@@ -62,7 +61,7 @@ export const DateRangePicker = ({
   testID = "date-range",
 }: DateRangePickerProps) => {
   const { t, i18n } = useTranslation();
-  const locale = uiDateLocale(i18n.language);
+  const locale = dateLocaleOf(i18n.language);
   const rtl = useLayoutDirection() === "rtl";
   const width = Math.min(useDimensions().width(90), 380);
   const cell = Math.floor((width - 16) / 7);
