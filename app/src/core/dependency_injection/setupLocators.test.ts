@@ -35,6 +35,7 @@ test("the entries are registered in their fixed order, then the platform adapter
     "secureKeyValueStore",
     "preferencesStore",
     "notificationAdapter",
+    "biometricPrompt",
   ]);
   expect(Object.values(Tokens).map((token) => token.name)).toEqual(locator.names());
 });

@@ -1,4 +1,5 @@
 import { createHttpClient } from "../networking/httpClient";
+import { expoBiometricPrompt } from "../services/BiometricPrompt";
 import { netInfoConnectivityMonitor } from "../services/ConnectivityMonitor";
 import { DataConnectionCheckerService } from "../services/DataConnectionCheckerService";
 import { expoDeviceIdProvider } from "../services/DeviceIdProvider";
@@ -50,4 +51,5 @@ export const setupLocators = async (locator: ServiceLocator = serviceLocator): P
   locator.registerLazySingleton(Tokens.secureKeyValueStore, () => secureStore);
   locator.registerLazySingleton(Tokens.preferencesStore, () => asyncStoragePreferences);
   locator.registerLazySingleton(Tokens.notificationAdapter, () => platformNotificationAdapter);
+  locator.registerLazySingleton(Tokens.biometricPrompt, () => expoBiometricPrompt);
 };

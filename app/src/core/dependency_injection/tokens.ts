@@ -1,4 +1,5 @@
 import type { AxiosInstance } from "axios";
+import type { BiometricPrompt } from "../services/BiometricPrompt";
 import type { ConnectivityMonitor } from "../services/ConnectivityMonitor";
 import type { DataConnectionCheckerService } from "../services/DataConnectionCheckerService";
 import type { DeviceIdProvider } from "../services/DeviceIdProvider";
@@ -27,4 +28,5 @@ export const Tokens = {
   secureKeyValueStore: createToken<SecureKeyValueStore>("secureKeyValueStore"),
   preferencesStore: createToken<PreferencesStore>("preferencesStore"),
   notificationAdapter: createToken<NotificationAdapter>("notificationAdapter"),
+  biometricPrompt: createToken<BiometricPrompt>("biometricPrompt"),
 } as const;

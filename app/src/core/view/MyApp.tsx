@@ -1,41 +1,105 @@
+import { NavigationContainer } from "@react-navigation/native";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
-import { useTranslation } from "react-i18next";
+import { useEffect, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
+import { OfflineDialog } from "@/attendance/widget/OfflineDialog";
+import { LoginScreen } from "@/authentication/view/LoginScreen";
+import { NewPasswordScreen } from "@/authentication/view/NewPasswordScreen";
+import { PasswordResetSuccess } from "@/authentication/view/PasswordResetSuccess";
+import { ResetPasswordScreen } from "@/authentication/view/ResetPasswordScreen";
 import { GalleryScreen } from "@/gallery/GalleryScreen";
 import { isGalleryPage } from "@/gallery/isGalleryPage";
-import { AppText } from "../widgets/AppText";
+import { MainPage } from "@/home/view/MainPage";
+import { SplashScreen } from "@/splash/view/SplashScreen";
+import { appState } from "../appState";
+import { dataConnectionCheckerService } from "../dependency_injection/setupLocators";
+import { useFontFamily, useLayoutDirection } from "../localization/LocalizedRoot";
+import { navigationRef } from "../navigation/navigation";
+import type { RootStackParamList, RouteName } from "../navigation/routes";
+import { newLightTheme } from "../utils/AppTheme";
 import { LoadingOverlayHost } from "../widgets/LoadingOverlayHost";
 import { PickerHost } from "../widgets/pickers/PickerHost";
 import { ToastHost } from "../widgets/ToastHost";
 
-const FirstScreen = () => {
-  const { t } = useTranslation();
-  return (
-    <View style={styles.screen} testID="first-screen">
-      <AppText accessibilityRole="header" style={styles.title}>
-        {t("app_name")}
-      </AppText>
-    </View>
-  );
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type Shell = { connected: boolean; home: RouteName };
+
+/** Online, or nobody signed in: the splash shell; offline with a user: the offline view. */
+const shellFor = (connected: boolean): Shell => ({
+  connected,
+  home: connected || !appState.currentUser ? "SplashScreen" : "OfflineDialog",
+});
+
+/** Follows the connectivity broadcast; a new value discards the whole stack for a new shell. */
+const useShell = (): Shell => {
+  const [shell, setShell] = useState(() => shellFor(dataConnectionCheckerService.connected));
+  useEffect(() => {
+    const stopListening = dataConnectionCheckerService.listenToConnectionChanges();
+    const unsubscribe = dataConnectionCheckerService.subscribe((connected) =>
+      setShell((last) => {
+        const next = shellFor(connected);
+        // The same value keeps the shell, unless it would now start elsewhere: an offline value
+        // that arrived before the offline sign-in set the user must still open the offline view.
+        return next.connected === last.connected && next.home === last.home ? last : next;
+      }),
+    );
+    return () => {
+      unsubscribe();
+      stopListening();
+    };
+  }, []);
+  return shell;
 };
 
-/** The root of the user interface: the screens, then the shared surfaces drawn over them. */
-export const MyApp = observer(function MyApp() {
+const AppShell = observer(function AppShell() {
+  const shell = useShell();
+  const fontFamily = useFontFamily() ?? "Roboto";
+  const direction = useLayoutDirection();
+  const theme = useMemo(() => newLightTheme(fontFamily), [fontFamily]);
+  return (
+    <NavigationContainer
+      key={`${shell.connected}:${shell.home}`}
+      ref={navigationRef}
+      theme={theme}
+      direction={direction}
+      documentTitle={{ enabled: false }}
+    >
+      <Stack.Navigator
+        initialRouteName={shell.home}
+        screenOptions={{ ...theme.stackScreenOptions, headerShown: false, animation: "fade" }}
+      >
+        <Stack.Screen name="SplashScreen" component={SplashScreen} />
+        <Stack.Screen name="LoginScreen" component={LoginScreen} />
+        <Stack.Screen name="ResetPasswordScreen" component={ResetPasswordScreen} />
+        <Stack.Screen name="PasswordResetSuccess" component={PasswordResetSuccess} />
+        <Stack.Screen
+          name="NewPasswordScreen"
+          component={NewPasswordScreen}
+          options={{ presentation: "fullScreenModal" }}
+        />
+        <Stack.Screen name="MainPage" component={MainPage} />
+        <Stack.Screen name="OfflineDialog" component={OfflineDialog} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+});
+
+/** The root of the user interface: the shell, then the shared surfaces drawn over it. */
+export const MyApp = () => {
   // The control gallery is a development page of the web build (/gallery).
   const [showGallery] = useState(() => __DEV__ && isGalleryPage());
   return (
     <View style={styles.root}>
-      {showGallery ? <GalleryScreen /> : <FirstScreen />}
+      {showGallery ? <GalleryScreen /> : <AppShell />}
       <PickerHost />
       <ToastHost />
       <LoadingOverlayHost />
     </View>
   );
-});
+};
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  screen: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#ffffff" },
-  title: { fontSize: 24, fontWeight: "600", color: "#1a1a2e" },
 });

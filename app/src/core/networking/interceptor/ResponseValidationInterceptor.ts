@@ -12,6 +12,13 @@ const CONNECTION_ERROR_CODES = new Set([
   "ENETDOWN",
 ]);
 
+/** A failure where no connection to the server was ever made. */
+export const isConnectionFailure = (error: unknown): boolean =>
+  error instanceof AxiosError &&
+  !error.response &&
+  error.code !== undefined &&
+  CONNECTION_ERROR_CODES.has(error.code);
+
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
@@ -53,7 +60,7 @@ const messageForStatus = (status: number | undefined, body: unknown, error: Axio
     return fallback ?? "invalid_cred";
   }
   if (status === 403) return "not_allowed";
-  if (!error.response && error.code && CONNECTION_ERROR_CODES.has(error.code)) return "no_internet";
+  if (isConnectionFailure(error)) return "no_internet";
   return undefined;
 };
 

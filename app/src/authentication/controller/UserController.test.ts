@@ -1,0 +1,264 @@
+import type { InternalAxiosRequestConfig } from "axios";
+import { appState, setAppFlavor, setBackendBaseUrl, setCurrentUser } from "@/core/appState";
+import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
+import { setupLocators } from "@/core/dependency_injection/setupLocators";
+import { Tokens } from "@/core/dependency_injection/tokens";
+import { Flavor } from "@/core/flavors";
+import { initLocalization } from "@/core/localization/i18n";
+import * as navigation from "@/core/navigation/navigation";
+import { LocalStorageService } from "@/core/services/LocalStorageService";
+import type { PreferencesStore } from "@/core/services/PreferencesStore";
+import { loadingOverlay } from "@/core/widgets/LoadingOverlay";
+import { toastStore } from "@/core/widgets/Toasts";
+import { configureSettings } from "@/testing/configureSettings";
+import { type DevServer, startDevServer } from "@/testing/devServer";
+import { memorySecureStore } from "@/testing/memorySecureStore";
+import { resetUserControllerForTests, userController } from "./UserController";
+
+const PASSWORD = "Demo@1234";
+let server: DevServer;
+let sent: { url: string; body: unknown }[];
+let secure: ReturnType<typeof memorySecureStore>;
+let preferences: Map<string, string[]>;
+
+beforeAll(async () => {
+  await initLocalization();
+  server = await startDevServer();
+}, 30_000);
+afterAll(() => server.stop());
+
+/** A fresh app: registry, stores in memory, settings pointing at the dev server. */
+const setup = async ({
+  online = true,
+  flavor = Flavor.production as Flavor,
+}: {
+  online?: boolean;
+  flavor?: Flavor;
+} = {}) => {
+  await server.reset();
+  configureSettings({
+    gatewayUrl: `${server.origin}/gw/`,
+    tenantLookupUrl: `${server.origin}/be/api`,
+    testNewServerUrl: `${server.origin}/gw/`,
+    testOldServerUrl: `${server.origin}/be`,
+    connectivityProbeUrl: online ? `${server.origin}/health` : "http://127.0.0.1:9/health",
+  });
+  setAppFlavor(flavor);
+  setCurrentUser(undefined);
+  setBackendBaseUrl("");
+  serviceLocator.reset();
+  await setupLocators();
+  secure = memorySecureStore();
+  preferences = new Map();
+  const preferencesStore: PreferencesStore = {
+    getList: async (key) => preferences.get(key),
+    setList: async (key, list) => {
+      preferences.set(key, [...list]);
+    },
+    clear: async () => preferences.clear(),
+  };
+  serviceLocator.registerSingleton(
+    Tokens.localStorage,
+    new LocalStorageService(secure.store, preferencesStore),
+  );
+  serviceLocator.registerSingleton(Tokens.deviceInfoReader, {
+    read: async () => ({ model: "Pixel 8", hardware: "shiba", brand: "google", osRelease: "15" }),
+  });
+  serviceLocator.registerSingleton(Tokens.deviceIdProvider, { getId: async () => "device-1" });
+  serviceLocator.registerSingleton(Tokens.biometricPrompt, { cancel: async () => {} });
+  sent = [];
+  // What went out, as sent: the answer carries the final address and the encoded body.
+  const record = (config?: InternalAxiosRequestConfig) =>
+    sent.push({ url: config?.url ?? "", body: config?.data });
+  serviceLocator.get(Tokens.httpClient).interceptors.response.use(
+    (response) => {
+      record(response.config);
+      return response;
+    },
+    (error) => {
+      record(error.config);
+      return Promise.reject(error);
+    },
+  );
+  resetUserControllerForTests();
+  toastStore.hide();
+  return { controller: userController(), storage: serviceLocator.get(Tokens.localStorage) };
+};
+
+afterEach(() => toastStore.hide());
+
+const toastText = () => toastStore.current?.message;
+
+describe("signing in online", () => {
+  test.each([
+    ["new generation", "sara", true, "/gw/userManagement/Auth", "Sara Mahmoud"],
+    ["old generation", "ali", false, "/be/api/auth", "Ali Hassan"],
+  ])(
+    "%s: the tenant decides the generation and everything is stored",
+    async (_name, userName, isNew, authPath, englishName) => {
+      const { controller, storage } = await setup();
+      expect(
+        await controller.signInWithEmailAndPassword(userName, PASSWORD, {
+          forceGetBackendUrl: true,
+        }),
+      ).toBe(true);
+
+      expect(appState.isNewBackend).toBe(isNew);
+      expect(sent.map((s) => new URL(s.url).pathname)).toEqual([
+        "/be/api/tenants/backend-url/v2",
+        authPath,
+      ]);
+      expect(appState.currentUser?.employeeForeignName).toBe(englishName);
+      expect(appState.currentUser?.accessToken).toMatch(/.{20,}/);
+      if (!isNew) expect(appState.backendBaseUrl).toBe(`${server.origin}/be`);
+      expect(await storage.getBackendUrl()).toEqual({
+        isNew,
+        // A new-generation tenant has no old address: the old test server stands in.
+        url: `${server.origin}/be`,
+      });
+      await new Promise((r) => setTimeout(r, 0)); // the credentials writes are not waited for
+      expect(await storage.getUserTextField()).toMatchObject({
+        username: userName,
+        pass: PASSWORD,
+      });
+      expect((await storage.getUser()).accessToken).toBe(appState.currentUser?.accessToken);
+      expect(JSON.stringify([...preferences])).not.toContain(PASSWORD);
+      expect(loadingOverlay.isShowing).toBe(false);
+    },
+  );
+
+  test.each([
+    [Flavor.production, ["userName", "password", "deviceToken", "deviceInfo", "DeviceId"]],
+    [Flavor.development_test, ["userName", "password", "deviceToken", "deviceInfo"]],
+  ])("the sign-in body in the %s flavor", async (flavor, keys) => {
+    const { controller } = await setup({ flavor });
+    await controller.signInWithEmailAndPassword("sara", PASSWORD, { forceGetBackendUrl: true });
+    const body = JSON.parse(String(sent[1].body));
+    expect(Object.keys(body)).toEqual(keys);
+    expect(JSON.parse(body.deviceInfo)).toEqual({
+      model: "Pixel 8",
+      hardware: "shiba",
+      brand: "google",
+      "version.release": "15",
+    });
+  });
+
+  test("the development_test flavor never changes backendBaseUrl", async () => {
+    const { controller } = await setup({ flavor: Flavor.development_test });
+    await controller.signInWithEmailAndPassword("ali", PASSWORD, { forceGetBackendUrl: true });
+    expect(appState.backendBaseUrl).toBe("");
+    expect(appState.isNewBackend).toBe(false);
+  });
+
+  test.each([
+    ["a wrong password, new generation", "sara", "nope", "Invalid user name or password"],
+    [
+      "a wrong password, old generation (text body)",
+      "ali",
+      "nope",
+      "Invalid user name or password",
+    ],
+    [
+      "a locked user, new generation (detail only)",
+      "locked.new",
+      PASSWORD,
+      "This account is locked. Contact your HR department.",
+    ],
+    [
+      "a locked user, old generation (text body)",
+      "locked.old",
+      PASSWORD,
+      "This account is locked. Contact your HR department.",
+    ],
+    ["a user without employee", "noemployee", PASSWORD, "userNotAttachedToEmployee"],
+    ["an unknown user", "nobody", PASSWORD, "No company is registered for this user name"],
+  ])("%s: the server's message, nothing stored", async (_name, userName, password, message) => {
+    const { controller } = await setup();
+    expect(
+      await controller.signInWithEmailAndPassword(userName, password, { forceGetBackendUrl: true }),
+    ).toBe(false);
+    expect(toastText()).toBe(message);
+    expect(appState.currentUser).toBeUndefined();
+    expect(secure.entries.size).toBe(0);
+    expect(loadingOverlay.isShowing).toBe(false);
+  });
+});
+
+describe("without a network", () => {
+  test("a remembered user is let in from the stored record, without any request", async () => {
+    const { controller, storage } = await setup();
+    await controller.signInWithEmailAndPassword("sara", PASSWORD, { forceGetBackendUrl: true });
+    await new Promise((r) => setTimeout(r, 0));
+    const stored = await storage.getUser();
+    await setup({ online: false });
+    await serviceLocator.get(Tokens.localStorage).saveClient(stored);
+    const announced: boolean[] = [];
+    serviceLocator.get(Tokens.dataConnectionChecker).subscribe((v) => announced.push(v));
+
+    const result = await userController().signInWithEmailAndPassword("sara", PASSWORD, {
+      enableLocalLogin: true,
+      loading: false,
+    });
+    expect(result).toBe(true);
+    expect(sent).toEqual([]);
+    expect(appState.currentUser?.equals(stored)).toBe(true);
+    expect(announced).toEqual([false]);
+  });
+
+  test("a first sign-in is refused with first_login_offline", async () => {
+    const { controller } = await setup({ online: false });
+    expect(await controller.signInWithEmailAndPassword("sara", PASSWORD)).toBe(false);
+    expect(toastText()).toBe("first_login_offline");
+    expect(sent).toEqual([]);
+  });
+});
+
+test("signing out clears the stores and the user and returns to the new generation", async () => {
+  const { controller, storage } = await setup();
+  await controller.signInWithEmailAndPassword("ali", PASSWORD, { forceGetBackendUrl: true });
+  await new Promise((r) => setTimeout(r, 0));
+  preferences.set("ATTENDANCE", ["{}"]);
+  expect(await controller.logOut()).toBe(true);
+  expect(appState.currentUser).toBeUndefined();
+  expect(appState.isNewBackend).toBe(true);
+  expect(secure.entries.size).toBe(0);
+  expect(await storage.getAttendanceCache()).toEqual([]);
+});
+
+describe("passwords", () => {
+  test.each([["sara"], ["ali"]])(
+    "%s changes the password: the new one signs in, the old one is refused",
+    async (userName) => {
+      const { controller, storage } = await setup();
+      await controller.signInWithEmailAndPassword(userName, PASSWORD, { forceGetBackendUrl: true });
+      await new Promise((r) => setTimeout(r, 0));
+      expect(await controller.changePassword(PASSWORD, "Fresh2Pass")).toBe(true);
+      expect((await storage.getUserTextField()).pass).toBe("Fresh2Pass");
+      expect(await controller.signInWithEmailAndPassword(userName, PASSWORD)).toBe(false);
+      expect(await controller.signInWithEmailAndPassword(userName, "Fresh2Pass")).toBe(true);
+    },
+  );
+
+  test("a refused change shows the server's message and keeps the stored password", async () => {
+    const { controller, storage } = await setup();
+    await controller.signInWithEmailAndPassword("sara", PASSWORD, { forceGetBackendUrl: true });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(await controller.changePassword("wrong", "Fresh2Pass")).toBe(false);
+    expect(toastText()).toBe("The current password is incorrect.");
+    expect((await storage.getUserTextField()).pass).toBe(PASSWORD);
+  });
+
+  test.each([
+    ["a matching e-mail", "ali.hassan@delta.example", true],
+    ["another e-mail", "someone@delta.example", false],
+  ])("reset with %s", async (_name, email, succeeds) => {
+    const { controller } = await setup();
+    const replace = jest.spyOn(navigation, "replaceStack").mockImplementation(() => undefined);
+    await controller.resetPass(email, "ali");
+    expect(replace.mock.calls).toEqual(succeeds ? [["PasswordResetSuccess"]] : []);
+    expect(toastText()).toBe(
+      succeeds ? undefined : "The user name and e-mail address do not match.",
+    );
+    replace.mockRestore();
+  });
+});

@@ -1,0 +1,151 @@
+import { action, makeObservable, observable } from "mobx";
+import { UserRepositoryFactory } from "@/authentication/repository/UserRepositoryFactory";
+import { setCurrentUser, setIsNewBackend } from "@/core/appState";
+import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
+import { Tokens } from "@/core/dependency_injection/tokens";
+import { CustomException } from "@/core/exception/CustomException";
+import { replaceStack } from "@/core/navigation/navigation";
+import { devLog } from "@/core/utils/devLog";
+import { dismissLoading, showLoading, showSuccess } from "@/core/widgets/LoadingOverlay";
+import { showError } from "@/core/widgets/Toasts";
+
+export type SignInOptions = {
+  /** Let a remembered user in with the stored record when the server cannot be reached. */
+  enableLocalLogin?: boolean;
+  /** Ask the tenant lookup again even when a tenant record is stored. */
+  forceGetBackendUrl?: boolean;
+  /** Show the loading overlay while signing in. */
+  loading?: boolean;
+};
+
+/** Sign-in, sign-out and passwords; one instance per process, shared by the screens. */
+export class UserController {
+  /** Bumped at every finished password change, so the screens that follow it redraw. */
+  changes = 0;
+  private repository = UserRepositoryFactory.create();
+
+  constructor() {
+    makeObservable<UserController, "notify">(this, { changes: observable, notify: action });
+  }
+
+  private get storage() {
+    return serviceLocator.get(Tokens.localStorage);
+  }
+
+  private notify(): void {
+    this.changes += 1;
+  }
+
+  private onFailed(message: string): void {
+    void dismissLoading();
+    showError(message);
+  }
+
+  /** True when a user is signed in afterwards, online or from the stored record. */
+  async signInWithEmailAndPassword(
+    userName: string,
+    password: string,
+    { enableLocalLogin = false, forceGetBackendUrl = false, loading = true }: SignInOptions = {},
+  ): Promise<boolean> {
+    const online = await serviceLocator.get(Tokens.dataConnectionChecker).checkNetwork();
+    if (!online && enableLocalLogin) return this.loginOffline();
+    if (online) return this.loginOnline(userName, password, forceGetBackendUrl, loading);
+    this.onFailed("first_login_offline");
+    return false;
+  }
+
+  async loginOnline(
+    userName: string,
+    password: string,
+    forceGetBackendUrl: boolean,
+    loading: boolean,
+  ): Promise<boolean> {
+    if (loading) showLoading();
+    // The tenant may have changed generation since this controller was made.
+    this.repository = UserRepositoryFactory.create();
+    try {
+      const user = await this.repository.signInWithEmailAndPassword(userName, password, {
+        forceGetBackendUrl,
+      });
+      void this.storage.saveClient(user);
+      void this.storage.saveUserTextField(userName, password, user.employeeLocalName ?? "");
+      setCurrentUser(user);
+      void dismissLoading();
+      return true;
+    } catch (error) {
+      if (error instanceof CustomException) {
+        this.onFailed(error.toString());
+        return false;
+      }
+      // A malformed answer or a platform failure: still never leave the overlay up.
+      void dismissLoading();
+      throw error;
+    }
+  }
+
+  async loginOffline(): Promise<boolean> {
+    setCurrentUser(await this.storage.getUser());
+    serviceLocator.get(Tokens.dataConnectionChecker).announce(false);
+    return true;
+  }
+
+  async logOut(): Promise<boolean> {
+    await this.storage.logout();
+    setCurrentUser(undefined);
+    setIsNewBackend(true);
+    await this.cancelAuthentication();
+    return true;
+  }
+
+  async changePassword(currentPassword: string, newPassword: string): Promise<boolean> {
+    showLoading();
+    try {
+      await UserRepositoryFactory.create().changePassword(currentPassword, newPassword);
+      await this.storage.updatePassword(newPassword);
+      await dismissLoading();
+      showSuccess("password_change_successfully");
+      this.notify();
+      return true;
+    } catch (error) {
+      if (!(error instanceof CustomException)) {
+        void dismissLoading();
+        throw error;
+      }
+      this.onFailed(error.toString());
+      this.notify();
+      return false;
+    }
+  }
+
+  async resetPass(email: string, userName: string): Promise<void> {
+    showLoading();
+    try {
+      await UserRepositoryFactory.create().resetPass(email, userName);
+      void dismissLoading();
+      replaceStack("PasswordResetSuccess");
+    } catch (error) {
+      this.onFailed(error instanceof CustomException ? error.toString() : String(error));
+    }
+  }
+
+  async cancelAuthentication(): Promise<void> {
+    try {
+      await serviceLocator.get(Tokens.biometricPrompt).cancel();
+    } catch (error) {
+      devLog("auth", "stopping the biometric prompt failed", String(error));
+    }
+  }
+}
+
+let instance: UserController | undefined;
+
+/** The process-wide controller, made at its first use. */
+export const userController = (): UserController => {
+  instance ??= new UserController();
+  return instance;
+};
+
+/** Tests start each case with a fresh controller. */
+export const resetUserControllerForTests = (): void => {
+  instance = undefined;
+};

@@ -1,0 +1,3 @@
+import { View } from "react-native";
+
+export const LoginScreen = () => <View testID="LoginScreen" />;

@@ -1,0 +1,3 @@
+import { View } from "react-native";
+
+export const NewPasswordScreen = () => <View testID="NewPasswordScreen" />;

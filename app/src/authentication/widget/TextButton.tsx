@@ -1,0 +1,36 @@
+import { useTranslation } from "react-i18next";
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from "react-native";
+import { AppTheme } from "@/core/utils/AppTheme";
+import { AppText } from "@/core/widgets/AppText";
+
+export interface TextButtonProps {
+  /** A translation key. */
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A link-like button: its label alone, semi-bold 16 in the primary colour, centred. */
+export const TextButton = ({ label, onPress, style, testID }: TextButtonProps) => {
+  const { t } = useTranslation();
+  const text = t(label);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      hitSlop={8}
+      testID={testID}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
+    >
+      <AppText style={styles.label}>{text}</AppText>
+    </Pressable>
+  );
+};
+
+const styles = StyleSheet.create({
+  button: { alignSelf: "center", paddingVertical: 6, paddingHorizontal: 12 },
+  pressed: { opacity: 0.6 },
+  label: { fontSize: 16, fontWeight: "600", color: AppTheme.primaryColors, textAlign: "center" },
+});

@@ -1,0 +1,28 @@
+import { createNavigationContainerRef } from "@react-navigation/native";
+import { devLog } from "../utils/devLog";
+import type { RootStackParamList, RouteName } from "./routes";
+
+/** The one navigation stack of the current shell; controllers navigate through it. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+const whenReady = (action: string, run: () => void): void => {
+  if (navigationRef.isReady()) run();
+  else devLog("navigation", `${action} before the navigator is ready: ignored`);
+};
+
+/** Replaces the whole navigation stack with `route`. */
+export const replaceStack = (route: RouteName): void =>
+  whenReady(`replace with ${route}`, () =>
+    navigationRef.reset({ index: 0, routes: [{ name: route }] }),
+  );
+
+/** Opens `route` on top of the current screen. */
+export const pushScreen = (route: RouteName): void =>
+  // biome-ignore lint/suspicious/noExplicitAny: every route of the stack takes no parameters yet.
+  whenReady(`push ${route}`, () => navigationRef.navigate(route as any));
+
+/** One step back; nothing when there is no screen below. */
+export const goBack = (): void =>
+  whenReady("back", () => {
+    if (navigationRef.canGoBack()) navigationRef.goBack();
+  });
