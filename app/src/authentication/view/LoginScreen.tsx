@@ -1,3 +1,174 @@
-import { View } from "react-native";
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { Animated, StyleSheet, View } from "react-native";
+import { userController } from "@/authentication/controller/UserController";
+import { AuthPage } from "@/authentication/widget/AuthPage";
+import { easeCurve } from "@/authentication/widget/easeCurve";
+import { LanguageSwitch } from "@/authentication/widget/LanguageSwitch";
+import { TextButton } from "@/authentication/widget/TextButton";
+import { useKeyboardHeight } from "@/authentication/widget/useKeyboardHeight";
+import { LanguageController } from "@/core/localization/LanguageController";
+import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
+import { pushScreen, replaceStack } from "@/core/navigation/navigation";
+import { AppTheme } from "@/core/utils/AppTheme";
+import { Button } from "@/core/utils/Button";
+import { canUseNativeDriver } from "@/core/utils/canUseNativeDriver";
+import { useDimensions } from "@/core/utils/Dimensions";
+import { Validations } from "@/core/utils/Validations";
+import { AppText } from "@/core/widgets/AppText";
+import { FormController } from "@/core/widgets/FormController";
+import { LogoImage } from "@/core/widgets/images/LogoImage";
+import { TextEditingController } from "@/core/widgets/TextEditingController";
+import { Textfield } from "@/core/widgets/Textfield";
 
-export const LoginScreen = () => <View testID="LoginScreen" />;
+const LOGO_WIDTH = 250;
+const LOGO_HEIGHT = 150;
+/** Where the logo settles: 20 units from the start edge, 20 % of the height from the top. */
+const LOGO_START = 20;
+const LOGO_TOP_PERCENT = 20;
+const LOGO_ENTRY_MS = 1200;
+const FORM_FADE_MS = 600;
+
+/** The entry animation: the logo glides from the centre to its corner, then the form fades in. */
+const useEntryAnimation = () => {
+  const logo = useRef(new Animated.Value(0)).current;
+  const form = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const entry = Animated.sequence([
+      Animated.timing(logo, {
+        toValue: 1,
+        duration: LOGO_ENTRY_MS,
+        easing: easeCurve,
+        useNativeDriver: canUseNativeDriver,
+      }),
+      Animated.timing(form, {
+        toValue: 1,
+        duration: FORM_FADE_MS,
+        useNativeDriver: canUseNativeDriver,
+      }),
+    ]);
+    entry.start();
+    return () => entry.stop();
+  }, [logo, form]);
+  return { logo, form };
+};
+
+/** User name and password, the language switch and the way to a password reset. */
+export const LoginScreen = observer(function LoginScreen() {
+  const { t } = useTranslation();
+  const size = useDimensions();
+  const direction = useLayoutDirection();
+  const keyboardHeight = useKeyboardHeight();
+  // Made once per screen: the switch starts on the language the app shows now.
+  const [language] = useState(() => new LanguageController());
+  const [form] = useState(() => new FormController());
+  const [userName] = useState(() => new TextEditingController());
+  const [password] = useState(() => new TextEditingController());
+  const entry = useEntryAnimation();
+
+  const signIn = async () => {
+    if (!form.validate()) return;
+    const signedIn = await userController().signInWithEmailAndPassword(
+      userName.text,
+      password.text,
+      { forceGetBackendUrl: true },
+    );
+    // On false the controller has already shown why.
+    if (signedIn) replaceStack("MainPage");
+  };
+
+  // The logo is laid out where it ends and starts displaced: from 40 % of the height and the
+  // horizontal centre. Transforms do not flip with the direction, so the shift is mirrored here.
+  const shiftFromCentre = size.width(50) - LOGO_WIDTH / 2 - LOGO_START;
+  const logoTransform = [
+    {
+      translateX: entry.logo.interpolate({
+        inputRange: [0, 1],
+        outputRange: [direction === "rtl" ? -shiftFromCentre : shiftFromCentre, 0],
+      }),
+    },
+    {
+      translateY: entry.logo.interpolate({
+        inputRange: [0, 1],
+        outputRange: [size.height(40 - LOGO_TOP_PERCENT), 0],
+      }),
+    },
+    { scale: entry.logo.interpolate({ inputRange: [0, 1], outputRange: [1, 0.8] }) },
+  ];
+
+  // Below the settled logo; lifted by the keyboard, but never past the top of the screen.
+  const formTop = size.height(LOGO_TOP_PERCENT) + LOGO_HEIGHT;
+  const lift = Math.min(keyboardHeight, formTop);
+
+  return (
+    <AuthPage testID="LoginScreen">
+      <Animated.View
+        style={[styles.logo, { top: size.height(LOGO_TOP_PERCENT), transform: logoTransform }]}
+      >
+        <LogoImage width={LOGO_WIDTH} height={LOGO_HEIGHT} accessibilityLabel={t("app_name")} />
+      </Animated.View>
+      <Animated.View
+        style={[
+          styles.form,
+          {
+            top: formTop - lift,
+            start: size.width(5),
+            width: size.width(90),
+            opacity: entry.form,
+          },
+        ]}
+      >
+        <View style={styles.titleRow}>
+          <AppText accessibilityRole="header" style={styles.title}>
+            {t("sign_in")}
+          </AppText>
+          <LanguageSwitch controller={language} testID="login-language-switch" />
+        </View>
+        <Textfield
+          hint="username"
+          icon="icon-mail"
+          controller={userName}
+          form={form}
+          validator={Validations.validateEmptyValidator}
+          testID="login-username"
+        />
+        <Textfield
+          hint="password"
+          icon="icon-padlock"
+          controller={password}
+          form={form}
+          validator={Validations.validateEmptyValidator}
+          obscure
+          testID="login-password"
+        />
+        <Button label="sign_in" onPress={() => void signIn()} testID="login-submit" />
+        <TextButton
+          label="forget_password"
+          onPress={() => pushScreen("ResetPasswordScreen")}
+          style={styles.forgetPassword}
+          testID="login-forget-password"
+        />
+      </Animated.View>
+    </AuthPage>
+  );
+});
+
+const styles = StyleSheet.create({
+  logo: {
+    position: "absolute",
+    start: LOGO_START,
+    width: LOGO_WIDTH,
+    height: LOGO_HEIGHT,
+  },
+  form: { position: "absolute", alignItems: "center" },
+  titleRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    alignSelf: "stretch",
+    marginBottom: 20,
+  },
+  title: { fontSize: 27, fontWeight: "600", color: AppTheme.primaryColors },
+  forgetPassword: { marginTop: 30 },
+});

@@ -1,3 +1,124 @@
-import { View } from "react-native";
+import { useCallback, useContext, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
+import { userController } from "@/authentication/controller/UserController";
+import { AuthPage } from "@/authentication/widget/AuthPage";
+import { useKeyboardHeight } from "@/authentication/widget/useKeyboardHeight";
+import { goBack } from "@/core/navigation/navigation";
+import { AppTheme } from "@/core/utils/AppTheme";
+import { Button } from "@/core/utils/Button";
+import { useDimensions } from "@/core/utils/Dimensions";
+import { Validations } from "@/core/utils/Validations";
+import { AppText } from "@/core/widgets/AppText";
+import { FormController } from "@/core/widgets/FormController";
+import { CloseIcon } from "@/core/widgets/images/CloseIcon";
+import { InfoOutlineIcon } from "@/core/widgets/images/InfoOutlineIcon";
+import { LogoImage } from "@/core/widgets/images/LogoImage";
+import { TextEditingController } from "@/core/widgets/TextEditingController";
+import { Textfield } from "@/core/widgets/Textfield";
 
-export const NewPasswordScreen = () => <View testID="NewPasswordScreen" />;
+const HINT_GREY = "#9E9E9E";
+
+/** The signed-in user changes the password; a full-screen dialog over the profile. */
+export const NewPasswordScreen = () => {
+  const { t } = useTranslation();
+  const size = useDimensions();
+  const keyboardHeight = useKeyboardHeight();
+  const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
+  const [form] = useState(() => new FormController());
+  const [current] = useState(() => new TextEditingController());
+  const [next] = useState(() => new TextEditingController());
+  const [confirmation] = useState(() => new TextEditingController());
+
+  const matchesNewPassword = useCallback(
+    (value: string) => (value === next.text ? undefined : t("password_not_match")),
+    [next, t],
+  );
+
+  const save = async () => {
+    if (!form.validate()) return;
+    // On false the controller has shown why; the entries stay for another try.
+    if (await userController().changePassword(current.text, next.text)) goBack();
+  };
+
+  const top = insets?.top ?? 0;
+  return (
+    <AuthPage testID="NewPasswordScreen">
+      <ScrollView
+        // Ends at the keyboard, so every field can be scrolled into view above it.
+        style={{ marginBottom: keyboardHeight }}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: Math.max(top + 60, size.height(15)) },
+        ]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.heading}>
+          <LogoImage width={200} height={120} accessibilityLabel={t("app_name")} />
+          <AppText accessibilityRole="header" style={styles.title}>
+            {t("new_password")}
+          </AppText>
+        </View>
+        <Textfield
+          hint="current_password"
+          icon="icon-padlock"
+          controller={current}
+          form={form}
+          validator={Validations.validateEmptyValidator}
+          obscure
+          testID="new-password-current"
+        />
+        <Textfield
+          hint="new_password"
+          icon="icon-padlock"
+          controller={next}
+          form={form}
+          validator={Validations.validateNewPassword}
+          obscure
+          testID="new-password-new"
+        />
+        <Textfield
+          hint="confirm_password"
+          icon="icon-padlock"
+          controller={confirmation}
+          form={form}
+          validator={matchesNewPassword}
+          obscure
+          testID="new-password-confirm"
+        />
+        <View style={[styles.hint, { width: size.width(90) }]}>
+          <InfoOutlineIcon width={20} height={20} color={HINT_GREY} />
+          <AppText style={styles.hintText}>{t("password_hint")}</AppText>
+        </View>
+        <Button label="save" onPress={() => void save()} testID="new-password-save" />
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t("close")}
+        onPress={() => goBack()}
+        hitSlop={8}
+        testID="new-password-close"
+        style={[styles.close, { top: top + 10 }]}
+      >
+        <CloseIcon width={24} height={24} />
+      </Pressable>
+    </AuthPage>
+  );
+};
+
+const styles = StyleSheet.create({
+  content: { alignItems: "center", paddingBottom: 20 },
+  heading: { alignSelf: "stretch", alignItems: "flex-start", marginStart: 20, marginBottom: 20 },
+  title: { fontSize: 27, fontWeight: "600", color: AppTheme.primaryColors, marginTop: 10 },
+  hint: { flexDirection: "row", alignItems: "flex-start", marginTop: 4, marginBottom: 20 },
+  hintText: { flex: 1, marginStart: 8, fontSize: 13, color: HINT_GREY },
+  close: {
+    position: "absolute",
+    start: 10,
+    width: 44,
+    height: 44,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+});

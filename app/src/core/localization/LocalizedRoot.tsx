@@ -8,11 +8,12 @@ import {
   useLayoutEffect,
   useMemo,
 } from "react";
-import { StyleSheet, View } from "react-native";
+import { View } from "react-native";
 import { devLog } from "../utils/devLog";
 import { applyDocumentLanguage } from "./applyDocumentLanguage";
 import { currentLanguage, type LayoutDirection, layoutDirectionOf } from "./currentLanguage";
 import { FONT_FACES, type FontFamily, fontFamilyOf } from "./fontFaces";
+import { rootDirectionProps } from "./rootDirection";
 
 type Localization = {
   direction: LayoutDirection;
@@ -54,7 +55,7 @@ export const LocalizedRoot = observer(function LocalizedRoot({
 
   return (
     <LocalizationContext.Provider value={localization}>
-      <View testID="localized-root" style={direction === "rtl" ? styles.rtl : styles.ltr}>
+      <View testID="localized-root" {...rootDirectionProps(direction)}>
         {children}
       </View>
     </LocalizationContext.Provider>
@@ -70,8 +71,3 @@ export const useFontFamily = (): FontFamily | undefined =>
  * `NavigationContainer`'s `direction`, `TextInput` alignment, gesture and icon mirroring.
  */
 export const useLayoutDirection = (): LayoutDirection => useContext(LocalizationContext).direction;
-
-const styles = StyleSheet.create({
-  rtl: { flex: 1, direction: "rtl" },
-  ltr: { flex: 1, direction: "ltr" },
-});

@@ -1,0 +1,136 @@
+import { expect, type Page, test } from "@playwright/test";
+
+const PASSWORD = "Demo@1234";
+
+test.beforeEach(async ({ request }) => {
+  await request.post("/__test/reset", { data: {} });
+});
+
+const signIn = async (page: Page, userName: string, password = PASSWORD) => {
+  await page.getByTestId("login-username").fill(userName);
+  await page.getByTestId("login-password").fill(password);
+  await page.getByTestId("login-submit").click();
+};
+
+/** How many values the web secure store holds. */
+const secureValueCount = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const open = indexedDB.open("hr-secure-store");
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains("values")) return resolve(0);
+          const count = db.transaction("values").objectStore("values").count();
+          count.onsuccess = () => resolve(count.result);
+        };
+        open.onerror = () => resolve(0);
+      }),
+  );
+
+/** The server cannot be reached, while the page itself still loads. */
+const cutTheServerOff = (page: Page) =>
+  page.route(/\/(health|gw\/|be\/|t\/)/, (route) => route.abort("internetdisconnected"));
+
+test.describe("signing in", () => {
+  for (const [generation, userName, name] of [
+    ["new", "sara", "Sara Mahmoud"],
+    ["old", "ali", "Ali Hassan"],
+  ] as const) {
+    test(`on the ${generation}-generation tenant lands on the main page`, async ({ page }) => {
+      await page.goto("/");
+      await signIn(page, userName);
+      await expect(page.getByTestId("main-greeting")).toHaveText(name);
+    });
+  }
+
+  test("a wrong password shows the server's message and stores nothing", async ({ page }) => {
+    await page.goto("/");
+    await signIn(page, "sara", "wrong-password");
+    await expect(page.getByTestId("toast-error")).toContainText("Invalid user name or password");
+    await expect(page.getByTestId("login-submit")).toBeVisible();
+    expect(await secureValueCount(page)).toBe(0);
+  });
+
+  test("a second tap on sign in while one runs starts no second sign-in", async ({ page }) => {
+    let signIns = 0;
+    await page.route("**/gw/userManagement/Auth", async (route) => {
+      signIns += 1;
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    await page.goto("/");
+    await page.getByTestId("login-username").fill("sara");
+    await page.getByTestId("login-password").fill(PASSWORD);
+    await page.getByTestId("login-submit").click();
+    await page
+      .getByTestId("login-submit")
+      .click({ force: true, timeout: 2000 })
+      .catch(() => {});
+    await expect(page.getByTestId("MainPage")).toBeVisible();
+    expect(signIns).toBe(1);
+  });
+
+  test("after a reload the remembered user is signed in again", async ({ page }) => {
+    await page.goto("/");
+    await signIn(page, "ali");
+    await expect(page.getByTestId("MainPage")).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId("main-greeting")).toHaveText("Ali Hassan");
+  });
+
+  test("offline at start: the offline view with stored credentials, else the login", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await cutTheServerOff(page);
+    await page.reload();
+    await expect(page.getByTestId("login-submit")).toBeVisible();
+
+    await page.unrouteAll();
+    await page.reload();
+    await signIn(page, "sara");
+    await expect(page.getByTestId("MainPage")).toBeVisible();
+    await cutTheServerOff(page);
+    await page.reload();
+    await expect(page.getByTestId("OfflineDialog")).toBeVisible();
+  });
+
+  test("the AR/EN switch turns the page right to left", async ({ page }) => {
+    await page.goto("/");
+    await page.getByTestId("login-language-switch").click();
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    await expect(page.getByTestId("login-submit")).toContainText("تسجيل الدخول");
+  });
+});
+
+test("change the password, sign out, sign in with the new one; the old one is refused", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await signIn(page, "sara");
+  await page.getByTestId("main-change-password").click();
+  await page.getByTestId("new-password-current").fill(PASSWORD);
+  await page.getByTestId("new-password-new").fill("Fresh2Pass");
+  await page.getByTestId("new-password-confirm").fill("Fresh2Pass");
+  await page.getByTestId("new-password-save").click();
+  await expect(page.getByTestId("MainPage")).toBeVisible();
+  await expect(page.getByTestId("new-password-save")).toHaveCount(0);
+
+  await page.getByTestId("main-sign-out").click();
+  await signIn(page, "sara", "Fresh2Pass");
+  await expect(page.getByTestId("main-greeting")).toHaveText("Sara Mahmoud");
+  await page.getByTestId("main-sign-out").click();
+  await signIn(page, "sara", PASSWORD);
+  await expect(page.getByTestId("toast-error")).toContainText("Invalid user name or password");
+});
+
+test("reset the password: the success screen, then back to sign in", async ({ page }) => {
+  await page.goto("/");
+  await page.getByTestId("login-forget-password").click();
+  await page.getByTestId("reset-username").fill("ali");
+  await page.getByTestId("reset-email").fill("ali.hassan@delta.example");
+  await page.getByTestId("reset-submit").click();
+  await page.getByTestId("reset-success-back").click();
+  await expect(page.getByTestId("login-submit")).toBeVisible();
+});
