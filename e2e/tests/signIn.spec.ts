@@ -96,6 +96,40 @@ test.describe("signing in", () => {
     await expect(page.getByTestId("OfflineDialog")).toBeVisible();
   });
 
+  test("losing the network shows the offline view; regaining it signs in again", async ({
+    page,
+    context,
+  }) => {
+    await page.goto("/");
+    await signIn(page, "ali");
+    await expect(page.getByTestId("MainPage")).toBeVisible();
+    await cutTheServerOff(page);
+    await context.setOffline(true);
+    await expect(page.getByTestId("OfflineDialog")).toBeVisible();
+    await page.unrouteAll();
+    await context.setOffline(false);
+    await expect(page.getByTestId("main-greeting")).toHaveText("Ali Hassan");
+  });
+
+  test("the password and token stay out of the page's storage and log", async ({ page }) => {
+    const logged: string[] = [];
+    page.on("console", (message) => logged.push(message.text()));
+    let token = "";
+    page.on("response", async (response) => {
+      if (response.url().endsWith("/userManagement/Auth"))
+        token = (await response.json()).accessToken;
+    });
+    await page.goto("/");
+    await signIn(page, "sara");
+    await expect(page.getByTestId("MainPage")).toBeVisible();
+    const local = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(token.length).toBeGreaterThan(20);
+    for (const secret of [PASSWORD, token]) {
+      expect(local).not.toContain(secret);
+      expect(logged.join("\n")).not.toContain(secret);
+    }
+  });
+
   test("the AR/EN switch turns the page right to left", async ({ page }) => {
     await page.goto("/");
     await page.getByTestId("login-language-switch").click();
