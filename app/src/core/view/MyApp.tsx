@@ -11,16 +11,23 @@ import { ResetPasswordScreen } from "@/authentication/view/ResetPasswordScreen";
 import { GalleryScreen } from "@/gallery/GalleryScreen";
 import { isGalleryPage } from "@/gallery/isGalleryPage";
 import { MainPage } from "@/home/view/MainPage";
+import { ProfileScreen } from "@/profile/view/ProfileScreen";
 import { SplashScreen } from "@/splash/view/SplashScreen";
 import { appState } from "../appState";
 import { dataConnectionCheckerService } from "../dependency_injection/setupLocators";
 import { useFontFamily, useLayoutDirection } from "../localization/LocalizedRoot";
 import { navigationRef } from "../navigation/navigation";
-import type { RootStackParamList, RouteName } from "../navigation/routes";
+import {
+  COMING_SOON_ROUTES,
+  FULL_SCREEN_DIALOG_ROUTES,
+  type RootStackParamList,
+  type RouteName,
+} from "../navigation/routes";
 import { newLightTheme } from "../utils/AppTheme";
 import { LoadingOverlayHost } from "../widgets/LoadingOverlayHost";
 import { PickerHost } from "../widgets/pickers/PickerHost";
 import { ToastHost } from "../widgets/ToastHost";
+import { ComingSoonScreen } from "./ComingSoonScreen";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -68,19 +75,24 @@ const AppShell = observer(function AppShell() {
     >
       <Stack.Navigator
         initialRouteName={shell.home}
-        screenOptions={{ ...theme.stackScreenOptions, headerShown: false, animation: "fade" }}
+        screenOptions={({ route }) => ({
+          ...theme.stackScreenOptions,
+          headerShown: false,
+          animation: "fade",
+          presentation: FULL_SCREEN_DIALOG_ROUTES.includes(route.name) ? "fullScreenModal" : "card",
+        })}
       >
         <Stack.Screen name="SplashScreen" component={SplashScreen} />
         <Stack.Screen name="LoginScreen" component={LoginScreen} />
         <Stack.Screen name="ResetPasswordScreen" component={ResetPasswordScreen} />
         <Stack.Screen name="PasswordResetSuccess" component={PasswordResetSuccess} />
-        <Stack.Screen
-          name="NewPasswordScreen"
-          component={NewPasswordScreen}
-          options={{ presentation: "fullScreenModal" }}
-        />
+        <Stack.Screen name="NewPasswordScreen" component={NewPasswordScreen} />
         <Stack.Screen name="MainPage" component={MainPage} />
         <Stack.Screen name="OfflineDialog" component={OfflineDialog} />
+        <Stack.Screen name="ProfileScreen" component={ProfileScreen} />
+        {COMING_SOON_ROUTES.map((name) => (
+          <Stack.Screen key={name} name={name} component={ComingSoonScreen} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );

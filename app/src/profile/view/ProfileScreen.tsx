@@ -1,0 +1,3 @@
+import { ComingSoonScreen } from "@/core/view/ComingSoonScreen";
+
+export const ProfileScreen = ComingSoonScreen;
