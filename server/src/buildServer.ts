@@ -1,5 +1,10 @@
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
-import { DEFAULT_SEED_PATH, DEFAULT_TOKEN_TTL_SECONDS, DEFAULT_WEB_DIR } from "./config.ts";
+import {
+  DEFAULT_LATEST_BUILD_NUMBER,
+  DEFAULT_SEED_PATH,
+  DEFAULT_TOKEN_TTL_SECONDS,
+  DEFAULT_WEB_DIR,
+} from "./config.ts";
 import type { ServerContext } from "./context.ts";
 import { IN_MEMORY, openDatabase } from "./db/openDatabase.ts";
 import { seedDatabase } from "./db/seedDatabase.ts";
@@ -13,6 +18,7 @@ import { lookupRoutes } from "./lookup/lookupRoutes.ts";
 import { newGenerationRoutes } from "./newGeneration/newGenerationRoutes.ts";
 import { oldGenerationRoutes } from "./oldGeneration/oldGenerationRoutes.ts";
 import { testRoutes } from "./testing/testRoutes.ts";
+import { checkAppVersionSettings } from "./version/appVersion.ts";
 import { registerWebBuild } from "./web/webRoutes.ts";
 
 export interface BuildServerOptions {
@@ -22,7 +28,7 @@ export interface BuildServerOptions {
   seedPath?: string;
   /** The app's web build; default app/dist. */
   webDir?: string;
-  /** Registers the /__test routes (reset, fail, drop). Default false. */
+  /** Registers the /__test routes (reset, fail, drop, version). Default false. */
   testMode?: boolean;
   /** Absolute origin for addresses handed out (the lookup's url); default: each request's own. */
   publicUrl?: string;
@@ -34,6 +40,10 @@ export interface BuildServerOptions {
   dropAfterApply?: boolean;
   /** How long a sign-in's token is accepted, in whole seconds. Default 12 hours. */
   tokenTtlSeconds?: number;
+  /** The newest build number the version call answers, a whole number >= 1. Default 1. */
+  latestBuildNumber?: number;
+  /** Whether the version call says the newest build must be installed. Default false. */
+  forceUpdate?: boolean;
 }
 
 function checkTokenTtl(seconds: number): number {
@@ -58,9 +68,21 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
   const publicOrigin =
     options.publicUrl === undefined ? undefined : parsePublicOrigin(options.publicUrl);
   const tokenTtlSeconds = checkTokenTtl(options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS);
+  const configuredAppVersion = checkAppVersionSettings({
+    latestBuildNumber: options.latestBuildNumber ?? DEFAULT_LATEST_BUILD_NUMBER,
+    forceUpdate: options.forceUpdate ?? false,
+  });
   const seed = readSeedFile(options.seedPath ?? DEFAULT_SEED_PATH);
   const db = openDatabase(options.dbPath ?? IN_MEMORY);
-  const context: ServerContext = { db, seed, publicOrigin, faults, tokenTtlSeconds };
+  const context: ServerContext = {
+    db,
+    seed,
+    publicOrigin,
+    faults,
+    tokenTtlSeconds,
+    appVersion: { ...configuredAppVersion },
+    configuredAppVersion,
+  };
 
   const app = Fastify({
     // Off: request logs would be noise in tests, and must never carry credentials.

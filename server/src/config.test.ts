@@ -3,6 +3,7 @@ import { resolve } from "node:path";
 import { test } from "node:test";
 import {
   DEFAULT_FILE_DB_PATH,
+  DEFAULT_LATEST_BUILD_NUMBER,
   DEFAULT_SEED_PATH,
   DEFAULT_TOKEN_TTL_SECONDS,
   DEFAULT_WEB_DIR,
@@ -22,6 +23,8 @@ test("defaults give a file database, the demo seed and the app's web build on 12
       failureRate: 0,
       dropAfterApply: false,
       tokenTtlSeconds: DEFAULT_TOKEN_TTL_SECONDS,
+      latestBuildNumber: DEFAULT_LATEST_BUILD_NUMBER,
+      forceUpdate: false,
     },
   });
 });
@@ -39,6 +42,8 @@ test("reads every setting from its variable", () => {
     HR_FAULT_FAILURE_RATE: "0.25",
     HR_FAULT_DROP_AFTER_APPLY: "1",
     HR_TOKEN_TTL_SECONDS: "300",
+    HR_LATEST_BUILD_NUMBER: "42",
+    HR_FORCE_UPDATE: "yes",
   });
   assert.deepEqual(config, {
     host: "0.0.0.0",
@@ -53,6 +58,8 @@ test("reads every setting from its variable", () => {
       failureRate: 0.25,
       dropAfterApply: true,
       tokenTtlSeconds: 300,
+      latestBuildNumber: 42,
+      forceUpdate: true,
     },
   });
 });
@@ -67,6 +74,8 @@ test("a value that cannot be read names its variable", () => {
     { HR_FAULT_LATENCY_MS: "fast" },
     { HR_FAULT_FAILURE_RATE: "10%" },
     { HR_TOKEN_TTL_SECONDS: "12h" },
+    { HR_LATEST_BUILD_NUMBER: "v42" },
+    { HR_FORCE_UPDATE: "forced" },
   ];
   for (const env of cases) {
     const [name = ""] = Object.keys(env);

@@ -9,6 +9,8 @@ export const DEFAULT_WEB_DIR = join(SERVER_ROOT, "..", "app", "dist");
 export const DEFAULT_FILE_DB_PATH = join(SERVER_ROOT, "data", "dev.sqlite");
 /** A working day and then some: a token outlives one shift of use. */
 export const DEFAULT_TOKEN_TTL_SECONDS = 12 * 60 * 60;
+/** The demo app's own build number: by default the version call offers no update. */
+export const DEFAULT_LATEST_BUILD_NUMBER = 1;
 
 export interface ServerConfig {
   host: string;
@@ -72,6 +74,8 @@ export function readConfig(env: Env = process.env): ServerConfig {
       failureRate: number(env, "HR_FAULT_FAILURE_RATE", 0),
       dropAfterApply: flag(env, "HR_FAULT_DROP_AFTER_APPLY"),
       tokenTtlSeconds: number(env, "HR_TOKEN_TTL_SECONDS", DEFAULT_TOKEN_TTL_SECONDS),
+      latestBuildNumber: number(env, "HR_LATEST_BUILD_NUMBER", DEFAULT_LATEST_BUILD_NUMBER),
+      forceUpdate: flag(env, "HR_FORCE_UPDATE"),
     },
   };
 }

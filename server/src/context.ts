@@ -1,6 +1,7 @@
 import type { HrDatabase } from "./db/openDatabase.ts";
 import type { SeedFile } from "./db/seedFile.ts";
 import type { FaultSettings } from "./faults.ts";
+import type { AppVersionSettings } from "./version/appVersion.ts";
 
 /** What every route module gets from `buildServer`. */
 export interface ServerContext {
@@ -12,4 +13,8 @@ export interface ServerContext {
   faults: FaultSettings;
   /** How long a sign-in's token is accepted, in seconds. */
   tokenTtlSeconds: number;
+  /** What the version call answers; test mode may change it while the server runs. */
+  appVersion: AppVersionSettings;
+  /** The version settings the server was built with; the test reset puts them back. */
+  configuredAppVersion: Readonly<AppVersionSettings>;
 }

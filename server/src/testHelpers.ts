@@ -56,8 +56,32 @@ export function seedWithSecondOldTenant(t: TestContext): string {
       name: "Acme Foods",
       generation: "old",
       basePath: "/t/acme/be",
+      vacationTypes: [],
       employees: [],
       users: [{ userName: "hana", userUID: "acme-user-1", employeeId: null, locked: false }],
     });
   });
+}
+
+/**
+ * Signs a demo user in where their tenant is served, with the seed's password, and returns the
+ * token; a test of a later route starts with it.
+ */
+export async function tokenFor(app: FastifyInstance, userName: string): Promise<string> {
+  const tenant = demoSeed.tenants.find((t) => t.users.some((u) => u.userName === userName));
+  if (tenant === undefined) throw new Error(`[test] ${userName} is no demo user`);
+  const url =
+    tenant.generation === "new" ? "/gw/userManagement/Auth" : `${tenant.basePath}/api/auth`;
+  const response = await app.inject({
+    method: "POST",
+    url,
+    payload: { userName, password: demoSeed.demoPassword, deviceToken: null, deviceInfo: "{}" },
+  });
+  if (response.statusCode !== 200) {
+    throw new Error(`[test] ${userName} could not sign in: ${response.statusCode}`);
+  }
+  const body = response.json() as { accessToken?: string; token?: string };
+  const token = tenant.generation === "new" ? body.accessToken : body.token;
+  if (token === undefined) throw new Error(`[test] ${userName}'s sign-in answer has no token`);
+  return token;
 }

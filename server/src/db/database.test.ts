@@ -44,6 +44,8 @@ describe("schema", () => {
       "tenants",
       "tokens",
       "users",
+      "vacation_balances",
+      "vacation_types",
     ]);
     assert.throws(
       () =>

@@ -22,6 +22,8 @@ interface EmployeeRow {
   vacation_group_id: number | null;
   manager_id: number | null;
   email: string | null;
+  usual_check_in: string | null;
+  usual_check_out: string | null;
 }
 
 function toEmployee(row: EmployeeRow): Employee {
@@ -52,6 +54,8 @@ function toEmployee(row: EmployeeRow): Employee {
     vacationGroupId: row.vacation_group_id,
     managerId: row.manager_id,
     email: row.email,
+    usualCheckIn: row.usual_check_in,
+    usualCheckOut: row.usual_check_out,
   };
 }
 

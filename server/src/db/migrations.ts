@@ -79,6 +79,34 @@ export const migrations: readonly string[] = [
 
   PRAGMA user_version = 2;
   `,
+  `
+  -- "HH:MM": the demo's check-in and check-out of every day, until punches are recorded.
+  ALTER TABLE employees ADD COLUMN usual_check_in TEXT;
+  ALTER TABLE employees ADD COLUMN usual_check_out TEXT;
+
+  -- Ids are the tenant's own, so two tenants may use the same ones.
+  CREATE TABLE vacation_types (
+    tenant_id INTEGER NOT NULL REFERENCES tenants (id),
+    id INTEGER NOT NULL,
+    local_name TEXT NOT NULL,
+    foreign_name TEXT NOT NULL,
+    PRIMARY KEY (tenant_id, id)
+  ) STRICT;
+
+  -- Days per calendar year; tenant_id is the employee's, and ties the type to the same tenant.
+  CREATE TABLE vacation_balances (
+    employee_id INTEGER NOT NULL REFERENCES employees (id),
+    tenant_id INTEGER NOT NULL,
+    vacation_type_id INTEGER NOT NULL,
+    year INTEGER NOT NULL,
+    available REAL NOT NULL CHECK (available >= 0),
+    consumed REAL NOT NULL CHECK (consumed >= 0),
+    PRIMARY KEY (employee_id, year, vacation_type_id),
+    FOREIGN KEY (tenant_id, vacation_type_id) REFERENCES vacation_types (tenant_id, id)
+  ) STRICT;
+
+  PRAGMA user_version = 3;
+  `,
 ];
 
 export function schemaVersion(db: Database): number {

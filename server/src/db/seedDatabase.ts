@@ -23,14 +23,25 @@ function insertSeed(db: HrDatabase, seed: SeedFile, passwordHashes: readonly str
       department_id, department_local_name, department_foreign_name,
       position_id, position_local_name, position_foreign_name,
       location_id, location_local_name, location_foreign_name,
-      hire_date, profile_image_url, vacation_group_id, manager_id, email
+      hire_date, profile_image_url, vacation_group_id, manager_id, email,
+      usual_check_in, usual_check_out
     ) VALUES (
       @id, @uid, @tenantId, @code, @localName, @foreignName,
       @departmentId, @departmentLocalName, @departmentForeignName,
       @positionId, @positionLocalName, @positionForeignName,
       @locationId, @locationLocalName, @locationForeignName,
-      @hireDate, @profileImageUrl, @vacationGroupId, @managerId, @email
+      @hireDate, @profileImageUrl, @vacationGroupId, @managerId, @email,
+      @usualCheckIn, @usualCheckOut
     )`);
+  const insertVacationType = db.prepare(
+    "INSERT INTO vacation_types (tenant_id, id, local_name, foreign_name) VALUES (?, ?, ?, ?)",
+  );
+  const insertBalance = db.prepare(`
+    INSERT INTO vacation_balances (employee_id, tenant_id, vacation_type_id, year, available, consumed)
+    VALUES (?, ?, ?, ?, ?, ?)`);
+  // Balances are dated by how many years before the seeding they lie, so a fresh database always
+  // shows the current year.
+  const thisYear = new Date().getFullYear();
   const insertUser = db.prepare(`
     INSERT INTO users (user_name, user_uid, password_hash, tenant_id, employee_id, locked)
     VALUES (?, ?, ?, ?, ?, ?)`);
@@ -43,6 +54,9 @@ function insertSeed(db: HrDatabase, seed: SeedFile, passwordHashes: readonly str
     const tenantId = Number(
       insertTenant.run(tenant.slug, tenant.name, tenant.generation, basePath).lastInsertRowid,
     );
+    for (const type of tenant.vacationTypes) {
+      insertVacationType.run(tenantId, type.id, type.localName, type.foreignName);
+    }
     for (const e of tenant.employees) {
       insertEmployee.run({
         id: e.id,
@@ -65,7 +79,13 @@ function insertSeed(db: HrDatabase, seed: SeedFile, passwordHashes: readonly str
         vacationGroupId: e.vacationGroupId,
         managerId: e.managerId,
         email: e.email,
+        usualCheckIn: e.usualCheckIn,
+        usualCheckOut: e.usualCheckOut,
       });
+      for (const b of e.vacationBalances) {
+        const year = thisYear - b.yearsAgo;
+        insertBalance.run(e.id, tenantId, b.vacationTypeId, year, b.available, b.consumed);
+      }
     }
     for (const u of tenant.users) {
       const hash = passwordHashes[userIndex++];
@@ -77,6 +97,8 @@ function insertSeed(db: HrDatabase, seed: SeedFile, passwordHashes: readonly str
 
 // Children before parents. A table added by a migration must be added here too, or reset fails.
 const CLEAR_STATEMENTS = [
+  "DELETE FROM vacation_balances",
+  "DELETE FROM vacation_types",
   "DELETE FROM tokens",
   "DELETE FROM password_reset_requests",
   "DELETE FROM users",

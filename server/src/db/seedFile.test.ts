@@ -84,6 +84,53 @@ const cases: { name: string; edit: (seed: Json) => void; error: RegExp }[] = [
     error: /employees\[1\]\.email must be an e-mail address/,
   },
   {
+    name: "a balance of a vacation type that only another tenant has",
+    edit: (seed) => {
+      seed.tenants[newIndex].employees[0].vacationBalances[0].vacationTypeId =
+        seed.tenants[oldIndex].vacationTypes[0].id;
+    },
+    error:
+      /employees\[0\]\.vacationBalances\[0\]\.vacationTypeId must be a vacation type of tenant/,
+  },
+  {
+    name: "two balances of one type in one year",
+    edit: (seed) => {
+      const balances = seed.tenants[oldIndex].employees[0].vacationBalances;
+      balances.push({ ...balances[0], available: 1 });
+    },
+    error: /vacationBalances\[3\] \(year and type\) is used twice/,
+  },
+  {
+    name: "a vacation type id used twice in a tenant",
+    edit: (seed) => {
+      seed.tenants[newIndex].vacationTypes[1].id = seed.tenants[newIndex].vacationTypes[0].id;
+    },
+    error: /vacationTypes\[1\]\.id is used twice/,
+  },
+  {
+    name: "negative days",
+    edit: (seed) => {
+      seed.tenants[newIndex].employees[0].vacationBalances[1].consumed = -1;
+    },
+    error: /vacationBalances\[1\]\.consumed must be a number of 0 or more/,
+  },
+  {
+    name: "a usual time that is no time of day",
+    edit: (seed) => {
+      seed.tenants[newIndex].employees[0].usualCheckIn = "8:30";
+    },
+    error: /employees\[0\]\.usualCheckIn must be a time of day/,
+  },
+  ...[
+    { usualCheckIn: "17:00", usualCheckOut: "08:30" },
+    { usualCheckIn: "08:30", usualCheckOut: "08:30" },
+    { usualCheckIn: null, usualCheckOut: "17:00" },
+  ].map((times) => ({
+    name: `a check-out of ${times.usualCheckOut} with a check-in of ${times.usualCheckIn}`,
+    edit: (seed: Json) => Object.assign(seed.tenants[oldIndex].employees[0], times),
+    error: /employees\[0\]\.usualCheckOut must come after usualCheckIn/,
+  })),
+  {
     name: "no demo password",
     edit: (seed) => {
       seed.demoPassword = "";

@@ -24,6 +24,21 @@ export interface SeedEmployee {
   managerId: number | null;
   /** The address a password reset must name; null: the employee cannot reset by e-mail. */
   email: string | null;
+  /** "HH:MM", shown as the check-in of every day; null: the employee has not come in. */
+  usualCheckIn: string | null;
+  /** "HH:MM", after `usualCheckIn`; null: still at work, no check-out yet. */
+  usualCheckOut: string | null;
+  vacationBalances: SeedVacationBalance[];
+}
+
+/** One vacation type's days in one year. */
+export interface SeedVacationBalance {
+  /** 0: the year the database is seeded in, 1: the year before, and so on. */
+  yearsAgo: number;
+  /** A vacation type of the same tenant. */
+  vacationTypeId: number;
+  available: number;
+  consumed: number;
 }
 
 export interface SeedUser {
@@ -37,6 +52,8 @@ export interface SeedUser {
 interface SeedTenantBase {
   slug: string;
   name: string;
+  /** The tenant's vacation types; balances are listed by their id. */
+  vacationTypes: SeedNamedItem[];
   employees: SeedEmployee[];
   users: SeedUser[];
 }
@@ -55,6 +72,7 @@ export interface SeedFile {
 const BASE_PATH = /^(?:\/t\/[a-z0-9][a-z0-9-]*)?\/be$/;
 const SLUG = /^[a-z0-9][a-z0-9-]*$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const TIME_OF_DAY = /^(?:[01]\d|2[0-3]):[0-5]\d$/;
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:\d{2})?$/;
 
 class SeedReader {
@@ -88,6 +106,19 @@ class SeedReader {
     return value;
   }
 
+  /** A count of days: a finite number, 0 or more. */
+  days(value: unknown, at: string): number {
+    if (typeof value !== "number" || !Number.isFinite(value) || value < 0)
+      this.fail(at, "must be a number of 0 or more");
+    return value;
+  }
+
+  /** An optional list: absent or null reads as empty. */
+  list<T>(value: unknown, at: string, read: (value: unknown, at: string) => T): T[] {
+    if (value === undefined || value === null) return [];
+    return this.array(value, at).map((item, i) => read(item, `${at}[${i}]`));
+  }
+
   nullable<T>(value: unknown, at: string, read: (value: unknown, at: string) => T): T | null {
     return value === null || value === undefined ? null : read(value, at);
   }
@@ -102,11 +133,37 @@ function readNamedItem(r: SeedReader, value: unknown, at: string): SeedNamedItem
   };
 }
 
+function readTimeOfDay(r: SeedReader, value: unknown, at: string): string {
+  const time = r.text(value, at);
+  if (!TIME_OF_DAY.test(time)) r.fail(at, 'must be a time of day such as "08:30"');
+  return time;
+}
+
+function readVacationBalance(r: SeedReader, value: unknown, at: string): SeedVacationBalance {
+  const b = r.object(value, at);
+  const yearsAgo = r.integer(b.yearsAgo, `${at}.yearsAgo`);
+  if (yearsAgo < 0) r.fail(`${at}.yearsAgo`, "must be 0 or more");
+  return {
+    yearsAgo,
+    vacationTypeId: r.integer(b.vacationTypeId, `${at}.vacationTypeId`),
+    available: r.days(b.available, `${at}.available`),
+    consumed: r.days(b.consumed, `${at}.consumed`),
+  };
+}
+
 function readEmployee(r: SeedReader, value: unknown, at: string): SeedEmployee {
   const e = r.object(value, at);
   const hireDate = r.text(e.hireDate, `${at}.hireDate`);
   if (!ISO_DATE_TIME.test(hireDate) || Number.isNaN(Date.parse(hireDate))) {
     r.fail(`${at}.hireDate`, "must be an ISO 8601 date-time such as 2021-03-14T00:00:00Z");
+  }
+  const time = (key: string) =>
+    r.nullable(e[key], `${at}.${key}`, (v, where) => readTimeOfDay(r, v, where));
+  const usualCheckIn = time("usualCheckIn");
+  const usualCheckOut = time("usualCheckOut");
+  // Equal-width "HH:MM" texts compare as the times they name.
+  if (usualCheckOut !== null && (usualCheckIn === null || usualCheckOut <= usualCheckIn)) {
+    r.fail(`${at}.usualCheckOut`, "must come after usualCheckIn");
   }
   return {
     id: r.integer(e.id, `${at}.id`),
@@ -126,6 +183,11 @@ function readEmployee(r: SeedReader, value: unknown, at: string): SeedEmployee {
       if (!EMAIL.test(email)) r.fail(where, "must be an e-mail address such as name@example.com");
       return email;
     }),
+    usualCheckIn,
+    usualCheckOut,
+    vacationBalances: r.list(e.vacationBalances, `${at}.vacationBalances`, (v, where) =>
+      readVacationBalance(r, v, where),
+    ),
   };
 }
 
@@ -151,6 +213,9 @@ function readTenant(r: SeedReader, value: unknown, at: string): SeedTenant {
   const base = {
     slug,
     name: r.text(t.name, `${at}.name`),
+    vacationTypes: r.list(t.vacationTypes, `${at}.vacationTypes`, (v, where) =>
+      readNamedItem(r, v, where),
+    ),
     employees: r
       .array(t.employees, `${at}.employees`)
       .map((e, i) => readEmployee(r, e, `${at}.employees[${i}]`)),
@@ -193,6 +258,23 @@ function checkReferences(r: SeedReader, seed: SeedFile): void {
       employeeTenant.set(employee.id, tenant.slug);
       unique(employeeUids, employee.uid, `${at}.uid`);
       unique(codes, employee.code, `${at}.code`);
+    }
+  }
+
+  for (const [t, tenant] of seed.tenants.entries()) {
+    const typeIds = new Set<string>();
+    for (const [v, type] of tenant.vacationTypes.entries()) {
+      unique(typeIds, String(type.id), `tenants[${t}].vacationTypes[${v}].id`);
+    }
+    for (const [e, employee] of tenant.employees.entries()) {
+      const years = new Set<string>();
+      for (const [b, balance] of employee.vacationBalances.entries()) {
+        const at = `tenants[${t}].employees[${e}].vacationBalances[${b}]`;
+        if (!typeIds.has(String(balance.vacationTypeId))) {
+          r.fail(`${at}.vacationTypeId`, `must be a vacation type of tenant "${tenant.slug}"`);
+        }
+        unique(years, `${balance.yearsAgo}/${balance.vacationTypeId}`, `${at} (year and type)`);
+      }
     }
   }
 

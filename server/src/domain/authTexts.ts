@@ -1,4 +1,6 @@
-/** The texts of sign-in and password answers, fixed so the client's tests can compare them. */
+/**
+ * The texts of sign-in, password and access answers, fixed so the client's tests can compare them.
+ */
 export const AUTH_TEXTS = {
   invalidCredentials: "Invalid user name or password",
   locked: "This account is locked. Contact your HR department.",
@@ -12,4 +14,6 @@ export const AUTH_TEXTS = {
   confirmationMismatch: "The new password and its confirmation do not match.",
   resetRequested: "Password reset instructions have been sent to your e-mail address.",
   resetMismatch: "The user name and e-mail address do not match.",
+  notOwnEmployee: "You can only see your own records.",
+  noEmployee: "This account is not an employee and has no records.",
 } as const;

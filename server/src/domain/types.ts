@@ -50,6 +50,10 @@ export interface Employee {
   managerId: number | null;
   /** Where a password reset would be sent; null: the employee cannot reset by e-mail. */
   email: string | null;
+  /** "HH:MM": the demo's check-in of every day; null: none. */
+  usualCheckIn: string | null;
+  /** "HH:MM": the demo's check-out of every day; null: none yet. */
+  usualCheckOut: string | null;
 }
 
 /** A sign-in account. `employeeId` is null for accounts that are not an employee. */

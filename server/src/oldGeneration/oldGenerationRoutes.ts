@@ -2,6 +2,8 @@ import type { FastifyPluginAsync } from "fastify";
 import type { ServerContext } from "../context.ts";
 import type { OldGenerationTenant } from "../domain/types.ts";
 import { oldGenerationAuthRoutes } from "./oldGenerationAuthRoutes.ts";
+import { oldGenerationDashboardRoutes } from "./oldGenerationDashboardRoutes.ts";
+import { oldGenerationVersionRoutes } from "./oldGenerationVersionRoutes.ts";
 
 export interface OldGenerationOptions {
   context: ServerContext;
@@ -20,6 +22,8 @@ export const oldGenerationRoutes: FastifyPluginAsync<OldGenerationOptions> = asy
   { context, tenant },
 ) => {
   await app.register(oldGenerationAuthRoutes, { context, tenant });
+  await app.register(oldGenerationDashboardRoutes, { context, tenant });
+  await app.register(oldGenerationVersionRoutes, { context });
   const notFoundText = oldGenerationNotFoundText(tenant);
   // Catch-all routes rather than a not-found handler: the web build's wildcard route would
   // otherwise take these paths and answer them with the app's index page.

@@ -85,6 +85,7 @@ describe("test routes", () => {
       { method: "GET", url: "/__test/fail?status=401&form=message" },
       { method: "POST", url: "/__test/fail?status=401&form=message" },
       { method: "GET", url: "/__test/drop" },
+      { method: "POST", url: "/__test/version" },
     ] as const;
     for (const { method, url } of cases) {
       const response = await app.inject({ method, url });

@@ -2,6 +2,8 @@ import type { FastifyPluginAsync } from "fastify";
 import type { ServerContext } from "../context.ts";
 import { resetDatabase } from "../db/seedDatabase.ts";
 import { dropConnection } from "../faults.ts";
+import { newGenerationFailures } from "../newGeneration/newGenerationFailures.ts";
+import { readAppVersionBody } from "../version/appVersion.ts";
 import { FAILURE_FORMS, type FailureForm, failureBody } from "./failureBodies.ts";
 
 export interface TestRoutesOptions {
@@ -19,10 +21,19 @@ function isFailureForm(value: unknown): value is FailureForm {
 
 /** Routes for tests only; `buildServer` registers them under /__test in test mode alone. */
 export const testRoutes: FastifyPluginAsync<TestRoutesOptions> = async (app, { context }) => {
-  // Each end-to-end journey starts from the seeded data.
+  // Each end-to-end journey starts from the seeded data and the configured settings.
   app.post("/reset", async (_request, reply) => {
     await resetDatabase(context.db, context.seed);
+    context.appVersion = { ...context.configuredAppVersion };
     return reply.code(204).send();
+  });
+
+  // Lets a journey be offered an optional or a compulsory update; answers the settings now in force.
+  app.post("/version", async (request) => {
+    const body = readAppVersionBody(request.body);
+    if (!body.ok) throw newGenerationFailures.fields(body.faults);
+    context.appVersion = body.settings;
+    return context.appVersion;
   });
 
   // Answers ?status (400..599, default 400) with the body kind ?form.

@@ -1,0 +1,30 @@
+import type { FastifyPluginAsync } from "fastify";
+import { authenticate } from "../auth/authenticate.ts";
+import { requireOwnEmployee } from "../auth/employeeAccess.ts";
+import type { ServerContext } from "../context.ts";
+import { readDashboard, readYear } from "../dashboard/readDashboard.ts";
+import { GATEWAY } from "../domain/tenants.ts";
+import { newGenerationFailures as fail } from "./newGenerationFailures.ts";
+
+export const DASHBOARD_PATH = "/Reporting/employees/:employeeId/dashboards/my-attendance/:year";
+
+interface DashboardParams {
+  employeeId: string;
+  year: string;
+}
+
+/** The home screen's balances and today's times, for the signed-in employee only. */
+export const newGenerationDashboardRoutes: FastifyPluginAsync<{ context: ServerContext }> = async (
+  app,
+  { context },
+) => {
+  const { db } = context;
+
+  app.get<{ Params: DashboardParams }>(DASHBOARD_PATH, async (request) => {
+    const session = authenticate(db, request, GATEWAY);
+    const employeeId = requireOwnEmployee(session, request.params.employeeId, GATEWAY);
+    const year = readYear(request.params.year);
+    if (!year.ok) throw fail.fields(year.faults);
+    return readDashboard(db, employeeId, year.year);
+  });
+};

@@ -1,0 +1,24 @@
+import type { FastifyPluginAsync } from "fastify";
+import { authenticate } from "../auth/authenticate.ts";
+import { ownEmployeeId } from "../auth/employeeAccess.ts";
+import type { ServerContext } from "../context.ts";
+import { readDashboard, readYear } from "../dashboard/readDashboard.ts";
+import type { OldGenerationTenant } from "../domain/types.ts";
+import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
+
+export const DASHBOARD_PATH = "/api/dashboard/:year";
+
+/** The home screen's balances and today's times; the token tells whose. */
+export const oldGenerationDashboardRoutes: FastifyPluginAsync<{
+  context: ServerContext;
+  tenant: OldGenerationTenant;
+}> = async (app, { context, tenant }) => {
+  const { db } = context;
+
+  app.get<{ Params: { year: string } }>(DASHBOARD_PATH, async (request) => {
+    const employeeId = ownEmployeeId(authenticate(db, request, tenant), tenant);
+    const year = readYear(request.params.year);
+    if (!year.ok) throw fail.fields(year.faults);
+    return readDashboard(db, employeeId, year.year);
+  });
+};
