@@ -44,6 +44,9 @@ export const deploymentSettings = (): DeploymentSettings => ({
   notificationChannelName: env("HR_NOTIFICATION_CHANNEL_NAME", "HR notifications"),
 });
 
+/** The build number; Android's versionCode, kept in `extra` too because web builds drop `android`. */
+const BUILD_NUMBER = 1;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: "HR Self Service",
@@ -54,9 +57,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: "hrselfservice",
   android: {
     package: "com.hrselfservice.app",
-    versionCode: 1,
+    versionCode: BUILD_NUMBER,
     permissions: ["ACCESS_FINE_LOCATION", "ACCESS_COARSE_LOCATION", "POST_NOTIFICATIONS"],
   },
   web: { bundler: "metro", output: "single" },
-  extra: { settings: deploymentSettings() },
+  extra: { settings: deploymentSettings(), buildNumber: BUILD_NUMBER },
 });

@@ -1,16 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
-
-const PASSWORD = "Demo@1234";
+import { PASSWORD, signIn, signOutFromHome } from "../support/app";
 
 test.beforeEach(async ({ request }) => {
   await request.post("/__test/reset", { data: {} });
 });
-
-const signIn = async (page: Page, userName: string, password = PASSWORD) => {
-  await page.getByTestId("login-username").fill(userName);
-  await page.getByTestId("login-password").fill(password);
-  await page.getByTestId("login-submit").click();
-};
 
 /** How many values the web secure store holds. */
 const secureValueCount = (page: Page) =>
@@ -40,7 +33,7 @@ test.describe("signing in", () => {
     test(`on the ${generation}-generation tenant lands on the main page`, async ({ page }) => {
       await page.goto("/");
       await signIn(page, userName);
-      await expect(page.getByTestId("main-greeting")).toHaveText(name);
+      await expect(page.getByTestId("home-name")).toHaveText(name);
     });
   }
 
@@ -76,7 +69,7 @@ test.describe("signing in", () => {
     await signIn(page, "ali");
     await expect(page.getByTestId("MainPage")).toBeVisible();
     await page.reload();
-    await expect(page.getByTestId("main-greeting")).toHaveText("Ali Hassan");
+    await expect(page.getByTestId("home-name")).toHaveText("Ali Hassan");
   });
 
   test("offline at start: the offline view with stored credentials, else the login", async ({
@@ -108,7 +101,7 @@ test.describe("signing in", () => {
     await expect(page.getByTestId("OfflineDialog")).toBeVisible();
     await page.unrouteAll();
     await context.setOffline(false);
-    await expect(page.getByTestId("main-greeting")).toHaveText("Ali Hassan");
+    await expect(page.getByTestId("home-name")).toHaveText("Ali Hassan");
   });
 
   test("the password and token stay out of the page's storage and log", async ({ page }) => {
@@ -143,18 +136,21 @@ test("change the password, sign out, sign in with the new one; the old one is re
 }) => {
   await page.goto("/");
   await signIn(page, "sara");
-  await page.getByTestId("main-change-password").click();
+  await page.getByTestId("home-account-menu").click();
+  await page.getByTestId("home-menu-profile").click();
+  await page.getByTestId("profile-change-password").click();
   await page.getByTestId("new-password-current").fill(PASSWORD);
   await page.getByTestId("new-password-new").fill("Fresh2Pass");
   await page.getByTestId("new-password-confirm").fill("Fresh2Pass");
   await page.getByTestId("new-password-save").click();
-  await expect(page.getByTestId("MainPage")).toBeVisible();
+  await expect(page.getByTestId("profile-screen")).toBeVisible();
   await expect(page.getByTestId("new-password-save")).toHaveCount(0);
+  await page.getByTestId("profile-close").click();
 
-  await page.getByTestId("main-sign-out").click();
+  await signOutFromHome(page);
   await signIn(page, "sara", "Fresh2Pass");
-  await expect(page.getByTestId("main-greeting")).toHaveText("Sara Mahmoud");
-  await page.getByTestId("main-sign-out").click();
+  await expect(page.getByTestId("home-name")).toHaveText("Sara Mahmoud");
+  await signOutFromHome(page);
   await signIn(page, "sara", PASSWORD);
   await expect(page.getByTestId("toast-error")).toContainText("Invalid user name or password");
 });

@@ -1,37 +1,291 @@
 import { observer } from "mobx-react-lite";
-import { StyleSheet, View } from "react-native";
-import { userController } from "@/authentication/controller/UserController";
-import { appState } from "@/core/appState";
-import { localizedName } from "@/core/localization/currentLanguage";
-import { pushScreen, replaceStack } from "@/core/navigation/navigation";
-import { Button } from "@/core/utils/Button";
-import { AppText } from "@/core/widgets/AppText";
+import { useContext, useEffect, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { Animated, Easing, Pressable, StyleSheet, View } from "react-native";
+import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
+import { controllerRegistry } from "@/core/controller/ControllerRegistry";
+import { VersionController } from "@/core/controller/VersionController";
+import { pushScreen } from "@/core/navigation/navigation";
+import type { RouteName } from "@/core/navigation/routes";
+import { AppTheme } from "@/core/utils/AppTheme";
+import { canUseNativeDriver } from "@/core/utils/canUseNativeDriver";
+import { useDimensions } from "@/core/utils/Dimensions";
+import { BeachAccessIcon } from "@/core/widgets/images/BeachAccessIcon";
+import { HomeIcon } from "@/core/widgets/images/HomeIcon";
+import { MenuIcon } from "@/core/widgets/images/MenuIcon";
+import { PermissionIcon } from "@/core/widgets/images/PermissionIcon";
+import { PlusIcon } from "@/core/widgets/images/PlusIcon";
+import { RequestIcon } from "@/core/widgets/images/RequestIcon";
+import { UpdateDialog } from "@/core/widgets/UpdateDialog";
+import { NewRequestWidget } from "@/home/widgets/NewRequestWidget";
+import { RequestTypeChooser } from "@/home/widgets/RequestTypeChooser";
+import { MenuScreen } from "@/menu/view/MenuScreen";
+import { HomeScreen } from "./HomeScreen";
 
-/** The signed-in home. For now it greets the user and leads to the password and sign-out. */
+/** How long the "+" takes to turn to 45 degrees, and back. */
+export const CENTRE_TURN_MS = 200;
+/** How long the quick menu takes to fade in. */
+export const QUICK_MENU_FADE_MS = 500;
+
+// Ease-in forward; backward the same curve played in reverse, so both ways trace one path.
+const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
+const EASE_IN_REVERSED = Easing.bezier(0, 0, 0.58, 1);
+
+const BAR_PADDING = 20;
+const BAR_ICON = 24;
+const CENTRE_BUTTON = 56;
+
+type Tab = 0 | 1;
+
+const TabButton = ({
+  selected,
+  label,
+  icon: Icon,
+  onPress,
+  testID,
+}: {
+  selected: boolean;
+  label: string;
+  icon: typeof HomeIcon;
+  onPress: () => void;
+  testID: string;
+}) => (
+  <Pressable
+    accessibilityRole="tab"
+    accessibilityLabel={label}
+    accessibilityState={{ selected }}
+    onPress={onPress}
+    hitSlop={12}
+    testID={testID}
+  >
+    <Icon
+      width={BAR_ICON}
+      height={BAR_ICON}
+      color={selected ? AppTheme.primaryColors : "#FFFFFF"}
+    />
+  </Pressable>
+);
+
+/**
+ * The frame of the signed-in app: the home and menu tabs, the black bottom bar, and the centre
+ * button with its quick menu of request shortcuts. Starting it checks for a newer build.
+ */
 export const MainPage = observer(function MainPage() {
-  const user = appState.currentUser;
-  const name = localizedName(user?.employeeLocalName, user?.employeeForeignName) ?? "";
-  const signOut = async () => {
-    if (await userController().logOut()) replaceStack("LoginScreen");
+  const { t } = useTranslation();
+  const size = useDimensions();
+  const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
+  const [tab, setTab] = useState<Tab>(0);
+  const [quickMenuOpen, setQuickMenuOpen] = useState(false);
+  const [chooserOpen, setChooserOpen] = useState(false);
+  // A form waits until the quick menu and the sheet are gone, so going back shows neither.
+  const [pendingRoute, setPendingRoute] = useState<RouteName>();
+  const rotation = useRef(new Animated.Value(0)).current;
+  const rotationCompleted = useRef(false);
+  const quickMenuOpacity = useRef(new Animated.Value(0)).current;
+  const [versionController] = useState(() => new VersionController());
+
+  useEffect(() => {
+    // The offline punches are uploaded here first, then the dashboard reloaded when any went up.
+    controllerRegistry.put(versionController);
+    // Not waited for: the home tab shows at once. A failure other than a lost connection is
+    // left to the guarded start-up, which reports it.
+    void versionController.checkAtStart();
+    return () => {
+      versionController.dispose();
+      if (controllerRegistry.find(VersionController) === versionController) {
+        controllerRegistry.delete(VersionController);
+      }
+    };
+  }, [versionController]);
+
+  useEffect(() => {
+    if (!quickMenuOpen) return undefined;
+    quickMenuOpacity.setValue(0);
+    const fade = Animated.timing(quickMenuOpacity, {
+      toValue: 1,
+      duration: QUICK_MENU_FADE_MS,
+      easing: Easing.linear,
+      useNativeDriver: canUseNativeDriver,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [quickMenuOpen, quickMenuOpacity]);
+
+  useEffect(() => {
+    if (pendingRoute === undefined || quickMenuOpen || chooserOpen) return;
+    setPendingRoute(undefined);
+    pushScreen(pendingRoute);
+  }, [pendingRoute, quickMenuOpen, chooserOpen]);
+
+  const turn = (toValue: 0 | 1) => {
+    rotationCompleted.current = false;
+    Animated.timing(rotation, {
+      toValue,
+      duration: CENTRE_TURN_MS,
+      easing: toValue === 1 ? EASE_IN : EASE_IN_REVERSED,
+      useNativeDriver: canUseNativeDriver,
+    }).start(({ finished }) => {
+      if (finished && toValue === 1) rotationCompleted.current = true;
+    });
   };
+  const openQuickMenu = () => {
+    setQuickMenuOpen(true);
+    turn(1);
+  };
+  const closeQuickMenu = () => {
+    setQuickMenuOpen(false);
+    turn(0);
+  };
+  // The menu counts as open once the "+" has finished turning; a tap while it turns opens it.
+  const onCentrePress = () => (rotationCompleted.current ? closeQuickMenu() : openQuickMenu());
+  const openForm = (route: RouteName) => {
+    closeQuickMenu();
+    setPendingRoute(route);
+  };
+  const openChooser = () => {
+    closeQuickMenu();
+    setChooserOpen(true);
+  };
+
+  const barHeight = 2 * BAR_PADDING + BAR_ICON + (insets?.bottom ?? 0);
+  const offer = versionController.updateOffer;
+  const rotate = rotation.interpolate({ inputRange: [0, 1], outputRange: ["0deg", "45deg"] });
   return (
-    <View style={styles.screen} testID="MainPage">
-      <AppText accessibilityRole="header" style={styles.greeting} testID="main-greeting">
-        {name}
-      </AppText>
-      <Button
-        label="change_password"
-        onPress={() => pushScreen("NewPasswordScreen")}
-        testID="main-change-password"
-      />
-      <View style={styles.gap} />
-      <Button label="sign_out" onPress={() => void signOut()} testID="main-sign-out" />
+    <View style={styles.page} testID="main-page">
+      <View style={styles.page} testID="MainPage">
+        <View style={styles.body}>
+          <View style={[styles.tab, tab !== 0 && styles.hidden]}>
+            <HomeScreen />
+          </View>
+          <View style={[styles.tab, tab !== 1 && styles.hidden]}>
+            <MenuScreen />
+          </View>
+          {quickMenuOpen && (
+            <>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t("close")}
+                onPress={closeQuickMenu}
+                style={StyleSheet.absoluteFill}
+                testID="quick-menu-backdrop"
+              />
+              <Animated.View
+                style={[styles.quickMenu, { height: size.height(20), opacity: quickMenuOpacity }]}
+                testID="quick-menu"
+              >
+                <NewRequestWidget
+                  icon={BeachAccessIcon}
+                  label="vacation"
+                  onPress={() => openForm("VacationRequest")}
+                  testID="quick-vacation"
+                />
+                <NewRequestWidget
+                  icon={RequestIcon}
+                  label="request"
+                  onPress={openChooser}
+                  testID="quick-request"
+                />
+                <NewRequestWidget
+                  icon={PermissionIcon}
+                  label="permission"
+                  onPress={() => openForm("PermissionRequestScreen")}
+                  testID="quick-permission"
+                />
+              </Animated.View>
+            </>
+          )}
+        </View>
+        <View
+          accessibilityRole="tablist"
+          style={[styles.bar, { paddingBottom: BAR_PADDING + (insets?.bottom ?? 0) }]}
+        >
+          <TabButton
+            selected={tab === 0}
+            label={t("home")}
+            icon={HomeIcon}
+            onPress={() => setTab(0)}
+            testID="tab-home"
+          />
+          <TabButton
+            selected={tab === 1}
+            label={t("menu")}
+            icon={MenuIcon}
+            onPress={() => setTab(1)}
+            testID="tab-menu"
+          />
+        </View>
+        <View
+          pointerEvents="box-none"
+          style={[styles.centreDock, { bottom: barHeight - CENTRE_BUTTON / 2 }]}
+        >
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t("add request")}
+            accessibilityState={{ expanded: quickMenuOpen }}
+            onPress={onCentrePress}
+            testID="main-centre-button"
+            style={({ pressed }) => [styles.centreButton, pressed && styles.pressed]}
+          >
+            <Animated.View style={{ transform: [{ rotate }] }} testID="main-centre-icon">
+              <PlusIcon width={28} height={28} color="#FFFFFF" />
+            </Animated.View>
+          </Pressable>
+        </View>
+      </View>
+      {chooserOpen && (
+        <RequestTypeChooser
+          onClose={() => setChooserOpen(false)}
+          onChoose={(route) => {
+            setChooserOpen(false);
+            setPendingRoute(route);
+          }}
+        />
+      )}
+      {offer?.isUpdateAvailable && (
+        <UpdateDialog
+          forced={offer.isForceUpdate}
+          onUpdateNow={() => void versionController.openStorePage()}
+          onLater={() => versionController.declineUpdate()}
+        />
+      )}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#FFFFFF" },
-  greeting: { fontSize: 22, fontWeight: "600", marginBottom: 30 },
-  gap: { height: 16 },
+  page: { flex: 1, backgroundColor: AppTheme.backgroundColor },
+  body: { flex: 1 },
+  tab: { flex: 1 },
+  hidden: { display: "none" },
+  quickMenu: {
+    position: "absolute",
+    start: 0,
+    end: 0,
+    bottom: 20,
+    paddingHorizontal: 20,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-evenly",
+    backgroundColor: "#FFFFFF",
+  },
+  bar: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    alignItems: "center",
+    paddingTop: BAR_PADDING,
+    paddingHorizontal: BAR_PADDING,
+    backgroundColor: "#000000",
+  },
+  centreDock: { position: "absolute", start: 0, end: 0, alignItems: "center" },
+  centreButton: {
+    width: CENTRE_BUTTON,
+    height: CENTRE_BUTTON,
+    borderRadius: CENTRE_BUTTON / 2,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: AppTheme.primaryColors,
+    elevation: 6,
+    boxShadow: "0px 3px 6px rgba(0, 0, 0, 0.3)",
+  },
+  pressed: { opacity: 0.85 },
 });

@@ -1,3 +1,155 @@
-import { ComingSoonScreen } from "@/core/view/ComingSoonScreen";
+import { observer } from "mobx-react-lite";
+import { useContext, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
+import type { UserModel } from "@/authentication/model/UserModel";
+import { appState } from "@/core/appState";
+import { currentLanguage } from "@/core/localization/currentLanguage";
+import { formatForDisplay } from "@/core/localization/formatDate";
+import { goBack, pushScreen } from "@/core/navigation/navigation";
+import { AppTheme } from "@/core/utils/AppTheme";
+import { Button } from "@/core/utils/Button";
+import { ConstantVariable } from "@/core/utils/ConstantVariable";
+import { AppText } from "@/core/widgets/AppText";
+import { Header } from "@/core/widgets/Header";
+import { CloseIcon } from "@/core/widgets/images/CloseIcon";
+import { DefaultUserImage } from "@/core/widgets/images/DefaultUserImage";
 
-export const ProfileScreen = ComingSoonScreen;
+const PHOTO_SIZE = 80;
+const FALLBACK_SIZE = 50;
+const GREY = "#9E9E9E";
+
+/** In Arabic the local name; otherwise the English name, or the user name when there is none. */
+const displayName = (user: UserModel | undefined): string | undefined =>
+  currentLanguage() === "ar"
+    ? user?.employeeLocalName
+    : (user?.employeeForeignName ?? user?.userName);
+
+/** The photo from the server, or the default picture (smaller in place of a photo that failed). */
+const ProfilePhoto = ({ path }: { path: string | undefined }) => {
+  const [failedPath, setFailedPath] = useState<string>();
+  const showPhoto = path !== undefined && path !== failedPath;
+  return (
+    <View style={styles.photo} testID="profile-photo">
+      {showPhoto ? (
+        <Image
+          source={{ uri: ConstantVariable.getAttachmentFullPath(path) }}
+          resizeMode="cover"
+          style={styles.photoImage}
+          onError={() => setFailedPath(path)}
+          testID="profile-photo-image"
+        />
+      ) : (
+        <DefaultUserImage
+          width={path === undefined ? PHOTO_SIZE : FALLBACK_SIZE}
+          height={path === undefined ? PHOTO_SIZE : FALLBACK_SIZE}
+          testID="profile-photo-default"
+        />
+      )}
+    </View>
+  );
+};
+
+const Detail = ({ label, value, testID }: { label: string; value?: string; testID: string }) => {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.detail}>
+      <AppText style={styles.detailLabel}>{t(label)}</AppText>
+      <AppText style={styles.detailValue} testID={testID}>
+        {value ?? ""}
+      </AppText>
+    </View>
+  );
+};
+
+/** The signed-in employee's record; a full-screen dialog that leads to the password change. */
+export const ProfileScreen = observer(function ProfileScreen() {
+  const { t } = useTranslation();
+  const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
+  const user = appState.currentUser;
+  // A record restored from storage (offline sign-in) carries no code: nothing is shown then.
+  const code = user?.employeeCode === undefined ? undefined : `#${user.employeeCode}`;
+  const hireDate = user?.hireDate && formatForDisplay(user.hireDate, "dd MMM yyyy");
+
+  return (
+    <View style={styles.screen} testID="profile-screen">
+      <View style={[styles.titleBar, { paddingTop: insets?.top ?? 0 }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t("close")}
+          onPress={() => goBack()}
+          hitSlop={8}
+          style={styles.close}
+          testID="profile-close"
+        >
+          <CloseIcon width={24} height={24} color={AppTheme.hintColor} />
+        </Pressable>
+        <AppText accessibilityRole="header" style={styles.title} numberOfLines={1}>
+          {t("profile")}
+        </AppText>
+      </View>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: (insets?.bottom ?? 0) + 30 }]}
+      >
+        <View style={styles.identity}>
+          <ProfilePhoto path={user?.profileImageUrl} />
+          <View style={styles.names}>
+            <AppText style={styles.name} testID="profile-name">
+              {displayName(user) ?? ""}
+            </AppText>
+            <AppText style={styles.position} testID="profile-position">
+              {user?.positionName ?? ""}
+            </AppText>
+          </View>
+        </View>
+        <Header title="details" />
+        <Detail label="code" value={code} testID="profile-code" />
+        <Detail label="hiring_date" value={hireDate} testID="profile-hiring-date" />
+        <Detail label="location" value={user?.locationName} testID="profile-location" />
+        <Detail label="department" value={user?.departmentName} testID="profile-department" />
+        <Detail label="position" value={user?.positionName} testID="profile-position-detail" />
+        <View style={styles.button}>
+          <Button
+            label="change_password"
+            onPress={() => pushScreen("NewPasswordScreen")}
+            testID="profile-change-password"
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: "#FFFFFF" },
+  titleBar: {
+    flexDirection: "row",
+    alignItems: "center",
+    backgroundColor: AppTheme.backgroundColor,
+  },
+  close: { width: 56, height: 56, alignItems: "center", justifyContent: "center" },
+  title: { flex: 1, fontSize: 22, color: "#000000", marginEnd: 16 },
+  content: { paddingHorizontal: 20, paddingTop: 20 },
+  identity: { flexDirection: "row", alignItems: "center" },
+  photo: {
+    width: PHOTO_SIZE,
+    height: PHOTO_SIZE,
+    borderRadius: PHOTO_SIZE / 2,
+    overflow: "hidden",
+    // The default picture's own background, so the smaller fallback still reads as a round photo.
+    backgroundColor: AppTheme.whiteBlueColor,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  photoImage: { width: PHOTO_SIZE, height: PHOTO_SIZE },
+  // Texts sized to their content sit at the start edge even when their script runs the other
+  // way (a code or an English name in the Arabic layout).
+  names: { flex: 1, marginStart: 16, alignItems: "flex-start" },
+  name: { fontSize: 18, color: "#000000" },
+  position: { fontSize: 14, color: GREY, marginTop: 4 },
+  detail: { marginBottom: 16, alignItems: "flex-start" },
+  detailLabel: { fontSize: 14, color: GREY },
+  detailValue: { fontSize: 16, color: "#000000", marginTop: 2 },
+  button: { alignItems: "center", marginTop: 20 },
+});

@@ -1,0 +1,106 @@
+import { useTranslation } from "react-i18next";
+import { Modal, Pressable, StyleSheet, View } from "react-native";
+import { useLayoutDirection } from "../localization/LocalizedRoot";
+import { AppTheme } from "../utils/AppTheme";
+import { useDimensions } from "../utils/Dimensions";
+import { AppText } from "./AppText";
+import { modalDirectionStyle } from "./pickers/modalDirectionStyle";
+
+export interface UpdateDialogProps {
+  /** A compulsory update offers no way to put it off. */
+  forced: boolean;
+  onUpdateNow: () => void;
+  onLater: () => void;
+}
+
+const DialogAction = ({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) => {
+  const { t } = useTranslation();
+  const text = t(label);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      hitSlop={8}
+      testID={testID}
+      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+    >
+      <AppText style={styles.actionLabel}>{text}</AppText>
+    </Pressable>
+  );
+};
+
+/**
+ * The offer of a newer build. A tap outside it does nothing; the back button closes it only
+ * when the update may wait.
+ */
+export const UpdateDialog = ({ forced, onUpdateNow, onLater }: UpdateDialogProps) => {
+  const { t } = useTranslation();
+  const direction = useLayoutDirection();
+  const size = useDimensions();
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={() => {
+        if (!forced) onLater();
+      }}
+    >
+      <View style={[styles.barrier, modalDirectionStyle(direction)]}>
+        <View
+          accessibilityViewIsModal
+          style={[styles.dialog, { width: Math.min(size.width(85), 400) }]}
+          testID="update-dialog"
+        >
+          <AppText accessibilityRole="header" style={styles.title}>
+            {t("update_available")}
+          </AppText>
+          <AppText style={styles.body}>{t("update_available_body")}</AppText>
+          <View style={styles.actions}>
+            <DialogAction label="update_now" onPress={onUpdateNow} testID="update-now" />
+            {!forced && (
+              <DialogAction label="may_be_later" onPress={onLater} testID="update-later" />
+            )}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+};
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: "rgba(0, 0, 0, 0.54)",
+  },
+  dialog: {
+    backgroundColor: "#FFFFFF",
+    borderRadius: 8,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 12,
+  },
+  title: { fontSize: 20, fontWeight: "600", color: "#000000", marginBottom: 16 },
+  body: { fontSize: 16, color: "#444444", lineHeight: 22 },
+  actions: {
+    flexDirection: "row",
+    justifyContent: "flex-end",
+    flexWrap: "wrap",
+    marginTop: 20,
+    gap: 8,
+  },
+  action: { paddingVertical: 8, paddingHorizontal: 8 },
+  pressed: { opacity: 0.6 },
+  actionLabel: { fontSize: 16, fontWeight: "600", color: AppTheme.primaryColors },
+});

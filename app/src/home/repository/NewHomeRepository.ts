@@ -1,0 +1,3 @@
+import { BaseHomeRepository } from "./BaseHomeRepository";
+
+export class NewHomeRepository extends BaseHomeRepository {}

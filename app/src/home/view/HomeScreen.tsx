@@ -1,0 +1,548 @@
+import type { NavigationState, PartialState } from "@react-navigation/native";
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from "react-native";
+import { userController } from "@/authentication/controller/UserController";
+import type { UserModel } from "@/authentication/model/UserModel";
+import { appState } from "@/core/appState";
+import { controllerRegistry } from "@/core/controller/ControllerRegistry";
+import { currentLanguage, localizedName } from "@/core/localization/currentLanguage";
+import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
+import { navigationRef, pushScreen, replaceStack } from "@/core/navigation/navigation";
+import type { RouteName } from "@/core/navigation/routes";
+import { AppTheme } from "@/core/utils/AppTheme";
+import { ConstantVariable } from "@/core/utils/ConstantVariable";
+import { formatDecimal } from "@/core/utils/Converters";
+import { useDimensions } from "@/core/utils/Dimensions";
+import { VacationBarWidget } from "@/core/utils/VacationBarWidget";
+import { AppText } from "@/core/widgets/AppText";
+import { Header } from "@/core/widgets/Header";
+import { ChevronIcon } from "@/core/widgets/images/ChevronIcon";
+import { DefaultUserImage } from "@/core/widgets/images/DefaultUserImage";
+import { NotificationIcon } from "@/core/widgets/images/NotificationIcon";
+import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
+import { HomePageController } from "@/home/controllers/HomePageController";
+import type { VacationModel } from "@/home/model/VacationModel";
+import { QuickAccessWidget } from "@/home/widgets/QuickAccessWidget";
+import { MyRequestController } from "@/requests/controller/MyRequestController";
+import { MyTasksController } from "@/tasks/controller/MyTasksController";
+
+const HOME_TAG = "home";
+
+type HomeControllers = {
+  home: HomePageController;
+  requests: MyRequestController;
+  tasks: MyTasksController;
+};
+
+/**
+ * The home screen's three controllers, made and started the first time the screen is shown and
+ * found again afterwards (reopening the home tab makes no new ones). Registration and the first
+ * loads happen in an effect, so a render that React throws away registers nothing.
+ */
+const useHomeControllers = (): HomeControllers => {
+  const [controllers] = useState<HomeControllers>(() => ({
+    home: controllerRegistry.find(HomePageController) ?? new HomePageController(),
+    requests: controllerRegistry.find(MyRequestController, HOME_TAG) ?? new MyRequestController(),
+    tasks: controllerRegistry.find(MyTasksController, HOME_TAG) ?? new MyTasksController(),
+  }));
+  useEffect(() => {
+    const { home, requests, tasks } = controllers;
+    if (!controllerRegistry.isRegistered(HomePageController)) {
+      controllerRegistry.put(home);
+      void home.getDashboardData();
+    }
+    if (!controllerRegistry.isRegistered(MyRequestController, HOME_TAG)) {
+      controllerRegistry.put(requests, HOME_TAG);
+      void requests.getRequestsList({ status: "new" });
+    }
+    if (!controllerRegistry.isRegistered(MyTasksController, HOME_TAG)) {
+      controllerRegistry.put(tasks, HOME_TAG);
+      void tasks.getTasksList("new");
+    }
+  }, [controllers]);
+  return controllers;
+};
+
+/** They live as long as the signed-in main page; the next user gets new ones. */
+const removeHomeControllers = (): void => {
+  controllerRegistry.delete(HomePageController);
+  controllerRegistry.delete(MyRequestController, HOME_TAG);
+  controllerRegistry.delete(MyTasksController, HOME_TAG);
+};
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+const stackHolds = (state: AnyState | undefined, route: RouteName): boolean =>
+  (state?.routes ?? []).some(
+    (entry) => entry.name === route || stackHolds(entry.state as AnyState | undefined, route),
+  );
+
+/**
+ * Opens `route` and calls `onClosed` once it has left the navigation stack again, however it was
+ * closed (its own back button, the system back, a gesture). It follows the root navigator's state
+ * rather than the home tab's focus, so it does not depend on how the main page hosts its tabs.
+ * Gives the function that stops watching; nothing when no navigator is there to open it.
+ */
+const pushScreenUntilClosed = (
+  route: RouteName,
+  onClosed: () => void,
+): (() => void) | undefined => {
+  if (!navigationRef.isReady()) {
+    pushScreen(route); // logs why nothing opens
+    return undefined;
+  }
+  let opened = false;
+  const stop = navigationRef.addListener("state", () => {
+    if (stackHolds(navigationRef.getRootState(), route)) {
+      opened = true;
+    } else if (opened) {
+      stop();
+      onClosed();
+    }
+  });
+  pushScreen(route);
+  opened ||= stackHolds(navigationRef.getRootState(), route);
+  return stop;
+};
+
+/** Watches for closed screens while the home screen is shown; stops watching when it goes. */
+const useScreensThatReload = () => {
+  const watching = useRef(new Map<RouteName, () => void>());
+  useEffect(() => {
+    const stops = watching.current;
+    return () => {
+      for (const stop of stops.values()) stop();
+      stops.clear();
+    };
+  }, []);
+  return (route: RouteName, reload: () => void) => {
+    // A second tap while the screen is still open must not reload twice when it closes.
+    if (watching.current.has(route)) return pushScreen(route);
+    const stop = pushScreenUntilClosed(route, () => {
+      watching.current.delete(route);
+      reload();
+    });
+    if (stop) watching.current.set(route, stop);
+  };
+};
+
+/** Arabic: the local name; otherwise the English name, or the user name without one. */
+const displayName = (user: UserModel | undefined): string =>
+  (currentLanguage() === "ar"
+    ? user?.employeeLocalName
+    : user?.employeeForeignName || user?.userName) ?? "";
+
+const PHOTO = 50;
+
+/** The profile photo, or the default picture when there is none or it cannot be loaded. */
+const ProfilePhoto = ({ path }: { path: string | undefined }) => {
+  const [failedUri, setFailedUri] = useState<string>();
+  const uri = path ? ConstantVariable.getAttachmentFullPath(path) : undefined;
+  return (
+    <View style={styles.photoShadow} testID="home-photo">
+      <View style={styles.photoClip}>
+        {uri !== undefined && uri !== failedUri ? (
+          <Image
+            source={{ uri }}
+            style={styles.photoImage}
+            resizeMode="cover"
+            onError={() => setFailedUri(uri)}
+            testID="home-photo-image"
+          />
+        ) : (
+          <DefaultUserImage width={PHOTO} height={PHOTO} testID="home-photo-default" />
+        )}
+      </View>
+    </View>
+  );
+};
+
+type Anchor = { x: number; y: number; width: number; height: number };
+
+/** The account pop-up, opened below the name. */
+const AccountMenu = ({
+  anchor,
+  onClose,
+  onProfile,
+  onSignOut,
+}: {
+  anchor: Anchor | undefined;
+  onClose: () => void;
+  onProfile: () => void;
+  onSignOut: () => void;
+}) => {
+  const { t } = useTranslation();
+  const direction = useLayoutDirection();
+  const window = useWindowDimensions();
+  // Window coordinates count from the left; the menu's start edge follows the reading direction.
+  const position =
+    anchor === undefined
+      ? styles.unplaced
+      : {
+          top: anchor.y + anchor.height,
+          start: direction === "rtl" ? window.width - anchor.x - anchor.width : anchor.x,
+        };
+  const entry = (label: string, onPress: () => void, testID: string) => (
+    <Pressable
+      accessibilityRole="menuitem"
+      accessibilityLabel={t(label)}
+      onPress={onPress}
+      android_ripple={{ color: AppTheme.greyColor }}
+      style={({ pressed }) => [styles.menuEntry, pressed && styles.menuEntryPressed]}
+      testID={testID}
+    >
+      <AppText style={styles.menuText} numberOfLines={1}>
+        {t(label)}
+      </AppText>
+    </Pressable>
+  );
+  return (
+    <Modal visible transparent statusBarTranslucent animationType="fade" onRequestClose={onClose}>
+      <View style={[styles.menuLayer, modalDirectionStyle(direction)]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={t("close")}
+          testID="home-menu-close"
+        />
+        <View accessibilityRole="menu" style={[styles.menu, position]}>
+          {entry("profile", onProfile, "home-menu-profile")}
+          {entry("sign_out", onSignOut, "home-menu-sign-out")}
+        </View>
+      </View>
+    </Modal>
+  );
+};
+
+/** Photo, greeting and name with the account menu, and the notification button. */
+const ProfileHeader = observer(function ProfileHeader({
+  onSignOut,
+}: {
+  onSignOut: () => Promise<void>;
+}) {
+  const { t } = useTranslation();
+  const size = useDimensions();
+  const user = appState.currentUser;
+  const name = displayName(user);
+  const opener = useRef<View>(null);
+  const [menu, setMenu] = useState<{ anchor?: Anchor } | undefined>();
+
+  const openMenu = () => {
+    setMenu({});
+    // The page scrolls, so the name's place is measured at each opening.
+    opener.current?.measureInWindow((x, y, width, height) =>
+      setMenu((open) => (open ? { anchor: { x, y, width, height } } : open)),
+    );
+  };
+  const closeMenu = () => setMenu(undefined);
+
+  return (
+    <View style={styles.profileRow}>
+      <ProfilePhoto path={user?.profileImageUrl} />
+      <View style={[styles.greeting, { width: size.width(60) }]}>
+        <AppText style={styles.hello} numberOfLines={1}>
+          {t("hello")}
+        </AppText>
+        <Pressable
+          ref={opener}
+          accessibilityRole="button"
+          accessibilityLabel={name ? `${name}, ${t("menu")}` : t("menu")}
+          accessibilityState={{ expanded: menu !== undefined }}
+          onPress={openMenu}
+          hitSlop={6}
+          style={styles.nameRow}
+          testID="home-account-menu"
+        >
+          <AppText style={styles.name} numberOfLines={1} testID="home-name">
+            {name}
+          </AppText>
+          <View style={styles.downArrow}>
+            <ChevronIcon width={18} height={18} color="#2A2A2C" />
+          </View>
+        </Pressable>
+      </View>
+      <View style={styles.grow} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t("notifications")}
+        onPress={() => pushScreen("NotificationScreen")}
+        hitSlop={10}
+        testID="home-notifications"
+      >
+        <NotificationIcon width={22} height={22} />
+      </Pressable>
+      {menu === undefined ? null : (
+        <AccountMenu
+          anchor={menu.anchor}
+          onClose={closeMenu}
+          onProfile={() => {
+            closeMenu();
+            pushScreen("ProfileScreen");
+          }}
+          onSignOut={() => {
+            closeMenu();
+            void onSignOut();
+          }}
+        />
+      )}
+    </View>
+  );
+});
+
+const BAR_COLOURS = [AppTheme.primaryColors, AppTheme.yellowColor, AppTheme.redColor] as const;
+
+/** How full a balance bar is: available ÷ (available + consumed), 0 when that is no number. */
+const barFill = (balance: VacationModel): number => {
+  const ratio = balance.available / (balance.available + balance.consumed);
+  return Number.isFinite(ratio) ? Math.min(Math.max(ratio, 0), 1) : 0;
+};
+
+/** "10.0 days / 15.0 days": what is left of the type's whole balance. */
+const balanceFigures = (balance: VacationModel, days: string): string =>
+  `${formatDecimal(balance.available)} ${days} / ` +
+  `${formatDecimal(balance.available + balance.consumed)} ${days}`;
+
+const BalanceItem = ({ balance, index }: { balance: VacationModel; index: number }) => {
+  const { t } = useTranslation();
+  const size = useDimensions();
+  const fill = barFill(balance);
+  const figures = balanceFigures(balance, t("days"));
+  const testID = `home-balance-${index}`;
+  return (
+    <View
+      style={[
+        styles.balance,
+        { width: size.width(40) - 20 },
+        // The first of each pair keeps 20 units from the second, on its trailing side.
+        index % 2 === 0 && styles.balanceGap,
+      ]}
+      testID={testID}
+    >
+      <AppText style={styles.balanceName} numberOfLines={1}>
+        {localizedName(balance.localName, balance.foreignName)}
+      </AppText>
+      <AppText style={styles.balanceFigures} numberOfLines={1}>
+        {figures}
+      </AppText>
+      <View
+        accessibilityRole="progressbar"
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
+        style={styles.barTrack}
+        testID={`${testID}-bar`}
+      >
+        <View
+          style={[
+            styles.barFill,
+            { width: `${fill * 100}%`, backgroundColor: BAR_COLOURS[index % 3] },
+          ]}
+          testID={`${testID}-fill`}
+        />
+      </View>
+    </View>
+  );
+};
+
+/** The balances two per row above the summary ring; it leads to the vacation history. */
+const VacationCard = observer(function VacationCard({ home }: { home: HomePageController }) {
+  const { t } = useTranslation();
+  const size = useDimensions();
+  const data = home.dashboardData;
+  const balances = data.vacationBalances ?? [];
+  const rows: VacationModel[][] = [];
+  for (let i = 0; i < balances.length; i += 2) rows.push(balances.slice(i, i + 2));
+  // The card is one control, so its label carries what the figures inside say.
+  const label = [
+    t("vacation_history"),
+    ...balances.map(
+      (balance) =>
+        `${localizedName(balance.localName, balance.foreignName)}: ${balanceFigures(balance, t("days"))}`,
+    ),
+  ].join(", ");
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => pushScreen("VacationHistoryScreen")}
+      style={[styles.vacationCard, { width: size.width(90) }]}
+      testID="home-vacation-card"
+    >
+      <View style={styles.space} />
+      {rows.map((row, r) => (
+        <View
+          key={row.map((balance) => balance.id).join("-")}
+          style={styles.balanceRow}
+          testID={`home-balance-row-${r}`}
+        >
+          {row.map((balance, c) => (
+            <BalanceItem key={balance.id} balance={balance} index={r * 2 + c} />
+          ))}
+        </View>
+      ))}
+      <View style={styles.space} />
+      <View style={styles.ring}>
+        <VacationBarWidget data={data} testID="home-vacation-ring" />
+      </View>
+    </Pressable>
+  );
+});
+
+const RequestsTile = observer(function RequestsTile({
+  requests,
+  open,
+}: {
+  requests: MyRequestController;
+  open: () => void;
+}) {
+  return (
+    <QuickAccessWidget
+      label="requests"
+      icon="request"
+      count={String(requests.requests.length)}
+      onPress={open}
+      testID="tile-requests"
+    />
+  );
+});
+
+const TasksTile = observer(function TasksTile({
+  tasks,
+  open,
+}: {
+  tasks: MyTasksController;
+  open: () => void;
+}) {
+  return (
+    <QuickAccessWidget
+      label="tasks"
+      icon="tasks"
+      count={String(tasks.tasks.length)}
+      onPress={open}
+      testID="tile-tasks"
+    />
+  );
+});
+
+/** The first tab of the main page: who is signed in, attendance, shortcuts and vacation balances. */
+export const HomeScreen = observer(function HomeScreen() {
+  const { home, requests, tasks } = useHomeControllers();
+  const size = useDimensions();
+  const openUntilClosed = useScreensThatReload();
+
+  const signOut = async () => {
+    if (!(await userController().logOut())) return;
+    removeHomeControllers();
+    replaceStack("LoginScreen");
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="home-screen">
+      <ProfileHeader onSignOut={signOut} />
+
+      <Header title="attendance" />
+      {/* The check-in and check-out card takes this place. */}
+      <View style={styles.attendancePlaceholder} testID="attendance-card-placeholder" />
+
+      <Header title="quick_access" />
+      <View style={[styles.tiles, { rowGap: size.width(5) }]}>
+        <QuickAccessWidget
+          label="attendance"
+          icon="auth"
+          onPress={() => pushScreen("AttendanceScreen")}
+          testID="tile-attendance"
+        />
+        <QuickAccessWidget
+          label="permissions"
+          icon="permission"
+          onPress={() => pushScreen("PermissionHistoryScreen")}
+          testID="tile-permissions"
+        />
+        <RequestsTile
+          requests={requests}
+          open={() =>
+            openUntilClosed(
+              "RequestsScreen",
+              () => void requests.getRequestsList({ status: "new" }),
+            )
+          }
+        />
+        <TasksTile
+          tasks={tasks}
+          open={() => openUntilClosed("TasksScreen", () => void tasks.getTasksList("new"))}
+        />
+      </View>
+
+      <Header title="vacations" />
+      <VacationCard home={home} />
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.backgroundColor },
+  content: { paddingHorizontal: 20, paddingVertical: 10 },
+  profileRow: { flexDirection: "row", alignItems: "center" },
+  photoShadow: { width: PHOTO, height: PHOTO, borderRadius: 10, ...AppTheme.boxShadow },
+  photoClip: { width: PHOTO, height: PHOTO, borderRadius: 10, overflow: "hidden" },
+  photoImage: { width: PHOTO, height: PHOTO },
+  greeting: { marginStart: 10 },
+  hello: { fontSize: 16, color: "rgba(42, 42, 44, 0.52)" },
+  nameRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    alignSelf: "flex-start",
+    maxWidth: "100%",
+  },
+  name: { fontSize: 18, color: "#000000", flexShrink: 1 },
+  downArrow: { marginStart: 4, transform: [{ rotate: "90deg" }] },
+  grow: { flex: 1 },
+  menuLayer: { flex: 1 },
+  menu: {
+    position: "absolute",
+    minWidth: 160,
+    paddingVertical: 8,
+    backgroundColor: "#FFFFFF",
+    borderRadius: 4,
+    ...AppTheme.boxShadow,
+  },
+  // Until the name is measured (one frame), the menu is laid out but not seen.
+  unplaced: { top: 0, start: 0, opacity: 0 },
+  menuEntry: { height: 48, justifyContent: "center", paddingHorizontal: 16 },
+  menuEntryPressed: { backgroundColor: AppTheme.whiteBlueColor },
+  menuText: { fontSize: 18, color: "#000000" },
+  attendancePlaceholder: { minHeight: 8 },
+  tiles: { flexDirection: "row", flexWrap: "wrap", columnGap: 20 },
+  vacationCard: {
+    alignSelf: "center",
+    backgroundColor: "#FFFFFF",
+    borderRadius: 4,
+    padding: 20,
+    marginBottom: 30,
+    ...AppTheme.boxShadow,
+  },
+  space: { height: 20 },
+  balanceRow: { flexDirection: "row" },
+  balance: { marginBottom: 20 },
+  balanceGap: { marginEnd: 20 },
+  balanceName: { fontSize: 14, color: "#9E9E9E" },
+  balanceFigures: { fontSize: 14, color: "#000000", marginTop: 4 },
+  barTrack: {
+    height: 7,
+    borderRadius: 10,
+    backgroundColor: "#F5F5F5",
+    marginTop: 8,
+    overflow: "hidden",
+  },
+  barFill: { height: "100%", borderRadius: 10 },
+  ring: { alignItems: "center" },
+});

@@ -1,0 +1,112 @@
+import type { ReactNode } from "react";
+import { useTranslation } from "react-i18next";
+import { Pressable, StyleSheet, View } from "react-native";
+import { AppTheme } from "@/core/utils/AppTheme";
+import { useDimensions } from "@/core/utils/Dimensions";
+import { AppText } from "@/core/widgets/AppText";
+import { AuthIcon } from "@/core/widgets/images/AuthIcon";
+import { PermissionIcon } from "@/core/widgets/images/PermissionIcon";
+import { RequestIcon } from "@/core/widgets/images/RequestIcon";
+import type { SvgImageProps } from "@/core/widgets/images/SvgImageProps";
+import { TasksIcon } from "@/core/widgets/images/TasksIcon";
+
+/** The tile icons by name: the drawings of assets/images/<name>.svg. */
+const ICONS = {
+  auth: AuthIcon,
+  permission: PermissionIcon,
+  request: RequestIcon,
+  tasks: TasksIcon,
+} as const satisfies Record<string, (props: SvgImageProps) => ReactNode>;
+
+export type QuickAccessIconName = keyof typeof ICONS;
+
+export interface QuickAccessWidgetProps {
+  /** A translation key. */
+  label: string;
+  icon: QuickAccessIconName;
+  onPress: () => void;
+  /** Shown in a red badge over the tile's leading top corner, when given. */
+  count?: string;
+  testID?: string;
+}
+
+const BADGE = 25;
+const ABOVE = 10;
+
+/** A square home tile: icon and label on a white card, with an optional count badge. */
+export const QuickAccessWidget = ({
+  label,
+  icon,
+  onPress,
+  count,
+  testID,
+}: QuickAccessWidgetProps) => {
+  const { t } = useTranslation();
+  // Two tiles and the 20 between them fill the page inside its 20-unit margins.
+  const side = Math.floor(useDimensions().width(50) - 30);
+  const Icon = ICONS[icon];
+  const text = t(label);
+  return (
+    <View style={styles.slot}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={count === undefined ? text : `${text}, ${count}`}
+        onPress={onPress}
+        android_ripple={{ color: AppTheme.greyColor }}
+        testID={testID}
+        style={({ pressed }) => [
+          styles.card,
+          { width: side, height: side },
+          pressed && styles.pressed,
+        ]}
+      >
+        <Icon width={30} height={30} />
+        <View style={styles.gap} />
+        <AppText style={styles.label} numberOfLines={2}>
+          {text}
+        </AppText>
+      </Pressable>
+      {count === undefined ? null : (
+        <View style={styles.badge} pointerEvents="none" aria-hidden>
+          <AppText
+            style={styles.count}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={0.5}
+            testID={testID ? `${testID}-count` : undefined}
+          >
+            {count}
+          </AppText>
+        </View>
+      )}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  slot: { paddingTop: ABOVE },
+  card: {
+    backgroundColor: "#FFFFFF",
+    borderRadius: 4,
+    alignItems: "center",
+    justifyContent: "center",
+    padding: 8,
+    ...AppTheme.boxShadow,
+  },
+  pressed: { opacity: 0.85 },
+  gap: { height: 20 },
+  label: { fontSize: 16, color: "#000000", textAlign: "center" },
+  badge: {
+    position: "absolute",
+    top: 0,
+    start: 0,
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    backgroundColor: AppTheme.redColor,
+    alignItems: "center",
+    justifyContent: "center",
+    paddingHorizontal: 3,
+  },
+  count: { fontSize: 13, fontWeight: "bold", color: "#FFFFFF", textAlign: "center" },
+});

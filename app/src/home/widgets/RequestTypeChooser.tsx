@@ -1,0 +1,127 @@
+import { useContext } from "react";
+import { useTranslation } from "react-i18next";
+import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
+import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
+import type { RouteName } from "@/core/navigation/routes";
+import { AppText } from "@/core/widgets/AppText";
+import { Header } from "@/core/widgets/Header";
+import { ChevronIcon } from "@/core/widgets/images/ChevronIcon";
+import { CloseIcon } from "@/core/widgets/images/CloseIcon";
+import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
+
+/** The forms the chooser offers, in its order; vacation and permission have their own shortcuts. */
+export const REQUEST_TYPES: readonly { label: string; route: RouteName }[] = [
+  { label: "assignment_change_request", route: "AssignmentChangeRequest" },
+  { label: "vacation_balance_adjustment", route: "VacationBalanceAdjustmentRequest" },
+  { label: "termination_request", route: "TerminationRequestScreen" },
+  { label: "loan_request", route: "LoanRequestScreen" },
+  { label: "payroll_adjustment_request", route: "PayrollAdjustmentRequest" },
+  { label: "hr letter", route: "HrLetterRequest" },
+  { label: "work mission request", route: "WorkMissionRequestScreen" },
+  { label: "shiftChangeRequest", route: "ShiftChangeRequest" },
+  { label: "penaltyRequest", route: "PenaltyRequest" },
+  { label: "general request", route: "GeneralRequestScreen" },
+];
+
+export interface RequestTypeChooserProps {
+  onClose: () => void;
+  /** The chosen form; the caller closes the sheet before it opens the form. */
+  onChoose: (route: RouteName) => void;
+}
+
+const RequestTypeRow = ({
+  label,
+  route,
+  onChoose,
+}: {
+  label: string;
+  route: RouteName;
+  onChoose: (route: RouteName) => void;
+}) => {
+  const { t } = useTranslation();
+  const rtl = useLayoutDirection() === "rtl";
+  const text = t(label);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={() => onChoose(route)}
+      testID={`request-type-${route}`}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <AppText style={styles.rowLabel}>{text}</AppText>
+      <ChevronIcon width={20} height={20} pointsLeft={rtl} color="#000000" />
+    </Pressable>
+  );
+};
+
+/** The bottom sheet of the ten request types without a quick-menu shortcut. */
+export const RequestTypeChooser = ({ onClose, onChoose }: RequestTypeChooserProps) => {
+  const { t } = useTranslation();
+  const direction = useLayoutDirection();
+  const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+      <View
+        style={[styles.barrier, { paddingTop: insets?.top ?? 0 }, modalDirectionStyle(direction)]}
+      >
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} />
+        <View
+          accessibilityViewIsModal
+          style={[styles.sheet, { paddingBottom: (insets?.bottom ?? 0) + 10 }]}
+          testID="request-type-chooser"
+        >
+          <View style={styles.headerRow}>
+            <Header title="request_type" top={0} bottom={0} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t("close")}
+              onPress={onClose}
+              hitSlop={8}
+              testID="request-type-close"
+              style={styles.close}
+            >
+              <CloseIcon width={24} height={24} color="#000000" />
+            </Pressable>
+          </View>
+          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+            {REQUEST_TYPES.map(({ label, route }) => (
+              <RequestTypeRow key={route} label={label} route={route} onChoose={onChoose} />
+            ))}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+};
+
+const styles = StyleSheet.create({
+  barrier: { flex: 1, justifyContent: "flex-end", backgroundColor: "rgba(0, 0, 0, 0.4)" },
+  sheet: {
+    maxHeight: "100%",
+    paddingTop: 20,
+    backgroundColor: "#FFFFFF",
+    borderTopStartRadius: 20,
+    borderTopEndRadius: 20,
+    overflow: "hidden",
+  },
+  headerRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: 20,
+  },
+  close: { width: 30, alignItems: "center", justifyContent: "center" },
+  list: { marginTop: 20, flexGrow: 0 },
+  listContent: { paddingBottom: 10 },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingVertical: 16,
+    paddingHorizontal: 20,
+  },
+  pressed: { backgroundColor: "#F5F5F5" },
+  rowLabel: { flex: 1, fontSize: 16, color: "#000000", marginEnd: 10 },
+});
