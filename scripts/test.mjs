@@ -5,7 +5,7 @@ import { run } from "./run.mjs";
 const expo = { EXPO_OFFLINE: "1", CI: "1" };
 
 const checks = Promise.all([
-  run("lint and format", "npx biome check ."),
+  run("lint and format", "npx biome check --error-on-warnings ."),
   run("typecheck app", "npx tsc --noEmit -p app"),
   run("typecheck server", "npx tsc --noEmit -p server"),
   run("typecheck e2e", "npx tsc --noEmit -p e2e"),

@@ -6,7 +6,6 @@ import { userController } from "@/authentication/controller/UserController";
 import { AuthPage } from "@/authentication/widget/AuthPage";
 import { easeCurve } from "@/authentication/widget/easeCurve";
 import { LanguageSwitch } from "@/authentication/widget/LanguageSwitch";
-import { TextButton } from "@/authentication/widget/TextButton";
 import { useKeyboardHeight } from "@/authentication/widget/useKeyboardHeight";
 import { LanguageController } from "@/core/localization/LanguageController";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
@@ -19,6 +18,7 @@ import { Validations } from "@/core/utils/Validations";
 import { AppText } from "@/core/widgets/AppText";
 import { FormController } from "@/core/widgets/FormController";
 import { LogoImage } from "@/core/widgets/images/LogoImage";
+import { TextButton } from "@/core/widgets/TextButton";
 import { TextEditingController } from "@/core/widgets/TextEditingController";
 import { Textfield } from "@/core/widgets/Textfield";
 

@@ -1,12 +1,12 @@
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 import { AuthPage } from "@/authentication/widget/AuthPage";
-import { TextButton } from "@/authentication/widget/TextButton";
 import { replaceStack } from "@/core/navigation/navigation";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { AppText } from "@/core/widgets/AppText";
 import { LogoImage } from "@/core/widgets/images/LogoImage";
 import { SuccessIcon } from "@/core/widgets/images/SuccessIcon";
+import { TextButton } from "@/core/widgets/TextButton";
 
 /** Confirms that a new password is on its way. It replaced the whole stack: only its link leads on. */
 export const PasswordResetSuccess = () => {

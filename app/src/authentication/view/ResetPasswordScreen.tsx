@@ -3,7 +3,6 @@ import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { userController } from "@/authentication/controller/UserController";
 import { AuthPage } from "@/authentication/widget/AuthPage";
-import { TextButton } from "@/authentication/widget/TextButton";
 import { useKeyboardHeight } from "@/authentication/widget/useKeyboardHeight";
 import { goBack } from "@/core/navigation/navigation";
 import { AppTheme } from "@/core/utils/AppTheme";
@@ -13,6 +12,7 @@ import { Validations } from "@/core/utils/Validations";
 import { AppText } from "@/core/widgets/AppText";
 import { FormController } from "@/core/widgets/FormController";
 import { LogoImage } from "@/core/widgets/images/LogoImage";
+import { TextButton } from "@/core/widgets/TextButton";
 import { TextEditingController } from "@/core/widgets/TextEditingController";
 import { Textfield } from "@/core/widgets/Textfield";
 

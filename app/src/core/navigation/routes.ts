@@ -32,47 +32,49 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
-/** Routes whose screen is not built yet. */
-export const COMING_SOON_ROUTES = [
-  "VacationRequest",
-  "PermissionRequestScreen",
-  "AssignmentChangeRequest",
-  "VacationBalanceAdjustmentRequest",
-  "TerminationRequestScreen",
-  "LoanRequestScreen",
-  "PayrollAdjustmentRequest",
-  "HrLetterRequest",
-  "WorkMissionRequestScreen",
-  "ShiftChangeRequest",
-  "PenaltyRequest",
-  "GeneralRequestScreen",
-  "AttendanceScreen",
-  "PermissionHistoryScreen",
-  "RequestsScreen",
-  "TasksScreen",
-  "NotificationScreen",
-  "VacationHistoryScreen",
-  "PayslipScreen",
-] as const satisfies readonly RouteName[];
+type RouteKind = {
+  /** Opens as a full-screen dialog rather than a page. */
+  dialog?: true;
+  /** Not built yet: a "coming soon" page stands on the route. */
+  comingSoon?: true;
+};
 
-/** Routes that open as full-screen dialogs rather than pages. */
-export const FULL_SCREEN_DIALOG_ROUTES: readonly RouteName[] = [
-  "NewPasswordScreen",
-  "ProfileScreen",
-  "VacationRequest",
-  "PermissionRequestScreen",
-  "AssignmentChangeRequest",
-  "VacationBalanceAdjustmentRequest",
-  "TerminationRequestScreen",
-  "LoanRequestScreen",
-  "PayrollAdjustmentRequest",
-  "HrLetterRequest",
-  "WorkMissionRequestScreen",
-  "ShiftChangeRequest",
-  "PenaltyRequest",
-  "GeneralRequestScreen",
-  "AttendanceScreen",
-  "RequestsScreen",
-  "NotificationScreen",
-  "VacationHistoryScreen",
-];
+const DIALOG = { dialog: true } as const;
+const DIALOG_TO_COME = { dialog: true, comingSoon: true } as const;
+const PAGE_TO_COME = { comingSoon: true } as const;
+
+/** How each route opens, and whether its screen exists yet. */
+export const ROUTE_KINDS: Readonly<Record<RouteName, RouteKind>> = {
+  SplashScreen: {},
+  LoginScreen: {},
+  ResetPasswordScreen: {},
+  PasswordResetSuccess: {},
+  NewPasswordScreen: DIALOG,
+  MainPage: {},
+  OfflineDialog: {},
+  ProfileScreen: DIALOG,
+  VacationRequest: DIALOG_TO_COME,
+  PermissionRequestScreen: DIALOG_TO_COME,
+  AssignmentChangeRequest: DIALOG_TO_COME,
+  VacationBalanceAdjustmentRequest: DIALOG_TO_COME,
+  TerminationRequestScreen: DIALOG_TO_COME,
+  LoanRequestScreen: DIALOG_TO_COME,
+  PayrollAdjustmentRequest: DIALOG_TO_COME,
+  HrLetterRequest: DIALOG_TO_COME,
+  WorkMissionRequestScreen: DIALOG_TO_COME,
+  ShiftChangeRequest: DIALOG_TO_COME,
+  PenaltyRequest: DIALOG_TO_COME,
+  GeneralRequestScreen: DIALOG_TO_COME,
+  AttendanceScreen: DIALOG_TO_COME,
+  PermissionHistoryScreen: PAGE_TO_COME,
+  RequestsScreen: DIALOG_TO_COME,
+  TasksScreen: PAGE_TO_COME,
+  NotificationScreen: DIALOG_TO_COME,
+  VacationHistoryScreen: DIALOG_TO_COME,
+  PayslipScreen: PAGE_TO_COME,
+};
+
+/** Routes whose screen is not built yet. */
+export const COMING_SOON_ROUTES = (Object.keys(ROUTE_KINDS) as RouteName[]).filter(
+  (name) => ROUTE_KINDS[name].comingSoon,
+);

@@ -19,7 +19,7 @@ import { useFontFamily, useLayoutDirection } from "../localization/LocalizedRoot
 import { navigationRef } from "../navigation/navigation";
 import {
   COMING_SOON_ROUTES,
-  FULL_SCREEN_DIALOG_ROUTES,
+  ROUTE_KINDS,
   type RootStackParamList,
   type RouteName,
 } from "../navigation/routes";
@@ -79,7 +79,7 @@ const AppShell = observer(function AppShell() {
           ...theme.stackScreenOptions,
           headerShown: false,
           animation: "fade",
-          presentation: FULL_SCREEN_DIALOG_ROUTES.includes(route.name) ? "fullScreenModal" : "card",
+          presentation: ROUTE_KINDS[route.name].dialog ? "fullScreenModal" : "card",
         })}
       >
         <Stack.Screen name="SplashScreen" component={SplashScreen} />

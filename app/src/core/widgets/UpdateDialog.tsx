@@ -1,10 +1,10 @@
 import { useTranslation } from "react-i18next";
-import { Modal, Pressable, StyleSheet, View } from "react-native";
+import { Modal, StyleSheet, View } from "react-native";
 import { useLayoutDirection } from "../localization/LocalizedRoot";
-import { AppTheme } from "../utils/AppTheme";
 import { useDimensions } from "../utils/Dimensions";
 import { AppText } from "./AppText";
 import { modalDirectionStyle } from "./pickers/modalDirectionStyle";
+import { TextButton } from "./TextButton";
 
 export interface UpdateDialogProps {
   /** A compulsory update offers no way to put it off. */
@@ -12,31 +12,6 @@ export interface UpdateDialogProps {
   onUpdateNow: () => void;
   onLater: () => void;
 }
-
-const DialogAction = ({
-  label,
-  onPress,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) => {
-  const { t } = useTranslation();
-  const text = t(label);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      onPress={onPress}
-      hitSlop={8}
-      testID={testID}
-      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-    >
-      <AppText style={styles.actionLabel}>{text}</AppText>
-    </Pressable>
-  );
-};
 
 /**
  * The offer of a newer build. A tap outside it does nothing; the back button closes it only
@@ -66,9 +41,19 @@ export const UpdateDialog = ({ forced, onUpdateNow, onLater }: UpdateDialogProps
           </AppText>
           <AppText style={styles.body}>{t("update_available_body")}</AppText>
           <View style={styles.actions}>
-            <DialogAction label="update_now" onPress={onUpdateNow} testID="update-now" />
+            <TextButton
+              label="update_now"
+              onPress={onUpdateNow}
+              style={styles.action}
+              testID="update-now"
+            />
             {!forced && (
-              <DialogAction label="may_be_later" onPress={onLater} testID="update-later" />
+              <TextButton
+                label="may_be_later"
+                onPress={onLater}
+                style={styles.action}
+                testID="update-later"
+              />
             )}
           </View>
         </View>
@@ -100,7 +85,5 @@ const styles = StyleSheet.create({
     marginTop: 20,
     gap: 8,
   },
-  action: { paddingVertical: 8, paddingHorizontal: 8 },
-  pressed: { opacity: 0.6 },
-  actionLabel: { fontSize: 16, fontWeight: "600", color: AppTheme.primaryColors },
+  action: { alignSelf: "auto", paddingVertical: 8, paddingHorizontal: 8 },
 });

@@ -32,7 +32,7 @@ import { NotificationIcon } from "@/core/widgets/images/NotificationIcon";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
 import { HomePageController } from "@/home/controllers/HomePageController";
 import type { VacationModel } from "@/home/model/VacationModel";
-import { QuickAccessWidget } from "@/home/widgets/QuickAccessWidget";
+import { QuickAccessWidget, type QuickAccessWidgetProps } from "@/home/widgets/QuickAccessWidget";
 import { MyRequestController } from "@/requests/controller/MyRequestController";
 import { MyTasksController } from "@/tasks/controller/MyTasksController";
 
@@ -397,43 +397,14 @@ const VacationCard = observer(function VacationCard({ home }: { home: HomePageCo
   );
 });
 
-const RequestsTile = observer(function RequestsTile({
-  requests,
-  open,
-}: {
-  requests: MyRequestController;
-  open: () => void;
-}) {
-  return (
-    <QuickAccessWidget
-      label="requests"
-      icon="request"
-      count={String(requests.requests.length)}
-      onPress={open}
-      testID="tile-requests"
-    />
-  );
+/** A tile whose badge follows a controller's list; `count` is read inside the observer. */
+const CountedTile = observer(function CountedTile({
+  count,
+  ...tile
+}: Omit<QuickAccessWidgetProps, "count"> & { count: () => number }) {
+  return <QuickAccessWidget {...tile} count={String(count())} />;
 });
 
-const TasksTile = observer(function TasksTile({
-  tasks,
-  open,
-}: {
-  tasks: MyTasksController;
-  open: () => void;
-}) {
-  return (
-    <QuickAccessWidget
-      label="tasks"
-      icon="tasks"
-      count={String(tasks.tasks.length)}
-      onPress={open}
-      testID="tile-tasks"
-    />
-  );
-});
-
-/** The first tab of the main page: who is signed in, attendance, shortcuts and vacation balances. */
 export const HomeScreen = observer(function HomeScreen() {
   const { home, requests, tasks } = useHomeControllers();
   const size = useDimensions();
@@ -467,18 +438,24 @@ export const HomeScreen = observer(function HomeScreen() {
           onPress={() => pushScreen("PermissionHistoryScreen")}
           testID="tile-permissions"
         />
-        <RequestsTile
-          requests={requests}
-          open={() =>
+        <CountedTile
+          label="requests"
+          icon="request"
+          count={() => requests.requests.length}
+          onPress={() =>
             openUntilClosed(
               "RequestsScreen",
               () => void requests.getRequestsList({ status: "new" }),
             )
           }
+          testID="tile-requests"
         />
-        <TasksTile
-          tasks={tasks}
-          open={() => openUntilClosed("TasksScreen", () => void tasks.getTasksList("new"))}
+        <CountedTile
+          label="tasks"
+          icon="tasks"
+          count={() => tasks.tasks.length}
+          onPress={() => openUntilClosed("TasksScreen", () => void tasks.getTasksList("new"))}
+          testID="tile-tasks"
         />
       </View>
 

@@ -1,7 +1,7 @@
 import { useTranslation } from "react-i18next";
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from "react-native";
-import { AppTheme } from "@/core/utils/AppTheme";
-import { AppText } from "@/core/widgets/AppText";
+import { AppTheme } from "../utils/AppTheme";
+import { AppText } from "./AppText";
 
 export interface TextButtonProps {
   /** A translation key. */
