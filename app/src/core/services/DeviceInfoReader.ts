@@ -1,13 +1,9 @@
 import * as Device from "expo-device";
+import type { DeviceInfoReader } from "./DeviceInfo";
 
-/** What the sign-in sends as the device description. */
-export type DeviceInfo = { model: string; hardware: string; brand: string; osRelease: string };
+export type { DeviceInfo, DeviceInfoReader } from "./DeviceInfo";
 
-export interface DeviceInfoReader {
-  read(): Promise<DeviceInfo>;
-}
-
-/** Android build data through expo-device; on the web expo-device describes the browser. */
+/** Android build data through expo-device. */
 export const expoDeviceInfoReader: DeviceInfoReader = {
   async read() {
     return {
