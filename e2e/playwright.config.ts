@@ -1,3 +1,4 @@
+import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "@playwright/test";
@@ -26,11 +27,27 @@ const server = (port: number, webDir: string) => ({
   },
 });
 
-export const PRODUCTION_PORT = 8765;
-export const DEVELOPMENT_PORT = 8766;
+/**
+ * Asks the system for a port nobody holds. The config is read again in every worker, so the ports
+ * chosen by the runner travel to the workers through the environment, which they inherit.
+ */
+const freePort = (name: string): number => {
+  const chosen = process.env[name];
+  if (chosen) return Number(chosen);
+  const port = execFileSync(process.execPath, [
+    "-e",
+    "const s=require('node:net').createServer().listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close();});",
+  ]).toString();
+  process.env[name] = port;
+  return Number(port);
+};
+
+export const PRODUCTION_PORT = freePort("E2E_PRODUCTION_PORT");
+export const DEVELOPMENT_PORT = freePort("E2E_DEVELOPMENT_PORT");
 
 export default defineConfig({
   testDir: "./tests",
+  testMatch: "**/*.e2e.ts",
   fullyParallel: false,
   workers: 1,
   retries: 0,
