@@ -4,8 +4,8 @@ import { notificationService, setupLocators } from "./core/dependency_injection/
 import i18n, { initLocalization } from "./core/localization/i18n";
 import { LocalizedRoot } from "./core/localization/LocalizedRoot";
 import { initializePushApp } from "./core/services/initializePushApp";
-import { MyApp } from "./core/view/MyApp";
 import { initLoadingStyle } from "./core/widgets/LoadingOverlay";
+import { MyApp } from "./shell/MyApp";
 
 const Root = () => (
   <I18nextProvider i18n={i18n}>

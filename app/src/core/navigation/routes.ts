@@ -1,4 +1,8 @@
-/** Every screen of the navigation stack and the parameters it takes. */
+/**
+ * Every screen of the navigation stack and the parameters it takes. Only names live here, so that
+ * controllers can navigate; which view stands on each name is the shell's screen table
+ * (`src/shell/screens.tsx`), where the compiler asks for an entry for every name below.
+ */
 export type RootStackParamList = {
   SplashScreen: undefined;
   LoginScreen: undefined;
@@ -8,7 +12,7 @@ export type RootStackParamList = {
   MainPage: undefined;
   OfflineDialog: undefined;
   ProfileScreen: undefined;
-  // Screens that later parts of the app fill in; until then each shows a "coming soon" page.
+  // Not built yet: the shell shows a "coming soon" page on these.
   VacationRequest: undefined;
   PermissionRequestScreen: undefined;
   AssignmentChangeRequest: undefined;
@@ -31,50 +35,3 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
-
-type RouteKind = {
-  /** Opens as a full-screen dialog rather than a page. */
-  dialog?: true;
-  /** Not built yet: a "coming soon" page stands on the route. */
-  comingSoon?: true;
-};
-
-const DIALOG = { dialog: true } as const;
-const DIALOG_TO_COME = { dialog: true, comingSoon: true } as const;
-const PAGE_TO_COME = { comingSoon: true } as const;
-
-/** How each route opens, and whether its screen exists yet. */
-export const ROUTE_KINDS: Readonly<Record<RouteName, RouteKind>> = {
-  SplashScreen: {},
-  LoginScreen: {},
-  ResetPasswordScreen: {},
-  PasswordResetSuccess: {},
-  NewPasswordScreen: DIALOG,
-  MainPage: {},
-  OfflineDialog: {},
-  ProfileScreen: DIALOG,
-  VacationRequest: DIALOG_TO_COME,
-  PermissionRequestScreen: DIALOG_TO_COME,
-  AssignmentChangeRequest: DIALOG_TO_COME,
-  VacationBalanceAdjustmentRequest: DIALOG_TO_COME,
-  TerminationRequestScreen: DIALOG_TO_COME,
-  LoanRequestScreen: DIALOG_TO_COME,
-  PayrollAdjustmentRequest: DIALOG_TO_COME,
-  HrLetterRequest: DIALOG_TO_COME,
-  WorkMissionRequestScreen: DIALOG_TO_COME,
-  ShiftChangeRequest: DIALOG_TO_COME,
-  PenaltyRequest: DIALOG_TO_COME,
-  GeneralRequestScreen: DIALOG_TO_COME,
-  AttendanceScreen: DIALOG_TO_COME,
-  PermissionHistoryScreen: PAGE_TO_COME,
-  RequestsScreen: DIALOG_TO_COME,
-  TasksScreen: PAGE_TO_COME,
-  NotificationScreen: DIALOG_TO_COME,
-  VacationHistoryScreen: DIALOG_TO_COME,
-  PayslipScreen: PAGE_TO_COME,
-};
-
-/** Routes whose screen is not built yet. */
-export const COMING_SOON_ROUTES = (Object.keys(ROUTE_KINDS) as RouteName[]).filter(
-  (name) => ROUTE_KINDS[name].comingSoon,
-);

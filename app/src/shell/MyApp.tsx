@@ -3,33 +3,34 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { OfflineDialog } from "@/attendance/widget/OfflineDialog";
-import { LoginScreen } from "@/authentication/view/LoginScreen";
-import { NewPasswordScreen } from "@/authentication/view/NewPasswordScreen";
-import { PasswordResetSuccess } from "@/authentication/view/PasswordResetSuccess";
-import { ResetPasswordScreen } from "@/authentication/view/ResetPasswordScreen";
-import { GalleryScreen } from "@/gallery/GalleryScreen";
+import { appState } from "@/core/appState";
+import { dataConnectionCheckerService } from "@/core/dependency_injection/setupLocators";
+import { useFontFamily, useLayoutDirection } from "@/core/localization/LocalizedRoot";
+import { navigationRef } from "@/core/navigation/navigation";
+import type { RootStackParamList, RouteName } from "@/core/navigation/routes";
+import { newLightTheme } from "@/core/utils/AppTheme";
+import { LoadingOverlayHost } from "@/core/widgets/LoadingOverlayHost";
+import { PickerHost } from "@/core/widgets/pickers/PickerHost";
+import { ToastHost } from "@/core/widgets/ToastHost";
 import { isGalleryPage } from "@/gallery/isGalleryPage";
-import { MainPage } from "@/home/view/MainPage";
-import { ProfileScreen } from "@/profile/view/ProfileScreen";
-import { SplashScreen } from "@/splash/view/SplashScreen";
-import { appState } from "../appState";
-import { dataConnectionCheckerService } from "../dependency_injection/setupLocators";
-import { useFontFamily, useLayoutDirection } from "../localization/LocalizedRoot";
-import { navigationRef } from "../navigation/navigation";
-import {
-  COMING_SOON_ROUTES,
-  ROUTE_KINDS,
-  type RootStackParamList,
-  type RouteName,
-} from "../navigation/routes";
-import { newLightTheme } from "../utils/AppTheme";
-import { LoadingOverlayHost } from "../widgets/LoadingOverlayHost";
-import { PickerHost } from "../widgets/pickers/PickerHost";
-import { ToastHost } from "../widgets/ToastHost";
-import { ComingSoonScreen } from "./ComingSoonScreen";
+import { lazyScreen } from "./lazyScreen";
+import { SCREEN_NAMES, SCREENS } from "./screens";
+import { webLinking } from "./webLinking";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const linking = webLinking(
+  Object.fromEntries(SCREEN_NAMES.map((name) => [name, SCREENS[name].path])) as Record<
+    RouteName,
+    string
+  >,
+);
+
+// The control gallery is a development page of the web build (/gallery); production builds drop
+// it, since `__DEV__` is false there and the unused import goes with the branch.
+const GalleryScreen = __DEV__
+  ? lazyScreen(() => import("@/gallery/GalleryScreen").then((m) => m.GalleryScreen))
+  : undefined;
 
 type Shell = { connected: boolean; home: RouteName };
 
@@ -69,6 +70,7 @@ const AppShell = observer(function AppShell() {
     <NavigationContainer
       key={`${shell.connected}:${shell.home}`}
       ref={navigationRef}
+      linking={linking}
       theme={theme}
       direction={direction}
       documentTitle={{ enabled: false }}
@@ -79,19 +81,11 @@ const AppShell = observer(function AppShell() {
           ...theme.stackScreenOptions,
           headerShown: false,
           animation: "fade",
-          presentation: ROUTE_KINDS[route.name].dialog ? "fullScreenModal" : "card",
+          presentation: SCREENS[route.name].dialog ? "fullScreenModal" : "card",
         })}
       >
-        <Stack.Screen name="SplashScreen" component={SplashScreen} />
-        <Stack.Screen name="LoginScreen" component={LoginScreen} />
-        <Stack.Screen name="ResetPasswordScreen" component={ResetPasswordScreen} />
-        <Stack.Screen name="PasswordResetSuccess" component={PasswordResetSuccess} />
-        <Stack.Screen name="NewPasswordScreen" component={NewPasswordScreen} />
-        <Stack.Screen name="MainPage" component={MainPage} />
-        <Stack.Screen name="OfflineDialog" component={OfflineDialog} />
-        <Stack.Screen name="ProfileScreen" component={ProfileScreen} />
-        {COMING_SOON_ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name} component={ComingSoonScreen} />
+        {SCREEN_NAMES.map((name) => (
+          <Stack.Screen key={name} name={name} component={SCREENS[name].component} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>
@@ -100,11 +94,10 @@ const AppShell = observer(function AppShell() {
 
 /** The root of the user interface: the shell, then the shared surfaces drawn over it. */
 export const MyApp = () => {
-  // The control gallery is a development page of the web build (/gallery).
-  const [showGallery] = useState(() => __DEV__ && isGalleryPage());
+  const [showGallery] = useState(() => GalleryScreen !== undefined && isGalleryPage());
   return (
     <View style={styles.root}>
-      {showGallery ? <GalleryScreen /> : <AppShell />}
+      {showGallery && GalleryScreen ? <GalleryScreen /> : <AppShell />}
       <PickerHost />
       <ToastHost />
       <LoadingOverlayHost />

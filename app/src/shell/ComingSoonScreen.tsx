@@ -1,9 +1,9 @@
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
-import { goBack } from "../navigation/navigation";
-import { AppTheme } from "../utils/AppTheme";
-import { AppText } from "../widgets/AppText";
-import { CloseIcon } from "../widgets/images/CloseIcon";
+import { goBack } from "@/core/navigation/navigation";
+import { AppTheme } from "@/core/utils/AppTheme";
+import { AppText } from "@/core/widgets/AppText";
+import { CloseIcon } from "@/core/widgets/images/CloseIcon";
 
 /** Stands on the route of a screen that is not built yet, so every entry leads somewhere. */
 export const ComingSoonScreen = () => {

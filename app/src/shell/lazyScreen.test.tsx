@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { Component, type ReactNode } from "react";
+import { Text } from "react-native";
+import { initLocalization } from "@/core/localization/i18n";
+import { goBack } from "@/core/navigation/navigation";
+import { lazyScreen } from "./lazyScreen";
+import { SCREEN_NAMES, SCREENS } from "./screens";
+
+jest.mock("@/core/navigation/navigation", () => ({
+  replaceStack: jest.fn(),
+  pushScreen: jest.fn(),
+  goBack: jest.fn(),
+}));
+
+beforeAll(() => initLocalization());
+afterEach(() => jest.restoreAllMocks());
+
+const Loaded = ({ name }: { name: string }) => <Text testID="loaded">{`hello ${name}`}</Text>;
+
+/** A load that the test settles by hand. */
+const manualLoad = () => {
+  const calls: { resolve: (c: typeof Loaded) => void; reject: (e: unknown) => void }[] = [];
+  const load = () =>
+    new Promise<typeof Loaded>((resolve, reject) => calls.push({ resolve, reject }));
+  return { load, calls };
+};
+
+const Broken = () => {
+  throw new Error("render failed");
+};
+class Outer extends Component<{ children: ReactNode }, { caught?: string }> {
+  state: { caught?: string } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { caught: error.message };
+  }
+  render() {
+    return this.state.caught ? (
+      <Text testID="outer">{this.state.caught}</Text>
+    ) : (
+      this.props.children
+    );
+  }
+}
+
+describe("a lazy screen", () => {
+  test("shows a spinner until its code arrives, then the screen with its props", async () => {
+    const { load, calls } = manualLoad();
+    const Screen = lazyScreen(load);
+    render(<Screen name="sara" />);
+    expect(screen.getByTestId("screen-loading")).toBeOnTheScreen();
+    expect(calls).toHaveLength(1);
+    await act(async () => calls[0].resolve(Loaded));
+    expect(screen.getByTestId("loaded")).toHaveTextContent("hello sara");
+  });
+
+  test("a failed load shows a message; retry loads again, close goes back", async () => {
+    const { load, calls } = manualLoad();
+    const Screen = lazyScreen(load);
+    jest.spyOn(console, "error").mockImplementation(() => undefined);
+    jest.spyOn(console, "log").mockImplementation(() => undefined);
+    render(<Screen name="omar" />);
+    await act(async () => calls[0].reject(new TypeError("Failed to fetch")));
+    expect(screen.getByText(/could not be opened/)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId("screen-load-close"));
+    expect(goBack).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId("screen-load-retry"));
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1].resolve(Loaded));
+    expect(screen.getByTestId("loaded")).toHaveTextContent("hello omar");
+  });
+
+  test("an error thrown by the loaded screen itself is not taken for a failed load", async () => {
+    const Screen = lazyScreen(() => Promise.resolve(Broken));
+    jest.spyOn(console, "error").mockImplementation(() => undefined);
+    render(
+      <Outer>
+        <Screen />
+      </Outer>,
+    );
+    expect(await screen.findByTestId("outer")).toHaveTextContent("render failed");
+    expect(screen.queryByTestId("screen-load-failed")).toBeNull();
+  });
+});
+
+test("every screen of the table has its own address", () => {
+  const paths = SCREEN_NAMES.map((name) => SCREENS[name].path);
+  expect(new Set(paths).size).toBe(paths.length);
+});

@@ -1,0 +1,132 @@
+import {
+  Component,
+  type ComponentType,
+  type ErrorInfo,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useState,
+} from "react";
+import { useTranslation } from "react-i18next";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { goBack } from "@/core/navigation/navigation";
+import { AppTheme } from "@/core/utils/AppTheme";
+import { Button } from "@/core/utils/Button";
+import { devLog } from "@/core/utils/devLog";
+import { AppText } from "@/core/widgets/AppText";
+import { TextButton } from "@/core/widgets/TextButton";
+
+/** The code of a screen could not be fetched (on the web, its chunk), e.g. while offline. */
+export class ScreenLoadError extends Error {
+  constructor(readonly cause: unknown) {
+    super("the screen's code could not be loaded");
+    this.name = "ScreenLoadError";
+  }
+}
+
+const ScreenLoading = () => {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.screen} testID="screen-loading">
+      <ActivityIndicator
+        color={AppTheme.primaryColors}
+        accessibilityLabel={t("loading")}
+        size="large"
+      />
+    </View>
+  );
+};
+
+const ScreenLoadFailed = ({ onRetry }: { onRetry: () => void }) => {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.screen} testID="screen-load-failed">
+      <AppText style={styles.message} accessibilityRole="alert">
+        {t("screen_load_failed")}
+      </AppText>
+      <View style={styles.actions}>
+        <Button label="retry" onPress={onRetry} testID="screen-load-retry" />
+        <TextButton label="close" onPress={goBack} testID="screen-load-close" />
+      </View>
+    </View>
+  );
+};
+
+type BoundaryProps = { onRetry: () => void; children: ReactNode };
+
+/** Catches only a failed load; any other error of the screen goes on up as before. */
+class ScreenLoadBoundary extends Component<BoundaryProps, { error?: unknown }> {
+  state: { error?: unknown } = {};
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  componentDidCatch(error: unknown, _info: ErrorInfo) {
+    if (error instanceof ScreenLoadError) {
+      devLog("shell", "a screen could not be loaded", String(error.cause));
+    }
+  }
+
+  private retry = () => {
+    this.props.onRetry();
+    this.setState({ error: undefined });
+  };
+
+  render() {
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    if (!(error instanceof ScreenLoadError)) throw error;
+    return <ScreenLoadFailed onRetry={this.retry} />;
+  }
+}
+
+/**
+ * A screen whose code is fetched the first time it opens: `load` is an `import()` that Metro
+ * splits into its own chunk on the web (Android keeps one bundle and loads it from there). Until
+ * it arrives the screen shows a spinner; if it cannot be fetched, a message with "retry" and
+ * "close", so nothing is a dead end.
+ */
+export const lazyScreen = <P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> => {
+  const fresh = () =>
+    lazy(() =>
+      load().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          throw new ScreenLoadError(error);
+        },
+      ),
+    );
+  // React keeps a failed lazy component failed, so a retry starts a new one.
+  let Loaded = fresh();
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per table entry when the module loads, never while rendering.
+  const LazyScreen = (props: P) => {
+    const [, setAttempt] = useState(0);
+    const retry = () => {
+      Loaded = fresh();
+      setAttempt((attempt) => attempt + 1);
+    };
+    return (
+      <ScreenLoadBoundary onRetry={retry}>
+        <Suspense fallback={<ScreenLoading />}>
+          <Loaded {...props} />
+        </Suspense>
+      </ScreenLoadBoundary>
+    );
+  };
+  return LazyScreen;
+};
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: "#FFFFFF",
+    padding: 24,
+  },
+  message: { fontSize: 16, color: AppTheme.primaryColors, textAlign: "center" },
+  actions: { marginTop: 24, gap: 16, alignItems: "center" },
+});

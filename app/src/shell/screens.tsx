@@ -1,0 +1,86 @@
+import type { ComponentType } from "react";
+import { OfflineDialog } from "@/attendance/widget/OfflineDialog";
+import { LoginScreen } from "@/authentication/view/LoginScreen";
+import type { RootStackParamList, RouteName } from "@/core/navigation/routes";
+import { MainPage } from "@/home/view/MainPage";
+import { SplashScreen } from "@/splash/view/SplashScreen";
+import { ComingSoonScreen } from "./ComingSoonScreen";
+import { lazyScreen } from "./lazyScreen";
+
+/** How one route of the stack opens. */
+export type ScreenEntry = {
+  // biome-ignore lint/suspicious/noExplicitAny: each screen reads its own route parameters.
+  component: ComponentType<any>;
+  /** Its address on the web, below the site's root; unique. */
+  path: string;
+  /** Opens as a full-screen dialog rather than a page. */
+  dialog?: true;
+};
+
+const page = (component: ComponentType, path: string): ScreenEntry => ({ component, path });
+const dialog = (component: ComponentType, path: string): ScreenEntry => ({
+  component,
+  path,
+  dialog: true,
+});
+
+/**
+ * Every screen of the app, in one table. The screens on the way to the first screen and to home
+ * (splash, login, main page, offline view) are imported here; every other screen is a
+ * `lazyScreen(() => import(...))`, so its code is fetched when it first opens. A new screen is a
+ * name in `RootStackParamList` and a lazy entry here (see README.md beside this file).
+ */
+export const SCREENS = {
+  SplashScreen: page(SplashScreen, ""),
+  LoginScreen: page(LoginScreen, "login"),
+  MainPage: page(MainPage, "home"),
+  OfflineDialog: page(OfflineDialog, "offline"),
+  ResetPasswordScreen: page(
+    lazyScreen(() =>
+      import("@/authentication/view/ResetPasswordScreen").then((m) => m.ResetPasswordScreen),
+    ),
+    "reset-password",
+  ),
+  PasswordResetSuccess: page(
+    lazyScreen(() =>
+      import("@/authentication/view/PasswordResetSuccess").then((m) => m.PasswordResetSuccess),
+    ),
+    "reset-password/sent",
+  ),
+  NewPasswordScreen: dialog(
+    lazyScreen(() =>
+      import("@/authentication/view/NewPasswordScreen").then((m) => m.NewPasswordScreen),
+    ),
+    "new-password",
+  ),
+  ProfileScreen: dialog(
+    lazyScreen(() => import("@/profile/view/ProfileScreen").then((m) => m.ProfileScreen)),
+    "profile",
+  ),
+  // Not built yet: a "coming soon" page stands on each, so every entry leads somewhere.
+  VacationRequest: dialog(ComingSoonScreen, "requests/new/vacation"),
+  PermissionRequestScreen: dialog(ComingSoonScreen, "requests/new/permission"),
+  AssignmentChangeRequest: dialog(ComingSoonScreen, "requests/new/assignment-change"),
+  VacationBalanceAdjustmentRequest: dialog(
+    ComingSoonScreen,
+    "requests/new/vacation-balance-adjustment",
+  ),
+  TerminationRequestScreen: dialog(ComingSoonScreen, "requests/new/termination"),
+  LoanRequestScreen: dialog(ComingSoonScreen, "requests/new/loan"),
+  PayrollAdjustmentRequest: dialog(ComingSoonScreen, "requests/new/payroll-adjustment"),
+  HrLetterRequest: dialog(ComingSoonScreen, "requests/new/hr-letter"),
+  WorkMissionRequestScreen: dialog(ComingSoonScreen, "requests/new/work-mission"),
+  ShiftChangeRequest: dialog(ComingSoonScreen, "requests/new/shift-change"),
+  PenaltyRequest: dialog(ComingSoonScreen, "requests/new/penalty"),
+  GeneralRequestScreen: dialog(ComingSoonScreen, "requests/new/general"),
+  AttendanceScreen: dialog(ComingSoonScreen, "attendance"),
+  PermissionHistoryScreen: page(ComingSoonScreen, "permissions"),
+  RequestsScreen: dialog(ComingSoonScreen, "requests"),
+  TasksScreen: page(ComingSoonScreen, "tasks"),
+  NotificationScreen: dialog(ComingSoonScreen, "notifications"),
+  VacationHistoryScreen: dialog(ComingSoonScreen, "vacations"),
+  PayslipScreen: page(ComingSoonScreen, "payslip"),
+} satisfies Record<RouteName, ScreenEntry>;
+
+/** The table's routes, in its order. */
+export const SCREEN_NAMES = Object.keys(SCREENS) as (keyof RootStackParamList)[];
