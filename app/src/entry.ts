@@ -12,7 +12,12 @@ export const startApp = (flavor: Flavor): Promise<void> => {
     async () => {
       await reporter.init(appConfig().sentryDsn);
       setAppFlavor(flavor);
-      await main();
+      try {
+        await main();
+      } finally {
+        // Also after a failed start, so that its crash is sent.
+        reporter.afterFirstScreen();
+      }
     },
     (error) => reporter.captureException(error),
   );

@@ -1,7 +1,11 @@
-import { addDays, format, startOfDay } from "date-fns";
+import { addDays } from "date-fns/addDays";
+import { format } from "date-fns/format";
+import { startOfDay } from "date-fns/startOfDay";
+import i18next from "i18next";
 import { type ReactNode, useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, View } from "react-native";
+import { loadDateLocale } from "@/core/localization/formatDate";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { Button } from "@/core/utils/Button";
 import { VacationBarWidget } from "@/core/utils/VacationBarWidget";
@@ -39,6 +43,12 @@ const Section = ({
     {children}
   </View>
 );
+
+/** Switches the page's language without saving it as the user's choice. */
+const switchLanguage = async (language: string) => {
+  await loadDateLocale(language);
+  await i18next.changeLanguage(language);
+};
 
 const COLOURS = [
   "primaryColors",
@@ -79,7 +89,7 @@ export const GalleryScreen = () => {
         </AppText>
         <Button
           label={arabic ? "English" : "العربية"}
-          onPress={() => void i18n.changeLanguage(arabic ? "en" : "ar")}
+          onPress={() => void switchLanguage(arabic ? "en" : "ar")}
           style={styles.languageButton}
           testID="gallery-language"
         />

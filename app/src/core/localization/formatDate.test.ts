@@ -1,11 +1,25 @@
-import { formatForDisplay, formatForServer, monthName } from "./formatDate";
+import { formatForDisplay, formatForServer, loadDateLocale, monthName } from "./formatDate";
 import i18n, { initLocalization } from "./i18n";
 
 // 5 March 2024, 14:07:09.045 local time (TZ=UTC in unit tests).
 const afternoon = new Date(2024, 2, 5, 14, 7, 9, 45);
 const morning = new Date(2024, 11, 31, 9, 5);
 
-beforeAll(() => initLocalization());
+beforeAll(async () => {
+  await initLocalization();
+  await loadDateLocale("ar");
+});
+
+test("the Arabic names arrive with the switch to Arabic, not before", async () => {
+  await jest.isolateModulesAsync(async () => {
+    const dates: typeof import("./formatDate") = require("./formatDate");
+    const localization: typeof import("./i18n") = require("./i18n");
+    await localization.initLocalization();
+    expect(dates.formatForDisplay(afternoon, "MMMM yyyy", "ar")).toBe("March 2024");
+    await localization.changeLanguage("ar");
+    expect(dates.formatForDisplay(afternoon, "MMMM yyyy")).toBe("مارس 2024");
+  });
+});
 
 describe("server forms use English digits and words whatever the UI language", () => {
   test.each([

@@ -5,6 +5,7 @@ import ar from "../../../assets/translations/ar.json";
 import en from "../../../assets/translations/en.json";
 import { devLog } from "../utils/devLog";
 import { normalizeLanguageCode } from "./currentLanguage";
+import { loadDateLocale } from "./formatDate";
 
 export const SUPPORTED_LANGUAGES = ["ar", "en"] as const;
 export type SupportedLanguage = (typeof SUPPORTED_LANGUAGES)[number];
@@ -33,6 +34,7 @@ const readSavedLanguage = async (): Promise<SupportedLanguage | undefined> => {
 /** Starts the translation service with the language chosen in an earlier run, else English. */
 export const initLocalization = async (): Promise<void> => {
   const language = (await readSavedLanguage()) ?? START_LANGUAGE;
+  await loadDateLocale(language);
   await i18n.use(initReactI18next).init({
     resources: { ar: { translation: ar }, en: { translation: en } },
     lng: language,
@@ -57,6 +59,8 @@ export const changeLanguage = async (code: string): Promise<void> => {
     devLog("localization", `ignored a switch to the unsupported language "${code}"`);
     return;
   }
+  // Month and day names are ready before the first view draws in the new language.
+  await loadDateLocale(language);
   await i18n.changeLanguage(language);
   try {
     await AsyncStorage.setItem(LOCALE_KEY, language);

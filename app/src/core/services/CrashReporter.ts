@@ -3,10 +3,14 @@ import { devLog } from "../utils/devLog";
 
 /** Receives the errors nothing else caught. Without a DSN they go to the developer log. */
 export interface CrashReporter {
+  /** Sets the reporter up for `dsn`; an empty DSN keeps reports in the developer log. */
   init(dsn: string): Promise<void>;
+  /** The first screen is up: the web fetches its SDK now; Android has had its own from the start. */
+  afterFirstScreen(): void;
   captureException(error: unknown): void;
 }
 
+/** Android: the native SDK, set up before anything else runs so it sees native crashes too. */
 export const sentryCrashReporter = (): CrashReporter => {
   let enabled = false;
   return {
@@ -19,6 +23,7 @@ export const sentryCrashReporter = (): CrashReporter => {
       });
       enabled = true;
     },
+    afterFirstScreen() {},
     captureException(error) {
       if (enabled) Sentry.captureException(error);
       else devLog("crash", "uncaught error", error instanceof Error ? error.stack : String(error));

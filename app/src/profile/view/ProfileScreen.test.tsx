@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { type UserFields, UserModel } from "@/authentication/model/UserModel";
 import { setAppFlavor, setCurrentUser, setIsNewBackend } from "@/core/appState";
 import { Flavor } from "@/core/flavors";
+import { loadDateLocale } from "@/core/localization/formatDate";
 import i18n, { initLocalization } from "@/core/localization/i18n";
 import { goBack, pushScreen } from "@/core/navigation/navigation";
 import { toastStore } from "@/core/widgets/Toasts";
@@ -30,6 +31,7 @@ const employee: UserFields = {
 
 beforeAll(async () => {
   await initLocalization();
+  await loadDateLocale("ar");
   setAppFlavor(Flavor.production);
   setIsNewBackend(true);
   configureSettings({ gatewayUrl: "https://hr.example.com/gw/" });

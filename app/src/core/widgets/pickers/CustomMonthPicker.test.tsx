@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 import i18n from "i18next";
+import { loadDateLocale } from "../../localization/formatDate";
 import { initLocalization } from "../../localization/i18n";
 import { CustomMonthPicker } from "./CustomMonthPicker";
 import { MonthYearPicker } from "./MonthYearPicker";
 import { PickerHost } from "./PickerHost";
 import { WHEEL_ITEM_HEIGHT } from "./WheelPicker";
 
-beforeAll(() => initLocalization());
+beforeAll(async () => {
+  await initLocalization();
+  await loadDateLocale("ar");
+});
 afterEach(async () => {
   jest.useRealTimers();
   await i18n.changeLanguage("en");

@@ -1,4 +1,4 @@
-import { addDays } from "date-fns";
+import { addDays } from "date-fns/addDays";
 import { pickerStore } from "./pickerStore";
 
 /** The month-and-year bottom sheet. */
