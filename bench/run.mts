@@ -1,52 +1,249 @@
-// The benchmark: figures as ratios against a baseline measured in the same run, so they mean the
-// same on a fast or a slow machine. Not a test: it asserts nothing.
-import { readdirSync, readFileSync } from "node:fs";
+// The benchmark: every figure is a ratio to a baseline measured in the same run, alternately, so
+// it means the same on a quiet or a loaded machine. Not a test: it asserts nothing.
+//   npm run bench            (BENCH_RUNS=n for more than 7 runs per figure; at least 5)
+import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { gzipSync } from "node:zlib";
 import { buildServer } from "../server/src/index.ts";
+import { launchChromium, signInOnce, visit } from "./lib/browser.mts";
+import { expoExport, hermesBundle, sizeOf, versionOf, webScripts } from "./lib/build.mts";
+import { bytesPerPackage, gzipBytes } from "./lib/bundle.mts";
+import { underLoad } from "./lib/latency.mts";
+import { alternate, median, type Paired, ratioOf } from "./lib/stats.mts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
-const ROUNDS = 400;
+const out = join(root, "bench/.out");
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
+const CLIENTS = 10;
+const USER = "sara";
+const PASSWORD = "Demo@1234";
 
-/** Median of `rounds` sequential timings of `step`, in milliseconds. */
-const median = async (step: () => Promise<unknown>, rounds = ROUNDS): Promise<number> => {
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = performance.now();
-    await step();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+const APP = join(root, "app");
+const BLANK = join(root, "bench/blank");
+mkdirSync(out, { recursive: true });
+process.env.TMPDIR ??= join(root, ".tmp");
+mkdirSync(process.env.TMPDIR, { recursive: true });
+if (process.env.SENTRY_DSN) console.log("[bench] SENTRY_DSN is set: the app is built with it");
+
+// 1. Builds: the app and the blank fixture, for the web and for Android, one after the other
+// (they share the machine with everything else).
+const dirs = {
+  appWeb: join(out, "app-web"),
+  appAndroid: join(out, "app-android"),
+  blankWeb: join(out, "blank-web"),
+  blankAndroid: join(out, "blank-android"),
+};
+console.log("[bench] building the app and the blank app for the web and Android…");
+await expoExport(APP, "web", dirs.appWeb, "app web");
+await expoExport(APP, "android", dirs.appAndroid, "app android");
+await expoExport(BLANK, "web", dirs.blankWeb, "blank web");
+await expoExport(BLANK, "android", dirs.blankAndroid, "blank android");
+
+const appScripts = webScripts(dirs.appWeb);
+const blankScripts = webScripts(dirs.blankWeb);
+const sizes = {
+  webStart: { app: gzipBytes(appScripts.entries), blank: gzipBytes(blankScripts.entries) },
+  webAll: {
+    app: gzipBytes([...appScripts.entries, ...appScripts.chunks]),
+    blank: gzipBytes([...blankScripts.entries, ...blankScripts.chunks]),
+  },
+  android: {
+    app: sizeOf(hermesBundle(dirs.appAndroid)),
+    blank: sizeOf(hermesBundle(dirs.blankAndroid)),
+  },
 };
 
-const server = buildServer({ dbPath: ":memory:" });
-await server.listen({ host: "127.0.0.1", port: 0 });
-const address = server.addresses()[0];
-const origin = `http://127.0.0.1:${address.port}`;
-const get = (path: string) => fetch(`${origin}${path}`).then((r) => r.arrayBuffer());
+// 2. The browser figures, against a dev server on 127.0.0.1 for each build.
+const serve = async (webDir: string) => {
+  const server = buildServer({ dbPath: ":memory:", webDir });
+  await server.listen({ host: "127.0.0.1", port: 0 });
+  return { server, origin: `http://127.0.0.1:${server.addresses()[0].port}/` };
+};
+const app = await serve(dirs.appWeb);
+const blank = await serve(dirs.blankWeb);
+const browser = await launchChromium();
 
-await median(() => get("/health"), 50); // warm up
-const baseline = await median(() => get("/health"));
-const lookup = await median(() => get("/be/api/tenants/backend-url/v2?userName=sara"));
-await server.close();
+const inFreshContext = async <T,>(
+  body: (context: Awaited<ReturnType<typeof browser.newContext>>) => Promise<T>,
+) => {
+  const context = await browser.newContext();
+  try {
+    return await body(context);
+  } finally {
+    await context.close();
+  }
+};
 
-const bundleDir = join(root, "app/dist/_expo/static/js/web");
-let bundleGzip: number | undefined;
-try {
-  bundleGzip = readdirSync(bundleDir)
-    .filter((f) => f.endsWith(".js"))
-    .map((f) => gzipSync(readFileSync(join(bundleDir, f))).length)
-    .reduce((a, b) => a + b, 0);
-} catch {
-  bundleGzip = undefined;
+console.log(`[bench] Chromium: ${RUNS} alternating runs per figure…`);
+const firstScreen = await alternate(
+  RUNS,
+  () =>
+    inFreshContext(async (c) => (await visit(c, app.origin, '[data-testid="login-submit"]')).ms),
+  () => inFreshContext(async (c) => (await visit(c, blank.origin, '[data-testid="hello"]')).ms),
+);
+
+/** Home after the splash's automatic sign-in, against the blank app's render, both from cache. */
+const toHome = async (cpuSlowdown: number) => {
+  const heap: Paired = { app: [], baseline: [] };
+  const times = await alternate(
+    RUNS,
+    () =>
+      inFreshContext(async (c) => {
+        const page = await c.newPage();
+        await signInOnce(page, app.origin, USER, PASSWORD);
+        await page.close();
+        const seen = await visit(c, app.origin, '[data-testid="home-balance-0"]', cpuSlowdown);
+        heap.app.push(seen.heapBytes);
+        return seen.ms;
+      }),
+    () =>
+      inFreshContext(async (c) => {
+        await visit(c, blank.origin, '[data-testid="hello"]');
+        const seen = await visit(c, blank.origin, '[data-testid="hello"]', cpuSlowdown);
+        heap.baseline.push(seen.heapBytes);
+        return seen.ms;
+      }),
+  );
+  return { times, heap };
+};
+const home = await toHome(1);
+const homeThrottled = await toHome(4);
+await browser.close();
+await blank.server.close();
+
+// 3. The dev server under load: each route's latency over /health's, round after round.
+console.log(`[bench] dev server: ${RUNS} rounds at ${CLIENTS} concurrent clients…`);
+const routes = {
+  health: { path: "health" },
+  lookup: { path: "be/api/tenants/backend-url/v2?userName=sara" },
+  signIn: {
+    path: "gw/userManagement/Auth",
+    method: "POST" as const,
+    body: {
+      userName: USER,
+      password: PASSWORD,
+      deviceToken: null,
+      deviceInfo: "{}",
+      DeviceId: "bench",
+    },
+  },
+};
+const counts = { health: 400, lookup: 400, signIn: 60 };
+type Route = keyof typeof routes;
+const latency: Record<Exclude<Route, "health">, { p50: Paired; p99: Paired }> = {
+  lookup: { p50: { app: [], baseline: [] }, p99: { app: [], baseline: [] } },
+  signIn: { p50: { app: [], baseline: [] }, p99: { app: [], baseline: [] } },
+};
+await underLoad(app.origin, routes.health, 200, CLIENTS); // warm up
+for (let round = 0; round < RUNS; round++) {
+  for (const name of ["lookup", "signIn"] as const) {
+    const health = () => underLoad(app.origin, routes.health, counts.health, CLIENTS);
+    const route = () => underLoad(app.origin, routes[name], counts[name], CLIENTS);
+    // Which goes first alternates, so a slow spell of the machine falls on both alike.
+    let baseline: Awaited<ReturnType<typeof health>>;
+    let measured: typeof baseline;
+    if (round % 2 === 0) {
+      baseline = await health();
+      measured = await route();
+    } else {
+      measured = await route();
+      baseline = await health();
+    }
+    latency[name].p50.app.push(measured.p50);
+    latency[name].p50.baseline.push(baseline.p50);
+    latency[name].p99.app.push(measured.p99);
+    latency[name].p99.baseline.push(baseline.p99);
+  }
+}
+await app.server.close();
+
+// 4. The table.
+const kb = (bytes: number) => `${bytes.toLocaleString("en-US")} B`;
+const ms = (values: number[]) => `${median(values).toFixed(0)} ms`;
+const msFine = (values: number[]) => `${median(values).toFixed(2)} ms`;
+const mb = (values: number[]) => `${(median(values) / 1e6).toFixed(1)} MB`;
+const x = (value: number) => `${value.toFixed(2)}`;
+
+type Row = [
+  figure: string,
+  app: string,
+  baseline: string,
+  ratio: string,
+  spread: string,
+  budget: string,
+];
+const rows: Row[] = [];
+const sizeRow = (figure: string, pair: { app: number; blank: number }, budget?: number) => {
+  const ratio = pair.app / pair.blank;
+  rows.push([figure, kb(pair.app), kb(pair.blank), x(ratio), "–", judge(ratio, budget)]);
+};
+const judge = (ratio: number, budget?: number) =>
+  budget === undefined ? "–" : `≤ ${budget.toFixed(1)} ${ratio <= budget ? "ok" : "OVER"}`;
+const pairedRow = (
+  figure: string,
+  pair: Paired,
+  show: (values: number[]) => string,
+  budget?: number,
+) => {
+  const ratio = ratioOf(pair);
+  rows.push([
+    figure,
+    show(pair.app),
+    show(pair.baseline),
+    x(ratio.median),
+    `${x(ratio.low)}–${x(ratio.high)}`,
+    judge(ratio.median, budget),
+  ]);
+};
+
+sizeRow("web bundle loaded at start, gzip -9", sizes.webStart, 3.0);
+sizeRow("web export, every chunk, gzip -9", sizes.webAll);
+sizeRow("Android Hermes bundle", sizes.android, 2.5);
+pairedRow('first screen in Chromium (login form vs "Hello")', firstScreen, ms, 2.5);
+pairedRow('time to home, stored sign-in (vs "Hello")', home.times, ms, 3.0);
+pairedRow('time to home, CPU 4× slower (vs "Hello")', homeThrottled.times, ms, 3.0);
+pairedRow("JS heap at home after GC (vs blank)", home.heap, mb, 2.5);
+pairedRow(`tenant lookup p50, ${CLIENTS} clients (vs /health)`, latency.lookup.p50, msFine);
+pairedRow(`tenant lookup p99, ${CLIENTS} clients (vs /health)`, latency.lookup.p99, msFine);
+pairedRow(`sign-in p50, ${CLIENTS} clients (vs /health)`, latency.signIn.p50, msFine);
+pairedRow(`sign-in p99, ${CLIENTS} clients (vs /health)`, latency.signIn.p99, msFine);
+for (const slot of [
+  "long lists: requests list scroll",
+  "attachment bytes: request with a file",
+  "offline queue: upload of queued punches",
+]) {
+  rows.push([slot, "not built yet", "", "", "", ""]);
 }
 
-console.log(`baseline GET /health (median of ${ROUNDS}): ${baseline.toFixed(3)} ms`);
-console.log(`tenant lookup / baseline: ${(lookup / baseline).toFixed(2)}x`);
+const header: Row = ["figure", "app", "baseline", "ratio", "spread", "budget"];
+const widths = header.map((_, i) => Math.max(...[header, ...rows].map((row) => row[i].length)));
+const line = (row: Row) => `| ${row.map((cell, i) => cell.padEnd(widths[i])).join(" | ")} |`;
+const versions = ["expo", "react", "react-native", "react-native-web"]
+  .map((name) => `${name} ${versionOf(root, name)}`)
+  .join(", ");
+
 console.log(
-  bundleGzip === undefined
-    ? "web bundle: not built (npm run build:web)"
-    : `web bundle, gzip: ${(bundleGzip / 1024).toFixed(1)} KiB`,
+  `\nBenchmark: app vs blank Expo app (${versions}); ${RUNS} alternating runs, median ratio and its range.\n`,
+);
+console.log(line(header));
+console.log(`|${widths.map((w) => "-".repeat(w + 2)).join("|")}|`);
+for (const row of rows) console.log(line(row));
+
+const perPackage = new Map<string, number>();
+for (const script of appScripts.entries) {
+  for (const [name, bytes] of bytesPerPackage(script)) {
+    perPackage.set(name, (perPackage.get(name) ?? 0) + bytes);
+  }
+}
+const packages = [...perPackage].sort((a, b) => b[1] - a[1]);
+console.log(
+  "\nTop packages of the web bundle loaded at start (minified bytes, from its source map):",
+);
+for (const [name, bytes] of packages.slice(0, 15)) {
+  console.log(`  ${bytes.toLocaleString("en-US").padStart(9)}  ${name}`);
+}
+console.log(
+  `\nLater chunks: ${appScripts.chunks.length} (${appScripts.chunks
+    .map((f) => f.replace(/^.*\//, "").replace(/-[0-9a-f]{32}\.js$/, ""))
+    .join(", ")})`,
 );

@@ -10,10 +10,10 @@ import { navigationRef } from "@/core/navigation/navigation";
 import type { RootStackParamList, RouteName } from "@/core/navigation/routes";
 import { newLightTheme } from "@/core/utils/AppTheme";
 import { LoadingOverlayHost } from "@/core/widgets/LoadingOverlayHost";
-import { PickerHost } from "@/core/widgets/pickers/PickerHost";
+import { lazyScreen } from "@/core/widgets/lazyScreen";
+import { LazyPickerHost } from "@/core/widgets/pickers/LazyPickerHost";
 import { ToastHost } from "@/core/widgets/ToastHost";
 import { isGalleryPage } from "@/gallery/isGalleryPage";
-import { lazyScreen } from "./lazyScreen";
 import { SCREEN_NAMES, SCREENS } from "./screens";
 import { webLinking } from "./webLinking";
 
@@ -98,7 +98,7 @@ export const MyApp = () => {
   return (
     <View style={styles.root}>
       {showGallery && GalleryScreen ? <GalleryScreen /> : <AppShell />}
-      <PickerHost />
+      <LazyPickerHost />
       <ToastHost />
       <LoadingOverlayHost />
     </View>

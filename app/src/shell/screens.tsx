@@ -2,10 +2,10 @@ import type { ComponentType } from "react";
 import { OfflineDialog } from "@/attendance/widget/OfflineDialog";
 import { LoginScreen } from "@/authentication/view/LoginScreen";
 import type { RootStackParamList, RouteName } from "@/core/navigation/routes";
+import { lazyScreen } from "@/core/widgets/lazyScreen";
 import { MainPage } from "@/home/view/MainPage";
 import { SplashScreen } from "@/splash/view/SplashScreen";
 import { ComingSoonScreen } from "./ComingSoonScreen";
-import { lazyScreen } from "./lazyScreen";
 
 /** How one route of the stack opens. */
 export type ScreenEntry = {

@@ -56,16 +56,21 @@ export abstract class UserRepository {
     { forceGetBackendUrl = false }: { forceGetBackendUrl?: boolean } = {},
   ): Promise<UserModel> {
     return withCustomException(async () => {
-      const tenant = await this.getBackendUrl(userName, { forceGetBackendUrl });
+      const withDeviceId = appState.appFlavor === Flavor.production;
+      // Independent of each other: asked together, so the sign-in waits for the slowest only.
+      const [tenant, deviceToken, deviceInfo, deviceId] = await Promise.all([
+        this.getBackendUrl(userName, { forceGetBackendUrl }),
+        notificationService.getDeviceToken(),
+        this.deviceDescription(),
+        withDeviceId ? serviceLocator.get(Tokens.deviceIdProvider).getId() : undefined,
+      ]);
       const body: Record<string, unknown> = {
         userName,
         password,
-        deviceToken: (await notificationService.getDeviceToken()) ?? null,
-        deviceInfo: await this.deviceDescription(),
+        deviceToken: deviceToken ?? null,
+        deviceInfo,
       };
-      if (appState.appFlavor === Flavor.production) {
-        body.DeviceId = (await serviceLocator.get(Tokens.deviceIdProvider).getId()) ?? null;
-      }
+      if (withDeviceId) body.DeviceId = deviceId ?? null;
       const { data } = await this.http.post(APILinkGenerator.getLink("auth"), body);
       const user = UserModel.fromMap(data);
       if (user.employeeId === undefined) throw new CustomException("userNotAttachedToEmployee");

@@ -5,7 +5,7 @@ import ar from "../../../assets/translations/ar.json";
 import en from "../../../assets/translations/en.json";
 import { devLog } from "../utils/devLog";
 import { normalizeLanguageCode } from "./currentLanguage";
-import { loadDateLocale } from "./formatDate";
+import { loadDateLocale } from "./dateLocales";
 
 export const SUPPORTED_LANGUAGES = ["ar", "en"] as const;
 export type SupportedLanguage = (typeof SUPPORTED_LANGUAGES)[number];

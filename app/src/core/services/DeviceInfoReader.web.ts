@@ -1,5 +1,3 @@
-import * as Device from "expo-device";
-
 import type { DeviceInfoReader } from "./DeviceInfo";
 
 export type { DeviceInfo, DeviceInfoReader } from "./DeviceInfo";
@@ -17,6 +15,8 @@ const browserName = (): string => {
 /** A browser has no Android build data: it describes itself instead. */
 export const expoDeviceInfoReader: DeviceInfoReader = {
   async read() {
+    // Only the sign-in asks, so its user-agent parser is fetched then, not at start.
+    const Device = await import("expo-device");
     return {
       model: browserName(),
       hardware: navigator.platform ?? "",

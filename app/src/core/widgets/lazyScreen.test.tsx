@@ -4,7 +4,6 @@ import { Text } from "react-native";
 import { initLocalization } from "@/core/localization/i18n";
 import { goBack } from "@/core/navigation/navigation";
 import { lazyScreen } from "./lazyScreen";
-import { SCREEN_NAMES, SCREENS } from "./screens";
 
 jest.mock("@/core/navigation/navigation", () => ({
   replaceStack: jest.fn(),
@@ -82,9 +81,4 @@ describe("a lazy screen", () => {
     expect(await screen.findByTestId("outer")).toHaveTextContent("render failed");
     expect(screen.queryByTestId("screen-load-failed")).toBeNull();
   });
-});
-
-test("every screen of the table has its own address", () => {
-  const paths = SCREEN_NAMES.map((name) => SCREENS[name].path);
-  expect(new Set(paths).size).toBe(paths.length);
 });

@@ -9,12 +9,12 @@ import {
 } from "react";
 import { useTranslation } from "react-i18next";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
-import { goBack } from "@/core/navigation/navigation";
-import { AppTheme } from "@/core/utils/AppTheme";
-import { Button } from "@/core/utils/Button";
-import { devLog } from "@/core/utils/devLog";
-import { AppText } from "@/core/widgets/AppText";
-import { TextButton } from "@/core/widgets/TextButton";
+import { goBack } from "../navigation/navigation";
+import { AppTheme } from "../utils/AppTheme";
+import { Button } from "../utils/Button";
+import { devLog } from "../utils/devLog";
+import { AppText } from "./AppText";
+import { TextButton } from "./TextButton";
 
 /** The code of a screen could not be fetched (on the web, its chunk), e.g. while offline. */
 export class ScreenLoadError extends Error {

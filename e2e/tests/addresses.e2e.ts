@@ -1,0 +1,54 @@
+import { expect, type Page, test } from "@playwright/test";
+import { signInToHome, signOutFromHome } from "../support/app";
+
+test.beforeEach(async ({ request }) => {
+  await request.post("/__test/reset", { data: {} });
+});
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+const openProfile = async (page: Page) => {
+  await page.getByTestId("home-account-menu").click();
+  await page.getByTestId("home-menu-profile").click();
+  await expect(page.getByTestId("profile-screen")).toBeVisible();
+};
+
+test("each screen has its own address and Back goes back one screen", async ({ page }) => {
+  await page.goto("/");
+  await expect(page.getByTestId("login-submit")).toBeVisible();
+  await expect.poll(() => path(page)).toBe("/login");
+
+  await page.getByTestId("login-forget-password").click();
+  await expect.poll(() => path(page)).toBe("/reset-password");
+  await page.goBack();
+  await expect(page.getByTestId("login-submit")).toBeVisible();
+  await expect.poll(() => path(page)).toBe("/login");
+
+  await signInToHome(page, "sara");
+  await expect.poll(() => path(page)).toBe("/home");
+  await openProfile(page);
+  await expect.poll(() => path(page)).toBe("/profile");
+  await page.goBack();
+  await expect(page.getByTestId("home-screen")).toBeVisible();
+  await expect(page.getByTestId("profile-screen")).toHaveCount(0);
+  await expect.poll(() => path(page)).toBe("/home");
+});
+
+test("a reload on a screen lands on home when signed in, on the login screen when not", async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await signInToHome(page, "sara");
+  await openProfile(page);
+  await page.reload();
+  // The splash signs the remembered user in again; the profile's state is gone, so home it is.
+  await expect(page.getByTestId("home-screen")).toBeVisible();
+  await expect.poll(() => path(page)).toBe("/home");
+
+  await signOutFromHome(page);
+  await page.goto("/profile");
+  await expect(page.getByTestId("login-submit")).toBeVisible();
+  await expect.poll(() => path(page)).toBe("/login");
+  expect(errors).toEqual([]);
+});
