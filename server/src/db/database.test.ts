@@ -40,11 +40,15 @@ describe("schema", () => {
       .all();
     assert.deepEqual(tables, [
       "employees",
+      "notifications",
       "password_reset_requests",
+      "payslip_items",
+      "permission_history",
       "tenants",
       "tokens",
       "users",
       "vacation_balances",
+      "vacation_history",
       "vacation_types",
     ]);
     assert.throws(

@@ -2,6 +2,9 @@ import type { FastifyPluginAsync } from "fastify";
 import type { ServerContext } from "../context.ts";
 import { newGenerationAuthRoutes } from "./newGenerationAuthRoutes.ts";
 import { newGenerationDashboardRoutes } from "./newGenerationDashboardRoutes.ts";
+import { newGenerationLeaveHistoryRoutes } from "./newGenerationLeaveHistoryRoutes.ts";
+import { newGenerationNotificationRoutes } from "./newGenerationNotificationRoutes.ts";
+import { newGenerationPayrollRoutes } from "./newGenerationPayrollRoutes.ts";
 import { newGenerationVersionRoutes } from "./newGenerationVersionRoutes.ts";
 
 export interface NewGenerationOptions {
@@ -20,6 +23,9 @@ export const newGenerationRoutes: FastifyPluginAsync<NewGenerationOptions> = asy
 ) => {
   await app.register(newGenerationAuthRoutes, { context });
   await app.register(newGenerationDashboardRoutes, { context });
+  await app.register(newGenerationNotificationRoutes, { context });
+  await app.register(newGenerationPayrollRoutes, { context });
+  await app.register(newGenerationLeaveHistoryRoutes, { context });
   await app.register(newGenerationVersionRoutes, { context });
   // Catch-all routes rather than a not-found handler: the web build's wildcard route would
   // otherwise take these paths and answer them with the app's index page.
