@@ -37,6 +37,8 @@ export const NotificationItem = ({
   const { width } = useWindowDimensions();
   const offset = useRef(new Animated.Value(0)).current;
   const mounted = useRef(true);
+  // A drag ends with the pointer released over the row, which the web also reports as a tap.
+  const swiped = useRef(false);
   useEffect(
     () => () => {
       mounted.current = false;
@@ -62,6 +64,9 @@ export const NotificationItem = ({
       // Taken from the row's tap only once the finger clearly moves sideways.
       onMoveShouldSetPanResponderCapture: (_, { dx, dy }) =>
         Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy) * 1.5,
+      onPanResponderGrant: () => {
+        swiped.current = true;
+      },
       onPanResponderMove: (_, { dx }) => offset.setValue(dx),
       onPanResponderRelease: (_, { dx, vx }) => {
         if (Math.abs(dx) > width * DISMISS_SHARE || Math.abs(vx) > 1) {
@@ -93,8 +98,13 @@ export const NotificationItem = ({
           accessibilityState={{ selected: notification.isNew }}
           accessibilityActions={[{ name: "markRead", label: t("mark_as_read") }]}
           onAccessibilityAction={onAccessibilityAction}
-          onPress={() => onPress(notification)}
-          style={[styles.row, notification.isNew && styles.unread]}
+          onPressIn={() => {
+            swiped.current = false;
+          }}
+          onPress={() => {
+            if (!swiped.current) onPress(notification);
+          }}
+          style={[styles.row, notification.isNew ? styles.unread : styles.read]}
           testID={testID}
         >
           <AppText style={styles.title} numberOfLines={2}>
@@ -118,5 +128,6 @@ const styles = StyleSheet.create({
     borderBottomColor: AppTheme.greyColor,
   },
   unread: { backgroundColor: UNREAD },
+  read: { backgroundColor: "#FFFFFF" },
   title: { fontSize: 16, fontWeight: "700", color: "#000000" },
 });
