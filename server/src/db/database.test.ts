@@ -39,6 +39,7 @@ describe("schema", () => {
       .pluck()
       .all();
     assert.deepEqual(tables, [
+      "attachments",
       "employees",
       "notifications",
       "password_reset_requests",
