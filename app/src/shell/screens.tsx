@@ -74,12 +74,30 @@ export const SCREENS = {
   PenaltyRequest: dialog(ComingSoonScreen, "requests/new/penalty"),
   GeneralRequestScreen: dialog(ComingSoonScreen, "requests/new/general"),
   AttendanceScreen: dialog(ComingSoonScreen, "attendance"),
-  PermissionHistoryScreen: page(ComingSoonScreen, "permissions"),
+  PermissionHistoryScreen: page(
+    lazyScreen(() =>
+      import("@/permissions/view/PermissionHistoryScreen").then((m) => m.PermissionHistoryScreen),
+    ),
+    "permissions",
+  ),
   RequestsScreen: dialog(ComingSoonScreen, "requests"),
   TasksScreen: page(ComingSoonScreen, "tasks"),
-  NotificationScreen: dialog(ComingSoonScreen, "notifications"),
-  VacationHistoryScreen: dialog(ComingSoonScreen, "vacations"),
-  PayslipScreen: page(ComingSoonScreen, "payslip"),
+  NotificationScreen: dialog(
+    lazyScreen(() =>
+      import("@/notifications/view/NotificationScreen").then((m) => m.NotificationScreen),
+    ),
+    "notifications",
+  ),
+  VacationHistoryScreen: dialog(
+    lazyScreen(() =>
+      import("@/vacation/view/VacationHistoryScreen").then((m) => m.VacationHistoryScreen),
+    ),
+    "vacations",
+  ),
+  PayslipScreen: page(
+    lazyScreen(() => import("@/payroll/view/PayslipScreen").then((m) => m.PayslipScreen)),
+    "payslip",
+  ),
 } satisfies Record<RouteName, ScreenEntry>;
 
 /** The table's routes, in its order. */

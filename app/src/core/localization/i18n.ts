@@ -1,4 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
+import { getLocales } from "expo-localization";
 import i18n from "i18next";
 import { initReactI18next } from "react-i18next";
 import ar from "../../../assets/translations/ar.json";
@@ -34,7 +35,9 @@ const readSavedLanguage = async (): Promise<SupportedLanguage | undefined> => {
 /** Starts the translation service with the language chosen in an earlier run, else English. */
 export const initLocalization = async (): Promise<void> => {
   const language = (await readSavedLanguage()) ?? START_LANGUAGE;
-  await loadDateLocale(language);
+  // Some dates follow the device's language rather than the app's: its names are ready too.
+  const device = getLocales()[0]?.languageCode ?? undefined;
+  await Promise.all([loadDateLocale(language), device ? loadDateLocale(device) : undefined]);
   await i18n.use(initReactI18next).init({
     resources: { ar: { translation: ar }, en: { translation: en } },
     lng: language,
