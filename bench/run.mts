@@ -55,7 +55,14 @@ const sizes = {
 
 // 2. The browser figures, against a dev server on 127.0.0.1 for each build.
 const serve = async (webDir: string) => {
-  const server = buildServer({ dbPath: ":memory:", webDir });
+  // The sign-ins of the bench run in parallel: counted as guesses, they would meet the limiter,
+  // which is not what this figure measures.
+  const server = buildServer({
+    dbPath: ":memory:",
+    webDir,
+    attemptLimitPerName: 100_000,
+    attemptLimitPerAddress: 100_000,
+  });
   await server.listen({ host: "127.0.0.1", port: 0 });
   return { server, origin: `http://127.0.0.1:${server.addresses()[0].port}/` };
 };
