@@ -233,7 +233,7 @@ console.log(
   `\nBenchmark: app vs blank Expo app (${versions}); ${RUNS} alternating runs, median ratio and its range.\n`,
 );
 console.log(line(header));
-console.log(`|${widths.map((w) => "-".repeat(w + 2)).join("|")}|`);
+console.log(`| ${widths.map((w) => "-".repeat(w)).join(" | ")} |`);
 for (const row of rows) console.log(line(row));
 
 const perPackage = new Map<string, number>();
