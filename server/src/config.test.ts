@@ -4,6 +4,7 @@ import { test } from "node:test";
 import {
   DEFAULT_FILE_DB_PATH,
   DEFAULT_LATEST_BUILD_NUMBER,
+  DEFAULT_MAX_ATTACHMENT_BYTES,
   DEFAULT_SEED_PATH,
   DEFAULT_TOKEN_TTL_SECONDS,
   DEFAULT_WEB_DIR,
@@ -25,6 +26,7 @@ test("defaults give a file database, the demo seed and the app's web build on 12
       tokenTtlSeconds: DEFAULT_TOKEN_TTL_SECONDS,
       latestBuildNumber: DEFAULT_LATEST_BUILD_NUMBER,
       forceUpdate: false,
+      maxAttachmentBytes: DEFAULT_MAX_ATTACHMENT_BYTES,
     },
   });
 });
@@ -44,6 +46,7 @@ test("reads every setting from its variable", () => {
     HR_TOKEN_TTL_SECONDS: "300",
     HR_LATEST_BUILD_NUMBER: "42",
     HR_FORCE_UPDATE: "yes",
+    HR_MAX_ATTACHMENT_BYTES: "2048",
   });
   assert.deepEqual(config, {
     host: "0.0.0.0",
@@ -60,6 +63,7 @@ test("reads every setting from its variable", () => {
       tokenTtlSeconds: 300,
       latestBuildNumber: 42,
       forceUpdate: true,
+      maxAttachmentBytes: 2048,
     },
   });
 });

@@ -40,7 +40,10 @@ describe("schema", () => {
       .all();
     assert.deepEqual(tables, [
       "employees",
+      "lookup_items",
       "password_reset_requests",
+      "request_attachments",
+      "requests",
       "tenants",
       "tokens",
       "users",

@@ -2,6 +2,8 @@ import type { FastifyPluginAsync } from "fastify";
 import type { ServerContext } from "../context.ts";
 import { newGenerationAuthRoutes } from "./newGenerationAuthRoutes.ts";
 import { newGenerationDashboardRoutes } from "./newGenerationDashboardRoutes.ts";
+import { newGenerationLookupListRoutes } from "./newGenerationLookupListRoutes.ts";
+import { newGenerationRequestRoutes } from "./newGenerationRequestRoutes.ts";
 import { newGenerationVersionRoutes } from "./newGenerationVersionRoutes.ts";
 
 export interface NewGenerationOptions {
@@ -21,6 +23,8 @@ export const newGenerationRoutes: FastifyPluginAsync<NewGenerationOptions> = asy
   await app.register(newGenerationAuthRoutes, { context });
   await app.register(newGenerationDashboardRoutes, { context });
   await app.register(newGenerationVersionRoutes, { context });
+  await app.register(newGenerationLookupListRoutes, { context });
+  await app.register(newGenerationRequestRoutes, { context });
   // Catch-all routes rather than a not-found handler: the web build's wildcard route would
   // otherwise take these paths and answer them with the app's index page.
   for (const url of ["/", "/*"]) {

@@ -3,6 +3,8 @@ import type { ServerContext } from "../context.ts";
 import type { OldGenerationTenant } from "../domain/types.ts";
 import { oldGenerationAuthRoutes } from "./oldGenerationAuthRoutes.ts";
 import { oldGenerationDashboardRoutes } from "./oldGenerationDashboardRoutes.ts";
+import { oldGenerationLookupListRoutes } from "./oldGenerationLookupListRoutes.ts";
+import { oldGenerationRequestRoutes } from "./oldGenerationRequestRoutes.ts";
 import { oldGenerationVersionRoutes } from "./oldGenerationVersionRoutes.ts";
 
 export interface OldGenerationOptions {
@@ -24,6 +26,8 @@ export const oldGenerationRoutes: FastifyPluginAsync<OldGenerationOptions> = asy
   await app.register(oldGenerationAuthRoutes, { context, tenant });
   await app.register(oldGenerationDashboardRoutes, { context, tenant });
   await app.register(oldGenerationVersionRoutes, { context });
+  await app.register(oldGenerationLookupListRoutes, { context, tenant });
+  await app.register(oldGenerationRequestRoutes, { context, tenant });
   const notFoundText = oldGenerationNotFoundText(tenant);
   // Catch-all routes rather than a not-found handler: the web build's wildcard route would
   // otherwise take these paths and answer them with the app's index page.
