@@ -56,7 +56,7 @@ export class NewRequestController {
       setLookup: action,
       setPayItems: action,
       setBusy: action,
-      usePickedFile: action,
+      attachPickedFile: action,
       addAllowance: action,
       removeAllowance: action,
     });
@@ -94,7 +94,7 @@ export class NewRequestController {
   async pickFile(): Promise<void> {
     try {
       const file = await serviceLocator.get(Tokens.filePicker).pickSingleFile();
-      if (file !== undefined) this.usePickedFile(file);
+      if (file !== undefined) this.attachPickedFile(file);
     } catch (error) {
       this.onFailed(errorText(error));
     }
@@ -104,7 +104,7 @@ export class NewRequestController {
    * Takes a picked file as the attachment, replacing any earlier one. A file above the limit is
    * refused here, before anything reads it, and the earlier attachment stays.
    */
-  usePickedFile(file: PickedFile): void {
+  attachPickedFile(file: PickedFile): void {
     try {
       checkAttachmentSize(file.size);
       this.pickedFile = file;

@@ -33,7 +33,7 @@ export const AttachmentField = observer(function AttachmentField({
           // The same file may be chosen again after a refusal: let the next choice fire too.
           event.currentTarget.value = "";
           if (file === undefined) return;
-          controller.usePickedFile({
+          controller.attachPickedFile({
             name: file.name,
             uri: "",
             size: file.size,
