@@ -73,7 +73,8 @@ export class OldRequestRepository extends BaseRequestRepository {
       if (!isJsonMap(data)) throw new TypeError("the request template is not an object");
       return { ...data };
     } catch (error) {
-      if (isAxiosError(error)) throw new CustomException(error.message, error.response?.status);
+      if (isAxiosError(error))
+        throw new CustomException(error.message || undefined, error.response?.status);
       throw error;
     }
   }
@@ -108,7 +109,8 @@ export class OldRequestRepository extends BaseRequestRepository {
     try {
       ({ data } = await this.http.get<unknown>(APILinkGenerator.getSearchEmployeeLink(searchText)));
     } catch (error) {
-      if (isAxiosError(error)) throw new CustomException(error.message, error.response?.status);
+      if (isAxiosError(error))
+        throw new CustomException(error.message || undefined, error.response?.status);
       throw error;
     }
     if (!isJsonMap(data)) throw new TypeError("the employee answer is not an object");

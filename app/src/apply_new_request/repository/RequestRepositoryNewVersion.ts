@@ -23,7 +23,9 @@ export const WORKFLOW_REQUESTS_PATH = "/Workflow/WorkflowRequests";
 export const REQUEST_NOT_VALIDATED = "request_not_validated";
 
 const transportFailure = (error: unknown): unknown =>
-  isAxiosError(error) ? new CustomException(error.message, error.response?.status) : error;
+  isAxiosError(error)
+    ? new CustomException(error.message || undefined, error.response?.status)
+    : error;
 
 /** Renames a key by removing it and adding its value at the end, as the gateway's forms expect. */
 const moveToEnd = (details: RequestDetails, from: string, to: string): void => {
