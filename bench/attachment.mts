@@ -46,7 +46,7 @@ export async function measureAttachment(root: string): Promise<AttachmentFigures
     await page.getByTestId("main-centre-button").click();
     await page.getByTestId("quick-vacation").click();
     await page.getByTestId("vacation-type").click();
-    await page.getByTestId("vacation-type-option-0").click();
+    await page.getByTestId("vacation-type-entry-0").click();
 
     const buffer = Buffer.alloc(FILE_BYTES);
     for (let i = 0; i < buffer.length; i++) buffer[i] = (i * 7919) % 251;

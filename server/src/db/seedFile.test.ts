@@ -13,6 +13,40 @@ const newIndex = demoDocument().tenants.findIndex((t: Json) => t.generation === 
 
 const cases: { name: string; edit: (seed: Json) => void; error: RegExp }[] = [
   {
+    name: "a demo password with a control character",
+    edit: (seed) => {
+      seed.demoPassword = "Demo@1234\u0000";
+    },
+    error: /demoPassword must not contain control characters/,
+  },
+  ...[
+    { index: newIndex, url: "/attachments/employees/1042/photo.png" },
+    { index: newIndex, url: "employees/../secrets.png" },
+    { index: oldIndex, url: "employees/315.png" },
+    { index: oldIndex, url: "/attachments/../315.png" },
+  ].map(({ index, url }) => ({
+    name: `the photo address ${url} in the ${index === newIndex ? "new" : "old"} generation`,
+    edit: (seed: Json) => {
+      seed.tenants[index].employees[0].profileImageUrl = url;
+    },
+    error: /employees\[0\]\.profileImageUrl must be an http\(s\) address or a path such as/,
+  })),
+  {
+    name: "a photo that is not a PNG",
+    edit: (seed) => {
+      seed.tenants[newIndex].employees[0].profileImageUrl = "employees/1042/photo.jpg";
+    },
+    error: /profileImageUrl must end in ".png"/,
+  },
+  {
+    name: "two employees with one photo address",
+    edit: (seed) => {
+      const [first, second] = seed.tenants[newIndex].employees;
+      second.profileImageUrl = first.profileImageUrl;
+    },
+    error: /employees\[1\]\.profileImageUrl is used twice/,
+  },
+  {
     name: "a user name repeated in another case",
     edit: (seed) => {
       seed.tenants[oldIndex].users[0].userName =
@@ -136,6 +170,42 @@ const cases: { name: string; edit: (seed: Json) => void; error: RegExp }[] = [
       seed.demoPassword = "";
     },
     error: /demoPassword must be a non-empty string/,
+  },
+  {
+    name: "a vacation of a type its tenant does not have",
+    edit: (seed) => {
+      seed.tenants[newIndex].employees[0].vacations[0].vacationTypeId = 11;
+    },
+    error: /employees\[0\]\.vacations\[0\]\.vacationTypeId must be a vacation type of tenant/,
+  },
+  {
+    name: "a vacation on a day not every year has",
+    edit: (seed) => {
+      seed.tenants[newIndex].employees[0].vacations[0].start = "02-29";
+    },
+    error: /vacations\[0\]\.start must be a day of every year/,
+  },
+  {
+    name: "a permission that ends before it starts",
+    edit: (seed) => {
+      seed.tenants[newIndex].employees[0].permissions[0].to = "08:00";
+    },
+    error: /permissions\[0\]\.to must come after from/,
+  },
+  {
+    name: "a pay item that is neither earning nor deduction",
+    edit: (seed) => {
+      seed.tenants[oldIndex].employees[0].payItems[0].type = "Bonus";
+    },
+    error: /payItems\[0\]\.type must be "Earning" or "Deduction"/,
+  },
+  {
+    name: "a notification sent by another tenant's employee",
+    edit: (seed) => {
+      seed.tenants[newIndex].users[0].notifications[0].senderEmployeeId =
+        seed.tenants[oldIndex].employees[0].id;
+    },
+    error: /users\[0\]\.notifications\[0\]\.senderEmployeeId must be an employee of tenant/,
   },
 ];
 
