@@ -55,6 +55,8 @@ const setup = async ({
     setList: async (key, list) => {
       preferences.set(key, [...list]);
     },
+    getText: async () => undefined,
+    setText: async () => undefined,
     clear: async () => preferences.clear(),
   };
   serviceLocator.registerSingleton(

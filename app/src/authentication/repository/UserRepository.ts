@@ -64,7 +64,7 @@ export abstract class UserRepository {
         deviceInfo: await this.deviceDescription(),
       };
       if (appState.appFlavor === Flavor.production) {
-        body.DeviceId = (await serviceLocator.get(Tokens.deviceIdProvider).getId()) ?? null;
+        body.DeviceId = await serviceLocator.get(Tokens.deviceIdProvider).getId();
       }
       const { data } = await this.http.post(APILinkGenerator.getLink("auth"), body);
       const user = UserModel.fromMap(data);
