@@ -31,14 +31,17 @@ afterAll(() => server.stop());
 const setup = async ({
   online = true,
   flavor = Flavor.production as Flavor,
+  backOffice = server.origin,
 }: {
   online?: boolean;
   flavor?: Flavor;
+  /** Where the gateway and the tenant lookup are. */
+  backOffice?: string;
 } = {}) => {
   await server.reset();
   configureSettings({
-    gatewayUrl: `${server.origin}/gw/`,
-    tenantLookupUrl: `${server.origin}/be/api`,
+    gatewayUrl: `${backOffice}/gw/`,
+    tenantLookupUrl: `${backOffice}/be/api`,
     testNewServerUrl: `${server.origin}/gw/`,
     testOldServerUrl: `${server.origin}/be`,
     connectivityProbeUrl: online ? `${server.origin}/health` : "http://127.0.0.1:9/health",
@@ -184,6 +187,16 @@ describe("signing in online", () => {
     expect(secure.entries.size).toBe(0);
     expect(loadingOverlay.isShowing).toBe(false);
   });
+});
+
+test("the login screen, a back office that refuses the connection: no_internet, nothing stored", async () => {
+  const { controller } = await setup({ backOffice: "http://127.0.0.1:9" });
+  expect(
+    await controller.signInWithEmailAndPassword("sara", PASSWORD, { forceGetBackendUrl: true }),
+  ).toBe(false);
+  expect(toastText()).toBe("no_internet");
+  expect(secure.entries.size).toBe(0);
+  expect(loadingOverlay.isShowing).toBe(false);
 });
 
 describe("without a network", () => {
