@@ -195,6 +195,7 @@ describe("the profile header", () => {
     // The next user gets controllers of their own.
     expect(controllerRegistry.find(HomePageController)).toBeUndefined();
     expect(controllerRegistry.find(MyRequestController, "home")).toBeUndefined();
+    expect(controllerRegistry.find(MyTasksController, "home")).toBeUndefined();
   });
 });
 

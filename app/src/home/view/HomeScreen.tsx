@@ -11,13 +11,13 @@ import {
   useWindowDimensions,
   View,
 } from "react-native";
-import { userController } from "@/authentication/controller/UserController";
+import { signOut } from "@/authentication/controller/signOut";
 import type { UserModel } from "@/authentication/model/UserModel";
 import { appState } from "@/core/appState";
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { currentLanguage, localizedName } from "@/core/localization/currentLanguage";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
-import { navigationRef, pushScreen, replaceStack } from "@/core/navigation/navigation";
+import { navigationRef, pushScreen } from "@/core/navigation/navigation";
 import type { RouteName } from "@/core/navigation/routes";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { ConstantVariable } from "@/core/utils/ConstantVariable";
@@ -71,13 +71,6 @@ const useHomeControllers = (): HomeControllers => {
     }
   }, [controllers]);
   return controllers;
-};
-
-/** They live as long as the signed-in main page; the next user gets new ones. */
-const removeHomeControllers = (): void => {
-  controllerRegistry.delete(HomePageController);
-  controllerRegistry.delete(MyRequestController, HOME_TAG);
-  controllerRegistry.delete(MyTasksController, HOME_TAG);
 };
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -229,7 +222,7 @@ const AccountMenu = ({
 const ProfileHeader = observer(function ProfileHeader({
   onSignOut,
 }: {
-  onSignOut: () => Promise<void>;
+  onSignOut: () => Promise<boolean>;
 }) {
   const { t } = useTranslation();
   const size = useDimensions();
@@ -409,12 +402,6 @@ export const HomeScreen = observer(function HomeScreen() {
   const { home, requests, tasks } = useHomeControllers();
   const size = useDimensions();
   const openUntilClosed = useScreensThatReload();
-
-  const signOut = async () => {
-    if (!(await userController().logOut())) return;
-    removeHomeControllers();
-    replaceStack("LoginScreen");
-  };
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="home-screen">
