@@ -1,4 +1,5 @@
 import type { NavigationState, PartialState } from "@react-navigation/native";
+import type { TFunction } from "i18next";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
@@ -21,7 +22,6 @@ import { navigationRef, pushScreen } from "@/core/navigation/navigation";
 import type { RouteName } from "@/core/navigation/routes";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { ConstantVariable } from "@/core/utils/ConstantVariable";
-import { formatDecimal } from "@/core/utils/Converters";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { VacationBarWidget } from "@/core/utils/VacationBarWidget";
 import { AppText } from "@/core/widgets/AppText";
@@ -301,16 +301,16 @@ const barFill = (balance: VacationModel): number => {
   return Number.isFinite(ratio) ? Math.min(Math.max(ratio, 0), 1) : 0;
 };
 
-/** "10.0 days / 15.0 days": what is left of the type's whole balance. */
-const balanceFigures = (balance: VacationModel, days: string): string =>
-  `${formatDecimal(balance.available)} ${days} / ` +
-  `${formatDecimal(balance.available + balance.consumed)} ${days}`;
+/** "10 days / 15 days": what is left of the type's whole balance, each count in its plural form. */
+const balanceFigures = (balance: VacationModel, t: TFunction): string =>
+  `${t("days_count", { count: balance.available })} / ` +
+  `${t("days_count", { count: balance.available + balance.consumed })}`;
 
 const BalanceItem = ({ balance, index }: { balance: VacationModel; index: number }) => {
   const { t } = useTranslation();
   const size = useDimensions();
   const fill = barFill(balance);
-  const figures = balanceFigures(balance, t("days"));
+  const figures = balanceFigures(balance, t);
   const testID = `home-balance-${index}`;
   return (
     <View
@@ -359,7 +359,7 @@ const VacationCard = observer(function VacationCard({ home }: { home: HomePageCo
     t("vacation_history"),
     ...balances.map(
       (balance) =>
-        `${localizedName(balance.localName, balance.foreignName)}: ${balanceFigures(balance, t("days"))}`,
+        `${localizedName(balance.localName, balance.foreignName)}: ${balanceFigures(balance, t)}`,
     ),
   ].join(", ");
   return (
