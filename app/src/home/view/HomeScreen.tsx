@@ -261,7 +261,7 @@ const ProfileHeader = observer(function ProfileHeader({
             {name}
           </AppText>
           <View style={styles.downArrow}>
-            <ChevronIcon width={18} height={18} color="#2A2A2C" />
+            <ChevronIcon width={18} height={18} color="#2A2A2C" points="down" />
           </View>
         </Pressable>
       </View>
@@ -468,7 +468,7 @@ const styles = StyleSheet.create({
     maxWidth: "100%",
   },
   name: { fontSize: 18, color: "#000000", flexShrink: 1 },
-  downArrow: { marginStart: 4, transform: [{ rotate: "90deg" }] },
+  downArrow: { marginStart: 4 },
   grow: { flex: 1 },
   menuLayer: { flex: 1 },
   menu: {

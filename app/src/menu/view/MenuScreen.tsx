@@ -103,7 +103,7 @@ const LanguageSheet = ({ onChoose, onClose }: LanguageSheetProps) => {
     >
       <AppText style={styles.optionLabel}>{t(label)}</AppText>
       <View style={styles.spacer} />
-      <ChevronIcon width={18} height={18} color={GREY} pointsLeft={direction === "rtl"} />
+      <ChevronIcon width={18} height={18} color={GREY} />
     </Pressable>
   );
   return (
