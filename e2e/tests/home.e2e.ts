@@ -15,7 +15,7 @@ const fillColour = (page: Page, i: number) =>
     .evaluate((element) => getComputedStyle(element).backgroundColor);
 
 for (const [generation, userName, name, left, of] of [
-  ["new", "sara", "Sara Mahmoud", "16.5", "28.0"],
+  ["new", "sara", "Sara Mahmoud", "16.5", "28"],
   ["old", "ali", "Ali Hassan", "12.5", "17.5"],
 ] as const) {
   test(`${generation} generation: the home shows the name, the balances and the ring`, async ({

@@ -3,15 +3,7 @@ import type { TFunction } from "i18next";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from "react-native";
+import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
 import { signOut } from "@/authentication/controller/signOut";
 import type { UserModel } from "@/authentication/model/UserModel";
 import { appState } from "@/core/appState";
@@ -29,9 +21,11 @@ import { Header } from "@/core/widgets/Header";
 import { ChevronIcon } from "@/core/widgets/images/ChevronIcon";
 import { DefaultUserImage } from "@/core/widgets/images/DefaultUserImage";
 import { NotificationIcon } from "@/core/widgets/images/NotificationIcon";
+import { NetworkImage } from "@/core/widgets/NetworkImage";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
 import { HomePageController } from "@/home/controllers/HomePageController";
 import type { VacationModel } from "@/home/model/VacationModel";
+import { CENTRE_BUTTON_RISE } from "@/home/widgets/bottomBar";
 import { QuickAccessWidget, type QuickAccessWidgetProps } from "@/home/widgets/QuickAccessWidget";
 import { MyRequestController } from "@/requests/controller/MyRequestController";
 import { MyTasksController } from "@/tasks/controller/MyTasksController";
@@ -145,10 +139,10 @@ const ProfilePhoto = ({ path }: { path: string | undefined }) => {
     <View style={styles.photoShadow} testID="home-photo">
       <View style={styles.photoClip}>
         {uri !== undefined && uri !== failedUri ? (
-          <Image
-            source={{ uri }}
-            style={styles.photoImage}
-            resizeMode="cover"
+          <NetworkImage
+            uri={uri}
+            width={PHOTO}
+            height={PHOTO}
             onError={() => setFailedUri(uri)}
             testID="home-photo-image"
           />
@@ -454,11 +448,11 @@ export const HomeScreen = observer(function HomeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.backgroundColor },
-  content: { paddingHorizontal: 20, paddingVertical: 10 },
+  // The end of the page scrolls clear of the centre button, which rises over it from the bar.
+  content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 10 + CENTRE_BUTTON_RISE },
   profileRow: { flexDirection: "row", alignItems: "center" },
   photoShadow: { width: PHOTO, height: PHOTO, borderRadius: 10, ...AppTheme.boxShadow },
   photoClip: { width: PHOTO, height: PHOTO, borderRadius: 10, overflow: "hidden" },
-  photoImage: { width: PHOTO, height: PHOTO },
   greeting: { marginStart: 10 },
   hello: { fontSize: 16, color: "rgba(42, 42, 44, 0.52)" },
   nameRow: {
