@@ -39,6 +39,7 @@ describe("schema", () => {
       .pluck()
       .all();
     assert.deepEqual(tables, [
+      "attachments",
       "employees",
       "password_reset_requests",
       "tenants",

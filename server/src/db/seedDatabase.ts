@@ -1,4 +1,7 @@
+import { drawAvatar } from "../attachments/drawAvatar.ts";
+import { photoAttachmentPath } from "../domain/attachmentPaths.ts";
 import { hashPassword } from "../domain/passwords.ts";
+import { insertAttachment } from "./attachmentStore.ts";
 import type { HrDatabase } from "./openDatabase.ts";
 import type { SeedFile } from "./seedFile.ts";
 
@@ -82,6 +85,20 @@ function insertSeed(db: HrDatabase, seed: SeedFile, passwordHashes: readonly str
         usualCheckIn: e.usualCheckIn,
         usualCheckOut: e.usualCheckOut,
       });
+      const photoPath =
+        e.profileImageUrl === null
+          ? undefined
+          : photoAttachmentPath(tenant.generation, e.profileImageUrl);
+      if (photoPath !== undefined) {
+        insertAttachment(db, {
+          tenantId,
+          path: photoPath,
+          contentType: "image/png",
+          content: drawAvatar(e.id),
+          isPublic: true,
+          createdAt: Date.now(),
+        });
+      }
       for (const b of e.vacationBalances) {
         const year = thisYear - b.yearsAgo;
         insertBalance.run(e.id, tenantId, b.vacationTypeId, year, b.available, b.consumed);
@@ -97,6 +114,7 @@ function insertSeed(db: HrDatabase, seed: SeedFile, passwordHashes: readonly str
 
 // Children before parents. A table added by a migration must be added here too, or reset fails.
 const CLEAR_STATEMENTS = [
+  "DELETE FROM attachments",
   "DELETE FROM vacation_balances",
   "DELETE FROM vacation_types",
   "DELETE FROM tokens",
