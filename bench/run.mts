@@ -5,6 +5,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { buildServer } from "../server/src/index.ts";
+import { measureAttachment } from "./attachment.mts";
 import { launchChromium, signInOnce, visit } from "./lib/browser.mts";
 import { expoExport, hermesBundle, sizeOf, versionOf, webScripts } from "./lib/build.mts";
 import { bytesPerPackage, gzipBytes } from "./lib/bundle.mts";
@@ -164,6 +165,9 @@ for (let round = 0; round < RUNS; round++) {
 }
 await app.server.close();
 
+console.log("[bench] attachment: a 5 MB file sent with a vacation request…");
+const attachment = await measureAttachment(root, dirs.appWeb);
+
 // 4. The table.
 const kb = (bytes: number) => `${bytes.toLocaleString("en-US")} B`;
 const ms = (values: number[]) => `${median(values).toFixed(0)} ms`;
@@ -214,9 +218,29 @@ pairedRow(`tenant lookup p50, ${CLIENTS} clients (vs /health)`, latency.lookup.p
 pairedRow(`tenant lookup p99, ${CLIENTS} clients (vs /health)`, latency.lookup.p99, msFine);
 pairedRow(`sign-in p50, ${CLIENTS} clients (vs /health)`, latency.signIn.p50, msFine);
 pairedRow(`sign-in p99, ${CLIENTS} clients (vs /health)`, latency.signIn.p99, msFine);
+if (attachment === undefined) {
+  rows.push(["attachment of 5 MB", "not measured", "", "", "", ""]);
+} else {
+  // Against the file itself: its size is the baseline.
+  rows.push([
+    "attachment of 5 MB: request bytes (vs the file)",
+    "",
+    "",
+    x(attachment.requestBytesPerFileByte),
+    "–",
+    judge(attachment.requestBytesPerFileByte, 1.4),
+  ]);
+  rows.push([
+    "attachment of 5 MB: peak JS heap growth (vs the file)",
+    "",
+    "",
+    x(attachment.heapGrowthPerFileByte),
+    "–",
+    judge(attachment.heapGrowthPerFileByte, 3.0),
+  ]);
+}
 for (const slot of [
   "long lists: requests list scroll",
-  "attachment bytes: request with a file",
   "offline queue: upload of queued punches",
 ]) {
   rows.push([slot, "not built yet", "", "", "", ""]);

@@ -58,8 +58,24 @@ export const SCREENS = {
     "profile",
   ),
   // Not built yet: a "coming soon" page stands on each, so every entry leads somewhere.
-  VacationRequest: dialog(ComingSoonScreen, "requests/new/vacation"),
-  PermissionRequestScreen: dialog(ComingSoonScreen, "requests/new/permission"),
+  VacationRequest: dialog(
+    lazyScreen(() =>
+      import("@/apply_new_request/view/screens/VacationRequest").then((m) => m.VacationRequest),
+    ),
+    "requests/new/vacation",
+  ),
+  PermissionRequestScreen: dialog(
+    lazyScreen(() =>
+      import("@/apply_new_request/view/screens/PermissionRequestScreen").then(
+        (m) => m.PermissionRequestScreen,
+      ),
+    ),
+    "requests/new/permission",
+  ),
+  SuccessScreen: dialog(
+    lazyScreen(() => import("@/core/view/SuccessScreen").then((m) => m.SuccessScreen)),
+    "requests/sent",
+  ),
   AssignmentChangeRequest: dialog(ComingSoonScreen, "requests/new/assignment-change"),
   VacationBalanceAdjustmentRequest: dialog(
     ComingSoonScreen,

@@ -1,3 +1,4 @@
+import "./pluralRules";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { getLocales } from "expo-localization";
 import i18n from "i18next";

@@ -12,9 +12,10 @@ export type RootStackParamList = {
   MainPage: undefined;
   OfflineDialog: undefined;
   ProfileScreen: undefined;
-  // Not built yet: the shell shows a "coming soon" page on these.
-  VacationRequest: undefined;
-  PermissionRequestScreen: undefined;
+  /** `day`: the day the form starts on, "yyyy-MM-dd" (the attendance history hands it over). */
+  VacationRequest: { day?: string } | undefined;
+  PermissionRequestScreen: { day?: string } | undefined;
+  SuccessScreen: undefined;
   AssignmentChangeRequest: undefined;
   VacationBalanceAdjustmentRequest: undefined;
   TerminationRequestScreen: undefined;
