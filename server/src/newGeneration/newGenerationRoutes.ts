@@ -4,6 +4,9 @@ import { newGenerationAuthRoutes } from "./newGenerationAuthRoutes.ts";
 import { newGenerationDashboardRoutes } from "./newGenerationDashboardRoutes.ts";
 import { newGenerationLookupListRoutes } from "./newGenerationLookupListRoutes.ts";
 import { newGenerationRequestRoutes } from "./newGenerationRequestRoutes.ts";
+import { newGenerationLeaveHistoryRoutes } from "./newGenerationLeaveHistoryRoutes.ts";
+import { newGenerationNotificationRoutes } from "./newGenerationNotificationRoutes.ts";
+import { newGenerationPayrollRoutes } from "./newGenerationPayrollRoutes.ts";
 import { newGenerationVersionRoutes } from "./newGenerationVersionRoutes.ts";
 
 export interface NewGenerationOptions {
@@ -22,6 +25,9 @@ export const newGenerationRoutes: FastifyPluginAsync<NewGenerationOptions> = asy
 ) => {
   await app.register(newGenerationAuthRoutes, { context });
   await app.register(newGenerationDashboardRoutes, { context });
+  await app.register(newGenerationNotificationRoutes, { context });
+  await app.register(newGenerationPayrollRoutes, { context });
+  await app.register(newGenerationLeaveHistoryRoutes, { context });
   await app.register(newGenerationVersionRoutes, { context });
   await app.register(newGenerationLookupListRoutes, { context });
   await app.register(newGenerationRequestRoutes, { context });
