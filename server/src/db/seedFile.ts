@@ -355,8 +355,6 @@ function readEmployee(r: SeedReader, value: unknown, at: string): SeedEmployee {
   };
 }
 
-const MONTH_DAY = /^(?:0[1-9]|1[0-2])-(?:0[1-9]|[12]\d|3[01])$/;
-
 function readLookupItem(r: SeedReader, value: unknown, at: string): LookupItem {
   const item = r.object(value, at);
   const named = readNamedItem(r, item, at);
