@@ -39,6 +39,7 @@ describe("schema", () => {
       .pluck()
       .all();
     assert.deepEqual(tables, [
+      "approval_steps",
       "employees",
       "lookup_items",
       "notifications",

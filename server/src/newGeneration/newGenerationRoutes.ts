@@ -2,12 +2,13 @@ import type { FastifyPluginAsync } from "fastify";
 import type { ServerContext } from "../context.ts";
 import { newGenerationAuthRoutes } from "./newGenerationAuthRoutes.ts";
 import { newGenerationDashboardRoutes } from "./newGenerationDashboardRoutes.ts";
-import { newGenerationLookupListRoutes } from "./newGenerationLookupListRoutes.ts";
-import { newGenerationRequestRoutes } from "./newGenerationRequestRoutes.ts";
 import { newGenerationLeaveHistoryRoutes } from "./newGenerationLeaveHistoryRoutes.ts";
+import { newGenerationLookupListRoutes } from "./newGenerationLookupListRoutes.ts";
 import { newGenerationNotificationRoutes } from "./newGenerationNotificationRoutes.ts";
 import { newGenerationPayrollRoutes } from "./newGenerationPayrollRoutes.ts";
+import { newGenerationRequestRoutes } from "./newGenerationRequestRoutes.ts";
 import { newGenerationVersionRoutes } from "./newGenerationVersionRoutes.ts";
+import { newGenerationWorkflowRoutes } from "./newGenerationWorkflowRoutes.ts";
 
 export interface NewGenerationOptions {
   context: ServerContext;
@@ -31,6 +32,7 @@ export const newGenerationRoutes: FastifyPluginAsync<NewGenerationOptions> = asy
   await app.register(newGenerationVersionRoutes, { context });
   await app.register(newGenerationLookupListRoutes, { context });
   await app.register(newGenerationRequestRoutes, { context });
+  await app.register(newGenerationWorkflowRoutes, { context });
   // Catch-all routes rather than a not-found handler: the web build's wildcard route would
   // otherwise take these paths and answer them with the app's index page.
   for (const url of ["/", "/*"]) {

@@ -3,12 +3,13 @@ import type { ServerContext } from "../context.ts";
 import type { OldGenerationTenant } from "../domain/types.ts";
 import { oldGenerationAuthRoutes } from "./oldGenerationAuthRoutes.ts";
 import { oldGenerationDashboardRoutes } from "./oldGenerationDashboardRoutes.ts";
-import { oldGenerationLookupListRoutes } from "./oldGenerationLookupListRoutes.ts";
-import { oldGenerationRequestRoutes } from "./oldGenerationRequestRoutes.ts";
 import { oldGenerationLeaveHistoryRoutes } from "./oldGenerationLeaveHistoryRoutes.ts";
+import { oldGenerationLookupListRoutes } from "./oldGenerationLookupListRoutes.ts";
 import { oldGenerationNotificationRoutes } from "./oldGenerationNotificationRoutes.ts";
 import { oldGenerationPayrollRoutes } from "./oldGenerationPayrollRoutes.ts";
+import { oldGenerationRequestRoutes } from "./oldGenerationRequestRoutes.ts";
 import { oldGenerationVersionRoutes } from "./oldGenerationVersionRoutes.ts";
+import { oldGenerationWorkflowRoutes } from "./oldGenerationWorkflowRoutes.ts";
 
 export interface OldGenerationOptions {
   context: ServerContext;
@@ -34,6 +35,7 @@ export const oldGenerationRoutes: FastifyPluginAsync<OldGenerationOptions> = asy
   await app.register(oldGenerationVersionRoutes, { context });
   await app.register(oldGenerationLookupListRoutes, { context, tenant });
   await app.register(oldGenerationRequestRoutes, { context, tenant });
+  await app.register(oldGenerationWorkflowRoutes, { context, tenant });
   const notFoundText = oldGenerationNotFoundText(tenant);
   // Catch-all routes rather than a not-found handler: the web build's wildcard route would
   // otherwise take these paths and answer them with the app's index page.
