@@ -1,8 +1,8 @@
+import type { UserModel } from "@/authentication/model/UserModel";
 import { appState, setCurrentUser } from "@/core/appState";
 import { initLocalization } from "@/core/localization/i18n";
 import { loadingOverlay } from "@/core/widgets/LoadingOverlay";
 import { toastStore } from "@/core/widgets/Toasts";
-import type { UserModel } from "@/authentication/model/UserModel";
 import { NotificationModel } from "@/notifications/model/NotificationModel";
 import { type DevServer, startDevServer } from "@/testing/devServer";
 import { type SentRequest, signInAgainstDevServer } from "@/testing/signInAgainstDevServer";
@@ -33,7 +33,12 @@ describe.each([
     userName: "sara",
     userUID: "d2b4f6a8-1c3e-4a5b-9d7f-0e2c4a6b8d01",
     listPath: "/gw/administration/notifications/d2b4f6a8-1c3e-4a5b-9d7f-0e2c4a6b8d01",
-    titles: ["Your payslip is ready", "Vacation request approved", "Attendance reminder", "Welcome"],
+    titles: [
+      "Your payslip is ready",
+      "Vacation request approved",
+      "Attendance reminder",
+      "Welcome",
+    ],
     readPath: (_: NotificationModel, uid: string) =>
       `/gw/administration/notifications/${uid}/read-all`,
   },
@@ -62,7 +67,11 @@ describe.each([
     await controller.readNotification(second);
 
     const id = second.id === undefined ? second.uid : String(second.id);
-    expect(sent.at(-1)).toEqual({ method: "POST", path: readPath(second, userUID), body: { UID: id } });
+    expect(sent.at(-1)).toEqual({
+      method: "POST",
+      path: readPath(second, userUID),
+      body: { UID: id },
+    });
     expect(titles(controller)).toEqual(expected.filter((_, i) => i !== 1));
     expect(toastStore.current).toBeUndefined();
 
@@ -100,5 +109,8 @@ test("a failed load keeps the list shown before; a notification without id or ui
   const requests = sent.length;
   await controller.readNotification(anonymous);
   expect(sent.length).toBe(requests);
-  expect(toastStore.current).toMatchObject({ kind: "error", message: "notification_cannot_be_marked" });
+  expect(toastStore.current).toMatchObject({
+    kind: "error",
+    message: "notification_cannot_be_marked",
+  });
 });

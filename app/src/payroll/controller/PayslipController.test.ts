@@ -50,7 +50,12 @@ describe("lists and totals", () => {
   };
 
   test("earnings then deductions, each by code; the three totals", async () => {
-    const controller = await controllerWith([item(300, -30), item(120, 120), item(100, 500), item(0, 0)]);
+    const controller = await controllerWith([
+      item(300, -30),
+      item(120, 120),
+      item(100, 500),
+      item(0, 0),
+    ]);
     expect(controller.sortedList.map((i) => [i.payItemCode, i.value])).toEqual([
       [0, 0],
       [100, 500],
@@ -106,7 +111,9 @@ describe("against the dev server", () => {
 
     expect(sent.map((request) => request.path)).toEqual([path]);
     expect(controller.sortedList.map((i) => i.payItemCode)).toEqual(codes);
-    expect([controller.totalEarnings, controller.totalDeductions, controller.total]).toEqual(totals);
+    expect([controller.totalEarnings, controller.totalDeductions, controller.total]).toEqual(
+      totals,
+    );
     expect(loadingOverlay.isShowing).toBe(false);
   });
 

@@ -27,7 +27,9 @@ describe("records", () => {
   });
 
   test.each(["startDate", "endDate", "numberOfDays"])("a vacation without %s fails", (key) => {
-    expect(() => VacationHistoryModel.listFromJson([{ ...vacation, [key]: undefined }])).toThrow(key);
+    expect(() => VacationHistoryModel.listFromJson([{ ...vacation, [key]: undefined }])).toThrow(
+      key,
+    );
   });
 
   test("a permission's times, with or without seconds; without a date it fails", () => {
