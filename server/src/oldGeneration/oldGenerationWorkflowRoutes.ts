@@ -35,6 +35,8 @@ export const oldGenerationWorkflowRoutes: FastifyPluginAsync<{
 }> = async (app, { context, tenant }) => {
   const { db } = context;
   const requestNotFound = () => fail.text(404, WORKFLOW_TEXTS.requestNotFound);
+  // A decision is a bodiless POST; whatever form-type header a client puts on it is ignored.
+  app.addContentTypeParser("*", (_request, _payload, done) => done(null, undefined));
 
   app.get<{ Querystring: Query }>("/api/requests/mine", async (request) => {
     const who = requesterOf(db, request, tenant);
