@@ -126,3 +126,9 @@ export function listLiveRequestsOfType(
     .all(tenantId, typeId) as RequestRow[];
   return rows.map(toRequest);
 }
+
+/** Every stored request, newest first (the test routes' view). */
+export function listAllRequests(db: HrDatabase): StoredRequest[] {
+  const rows = db.prepare(`${SELECT_REQUEST} ORDER BY r.id DESC`).all() as RequestRow[];
+  return rows.map(toRequest);
+}

@@ -4,6 +4,7 @@ import type { ConnectivityMonitor } from "../services/ConnectivityMonitor";
 import type { DataConnectionCheckerService } from "../services/DataConnectionCheckerService";
 import type { DeviceIdProvider } from "../services/DeviceIdProvider";
 import type { DeviceInfoReader } from "../services/DeviceInfoReader";
+import type { FilePicker } from "../services/FilePicker";
 import type { FileSaver } from "../services/FileSaver";
 import type { LocalStorageService } from "../services/LocalStorageService";
 import type { LocationService } from "../services/LocationService";
@@ -31,4 +32,5 @@ export const Tokens = {
   notificationAdapter: createToken<NotificationAdapter>("notificationAdapter"),
   biometricPrompt: createToken<BiometricPrompt>("biometricPrompt"),
   fileSaver: createToken<FileSaver>("fileSaver"),
+  filePicker: createToken<FilePicker>("filePicker"),
 } as const;
