@@ -1,3 +1,5 @@
+import type { RequestModel } from "@/requests/model/RequestModel";
+
 /** Every screen of the navigation stack and the parameters it takes. */
 export type RootStackParamList = {
   SplashScreen: undefined;
@@ -27,6 +29,10 @@ export type RootStackParamList = {
   PermissionHistoryScreen: undefined;
   RequestsScreen: undefined;
   TasksScreen: undefined;
+  /** The record the details endpoint gave. */
+  RequestDetailsScreen: { request: RequestModel } | undefined;
+  /** The task's full record, with the inbox item's approval entry and task id. */
+  TaskDetailsScreen: { task: RequestModel; entryId?: number; uid?: string } | undefined;
   NotificationScreen: undefined;
   VacationHistoryScreen: undefined;
   PayslipScreen: undefined;
@@ -70,8 +76,10 @@ export const ROUTE_KINDS: Readonly<Record<RouteName, RouteKind>> = {
   GeneralRequestScreen: DIALOG_TO_COME,
   AttendanceScreen: DIALOG_TO_COME,
   PermissionHistoryScreen: PAGE_TO_COME,
-  RequestsScreen: DIALOG_TO_COME,
-  TasksScreen: PAGE_TO_COME,
+  RequestsScreen: DIALOG,
+  TasksScreen: {},
+  RequestDetailsScreen: {},
+  TaskDetailsScreen: {},
   NotificationScreen: DIALOG_TO_COME,
   VacationHistoryScreen: DIALOG_TO_COME,
   PayslipScreen: PAGE_TO_COME,

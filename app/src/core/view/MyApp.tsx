@@ -14,7 +14,11 @@ import { GalleryScreen } from "@/gallery/GalleryScreen";
 import { isGalleryPage } from "@/gallery/isGalleryPage";
 import { MainPage } from "@/home/view/MainPage";
 import { ProfileScreen } from "@/profile/view/ProfileScreen";
+import { RequestDetailsScreen } from "@/requests/view/RequestDetailsScreen";
+import { RequestsScreen } from "@/requests/view/RequestsScreen";
 import { SplashScreen } from "@/splash/view/SplashScreen";
+import { TaskDetailsScreen } from "@/tasks/view/TaskDetailsScreen";
+import { TasksScreen } from "@/tasks/view/TasksScreen";
 import { appState } from "../appState";
 import { dataConnectionCheckerService } from "../dependency_injection/setupLocators";
 import { useFontFamily, useLayoutDirection } from "../localization/LocalizedRoot";
@@ -96,6 +100,10 @@ const AppShell = observer(function AppShell() {
         <Stack.Screen name="VacationRequest" component={VacationRequest} />
         <Stack.Screen name="PermissionRequestScreen" component={PermissionRequestScreen} />
         <Stack.Screen name="SuccessScreen" component={SuccessScreen} />
+        <Stack.Screen name="RequestsScreen" component={RequestsScreen} />
+        <Stack.Screen name="RequestDetailsScreen" component={RequestDetailsScreen} />
+        <Stack.Screen name="TasksScreen" component={TasksScreen} />
+        <Stack.Screen name="TaskDetailsScreen" component={TaskDetailsScreen} />
         {COMING_SOON_ROUTES.map((name) => (
           <Stack.Screen key={name} name={name} component={ComingSoonScreen} />
         ))}

@@ -49,7 +49,7 @@ const generations = [
     newTasksParams: { status: 1 },
     missingFile: "This request has no attachment.",
     approvedParams: { status: "Approved" },
-    note: (sent: SentRequest[]) => (sent.at(-1)?.body as { notes: string }).notes,
+    note: (sent: SentRequest[]) => (sent.at(-1)?.body as { notes?: string } | undefined)?.notes,
   },
   {
     name: "old",
@@ -59,7 +59,7 @@ const generations = [
     // This generation's plain-text refusals carry no message the client reads.
     missingFile: "Request failed with status code 404",
     approvedParams: { status: "approved" },
-    note: (sent: SentRequest[]) => (sent.at(-1)?.params as { notes?: string }).notes,
+    note: (sent: SentRequest[]) => (sent.at(-1)?.params as { notes?: string } | undefined)?.notes,
   },
 ] as const;
 
