@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { buildServer } from "../server/src/index.ts";
+import { measureListScreens } from "./listScreens.mts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const ROUNDS = 400;
@@ -50,3 +51,17 @@ console.log(
     ? "web bundle: not built (npm run build:web)"
     : `web bundle, gzip: ${(bundleGzip / 1024).toFixed(1)} KiB`,
 );
+
+const lists = await measureListScreens(root);
+if (lists === undefined) {
+  console.log("list screens: web build or Chromium missing (npm run build:web)");
+} else {
+  for (const { screen, ratio, worstFrameMs } of lists) {
+    console.log(
+      `${screen} list, first screen 1,000 ÷ 10 entries: ${ratio.toFixed(2)}x (budget 2.0)`,
+    );
+    console.log(
+      `${screen} list, worst frame scrolling 1,000 entries: ${worstFrameMs.toFixed(1)} ms (budget 100)`,
+    );
+  }
+}

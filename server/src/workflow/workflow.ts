@@ -3,6 +3,7 @@ import { findEmployeeById } from "../db/employeeStore.ts";
 import type { HrDatabase } from "../db/openDatabase.ts";
 import { localDateText } from "../domain/localDates.ts";
 import type { Employee, Generation } from "../domain/types.ts";
+import type { LookupItem, LookupListName } from "../lookupLists/lookupLists.ts";
 import { listLookupItems } from "../lookupLists/lookupStore.ts";
 import { addNotification } from "../notifications/notifications.ts";
 import {
@@ -22,7 +23,10 @@ import {
   deleteNewRequest,
   findHrApproverId,
   insertApprovalPath,
+  listRequestUids,
   listStepsOfApprover,
+  listStepsOfApproverRequests,
+  listStepsOfEmployeeRequests,
   listStepsOfRequest,
   type NewStep,
   recordDecision,
@@ -137,8 +141,36 @@ export interface RequestView {
   subType: Names | undefined;
 }
 
+/**
+ * What the answers about several requests share, read once per answer: employees, lookup lists,
+ * and (for one employee's list) every path and string id in one query each.
+ */
+export class ViewCache {
+  private readonly employees = new Map<number, Employee | undefined>();
+  private readonly lists = new Map<string, LookupItem[]>();
+  steps?: Map<number, ApprovalStep[]>;
+  uids?: Map<number, string>;
+
+  constructor(private readonly db: HrDatabase) {}
+
+  employee(id: number): Employee | undefined {
+    if (!this.employees.has(id)) this.employees.set(id, findEmployeeById(this.db, id));
+    return this.employees.get(id);
+  }
+
+  lookupList(tenantId: number, list: LookupListName): LookupItem[] {
+    const key = `${tenantId}:${list}`;
+    let items = this.lists.get(key);
+    if (items === undefined) {
+      items = listLookupItems(this.db, tenantId, list);
+      this.lists.set(key, items);
+    }
+    return items;
+  }
+}
+
 function subTypeOf(
-  db: HrDatabase,
+  cache: ViewCache,
   request: StoredRequest,
   type: RequestType,
   generation: Generation,
@@ -147,32 +179,38 @@ function subTypeOf(
     const id = request.details[key];
     const list = type.references[generation].find((ref) => ref.key === key)?.list;
     if (typeof id !== "number" || list === undefined) continue;
-    const item = listLookupItems(db, request.tenantId, list).find((i) => i.id === id);
+    const item = cache.lookupList(request.tenantId, list).find((i) => i.id === id);
     if (item) return { localName: item.localName, foreignName: item.foreignName };
   }
   return undefined;
 }
 
-function viewOf(db: HrDatabase, request: StoredRequest, generation: Generation): RequestView {
+function viewOf(
+  db: HrDatabase,
+  request: StoredRequest,
+  generation: Generation,
+  cache: ViewCache = new ViewCache(db),
+): RequestView {
   const type = findRequestTypeById(request.typeId);
-  const requester = findEmployeeById(db, request.employeeId);
+  const requester = cache.employee(request.employeeId);
   if (type === undefined || requester === undefined) {
     throw new Error(`[workflow] request ${request.id} names no known type or employee`);
   }
-  const steps = listStepsOfRequest(db, request.id);
+  const steps =
+    cache.steps?.get(request.id) ?? (cache.steps ? [] : listStepsOfRequest(db, request.id));
   const approvers = new Map<number, Employee>();
   for (const step of steps) {
-    if (step.approverId === null || approvers.has(step.approverId)) continue;
-    const approver = findEmployeeById(db, step.approverId);
+    const approver = step.approverId === null ? undefined : cache.employee(step.approverId);
     if (approver) approvers.set(approver.id, approver);
   }
   const open = steps.find((s) => s.status === "New");
   const lastDecided = steps
     .filter((s) => s.status === "Approved" || s.status === "Rejected")
     .at(-1);
-  const uid = (
-    db.prepare("SELECT uid FROM requests WHERE id = ?").get(request.id) as { uid: string | null }
-  ).uid;
+  const uid =
+    cache.uids?.get(request.id) ??
+    (db.prepare("SELECT uid FROM requests WHERE id = ?").get(request.id) as { uid: string | null })
+      .uid;
   return {
     request,
     uid: uid ?? String(request.id),
@@ -181,7 +219,7 @@ function viewOf(db: HrDatabase, request: StoredRequest, generation: Generation):
     steps,
     currentStep: open ?? lastDecided ?? steps[0],
     approvers,
-    subType: subTypeOf(db, request, type, generation),
+    subType: subTypeOf(cache, request, type, generation),
   };
 }
 
@@ -233,9 +271,12 @@ export function listMyRequests(
   generation: Generation,
   filter: RequestFilter,
 ): RequestView[] {
+  const cache = new ViewCache(db);
+  cache.steps = listStepsOfEmployeeRequests(db, owner.id);
+  cache.uids = listRequestUids(db, { employeeId: owner.id });
   return listRequestsOfEmployee(db, owner.id)
     .filter((r) => passes(r, filter))
-    .map((r) => viewOf(db, r, generation));
+    .map((r) => viewOf(db, r, generation, cache));
 }
 
 /**
@@ -281,10 +322,13 @@ export function listTasks(
   dates: Pick<RequestFilter, "fromDate" | "toDate">,
 ): Task[] {
   const tasks: Task[] = [];
+  const cache = new ViewCache(db);
+  cache.steps = listStepsOfApproverRequests(db, approver.id);
+  cache.uids = listRequestUids(db, { approverId: approver.id });
   for (const step of listStepsOfApprover(db, approver.id, status)) {
     const request = findRequestById(db, step.requestId);
     if (request === undefined || !passes(request, dates)) continue;
-    tasks.push({ step, view: viewOf(db, request, generation) });
+    tasks.push({ step, view: viewOf(db, request, generation, cache) });
   }
   return tasks;
 }

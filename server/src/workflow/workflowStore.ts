@@ -88,6 +88,64 @@ export function listStepsOfRequest(db: HrDatabase, requestId: number): ApprovalS
   return rows.map(toStep);
 }
 
+/** The steps of all of an employee's requests, by request, each in order: one query for a list. */
+export function listStepsOfEmployeeRequests(
+  db: HrDatabase,
+  employeeId: number,
+): Map<number, ApprovalStep[]> {
+  return groupSteps(
+    db
+      .prepare(`
+        SELECT s.* FROM approval_steps s JOIN requests r ON r.id = s.request_id
+        WHERE r.employee_id = ? ORDER BY s.request_id, s.position`)
+      .all(employeeId) as StepRow[],
+  );
+}
+
+/** The whole paths of the requests that have a step for this approver, by request. */
+export function listStepsOfApproverRequests(
+  db: HrDatabase,
+  approverId: number,
+): Map<number, ApprovalStep[]> {
+  return groupSteps(
+    db
+      .prepare(`
+        SELECT * FROM approval_steps WHERE request_id IN
+          (SELECT request_id FROM approval_steps WHERE approver_employee_id = ?)
+        ORDER BY request_id, position`)
+      .all(approverId) as StepRow[],
+  );
+}
+
+function groupSteps(rows: StepRow[]): Map<number, ApprovalStep[]> {
+  const byRequest = new Map<number, ApprovalStep[]>();
+  for (const row of rows) {
+    const steps = byRequest.get(row.request_id) ?? [];
+    steps.push(toStep(row));
+    byRequest.set(row.request_id, steps);
+  }
+  return byRequest;
+}
+
+/** The string ids of an employee's requests, or of those on an approver's path, by numeric id. */
+export function listRequestUids(
+  db: HrDatabase,
+  of: { employeeId: number } | { approverId: number },
+): Map<number, string> {
+  const rows = (
+    "employeeId" in of
+      ? db
+          .prepare("SELECT id, uid FROM requests WHERE employee_id = ? AND uid IS NOT NULL")
+          .all(of.employeeId)
+      : db
+          .prepare(`
+            SELECT id, uid FROM requests WHERE uid IS NOT NULL AND id IN
+              (SELECT request_id FROM approval_steps WHERE approver_employee_id = ?)`)
+          .all(of.approverId)
+  ) as { id: number; uid: string }[];
+  return new Map(rows.map((row) => [row.id, row.uid]));
+}
+
 export function findStepById(db: HrDatabase, id: number): ApprovalStep | undefined {
   const row = db.prepare("SELECT * FROM approval_steps WHERE id = ?").get(id) as
     | StepRow
