@@ -27,6 +27,10 @@ test("defaults give a file database, the demo seed and the app's web build on 12
       latestBuildNumber: DEFAULT_LATEST_BUILD_NUMBER,
       forceUpdate: false,
       maxAttachmentBytes: DEFAULT_MAX_ATTACHMENT_BYTES,
+      attemptLimitPerName: 5,
+      attemptLimitPerAddress: 20,
+      attemptWindowSeconds: 900,
+      cspExtraOrigins: [],
     },
   });
 });
@@ -47,6 +51,10 @@ test("reads every setting from its variable", () => {
     HR_LATEST_BUILD_NUMBER: "42",
     HR_FORCE_UPDATE: "yes",
     HR_MAX_ATTACHMENT_BYTES: "2048",
+    HR_ATTEMPT_LIMIT_PER_NAME: "2",
+    HR_ATTEMPT_LIMIT_PER_ADDRESS: "3",
+    HR_ATTEMPT_WINDOW_SECONDS: "60",
+    HR_CSP_EXTRA_ORIGINS: "https://gw.example.com, https://o1.ingest.sentry.io",
   });
   assert.deepEqual(config, {
     host: "0.0.0.0",
@@ -64,6 +72,10 @@ test("reads every setting from its variable", () => {
       latestBuildNumber: 42,
       forceUpdate: true,
       maxAttachmentBytes: 2048,
+      attemptLimitPerName: 2,
+      attemptLimitPerAddress: 3,
+      attemptWindowSeconds: 60,
+      cspExtraOrigins: ["https://gw.example.com", "https://o1.ingest.sentry.io"],
     },
   });
 });
@@ -80,6 +92,7 @@ test("a value that cannot be read names its variable", () => {
     { HR_TOKEN_TTL_SECONDS: "12h" },
     { HR_LATEST_BUILD_NUMBER: "v42" },
     { HR_FORCE_UPDATE: "forced" },
+    { HR_ATTEMPT_WINDOW_SECONDS: "15m" },
   ];
   for (const env of cases) {
     const [name = ""] = Object.keys(env);

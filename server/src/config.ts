@@ -1,5 +1,6 @@
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { DEFAULT_ATTEMPT_LIMITS } from "./auth/AttemptLimiter.ts";
 import type { BuildServerOptions } from "./buildServer.ts";
 
 /** The server/ folder of the repository. */
@@ -53,6 +54,11 @@ function flag(env: Env, name: string): boolean {
   throw new Error(`[config] ${name} must be true or false (got "${text}")`);
 }
 
+/** A list of words separated by blanks or commas; unset reads as empty. */
+function list(env: Env, name: string): string[] {
+  return (value(env, name) ?? "").split(/[\s,]+/).filter((word) => word !== "");
+}
+
 /**
  * Reads the server's settings from environment variables; relative paths are taken from the
  * current directory. Ranges are checked by `buildServer`, which gets the same values from tests.
@@ -79,6 +85,18 @@ export function readConfig(env: Env = process.env): ServerConfig {
       latestBuildNumber: number(env, "HR_LATEST_BUILD_NUMBER", DEFAULT_LATEST_BUILD_NUMBER),
       forceUpdate: flag(env, "HR_FORCE_UPDATE"),
       maxAttachmentBytes: number(env, "HR_MAX_ATTACHMENT_BYTES", DEFAULT_MAX_ATTACHMENT_BYTES),
+      attemptLimitPerName: number(env, "HR_ATTEMPT_LIMIT_PER_NAME", DEFAULT_ATTEMPT_LIMITS.perName),
+      attemptLimitPerAddress: number(
+        env,
+        "HR_ATTEMPT_LIMIT_PER_ADDRESS",
+        DEFAULT_ATTEMPT_LIMITS.perAddress,
+      ),
+      attemptWindowSeconds: number(
+        env,
+        "HR_ATTEMPT_WINDOW_SECONDS",
+        DEFAULT_ATTEMPT_LIMITS.windowSeconds,
+      ),
+      cspExtraOrigins: list(env, "HR_CSP_EXTRA_ORIGINS"),
     },
   };
 }

@@ -40,6 +40,7 @@ describe("schema", () => {
       .all();
     assert.deepEqual(tables, [
       "approval_steps",
+      "attachments",
       "employees",
       "lookup_items",
       "notifications",

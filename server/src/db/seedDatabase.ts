@@ -1,6 +1,9 @@
+import { drawAvatar } from "../attachments/drawAvatar.ts";
+import { photoAttachmentPath } from "../domain/attachmentPaths.ts";
 import { daysBefore, monthsBefore } from "../domain/localDates.ts";
 import { hashPassword } from "../domain/passwords.ts";
 import { addNotification } from "../notifications/notifications.ts";
+import { insertAttachment } from "./attachmentStore.ts";
 import type { HrDatabase } from "./openDatabase.ts";
 import type { SeedFile } from "./seedFile.ts";
 
@@ -107,17 +110,31 @@ function insertSeed(db: HrDatabase, seed: SeedFile, passwordHashes: readonly str
         shiftId: e.shiftId,
         weekendId: e.weekendId,
       });
+      const photoPath =
+        e.profileImageUrl === null
+          ? undefined
+          : photoAttachmentPath(tenant.generation, e.profileImageUrl);
+      if (photoPath !== undefined) {
+        insertAttachment(db, {
+          tenantId,
+          path: photoPath,
+          contentType: "image/png",
+          content: drawAvatar(e.id),
+          isPublic: true,
+          createdAt: Date.now(),
+        });
+      }
       for (const b of e.vacationBalances) {
         const year = thisYear - b.yearsAgo;
         insertBalance.run(e.id, tenantId, b.vacationTypeId, year, b.available, b.consumed);
       }
-      for (const [position, item] of e.payItems.entries()) {
+      for (const [position, item] of (e.payItems ?? []).entries()) {
         for (const monthsAgo of item.monthsAgo) {
           const { year, month } = monthsBefore(now, monthsAgo);
           insertPayItem.run({ ...item, employeeId: e.id, year, month, position });
         }
       }
-      for (const v of e.vacations) {
+      for (const v of e.vacations ?? []) {
         const year = thisYear - v.yearsAgo;
         insertVacation.run(
           e.id,
@@ -128,7 +145,7 @@ function insertSeed(db: HrDatabase, seed: SeedFile, passwordHashes: readonly str
           v.days,
         );
       }
-      for (const p of e.permissions) {
+      for (const p of e.permissions ?? []) {
         const date = `${thisYear - p.yearsAgo}-${p.date}`;
         insertPermission.run(e.id, p.localName, p.foreignName, date, p.from, p.to);
       }
@@ -161,7 +178,7 @@ function insertSeed(db: HrDatabase, seed: SeedFile, passwordHashes: readonly str
         insertUser.run(u.userName, u.userUID, hash, tenantId, u.employeeId, u.locked ? 1 : 0)
           .lastInsertRowid,
       );
-      for (const n of u.notifications) {
+      for (const n of u.notifications ?? []) {
         const sender = tenant.employees.find((e) => e.id === n.senderEmployeeId);
         addNotification(db, userId, {
           ...n,
@@ -183,6 +200,7 @@ const CLEAR_STATEMENTS = [
   "DELETE FROM payslip_items",
   "DELETE FROM vacation_history",
   "DELETE FROM permission_history",
+  "DELETE FROM attachments",
   "DELETE FROM vacation_balances",
   "DELETE FROM vacation_types",
   "DELETE FROM tokens",

@@ -1,5 +1,8 @@
 import type { FastifyPluginAsync } from "fastify";
+import { attachmentRoutes } from "../attachments/attachmentRoutes.ts";
 import type { ServerContext } from "../context.ts";
+import { GATEWAY } from "../domain/tenants.ts";
+import { HttpFailure } from "../http/HttpFailure.ts";
 import { newGenerationAuthRoutes } from "./newGenerationAuthRoutes.ts";
 import { newGenerationDashboardRoutes } from "./newGenerationDashboardRoutes.ts";
 import { newGenerationLeaveHistoryRoutes } from "./newGenerationLeaveHistoryRoutes.ts";
@@ -33,6 +36,11 @@ export const newGenerationRoutes: FastifyPluginAsync<NewGenerationOptions> = asy
   await app.register(newGenerationLookupListRoutes, { context });
   await app.register(newGenerationRequestRoutes, { context });
   await app.register(newGenerationWorkflowRoutes, { context });
+  await app.register(attachmentRoutes, {
+    context,
+    mount: GATEWAY,
+    notFound: () => new HttpFailure(404, NEW_GENERATION_NOT_FOUND),
+  });
   // Catch-all routes rather than a not-found handler: the web build's wildcard route would
   // otherwise take these paths and answer them with the app's index page.
   for (const url of ["/", "/*"]) {

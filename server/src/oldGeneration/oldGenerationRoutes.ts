@@ -1,6 +1,8 @@
 import type { FastifyPluginAsync } from "fastify";
+import { attachmentRoutes } from "../attachments/attachmentRoutes.ts";
 import type { ServerContext } from "../context.ts";
 import type { OldGenerationTenant } from "../domain/types.ts";
+import { HttpFailure } from "../http/HttpFailure.ts";
 import { oldGenerationAuthRoutes } from "./oldGenerationAuthRoutes.ts";
 import { oldGenerationDashboardRoutes } from "./oldGenerationDashboardRoutes.ts";
 import { oldGenerationLeaveHistoryRoutes } from "./oldGenerationLeaveHistoryRoutes.ts";
@@ -37,6 +39,11 @@ export const oldGenerationRoutes: FastifyPluginAsync<OldGenerationOptions> = asy
   await app.register(oldGenerationRequestRoutes, { context, tenant });
   await app.register(oldGenerationWorkflowRoutes, { context, tenant });
   const notFoundText = oldGenerationNotFoundText(tenant);
+  await app.register(attachmentRoutes, {
+    context,
+    mount: tenant,
+    notFound: () => new HttpFailure(404, notFoundText),
+  });
   // Catch-all routes rather than a not-found handler: the web build's wildcard route would
   // otherwise take these paths and answer them with the app's index page.
   for (const url of ["/", "/*"]) {

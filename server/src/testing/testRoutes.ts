@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from "fastify";
 import type { ServerContext } from "../context.ts";
 import { resetDatabase } from "../db/seedDatabase.ts";
 import { findUserByUserName } from "../db/userStore.ts";
-import { dropConnection } from "../faults.ts";
+import { dropConnection, type FaultSettings, faultSettingProblems } from "../faults.ts";
 import { type BodyShape, readFields } from "../http/readFields.ts";
 import { newGenerationFailures } from "../newGeneration/newGenerationFailures.ts";
 import { addNotification } from "../notifications/notifications.ts";
@@ -18,6 +18,12 @@ interface FailQuery {
   status?: unknown;
   form?: unknown;
 }
+
+const FAULT_KEYS = [
+  "latencyMs",
+  "failureRate",
+  "dropAfterApply",
+] as const satisfies readonly (keyof FaultSettings)[];
 
 const NOTIFICATION_FIELDS = {
   userName: "text",
@@ -37,6 +43,8 @@ export const testRoutes: FastifyPluginAsync<TestRoutesOptions> = async (app, { c
   app.post("/reset", async (_request, reply) => {
     await resetDatabase(context.db, context.seed);
     context.appVersion = { ...context.configuredAppVersion };
+    context.faults = { ...context.configuredFaults };
+    context.attemptLimiter.clear();
     return reply.code(204).send();
   });
 
@@ -62,6 +70,29 @@ export const testRoutes: FastifyPluginAsync<TestRoutesOptions> = async (app, { c
     if (!body.ok) throw newGenerationFailures.fields(body.faults);
     context.appVersion = body.settings;
     return context.appVersion;
+  });
+
+  // Switches faults while the server runs, e.g. drop-after-apply around one write of a journey.
+  // Keys left out keep their value; answers the faults now in force.
+  app.post("/faults", async (request) => {
+    const body =
+      typeof request.body === "object" && request.body !== null && !Array.isArray(request.body)
+        ? (request.body as Record<string, unknown>)
+        : {};
+    const changes = Object.fromEntries(
+      FAULT_KEYS.filter((key) => body[key] !== undefined).map((key) => [key, body[key]]),
+    );
+    const problems = faultSettingProblems(changes);
+    if (problems.length > 0) {
+      throw newGenerationFailures.fields(
+        problems.map(({ field, problem }) => ({
+          field,
+          message: `The ${field} field ${problem}.`,
+        })),
+      );
+    }
+    context.faults = { ...context.faults, ...(changes as Partial<FaultSettings>) };
+    return context.faults;
   });
 
   // Gives a user a notification now, as the workflow would; a journey checks how messages show.

@@ -49,7 +49,6 @@ type RouteKind = {
 
 const DIALOG = { dialog: true } as const;
 const DIALOG_TO_COME = { dialog: true, comingSoon: true } as const;
-const PAGE_TO_COME = { comingSoon: true } as const;
 
 /** How each route opens, and whether its screen exists yet. */
 export const ROUTE_KINDS: Readonly<Record<RouteName, RouteKind>> = {
@@ -75,14 +74,14 @@ export const ROUTE_KINDS: Readonly<Record<RouteName, RouteKind>> = {
   PenaltyRequest: DIALOG_TO_COME,
   GeneralRequestScreen: DIALOG_TO_COME,
   AttendanceScreen: DIALOG_TO_COME,
-  PermissionHistoryScreen: PAGE_TO_COME,
+  PermissionHistoryScreen: {},
   RequestsScreen: DIALOG,
   TasksScreen: {},
   RequestDetailsScreen: {},
   TaskDetailsScreen: {},
-  NotificationScreen: DIALOG_TO_COME,
-  VacationHistoryScreen: DIALOG_TO_COME,
-  PayslipScreen: PAGE_TO_COME,
+  NotificationScreen: DIALOG,
+  VacationHistoryScreen: DIALOG,
+  PayslipScreen: {},
 };
 
 /** Routes whose screen is not built yet. */

@@ -13,12 +13,16 @@ import { ResetPasswordScreen } from "@/authentication/view/ResetPasswordScreen";
 import { GalleryScreen } from "@/gallery/GalleryScreen";
 import { isGalleryPage } from "@/gallery/isGalleryPage";
 import { MainPage } from "@/home/view/MainPage";
+import { NotificationScreen } from "@/notifications/view/NotificationScreen";
+import { PayslipScreen } from "@/payroll/view/PayslipScreen";
+import { PermissionHistoryScreen } from "@/permissions/view/PermissionHistoryScreen";
 import { ProfileScreen } from "@/profile/view/ProfileScreen";
 import { RequestDetailsScreen } from "@/requests/view/RequestDetailsScreen";
 import { RequestsScreen } from "@/requests/view/RequestsScreen";
 import { SplashScreen } from "@/splash/view/SplashScreen";
 import { TaskDetailsScreen } from "@/tasks/view/TaskDetailsScreen";
 import { TasksScreen } from "@/tasks/view/TasksScreen";
+import { VacationHistoryScreen } from "@/vacation/view/VacationHistoryScreen";
 import { appState } from "../appState";
 import { dataConnectionCheckerService } from "../dependency_injection/setupLocators";
 import { useFontFamily, useLayoutDirection } from "../localization/LocalizedRoot";
@@ -104,6 +108,10 @@ const AppShell = observer(function AppShell() {
         <Stack.Screen name="RequestDetailsScreen" component={RequestDetailsScreen} />
         <Stack.Screen name="TasksScreen" component={TasksScreen} />
         <Stack.Screen name="TaskDetailsScreen" component={TaskDetailsScreen} />
+        <Stack.Screen name="NotificationScreen" component={NotificationScreen} />
+        <Stack.Screen name="PayslipScreen" component={PayslipScreen} />
+        <Stack.Screen name="VacationHistoryScreen" component={VacationHistoryScreen} />
+        <Stack.Screen name="PermissionHistoryScreen" component={PermissionHistoryScreen} />
         {COMING_SOON_ROUTES.map((name) => (
           <Stack.Screen key={name} name={name} component={ComingSoonScreen} />
         ))}
