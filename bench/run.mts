@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { buildServer } from "../server/src/index.ts";
+import { measureAttachment } from "./attachment.mts";
 import { measureListScreens } from "./listScreens.mts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -51,6 +52,18 @@ console.log(
     ? "web bundle: not built (npm run build:web)"
     : `web bundle, gzip: ${(bundleGzip / 1024).toFixed(1)} KiB`,
 );
+
+const attachment = await measureAttachment(root);
+if (attachment === undefined) {
+  console.log("attachment: not measured (needs the web build and Chromium)");
+} else {
+  console.log(
+    `attachment of 5 MB, request bytes / file bytes: ${attachment.requestBytesPerFileByte.toFixed(3)} (budget 1.40)`,
+  );
+  console.log(
+    `attachment of 5 MB, peak JS heap growth / file bytes: ${attachment.heapGrowthPerFileByte.toFixed(2)} (budget 3.0)`,
+  );
+}
 
 const lists = await measureListScreens(root);
 if (lists === undefined) {

@@ -62,7 +62,7 @@ const submitVacation = async (page: Page) => {
   await page.getByTestId("quick-vacation").click();
   await page.getByTestId("vacation-type").click();
   await page
-    .locator('[data-testid^="vacation-type-option-"]')
+    .locator('[data-testid^="vacation-type-entry-"]')
     .filter({ hasText: "Annual leave" })
     .first()
     .click();

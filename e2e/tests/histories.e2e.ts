@@ -67,7 +67,7 @@ for (const { generation, userName, thisMonth, totals, earlier } of [
       await page.getByTestId(`payslip-year-year-${month.year}`).click();
     }
     await page.getByTestId("payslip-month").click();
-    await page.getByTestId(`payslip-month-option-${month.index}`).click();
+    await page.getByTestId(`payslip-month-entry-${month.index}`).click();
     // Chosen, not searched: the payslip on screen stays.
     await expect(payslipRows(page)).toHaveText([...thisMonth]);
     await page.getByTestId("payslip-search").click();

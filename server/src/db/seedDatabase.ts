@@ -156,7 +156,7 @@ function insertSeed(db: HrDatabase, seed: SeedFile, passwordHashes: readonly str
         tenantId,
       );
     }
-    for (const [list, items] of Object.entries(tenant.lookups)) {
+    for (const [list, items] of Object.entries(tenant.lookups ?? {})) {
       for (const [position, item] of items.entries()) {
         const { id, localName, foreignName, isActive, ...extras } = item;
         insertLookupItem.run(

@@ -123,7 +123,7 @@ interface SeedTenantBase {
   employees: SeedEmployee[];
   users: SeedUser[];
   /** The forms' drop-down lists, each in the order it is served; an item may be listed twice. */
-  lookups: Partial<Record<LookupListName, LookupItem[]>>;
+  lookups?: Partial<Record<LookupListName, LookupItem[]>>;
   /** The employee who approves requests as human resources; null: nobody has that role. */
   hrApproverId?: number | null;
 }
@@ -400,10 +400,12 @@ function readLookupItem(r: SeedReader, value: unknown, at: string): LookupItem {
   return { ...named, isActive: item.isActive !== false, ...extras };
 }
 
-function readLookups(r: SeedReader, value: unknown, at: string): SeedTenantBase["lookups"] {
+type SeedLookups = NonNullable<SeedTenantBase["lookups"]>;
+
+function readLookups(r: SeedReader, value: unknown, at: string): SeedLookups {
   if (value === undefined || value === null) return {};
   const lists = r.object(value, at);
-  const lookups: SeedTenantBase["lookups"] = {};
+  const lookups: SeedLookups = {};
   for (const [name, items] of Object.entries(lists)) {
     if (!isLookupListName(name)) r.fail(`${at}.${name}`, "is not a lookup list the forms use");
     lookups[name] = r.list(items, `${at}.${name}`, (v, where) => readLookupItem(r, v, where));
@@ -536,7 +538,7 @@ function checkReferences(r: SeedReader, seed: SeedFile): void {
       unique(typeIds, String(type.id), `tenants[${t}].vacationTypes[${v}].id`);
     }
     for (const list of ["vacationTypes", "vacationTypesWithGroups"] as const) {
-      for (const [i, item] of (tenant.lookups[list] ?? []).entries()) {
+      for (const [i, item] of (tenant.lookups?.[list] ?? []).entries()) {
         if (item.isActive && !typeIds.has(String(item.id))) {
           r.fail(
             `tenants[${t}].lookups.${list}[${i}].id`,
@@ -546,7 +548,7 @@ function checkReferences(r: SeedReader, seed: SeedFile): void {
       }
     }
     const activeIds = (list: LookupListName) =>
-      new Set((tenant.lookups[list] ?? []).filter((i) => i.isActive).map((i) => i.id));
+      new Set((tenant.lookups?.[list] ?? []).filter((i) => i.isActive).map((i) => i.id));
     const shiftIds = activeIds("shifts");
     const weekendIds = activeIds("weekends");
     for (const [e, employee] of tenant.employees.entries()) {

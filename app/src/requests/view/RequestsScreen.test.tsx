@@ -69,7 +69,7 @@ test("the filter sheet: a type chosen then reset applies with neither; dates alo
   await setup();
   fireEvent.press(screen.getByTestId("requests-filter"));
   fireEvent.press(screen.getByTestId("requests-filter-type"));
-  fireEvent.press(screen.getByTestId("requests-filter-type-option-1"));
+  fireEvent.press(screen.getByTestId("requests-filter-type-entry-1"));
   expect(screen.getByTestId("requests-filter-type")).toHaveTextContent("loan");
   fireEvent.press(screen.getByTestId("requests-filter-reset"));
   fireEvent.press(screen.getByTestId("requests-filter-apply"));
@@ -77,7 +77,7 @@ test("the filter sheet: a type chosen then reset applies with neither; dates alo
 
   fireEvent.press(screen.getByTestId("requests-filter"));
   fireEvent.press(screen.getByTestId("requests-filter-status"));
-  fireEvent.press(screen.getByTestId("requests-filter-status-option-0"));
+  fireEvent.press(screen.getByTestId("requests-filter-status-entry-0"));
   fireEvent.press(screen.getByTestId("requests-filter-apply"));
   expect(load).toHaveBeenLastCalledWith({ status: "inProgress", requestType: undefined });
 
