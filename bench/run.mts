@@ -11,6 +11,7 @@ import { expoExport, hermesBundle, sizeOf, versionOf, webScripts } from "./lib/b
 import { bytesPerPackage, gzipBytes } from "./lib/bundle.mts";
 import { underLoad } from "./lib/latency.mts";
 import { alternate, median, type Paired, ratioOf } from "./lib/stats.mts";
+import { measureListScreens } from "./listScreens.mts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const out = join(root, "bench/.out");
@@ -167,6 +168,8 @@ await app.server.close();
 
 console.log("[bench] attachment: a 5 MB file sent with a vacation request…");
 const attachment = await measureAttachment(root, dirs.appWeb);
+console.log("[bench] long lists: the requests and tasks screens with 10 and 1,000 entries…");
+const lists = await measureListScreens(root, dirs.appWeb);
 
 // 4. The table.
 const kb = (bytes: number) => `${bytes.toLocaleString("en-US")} B`;
@@ -239,10 +242,30 @@ if (attachment === undefined) {
     judge(attachment.heapGrowthPerFileByte, 3.0),
   ]);
 }
-for (const slot of [
-  "long lists: requests list scroll",
-  "offline queue: upload of queued punches",
-]) {
+if (lists === undefined) {
+  rows.push(["long lists", "not measured", "", "", "", ""]);
+} else {
+  for (const { screen, ratio, worstFrameMs } of lists) {
+    // Against the same screen with 10 entries; the worst frame against a 100 ms budget.
+    rows.push([
+      `${screen} list: first screen, 1,000 entries (vs 10)`,
+      "",
+      "",
+      x(ratio),
+      "–",
+      judge(ratio, 2.0),
+    ]);
+    rows.push([
+      `${screen} list: worst frame scrolling 1,000 entries`,
+      `${worstFrameMs.toFixed(1)} ms`,
+      "",
+      "",
+      "–",
+      worstFrameMs <= 100 ? "≤ 100 ms ok" : "≤ 100 ms OVER",
+    ]);
+  }
+}
+for (const slot of ["offline queue: upload of queued punches"]) {
   rows.push([slot, "not built yet", "", "", "", ""]);
 }
 

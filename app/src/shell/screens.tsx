@@ -17,8 +17,11 @@ export type ScreenEntry = {
   dialog?: true;
 };
 
-const page = (component: ComponentType, path: string): ScreenEntry => ({ component, path });
-const dialog = (component: ComponentType, path: string): ScreenEntry => ({
+const page = (component: ScreenEntry["component"], path: string): ScreenEntry => ({
+  component,
+  path,
+});
+const dialog = (component: ScreenEntry["component"], path: string): ScreenEntry => ({
   component,
   path,
   dialog: true,
@@ -96,8 +99,24 @@ export const SCREENS = {
     ),
     "permissions",
   ),
-  RequestsScreen: dialog(ComingSoonScreen, "requests"),
-  TasksScreen: page(ComingSoonScreen, "tasks"),
+  RequestsScreen: dialog(
+    lazyScreen(() => import("@/requests/view/RequestsScreen").then((m) => m.RequestsScreen)),
+    "requests",
+  ),
+  RequestDetailsScreen: page(
+    lazyScreen(() =>
+      import("@/requests/view/RequestDetailsScreen").then((m) => m.RequestDetailsScreen),
+    ),
+    "requests/details",
+  ),
+  TasksScreen: page(
+    lazyScreen(() => import("@/tasks/view/TasksScreen").then((m) => m.TasksScreen)),
+    "tasks",
+  ),
+  TaskDetailsScreen: page(
+    lazyScreen(() => import("@/tasks/view/TaskDetailsScreen").then((m) => m.TaskDetailsScreen)),
+    "tasks/details",
+  ),
   NotificationScreen: dialog(
     lazyScreen(() =>
       import("@/notifications/view/NotificationScreen").then((m) => m.NotificationScreen),

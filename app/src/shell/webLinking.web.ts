@@ -1,4 +1,4 @@
-import type { LinkingOptions } from "@react-navigation/native";
+import { getPathFromState, type LinkingOptions } from "@react-navigation/native";
 import type { RootStackParamList } from "@/core/navigation/routes";
 
 /**
@@ -13,4 +13,6 @@ export const webLinking = (
   prefixes: [],
   config: { screens: paths },
   getStateFromPath: () => undefined,
+  // The address names the screen only: parameters (a whole request record) stay out of it.
+  getPathFromState: (state, options) => getPathFromState(state, options).split("?")[0],
 });

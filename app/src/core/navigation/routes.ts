@@ -1,3 +1,5 @@
+import type { RequestModel } from "@/requests/model/RequestModel";
+
 /**
  * Every screen of the navigation stack and the parameters it takes. Only names live here, so that
  * controllers can navigate; which view stands on each name is the shell's screen table
@@ -30,6 +32,10 @@ export type RootStackParamList = {
   PermissionHistoryScreen: undefined;
   RequestsScreen: undefined;
   TasksScreen: undefined;
+  /** The record the details endpoint gave. */
+  RequestDetailsScreen: { request: RequestModel } | undefined;
+  /** The task's full record, with the inbox item's approval entry and task id. */
+  TaskDetailsScreen: { task: RequestModel; entryId?: number; uid?: string } | undefined;
   NotificationScreen: undefined;
   VacationHistoryScreen: undefined;
   PayslipScreen: undefined;
