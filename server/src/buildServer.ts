@@ -1,5 +1,9 @@
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
 import {
+  checkAttendanceSettings,
+  DEFAULT_ATTENDANCE_SETTINGS,
+} from "./attendance/attendanceSettings.ts";
+import {
   DEFAULT_LATEST_BUILD_NUMBER,
   DEFAULT_SEED_PATH,
   DEFAULT_TOKEN_TTL_SECONDS,
@@ -36,7 +40,7 @@ export interface BuildServerOptions {
   latencyMs?: number;
   /** Share of API requests (0..1) answered 500 {"message": "Injected failure"}. Default 0. */
   failureRate?: number;
-  /** Write endpoints apply, then drop the connection unanswered. Default false; no endpoint uses it yet. */
+  /** Write endpoints apply, then drop the connection unanswered. Default false; the attendance writes honour it. */
   dropAfterApply?: boolean;
   /** How long a sign-in's token is accepted, in whole seconds. Default 12 hours. */
   tokenTtlSeconds?: number;
@@ -44,6 +48,10 @@ export interface BuildServerOptions {
   latestBuildNumber?: number;
   /** Whether the version call says the newest build must be installed. Default false. */
   forceUpdate?: boolean;
+  /** Punches farther than this from the employee's work location are refused, in metres. Default 300. */
+  attendanceRadiusMeters?: number;
+  /** A punch of the same kind within this many minutes of the last is a repeat. Default 5. */
+  attendanceRepeatMinutes?: number;
 }
 
 function checkTokenTtl(seconds: number): number {
@@ -72,6 +80,10 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
     latestBuildNumber: options.latestBuildNumber ?? DEFAULT_LATEST_BUILD_NUMBER,
     forceUpdate: options.forceUpdate ?? false,
   });
+  const attendance = checkAttendanceSettings({
+    radiusMeters: options.attendanceRadiusMeters ?? DEFAULT_ATTENDANCE_SETTINGS.radiusMeters,
+    repeatMinutes: options.attendanceRepeatMinutes ?? DEFAULT_ATTENDANCE_SETTINGS.repeatMinutes,
+  });
   const seed = readSeedFile(options.seedPath ?? DEFAULT_SEED_PATH);
   const db = openDatabase(options.dbPath ?? IN_MEMORY);
   const context: ServerContext = {
@@ -82,6 +94,7 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
     tokenTtlSeconds,
     appVersion: { ...configuredAppVersion },
     configuredAppVersion,
+    attendance,
   };
 
   const app = Fastify({

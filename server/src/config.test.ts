@@ -25,6 +25,8 @@ test("defaults give a file database, the demo seed and the app's web build on 12
       tokenTtlSeconds: DEFAULT_TOKEN_TTL_SECONDS,
       latestBuildNumber: DEFAULT_LATEST_BUILD_NUMBER,
       forceUpdate: false,
+      attendanceRadiusMeters: 300,
+      attendanceRepeatMinutes: 5,
     },
   });
 });
@@ -44,6 +46,8 @@ test("reads every setting from its variable", () => {
     HR_TOKEN_TTL_SECONDS: "300",
     HR_LATEST_BUILD_NUMBER: "42",
     HR_FORCE_UPDATE: "yes",
+    HR_ATTENDANCE_RADIUS_METERS: "150",
+    HR_ATTENDANCE_REPEAT_MINUTES: "2",
   });
   assert.deepEqual(config, {
     host: "0.0.0.0",
@@ -60,6 +64,8 @@ test("reads every setting from its variable", () => {
       tokenTtlSeconds: 300,
       latestBuildNumber: 42,
       forceUpdate: true,
+      attendanceRadiusMeters: 150,
+      attendanceRepeatMinutes: 2,
     },
   });
 });

@@ -1,5 +1,6 @@
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { DEFAULT_ATTENDANCE_SETTINGS } from "./attendance/attendanceSettings.ts";
 import type { BuildServerOptions } from "./buildServer.ts";
 
 /** The server/ folder of the repository. */
@@ -76,6 +77,16 @@ export function readConfig(env: Env = process.env): ServerConfig {
       tokenTtlSeconds: number(env, "HR_TOKEN_TTL_SECONDS", DEFAULT_TOKEN_TTL_SECONDS),
       latestBuildNumber: number(env, "HR_LATEST_BUILD_NUMBER", DEFAULT_LATEST_BUILD_NUMBER),
       forceUpdate: flag(env, "HR_FORCE_UPDATE"),
+      attendanceRadiusMeters: number(
+        env,
+        "HR_ATTENDANCE_RADIUS_METERS",
+        DEFAULT_ATTENDANCE_SETTINGS.radiusMeters,
+      ),
+      attendanceRepeatMinutes: number(
+        env,
+        "HR_ATTENDANCE_REPEAT_MINUTES",
+        DEFAULT_ATTENDANCE_SETTINGS.repeatMinutes,
+      ),
     },
   };
 }

@@ -10,8 +10,8 @@ export interface FaultSettings {
   failureRate: number;
   /**
    * Write endpoints apply the change, then drop the connection without answering (see
-   * `dropConnection`), so the client's retry must be harmless. Stored now; the write endpoints
-   * that honour it come with the features that own them.
+   * `dropConnection`), so the client's retry must be harmless. Writes that go through
+   * `idempotentWrite` honour it; a replay of a kept answer is answered.
    */
   dropAfterApply: boolean;
 }

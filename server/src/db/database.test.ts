@@ -39,7 +39,11 @@ describe("schema", () => {
       .pluck()
       .all();
     assert.deepEqual(tables, [
+      "attendance_days",
+      "attendance_punches",
+      "attendance_refusals",
       "employees",
+      "idempotent_answers",
       "password_reset_requests",
       "tenants",
       "tokens",

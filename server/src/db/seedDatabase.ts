@@ -1,4 +1,6 @@
+import { generateAttendanceHistory } from "../attendance/attendanceHistorySeed.ts";
 import { hashPassword } from "../domain/passwords.ts";
+import { insertAttendanceDays } from "./attendanceStore.ts";
 import type { HrDatabase } from "./openDatabase.ts";
 import type { SeedFile } from "./seedFile.ts";
 
@@ -24,14 +26,14 @@ function insertSeed(db: HrDatabase, seed: SeedFile, passwordHashes: readonly str
       position_id, position_local_name, position_foreign_name,
       location_id, location_local_name, location_foreign_name,
       hire_date, profile_image_url, vacation_group_id, manager_id, email,
-      usual_check_in, usual_check_out
+      usual_check_in, usual_check_out, work_latitude, work_longitude
     ) VALUES (
       @id, @uid, @tenantId, @code, @localName, @foreignName,
       @departmentId, @departmentLocalName, @departmentForeignName,
       @positionId, @positionLocalName, @positionForeignName,
       @locationId, @locationLocalName, @locationForeignName,
       @hireDate, @profileImageUrl, @vacationGroupId, @managerId, @email,
-      @usualCheckIn, @usualCheckOut
+      @usualCheckIn, @usualCheckOut, @workLatitude, @workLongitude
     )`);
   const insertVacationType = db.prepare(
     "INSERT INTO vacation_types (tenant_id, id, local_name, foreign_name) VALUES (?, ?, ?, ?)",
@@ -81,7 +83,10 @@ function insertSeed(db: HrDatabase, seed: SeedFile, passwordHashes: readonly str
         email: e.email,
         usualCheckIn: e.usualCheckIn,
         usualCheckOut: e.usualCheckOut,
+        workLatitude: e.workLocation?.latitude ?? null,
+        workLongitude: e.workLocation?.longitude ?? null,
       });
+      insertAttendanceDays(db, e.id, generateAttendanceHistory(e, new Date()));
       for (const b of e.vacationBalances) {
         const year = thisYear - b.yearsAgo;
         insertBalance.run(e.id, tenantId, b.vacationTypeId, year, b.available, b.consumed);
@@ -97,6 +102,10 @@ function insertSeed(db: HrDatabase, seed: SeedFile, passwordHashes: readonly str
 
 // Children before parents. A table added by a migration must be added here too, or reset fails.
 const CLEAR_STATEMENTS = [
+  "DELETE FROM idempotent_answers",
+  "DELETE FROM attendance_refusals",
+  "DELETE FROM attendance_punches",
+  "DELETE FROM attendance_days",
   "DELETE FROM vacation_balances",
   "DELETE FROM vacation_types",
   "DELETE FROM tokens",

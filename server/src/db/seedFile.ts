@@ -29,6 +29,16 @@ export interface SeedEmployee {
   /** "HH:MM", after `usualCheckIn`; null: still at work, no check-out yet. */
   usualCheckOut: string | null;
   vacationBalances: SeedVacationBalance[];
+  /** Where the employee works; punches farther than the radius setting are refused. Null: anywhere. */
+  workLocation: SeedCoordinates | null;
+  /** How many days before the seeding get a generated attendance history (0 to 730). */
+  attendanceDays: number;
+}
+
+/** Decimal degrees. */
+export interface SeedCoordinates {
+  latitude: number;
+  longitude: number;
 }
 
 /** One vacation type's days in one year. */
@@ -139,6 +149,18 @@ function readTimeOfDay(r: SeedReader, value: unknown, at: string): string {
   return time;
 }
 
+function readCoordinates(r: SeedReader, value: unknown, at: string): SeedCoordinates {
+  const c = r.object(value, at);
+  const degrees = (key: "latitude" | "longitude", limit: number) => {
+    const v = c[key];
+    if (typeof v !== "number" || !Number.isFinite(v) || Math.abs(v) > limit) {
+      r.fail(`${at}.${key}`, `must be a number of degrees from -${limit} to ${limit}`);
+    }
+    return v;
+  };
+  return { latitude: degrees("latitude", 90), longitude: degrees("longitude", 180) };
+}
+
 function readVacationBalance(r: SeedReader, value: unknown, at: string): SeedVacationBalance {
   const b = r.object(value, at);
   const yearsAgo = r.integer(b.yearsAgo, `${at}.yearsAgo`);
@@ -149,6 +171,13 @@ function readVacationBalance(r: SeedReader, value: unknown, at: string): SeedVac
     available: r.days(b.available, `${at}.available`),
     consumed: r.days(b.consumed, `${at}.consumed`),
   };
+}
+
+function readAttendanceDays(r: SeedReader, value: unknown, at: string): number {
+  if (value === undefined || value === null) return 0;
+  const days = r.integer(value, at);
+  if (days < 0 || days > 730) r.fail(at, "must be from 0 to 730");
+  return days;
 }
 
 function readEmployee(r: SeedReader, value: unknown, at: string): SeedEmployee {
@@ -188,6 +217,10 @@ function readEmployee(r: SeedReader, value: unknown, at: string): SeedEmployee {
     vacationBalances: r.list(e.vacationBalances, `${at}.vacationBalances`, (v, where) =>
       readVacationBalance(r, v, where),
     ),
+    workLocation: r.nullable(e.workLocation, `${at}.workLocation`, (v, where) =>
+      readCoordinates(r, v, where),
+    ),
+    attendanceDays: readAttendanceDays(r, e.attendanceDays, `${at}.attendanceDays`),
   };
 }
 

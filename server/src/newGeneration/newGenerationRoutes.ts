@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from "fastify";
 import type { ServerContext } from "../context.ts";
+import { newGenerationAttendanceRoutes } from "./newGenerationAttendanceRoutes.ts";
 import { newGenerationAuthRoutes } from "./newGenerationAuthRoutes.ts";
 import { newGenerationDashboardRoutes } from "./newGenerationDashboardRoutes.ts";
 import { newGenerationVersionRoutes } from "./newGenerationVersionRoutes.ts";
@@ -21,6 +22,7 @@ export const newGenerationRoutes: FastifyPluginAsync<NewGenerationOptions> = asy
   await app.register(newGenerationAuthRoutes, { context });
   await app.register(newGenerationDashboardRoutes, { context });
   await app.register(newGenerationVersionRoutes, { context });
+  await app.register(newGenerationAttendanceRoutes, { context });
   // Catch-all routes rather than a not-found handler: the web build's wildcard route would
   // otherwise take these paths and answer them with the app's index page.
   for (const url of ["/", "/*"]) {

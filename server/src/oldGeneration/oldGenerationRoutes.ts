@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from "fastify";
 import type { ServerContext } from "../context.ts";
 import type { OldGenerationTenant } from "../domain/types.ts";
+import { oldGenerationAttendanceRoutes } from "./oldGenerationAttendanceRoutes.ts";
 import { oldGenerationAuthRoutes } from "./oldGenerationAuthRoutes.ts";
 import { oldGenerationDashboardRoutes } from "./oldGenerationDashboardRoutes.ts";
 import { oldGenerationVersionRoutes } from "./oldGenerationVersionRoutes.ts";
@@ -24,6 +25,7 @@ export const oldGenerationRoutes: FastifyPluginAsync<OldGenerationOptions> = asy
   await app.register(oldGenerationAuthRoutes, { context, tenant });
   await app.register(oldGenerationDashboardRoutes, { context, tenant });
   await app.register(oldGenerationVersionRoutes, { context });
+  await app.register(oldGenerationAttendanceRoutes, { context, tenant });
   const notFoundText = oldGenerationNotFoundText(tenant);
   // Catch-all routes rather than a not-found handler: the web build's wildcard route would
   // otherwise take these paths and answer them with the app's index page.
