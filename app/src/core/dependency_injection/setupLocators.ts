@@ -4,10 +4,10 @@ import { netInfoConnectivityMonitor } from "../services/ConnectivityMonitor";
 import { DataConnectionCheckerService } from "../services/DataConnectionCheckerService";
 import { expoDeviceIdProvider } from "../services/DeviceIdProvider";
 import { expoDeviceInfoReader } from "../services/DeviceInfoReader";
+import { devicePlatformLocation } from "../services/devicePlatformLocation";
 import { LocalStorageService } from "../services/LocalStorageService";
 import { LocationService } from "../services/LocationService";
 import { NotificationService } from "../services/NotificationService";
-import { expoPlatformLocation } from "../services/PlatformLocation";
 import { asyncStoragePreferences } from "../services/PreferencesStore";
 import { platformNotificationAdapter } from "../services/platformNotificationAdapter";
 import { secureStore } from "../services/secureStore";
@@ -46,7 +46,7 @@ export const setupLocators = async (locator: ServiceLocator = serviceLocator): P
     () => new LocationService(() => locator.get(Tokens.platformLocation)),
   );
   locator.registerLazySingleton(Tokens.deviceInfoReader, () => expoDeviceInfoReader);
-  locator.registerLazySingleton(Tokens.platformLocation, () => expoPlatformLocation);
+  locator.registerLazySingleton(Tokens.platformLocation, () => devicePlatformLocation);
   locator.registerLazySingleton(Tokens.deviceIdProvider, () => expoDeviceIdProvider);
   locator.registerLazySingleton(Tokens.secureKeyValueStore, () => secureStore);
   locator.registerLazySingleton(Tokens.preferencesStore, () => asyncStoragePreferences);

@@ -14,7 +14,10 @@ export interface PreferencesStore {
 }
 
 /** Preferences keys owned by `LocalStorageService`. */
-export const PreferencesKeys = { attendance: "ATTENDANCE" } as const;
+export const PreferencesKeys = {
+  attendance: "ATTENDANCE",
+  lastAttendanceUpload: "ATTENDANCE_LAST_UPLOAD",
+} as const;
 
 /** AsyncStorage keeps texts only, so a list is stored as the JSON array of its texts. */
 export const asyncStoragePreferences: PreferencesStore = {
