@@ -16,10 +16,10 @@ export const replaceStack = (route: RouteName): void =>
     navigationRef.reset({ index: 0, routes: [{ name: route }] }),
   );
 
-/** Opens `route` on top of the current screen. */
-export const pushScreen = (route: RouteName): void =>
-  // biome-ignore lint/suspicious/noExplicitAny: every route of the stack takes no parameters yet.
-  whenReady(`push ${route}`, () => navigationRef.navigate(route as any));
+/** Opens `route` on top of the current screen, with its parameters when it takes any. */
+export const pushScreen = <R extends RouteName>(route: R, params?: RootStackParamList[R]): void =>
+  // biome-ignore lint/suspicious/noExplicitAny: navigate's overloads cannot be picked for a route type parameter.
+  whenReady(`push ${route}`, () => (navigationRef.navigate as any)(route, params));
 
 /** One step back; nothing when there is no screen below. */
 export const goBack = (): void =>

@@ -7,17 +7,20 @@ export type RootStackParamList = {
   NewPasswordScreen: undefined;
   MainPage: undefined;
   OfflineDialog: undefined;
+  OfflineHomeView: undefined;
   ProfileScreen: undefined;
+  AttendanceFilterScreen: undefined;
   // Screens that later parts of the app fill in; until then each shows a "coming soon" page.
-  VacationRequest: undefined;
-  PermissionRequestScreen: undefined;
+  /** `day`: "yyyy-MM-dd", the form's initial date (a day of the attendance history). */
+  VacationRequest: { day?: string } | undefined;
+  PermissionRequestScreen: { day?: string } | undefined;
   AssignmentChangeRequest: undefined;
   VacationBalanceAdjustmentRequest: undefined;
   TerminationRequestScreen: undefined;
   LoanRequestScreen: undefined;
   PayrollAdjustmentRequest: undefined;
   HrLetterRequest: undefined;
-  WorkMissionRequestScreen: undefined;
+  WorkMissionRequestScreen: { day?: string } | undefined;
   ShiftChangeRequest: undefined;
   PenaltyRequest: undefined;
   GeneralRequestScreen: undefined;
@@ -52,7 +55,9 @@ export const ROUTE_KINDS: Readonly<Record<RouteName, RouteKind>> = {
   NewPasswordScreen: DIALOG,
   MainPage: {},
   OfflineDialog: {},
+  OfflineHomeView: {},
   ProfileScreen: DIALOG,
+  AttendanceFilterScreen: DIALOG,
   VacationRequest: DIALOG_TO_COME,
   PermissionRequestScreen: DIALOG_TO_COME,
   AssignmentChangeRequest: DIALOG_TO_COME,
@@ -65,7 +70,7 @@ export const ROUTE_KINDS: Readonly<Record<RouteName, RouteKind>> = {
   ShiftChangeRequest: DIALOG_TO_COME,
   PenaltyRequest: DIALOG_TO_COME,
   GeneralRequestScreen: DIALOG_TO_COME,
-  AttendanceScreen: DIALOG_TO_COME,
+  AttendanceScreen: DIALOG,
   PermissionHistoryScreen: PAGE_TO_COME,
   RequestsScreen: DIALOG_TO_COME,
   TasksScreen: PAGE_TO_COME,

@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
+import { AttendanceFilterScreen } from "@/attendance/view/AttendanceFilterScreen";
+import { AttendanceScreen } from "@/attendance/view/AttendanceScreen";
 import { OfflineDialog } from "@/attendance/widget/OfflineDialog";
 import { LoginScreen } from "@/authentication/view/LoginScreen";
 import { NewPasswordScreen } from "@/authentication/view/NewPasswordScreen";
@@ -11,6 +13,7 @@ import { ResetPasswordScreen } from "@/authentication/view/ResetPasswordScreen";
 import { GalleryScreen } from "@/gallery/GalleryScreen";
 import { isGalleryPage } from "@/gallery/isGalleryPage";
 import { MainPage } from "@/home/view/MainPage";
+import { OfflineHomeView } from "@/home/view/OfflineHomeView";
 import { ProfileScreen } from "@/profile/view/ProfileScreen";
 import { SplashScreen } from "@/splash/view/SplashScreen";
 import { appState } from "../appState";
@@ -24,6 +27,7 @@ import {
   type RouteName,
 } from "../navigation/routes";
 import { newLightTheme } from "../utils/AppTheme";
+import { ConfirmHost } from "../widgets/ConfirmHost";
 import { LoadingOverlayHost } from "../widgets/LoadingOverlayHost";
 import { PickerHost } from "../widgets/pickers/PickerHost";
 import { ToastHost } from "../widgets/ToastHost";
@@ -89,6 +93,9 @@ const AppShell = observer(function AppShell() {
         <Stack.Screen name="NewPasswordScreen" component={NewPasswordScreen} />
         <Stack.Screen name="MainPage" component={MainPage} />
         <Stack.Screen name="OfflineDialog" component={OfflineDialog} />
+        <Stack.Screen name="OfflineHomeView" component={OfflineHomeView} />
+        <Stack.Screen name="AttendanceScreen" component={AttendanceScreen} />
+        <Stack.Screen name="AttendanceFilterScreen" component={AttendanceFilterScreen} />
         <Stack.Screen name="ProfileScreen" component={ProfileScreen} />
         {COMING_SOON_ROUTES.map((name) => (
           <Stack.Screen key={name} name={name} component={ComingSoonScreen} />
@@ -106,6 +113,7 @@ export const MyApp = () => {
     <View style={styles.root}>
       {showGallery ? <GalleryScreen /> : <AppShell />}
       <PickerHost />
+      <ConfirmHost />
       <ToastHost />
       <LoadingOverlayHost />
     </View>

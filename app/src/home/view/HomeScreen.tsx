@@ -11,6 +11,10 @@ import {
   useWindowDimensions,
   View,
 } from "react-native";
+import type { MyAttendanceController } from "@/attendance/controller/MyAttendanceController";
+import { settleQueueBeforeSignOut } from "@/attendance/controller/settleQueueBeforeSignOut";
+import { sharedAttendanceController } from "@/attendance/controller/sharedAttendanceController";
+import { SignInAndOutWidget } from "@/attendance/widget/SignInAndOutWidget";
 import { userController } from "@/authentication/controller/UserController";
 import type { UserModel } from "@/authentication/model/UserModel";
 import { appState } from "@/core/appState";
@@ -405,12 +409,20 @@ const CountedTile = observer(function CountedTile({
   return <QuickAccessWidget {...tile} count={String(count())} />;
 });
 
-export const HomeScreen = observer(function HomeScreen() {
+export const HomeScreen = observer(function HomeScreen({
+  attendance: given,
+}: {
+  /** The main page's attendance controller; the registered one (or a new one) without it. */
+  attendance?: MyAttendanceController;
+}) {
   const { home, requests, tasks } = useHomeControllers();
+  // Registered by the main page; made here when the home screen is shown without it.
+  const [attendance] = useState(() => given ?? sharedAttendanceController());
   const size = useDimensions();
   const openUntilClosed = useScreensThatReload();
 
   const signOut = async () => {
+    if (!(await settleQueueBeforeSignOut())) return;
     if (!(await userController().logOut())) return;
     removeHomeControllers();
     replaceStack("LoginScreen");
@@ -421,8 +433,7 @@ export const HomeScreen = observer(function HomeScreen() {
       <ProfileHeader onSignOut={signOut} />
 
       <Header title="attendance" />
-      {/* The check-in and check-out card takes this place. */}
-      <View style={styles.attendancePlaceholder} testID="attendance-card-placeholder" />
+      <SignInAndOutWidget controller={attendance} home={home} />
 
       <Header title="quick_access" />
       <View style={[styles.tiles, { rowGap: size.width(5) }]}>
@@ -497,7 +508,6 @@ const styles = StyleSheet.create({
   menuEntry: { height: 48, justifyContent: "center", paddingHorizontal: 16 },
   menuEntryPressed: { backgroundColor: AppTheme.whiteBlueColor },
   menuText: { fontSize: 18, color: "#000000" },
-  attendancePlaceholder: { minHeight: 8 },
   tiles: { flexDirection: "row", flexWrap: "wrap", columnGap: 20 },
   vacationCard: {
     alignSelf: "center",

@@ -3,6 +3,7 @@ import { type ComponentType, useContext, useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
+import { settleQueueBeforeSignOut } from "@/attendance/controller/settleQueueBeforeSignOut";
 import { userController } from "@/authentication/controller/UserController";
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { currentLanguage } from "@/core/localization/currentLanguage";
@@ -39,6 +40,7 @@ const openVacationHistory = () => {
 };
 
 const signOut = async () => {
+  if (!(await settleQueueBeforeSignOut())) return;
   if (!(await userController().logOut())) return;
   // The next user must not see this user's dashboard.
   controllerRegistry.delete(HomePageController);
