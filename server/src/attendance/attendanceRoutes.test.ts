@@ -356,3 +356,13 @@ test("the dashboard shows today's own punches once there are any", async (t) => 
   assert.equal(after.lastCheckIn, "09:41:07");
   assert.equal(after.lastCheckOut, undefined);
 });
+
+test("the old validation takes a bodiless POST whatever content type it names", async (t) => {
+  const { app, headers } = await setup(t);
+  const answer = await app.inject({
+    method: "POST",
+    url: `${OLD}/sign-out/validate`,
+    headers: { ...(await headers("ali")), "content-type": "application/x-www-form-urlencoded" },
+  });
+  assert.deepEqual([answer.statusCode, answer.body], [200, "true"]);
+});

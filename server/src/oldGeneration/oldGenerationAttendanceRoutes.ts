@@ -29,6 +29,9 @@ export const oldGenerationAttendanceRoutes: FastifyPluginAsync<{
   const { db, faults } = context;
   const service = new AttendanceService(db, context.attendance);
   const refuse = (status: number, text: string) => fail.message(status, text);
+  // The validation calls carry no body, whatever content type a client names for it; bodies of
+  // other types than JSON read as text, which the body checks then refuse.
+  app.addContentTypeParser("*", { parseAs: "string" }, (_request, body, done) => done(null, body));
 
   for (const { kind, path } of KINDS) {
     // Answers a bare JSON boolean: false when the employee punched the same way just now.
