@@ -1,6 +1,8 @@
 import type { FastifyPluginAsync } from "fastify";
 import type { ServerContext } from "../context.ts";
+import { listPunches } from "../db/attendanceStore.ts";
 import { resetDatabase } from "../db/seedDatabase.ts";
+import { findUserByUserName } from "../db/userStore.ts";
 import { dropConnection } from "../faults.ts";
 import { newGenerationFailures } from "../newGeneration/newGenerationFailures.ts";
 import { readAppVersionBody } from "../version/appVersion.ts";
@@ -26,6 +28,15 @@ export const testRoutes: FastifyPluginAsync<TestRoutesOptions> = async (app, { c
     await resetDatabase(context.db, context.seed);
     context.appVersion = { ...context.configuredAppVersion };
     return reply.code(204).send();
+  });
+
+  // What a journey's punches left on the server: every punch stored for the user's employee.
+  app.get<{ Querystring: { userName?: string } }>("/punches", async (request) => {
+    const user = findUserByUserName(context.db, String(request.query.userName ?? ""));
+    if (user?.employeeId == null) {
+      throw newGenerationFailures.fields([{ field: "userName", message: "No such employee." }]);
+    }
+    return listPunches(context.db, user.employeeId);
   });
 
   // Lets a journey be offered an optional or a compulsory update; answers the settings now in force.

@@ -13,7 +13,7 @@ import { formatForDisplay, formatTimeOfDay } from "@/core/localization/formatDat
 import { AppText } from "@/core/widgets/AppText";
 import { AttendanceWidget } from "@/core/widgets/AttendanceWidget";
 import { dismissLoading } from "@/core/widgets/LoadingOverlay";
-import { hideToast, showError, showToast } from "@/core/widgets/Toasts";
+import { showError, showToast } from "@/core/widgets/Toasts";
 import { HomePageController } from "@/home/controllers/HomePageController";
 import { RepetitionOfSignInWarningDialog } from "./RepetitionOfSignInWarningDialog";
 
@@ -76,10 +76,10 @@ export const SignInAndOutWidget = observer(function SignInAndOutWidget({
     try {
       if (!(await controller.signIn(type, { skipValidation: true }))) return;
       await reloadDashboard();
+      // Shown again after the reload; it stays when the dialog closes, so the user sees it.
       showToast(`sign_${type}_success`);
       void dismissLoading();
       setWarning(undefined);
-      hideToast();
     } catch (error) {
       if (!(error instanceof AttendanceException)) throw error;
       void dismissLoading();
