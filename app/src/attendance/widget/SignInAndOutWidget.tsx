@@ -19,12 +19,6 @@ import { RepetitionOfSignInWarningDialog } from "./RepetitionOfSignInWarningDial
 
 type Warning = { exception: AttendanceException; type: PunchType };
 
-const reloadDashboard = async () => {
-  const home = controllerRegistry.find(HomePageController);
-  if (home) await home.getDashboardData();
-  else void dismissLoading();
-};
-
 /**
  * The punch card: check-in and check-out with the dashboard's last times, the warning dialog
  * after a rejection, and how many offline punches wait to upload.
@@ -40,6 +34,11 @@ export const SignInAndOutWidget = observer(function SignInAndOutWidget({
   const { t, i18n } = useTranslation();
   const data = home?.dashboardData;
   const [warning, setWarning] = useState<Warning>();
+  const reloadDashboard = async () => {
+    const dashboard = home ?? controllerRegistry.find(HomePageController);
+    if (dashboard) await dashboard.getDashboardData();
+    else void dismissLoading();
+  };
   // A tap while a dialog is open, or while a punch is under way, does nothing.
   const busy = useRef(false);
 
