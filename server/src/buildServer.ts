@@ -4,6 +4,11 @@ import {
   DEFAULT_ATTENDANCE_SETTINGS,
 } from "./attendance/attendanceSettings.ts";
 import {
+  AttemptLimiter,
+  checkAttemptLimits,
+  DEFAULT_ATTEMPT_LIMITS,
+} from "./auth/AttemptLimiter.ts";
+import {
   DEFAULT_LATEST_BUILD_NUMBER,
   DEFAULT_SEED_PATH,
   DEFAULT_TOKEN_TTL_SECONDS,
@@ -16,13 +21,14 @@ import { readSeedFile } from "./db/seedFile.ts";
 import { listTenants } from "./db/tenantStore.ts";
 import { checkFaultSettings, registerFaultInjection } from "./faults.ts";
 import { HttpFailure, sendFailure } from "./http/HttpFailure.ts";
-import { parsePublicOrigin } from "./http/origin.ts";
+import { parseOrigin } from "./http/origin.ts";
 import { HEALTH_PATH, NEW_GENERATION_PREFIX, pathOf, TEST_PREFIX } from "./http/paths.ts";
 import { lookupRoutes } from "./lookup/lookupRoutes.ts";
 import { newGenerationRoutes } from "./newGeneration/newGenerationRoutes.ts";
 import { oldGenerationRoutes } from "./oldGeneration/oldGenerationRoutes.ts";
 import { testRoutes } from "./testing/testRoutes.ts";
 import { checkAppVersionSettings } from "./version/appVersion.ts";
+import { pageSecurityPolicy, registerSecurityHeaders } from "./web/securityHeaders.ts";
 import { registerWebBuild } from "./web/webRoutes.ts";
 
 export interface BuildServerOptions {
@@ -40,8 +46,16 @@ export interface BuildServerOptions {
   latencyMs?: number;
   /** Share of API requests (0..1) answered 500 {"message": "Injected failure"}. Default 0. */
   failureRate?: number;
-  /** Write endpoints apply, then drop the connection unanswered. Default false; the attendance writes honour it. */
+  /** Write routes marked `DROPS_AFTER_APPLY` apply, then drop the connection unanswered. Default false. */
   dropAfterApply?: boolean;
+  /** Failed sign-ins (and password resets) let through per user name in the window. Default 5. */
+  attemptLimitPerName?: number;
+  /** Failed sign-ins (and password resets) let through per client address in the window. Default 20. */
+  attemptLimitPerAddress?: number;
+  /** The window those limits count in, in whole seconds. Default 900 (15 minutes). */
+  attemptWindowSeconds?: number;
+  /** Origins beyond its own that the web page may call and show images from. Default none. */
+  cspExtraOrigins?: readonly string[];
   /** How long a sign-in's token is accepted, in whole seconds. Default 12 hours. */
   tokenTtlSeconds?: number;
   /** The newest build number the version call answers, a whole number >= 1. Default 1. */
@@ -74,12 +88,21 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
     dropAfterApply: options.dropAfterApply ?? false,
   });
   const publicOrigin =
-    options.publicUrl === undefined ? undefined : parsePublicOrigin(options.publicUrl);
+    options.publicUrl === undefined ? undefined : parseOrigin("publicUrl", options.publicUrl);
   const tokenTtlSeconds = checkTokenTtl(options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS);
   const configuredAppVersion = checkAppVersionSettings({
     latestBuildNumber: options.latestBuildNumber ?? DEFAULT_LATEST_BUILD_NUMBER,
     forceUpdate: options.forceUpdate ?? false,
   });
+  const attemptLimits = checkAttemptLimits({
+    perName: options.attemptLimitPerName ?? DEFAULT_ATTEMPT_LIMITS.perName,
+    perAddress: options.attemptLimitPerAddress ?? DEFAULT_ATTEMPT_LIMITS.perAddress,
+    windowSeconds: options.attemptWindowSeconds ?? DEFAULT_ATTEMPT_LIMITS.windowSeconds,
+  });
+  const pageOrigins = [
+    ...(publicOrigin === undefined ? [] : [publicOrigin]),
+    ...(options.cspExtraOrigins ?? []).map((origin) => parseOrigin("cspExtraOrigins", origin)),
+  ];
   const attendance = checkAttendanceSettings({
     radiusMeters: options.attendanceRadiusMeters ?? DEFAULT_ATTENDANCE_SETTINGS.radiusMeters,
     repeatMinutes: options.attendanceRepeatMinutes ?? DEFAULT_ATTENDANCE_SETTINGS.repeatMinutes,
@@ -90,7 +113,9 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
     db,
     seed,
     publicOrigin,
-    faults,
+    faults: { ...faults },
+    configuredFaults: faults,
+    attemptLimiter: new AttemptLimiter(attemptLimits),
     tokenTtlSeconds,
     appVersion: { ...configuredAppVersion },
     configuredAppVersion,
@@ -123,7 +148,8 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
     return reply.code(status).send({ message: error.message });
   });
 
-  registerFaultInjection(app, faults);
+  registerSecurityHeaders(app, pageSecurityPolicy(pageOrigins));
+  registerFaultInjection(app, () => context.faults);
   // The client's connectivity probe: must stay cheap.
   app.get(HEALTH_PATH, async () => ({ status: "ok" }));
 

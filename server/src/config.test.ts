@@ -25,6 +25,10 @@ test("defaults give a file database, the demo seed and the app's web build on 12
       tokenTtlSeconds: DEFAULT_TOKEN_TTL_SECONDS,
       latestBuildNumber: DEFAULT_LATEST_BUILD_NUMBER,
       forceUpdate: false,
+      attemptLimitPerName: 5,
+      attemptLimitPerAddress: 20,
+      attemptWindowSeconds: 900,
+      cspExtraOrigins: [],
       attendanceRadiusMeters: 300,
       attendanceRepeatMinutes: 5,
     },
@@ -46,6 +50,10 @@ test("reads every setting from its variable", () => {
     HR_TOKEN_TTL_SECONDS: "300",
     HR_LATEST_BUILD_NUMBER: "42",
     HR_FORCE_UPDATE: "yes",
+    HR_ATTEMPT_LIMIT_PER_NAME: "2",
+    HR_ATTEMPT_LIMIT_PER_ADDRESS: "3",
+    HR_ATTEMPT_WINDOW_SECONDS: "60",
+    HR_CSP_EXTRA_ORIGINS: "https://gw.example.com, https://o1.ingest.sentry.io",
     HR_ATTENDANCE_RADIUS_METERS: "150",
     HR_ATTENDANCE_REPEAT_MINUTES: "2",
   });
@@ -64,6 +72,10 @@ test("reads every setting from its variable", () => {
       tokenTtlSeconds: 300,
       latestBuildNumber: 42,
       forceUpdate: true,
+      attemptLimitPerName: 2,
+      attemptLimitPerAddress: 3,
+      attemptWindowSeconds: 60,
+      cspExtraOrigins: ["https://gw.example.com", "https://o1.ingest.sentry.io"],
       attendanceRadiusMeters: 150,
       attendanceRepeatMinutes: 2,
     },
@@ -82,6 +94,7 @@ test("a value that cannot be read names its variable", () => {
     { HR_TOKEN_TTL_SECONDS: "12h" },
     { HR_LATEST_BUILD_NUMBER: "v42" },
     { HR_FORCE_UPDATE: "forced" },
+    { HR_ATTEMPT_WINDOW_SECONDS: "15m" },
   ];
   for (const env of cases) {
     const [name = ""] = Object.keys(env);

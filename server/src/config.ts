@@ -1,6 +1,7 @@
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { DEFAULT_ATTENDANCE_SETTINGS } from "./attendance/attendanceSettings.ts";
+import { DEFAULT_ATTEMPT_LIMITS } from "./auth/AttemptLimiter.ts";
 import type { BuildServerOptions } from "./buildServer.ts";
 
 /** The server/ folder of the repository. */
@@ -52,6 +53,11 @@ function flag(env: Env, name: string): boolean {
   throw new Error(`[config] ${name} must be true or false (got "${text}")`);
 }
 
+/** A list of words separated by blanks or commas; unset reads as empty. */
+function list(env: Env, name: string): string[] {
+  return (value(env, name) ?? "").split(/[\s,]+/).filter((word) => word !== "");
+}
+
 /**
  * Reads the server's settings from environment variables; relative paths are taken from the
  * current directory. Ranges are checked by `buildServer`, which gets the same values from tests.
@@ -77,6 +83,18 @@ export function readConfig(env: Env = process.env): ServerConfig {
       tokenTtlSeconds: number(env, "HR_TOKEN_TTL_SECONDS", DEFAULT_TOKEN_TTL_SECONDS),
       latestBuildNumber: number(env, "HR_LATEST_BUILD_NUMBER", DEFAULT_LATEST_BUILD_NUMBER),
       forceUpdate: flag(env, "HR_FORCE_UPDATE"),
+      attemptLimitPerName: number(env, "HR_ATTEMPT_LIMIT_PER_NAME", DEFAULT_ATTEMPT_LIMITS.perName),
+      attemptLimitPerAddress: number(
+        env,
+        "HR_ATTEMPT_LIMIT_PER_ADDRESS",
+        DEFAULT_ATTEMPT_LIMITS.perAddress,
+      ),
+      attemptWindowSeconds: number(
+        env,
+        "HR_ATTEMPT_WINDOW_SECONDS",
+        DEFAULT_ATTEMPT_LIMITS.windowSeconds,
+      ),
+      cspExtraOrigins: list(env, "HR_CSP_EXTRA_ORIGINS"),
       attendanceRadiusMeters: number(
         env,
         "HR_ATTENDANCE_RADIUS_METERS",

@@ -1,4 +1,5 @@
 import type { AttendanceSettings } from "./attendance/attendanceSettings.ts";
+import type { AttemptLimiter } from "./auth/AttemptLimiter.ts";
 import type { HrDatabase } from "./db/openDatabase.ts";
 import type { SeedFile } from "./db/seedFile.ts";
 import type { FaultSettings } from "./faults.ts";
@@ -11,7 +12,12 @@ export interface ServerContext {
   seed: SeedFile;
   /** The origin for addresses handed to clients; undefined: taken from each request. */
   publicOrigin: string | undefined;
+  /** The faults in force; test mode may change them while the server runs. */
   faults: FaultSettings;
+  /** The fault settings the server was built with; the test reset puts them back. */
+  configuredFaults: Readonly<FaultSettings>;
+  /** Failed sign-in and password-reset attempts, to slow guessing. */
+  attemptLimiter: AttemptLimiter;
   /** How long a sign-in's token is accepted, in seconds. */
   tokenTtlSeconds: number;
   /** What the version call answers; test mode may change it while the server runs. */

@@ -64,18 +64,22 @@ export function seedWithSecondOldTenant(t: TestContext): string {
 }
 
 /**
- * Signs a demo user in where their tenant is served, with the seed's password, and returns the
- * token; a test of a later route starts with it.
+ * Signs a user of `seed` (the demo's by default) in where their tenant is served, with the seed's
+ * password, and returns the token; a test of a later route starts with it.
  */
-export async function tokenFor(app: FastifyInstance, userName: string): Promise<string> {
-  const tenant = demoSeed.tenants.find((t) => t.users.some((u) => u.userName === userName));
+export async function tokenFor(
+  app: FastifyInstance,
+  userName: string,
+  seed: SeedFile = demoSeed,
+): Promise<string> {
+  const tenant = seed.tenants.find((t) => t.users.some((u) => u.userName === userName));
   if (tenant === undefined) throw new Error(`[test] ${userName} is no demo user`);
   const url =
     tenant.generation === "new" ? "/gw/userManagement/Auth" : `${tenant.basePath}/api/auth`;
   const response = await app.inject({
     method: "POST",
     url,
-    payload: { userName, password: demoSeed.demoPassword, deviceToken: null, deviceInfo: "{}" },
+    payload: { userName, password: seed.demoPassword, deviceToken: null, deviceInfo: "{}" },
   });
   if (response.statusCode !== 200) {
     throw new Error(`[test] ${userName} could not sign in: ${response.statusCode}`);

@@ -4,7 +4,8 @@ import { describe, type TestContext, test } from "node:test";
 import Database from "better-sqlite3";
 import type { LightMyRequestResponse } from "fastify";
 import type { BuildServerOptions } from "../buildServer.ts";
-import { AUTH_TEXTS } from "../domain/authTexts.ts";
+import { AUTH_TEXTS, tooManyAttemptsMessage } from "../domain/authTexts.ts";
+import { tooLongFieldMessage } from "../http/readFields.ts";
 import { demoSeed, seedWithSecondOldTenant, tempDir, testServer } from "../testHelpers.ts";
 
 const PASSWORD = demoSeed.demoPassword;
@@ -431,7 +432,7 @@ describe("tokens", () => {
 });
 
 describe("passwords", () => {
-  test("a changed password replaces the old one; tokens already issued keep working", async (t) => {
+  test("a changed password replaces the old one; the token that changed it keeps working", async (t) => {
     const { app, signIn, tokenOf, changePassword } = await setup(t);
     for (const g of GENERATIONS) {
       const bearer = `Bearer ${await tokenOf(g)}`;
@@ -591,5 +592,271 @@ describe("passwords", () => {
         hashed: true,
       })),
     );
+  });
+});
+
+describe("sessions", () => {
+  test("a password change ends the user's other sessions, not the one that made it", async (t) => {
+    const { tokenOf, changePassword } = await setup(t);
+    for (const g of GENERATIONS) {
+      const [changer, phone, laptop] = [await tokenOf(g), await tokenOf(g), await tokenOf(g)];
+      const bystander = await tokenOf(g, g === NEW ? "omar" : "mona");
+      const change = (token: string, current: string, next: string) =>
+        changePassword(g, `Bearer ${token}`, g.changeBody(current, next));
+      assert.equal((await change(changer, PASSWORD, "Fresh#Pass9")).statusCode, 204, g.name);
+      for (const ended of [phone, laptop]) {
+        const response = await change(ended, "Fresh#Pass9", "Other#Pass7");
+        assertAnswer(response, 401, g.refusal("detail", AUTH_TEXTS.tokenInvalid), g.name);
+      }
+      assert.equal((await change(changer, "Fresh#Pass9", "Other#Pass7")).statusCode, 204, g.name);
+      assert.equal((await change(bystander, PASSWORD, "Fresh#Pass9")).statusCode, 204, g.name);
+    }
+  });
+
+  test("a user keeps at most ten live tokens: each sign-in beyond them ends the oldest", async (t) => {
+    const { tokenOf, changePassword, rows } = await setup(t);
+    for (const g of GENERATIONS) {
+      const tokens: string[] = [];
+      for (let i = 0; i < 12; i++) tokens.push(await tokenOf(g));
+      // A wrong current password gets past authentication to a 400 and changes nothing.
+      const status = async (token: string) =>
+        (await changePassword(g, `Bearer ${token}`, g.changeBody("Wrong#123", "Fresh#Pass9")))
+          .statusCode;
+      assert.deepEqual(
+        await Promise.all(tokens.map(status)),
+        [401, 401, ...Array(10).fill(400)],
+        g.name,
+      );
+    }
+    const perUser = rows("SELECT user_id, COUNT(*) AS n FROM tokens GROUP BY user_id");
+    assert.deepEqual(
+      perUser.map((row) => row.n),
+      [10, 10],
+    );
+  });
+});
+
+describe("exact passwords", () => {
+  const near = [
+    `${PASSWORD}\u0000`,
+    `${PASSWORD}\u0000\u0000`,
+    `\u0000${PASSWORD}`,
+    `${PASSWORD}\n`,
+    ` ${PASSWORD}`,
+    PASSWORD.toLowerCase(),
+  ];
+
+  test("only the password itself signs in: control characters, blanks and case count", async (t) => {
+    const { signIn } = await setup(t, { attemptLimitPerName: 100, attemptLimitPerAddress: 100 });
+    for (const g of GENERATIONS) {
+      for (const password of near) {
+        assertAnswer(
+          await signIn(g.signInPath, g.user, password),
+          401,
+          g.refusal("message", AUTH_TEXTS.invalidCredentials),
+          `${g.name}: ${JSON.stringify(password)}`,
+        );
+      }
+      assert.equal((await signIn(g.signInPath, g.user)).statusCode, 200, g.name);
+    }
+  });
+
+  test("a new password with a control character is refused", async (t) => {
+    const { signIn, tokenOf, changePassword } = await setup(t);
+    for (const g of GENERATIONS) {
+      const bearer = `Bearer ${await tokenOf(g)}`;
+      for (const next of [
+        "Fresh#Pass9\u0000",
+        "Fresh\tPass9",
+        "Fresh#Pass9\n",
+        "Fresh\u007fPass9",
+      ]) {
+        assertAnswer(
+          await changePassword(g, bearer, g.changeBody(PASSWORD, next)),
+          400,
+          g.fieldErrors({ newPassword: AUTH_TEXTS.newPasswordControlCharacter }),
+          `${g.name}: ${JSON.stringify(next)}`,
+        );
+      }
+      assert.equal((await signIn(g.signInPath, g.user)).statusCode, 200, g.name);
+    }
+  });
+});
+
+describe("slowed guessing", () => {
+  const WINDOW_SECONDS = 600;
+  const limited = {
+    attemptLimitPerName: 3,
+    attemptLimitPerAddress: 5,
+    attemptWindowSeconds: WINDOW_SECONDS,
+  };
+  const EMAILS: Record<string, string> = {
+    sara: NEW.email,
+    omar: "omar.farouk@nile.example",
+    ali: OLD.email,
+    mona: "mona.adel@delta.example",
+  };
+
+  /** Each guarded action as a request for a user that guesses wrong or gets it right. */
+  const actions = GENERATIONS.flatMap((g) => [
+    {
+      name: `${g.name}: sign-in`,
+      g,
+      path: g.signInPath,
+      wrongStatus: 401,
+      body: (userName: string, right = true): Body => ({
+        userName,
+        password: right ? PASSWORD : "Wrong#123",
+        deviceToken: null,
+        deviceInfo: DEVICE_INFO,
+      }),
+    },
+    {
+      name: `${g.name}: password reset`,
+      g,
+      path: g.resetPath,
+      wrongStatus: 400,
+      body: (userName: string, right = true): Body => ({
+        userName,
+        email: right ? (EMAILS[userName.trim().toLowerCase()] ?? "") : "wrong@nowhere.example",
+      }),
+    },
+  ]);
+  const [NEW_SIGN_IN, NEW_RESET] = actions;
+  if (NEW_SIGN_IN === undefined || NEW_RESET === undefined) throw new Error("[test] no actions");
+
+  async function limitedSetup(t: TestContext) {
+    const { app } = await setup(t, limited);
+    const send = (path: string, payload: Body, remoteAddress = "127.0.0.1") =>
+      app.inject({ method: "POST", url: path, payload, remoteAddress });
+    return { app, send };
+  }
+
+  function assertSlowed(response: LightMyRequestResponse, label: string): void {
+    assert.equal(response.statusCode, 429, `${label}: ${response.body}`);
+    const retryAfter = Number(response.headers["retry-after"]);
+    assert.ok(
+      retryAfter > 0 && retryAfter <= WINDOW_SECONDS,
+      `${label}: Retry-After ${retryAfter}`,
+    );
+    assert.deepEqual(response.json(), { message: tooManyAttemptsMessage(retryAfter) }, label);
+  }
+
+  test("past the name's limit of failures even the right answer gets 429; other names do not", async (t) => {
+    for (const { name, g, path, wrongStatus, body } of actions) {
+      const { send } = await limitedSetup(t);
+      for (let i = 0; i < limited.attemptLimitPerName; i++) {
+        assert.equal((await send(path, body(g.user, false))).statusCode, wrongStatus, name);
+      }
+      assertSlowed(await send(path, body(g.user)), name);
+      // Counted per name ignoring case and blanks, as names are matched.
+      assertSlowed(await send(path, body(` ${g.user.toUpperCase()} `)), name);
+      const colleague = g === NEW ? "omar" : "mona";
+      assert.equal((await send(path, body(colleague))).statusCode, 200, name);
+    }
+  });
+
+  test("a success clears the name's failures", async (t) => {
+    for (const { name, g, path, wrongStatus: wrong, body } of actions) {
+      const { send } = await limitedSetup(t);
+      const statuses: number[] = [];
+      // Without the clearing, the last wrong guess would be the name's fourth failure.
+      for (const right of [false, false, true, false, false, true]) {
+        statuses.push((await send(path, body(g.user, right))).statusCode);
+      }
+      assert.deepEqual(statuses, [wrong, wrong, 200, wrong, wrong, 200], name);
+    }
+  });
+
+  test("one address is stopped after its limit across names; another address is not", async (t) => {
+    for (const { name, g, path, body } of actions) {
+      const { send } = await limitedSetup(t);
+      for (let i = 0; i < limited.attemptLimitPerAddress; i++) {
+        await send(path, body(`guess${i}`, false), "203.0.113.7");
+      }
+      assertSlowed(await send(path, body(g.user), "203.0.113.7"), name);
+      assert.equal((await send(path, body(g.user), "198.51.100.2")).statusCode, 200, name);
+    }
+  });
+
+  test("guesses sent all at once are held to the limit too", async (t) => {
+    const { send } = await limitedSetup(t);
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, () => send(NEW_SIGN_IN.path, NEW_SIGN_IN.body(NEW.user, false))),
+    );
+    const statuses = answers.map((r) => r.statusCode).sort();
+    assert.deepEqual(statuses, [401, 401, 401, 429, 429, 429, 429, 429]);
+  });
+
+  test("sign-in and reset count apart, and the test reset forgets every count", async (t) => {
+    const { app, send } = await limitedSetup(t);
+    for (let i = 0; i < limited.attemptLimitPerName; i++) {
+      await send(NEW_RESET.path, NEW_RESET.body(NEW.user, false));
+    }
+    assertSlowed(await send(NEW_RESET.path, NEW_RESET.body(NEW.user)), "reset");
+    assert.equal((await send(NEW_SIGN_IN.path, NEW_SIGN_IN.body(NEW.user))).statusCode, 200);
+    assert.equal((await app.inject({ method: "POST", url: "/__test/reset" })).statusCode, 204);
+    assert.equal((await send(NEW_RESET.path, NEW_RESET.body(NEW.user))).statusCode, 200);
+  });
+
+  test("a faulty body is a 400 that does not count as a guess", async (t) => {
+    const { send } = await limitedSetup(t);
+    for (let i = 0; i < 2 * limited.attemptLimitPerAddress; i++) {
+      const response = await send(NEW_SIGN_IN.path, { userName: NEW.user, password: PASSWORD });
+      assert.equal(response.statusCode, 400);
+    }
+    assert.equal((await send(NEW_SIGN_IN.path, NEW_SIGN_IN.body(NEW.user))).statusCode, 200);
+  });
+});
+
+describe("sign-in body bounds", () => {
+  const arabic = "\u0639"; // two bytes in UTF-8
+  const cases = [
+    { name: "deviceInfo of 4096 bytes", extra: { deviceInfo: "x".repeat(4096) }, fault: null },
+    {
+      name: "deviceInfo of 4097 bytes",
+      extra: { deviceInfo: "x".repeat(4097) },
+      fault: "deviceInfo",
+    },
+    {
+      name: "deviceInfo of 2049 Arabic letters (4098 bytes)",
+      extra: { deviceInfo: arabic.repeat(2049) },
+      fault: "deviceInfo",
+    },
+    {
+      name: "deviceInfo of half a megabyte",
+      extra: { deviceInfo: "x".repeat(512 * 1024) },
+      fault: "deviceInfo",
+    },
+    { name: "deviceToken of 1024 bytes", extra: { deviceToken: "t".repeat(1024) }, fault: null },
+    {
+      name: "deviceToken of 1025 bytes",
+      extra: { deviceToken: "t".repeat(1025) },
+      fault: "deviceToken",
+    },
+  ] as const;
+
+  test("a device field over its bound is a 400 naming it, and stores nothing", async (t) => {
+    const { signIn, rows } = await setup(t);
+    for (const g of GENERATIONS) {
+      for (const { name, extra, fault } of cases) {
+        const response = await signIn(g.signInPath, g.user, PASSWORD, extra);
+        if (fault === null) {
+          assert.equal(response.statusCode, 200, `${g.name}: ${name}`);
+          continue;
+        }
+        const bound = fault === "deviceInfo" ? 4096 : 1024;
+        assertAnswer(
+          response,
+          400,
+          g.fieldErrors({ [fault]: tooLongFieldMessage(fault, bound) }),
+          `${g.name}: ${name}`,
+        );
+      }
+    }
+    const largest = rows(
+      "SELECT MAX(LENGTH(device_info)) AS info, MAX(LENGTH(device_token)) AS token FROM tokens",
+    );
+    assert.deepEqual(largest, [{ info: 4096, token: 1024 }]);
   });
 });

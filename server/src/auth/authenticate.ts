@@ -17,6 +17,8 @@ export interface Session {
   tenant: Tenant;
   /** Milliseconds since 1970. */
   expiresAt: number;
+  /** The stored hash of the request's token, which names this session. */
+  tokenHash: string;
 }
 
 const BEARER = /^Bearer\s+(\S+)\s*$/i;
@@ -36,7 +38,8 @@ export function unauthenticated(mount: Mount, text: string): HttpFailure {
 export function authenticate(db: HrDatabase, request: FastifyRequest, mount: Mount): Session {
   const token = BEARER.exec(request.headers.authorization ?? "")?.[1];
   if (token === undefined) throw unauthenticated(mount, AUTH_TEXTS.tokenMissing);
-  const stored = findToken(db, hashAccessToken(token));
+  const tokenHash = hashAccessToken(token);
+  const stored = findToken(db, tokenHash);
   const tenant = stored === undefined ? undefined : findTenantById(db, stored.tenantId);
   // Another tenant's token reads as unknown: it must not tell that the token exists elsewhere.
   if (stored === undefined || tenant === undefined || !mountHolds(mount, tenant)) {
@@ -46,5 +49,5 @@ export function authenticate(db: HrDatabase, request: FastifyRequest, mount: Mou
   const user = findUserById(db, stored.userId);
   if (user === undefined) throw unauthenticated(mount, AUTH_TEXTS.tokenInvalid);
   if (user.locked) throw unauthenticated(mount, AUTH_TEXTS.locked);
-  return { user, tenant, expiresAt: stored.expiresAt };
+  return { user, tenant, expiresAt: stored.expiresAt, tokenHash };
 }

@@ -1,8 +1,10 @@
 import type { HrDatabase } from "../db/openDatabase.ts";
+import { deleteOtherTokens } from "../db/tokenStore.ts";
 import { findUserById, updatePasswordHash } from "../db/userStore.ts";
 import { AUTH_TEXTS } from "../domain/authTexts.ts";
 import { newPasswordProblem } from "../domain/passwordRules.ts";
 import { hashPassword, verifyPassword } from "../domain/passwords.ts";
+import type { Session } from "./authenticate.ts";
 
 export interface ChangePasswordRequest {
   current: string;
@@ -21,14 +23,18 @@ export interface PasswordProblems {
 export type ChangePasswordResult =
   { changed: true } | { changed: false; problems: PasswordProblems };
 
-/** Replaces the user's password when the current one is right and the new one acceptable. */
+/**
+ * Replaces the user's password when the current one is right and the new one acceptable, and ends
+ * the user's other sessions: whoever signed in with the old password is signed out. The session
+ * that made the change goes on.
+ */
 export async function changePassword(
   db: HrDatabase,
-  userId: number,
+  session: Pick<Session, "user" | "tokenHash">,
   request: ChangePasswordRequest,
 ): Promise<ChangePasswordResult> {
   // Read afresh: the session's copy may predate another change of this password.
-  const user = findUserById(db, userId);
+  const user = findUserById(db, session.user.id);
   if (user === undefined || !(await verifyPassword(request.current, user.passwordHash))) {
     return { changed: false, problems: { current: AUTH_TEXTS.currentPasswordWrong } };
   }
@@ -39,6 +45,10 @@ export async function changePassword(
     problems.confirmation = AUTH_TEXTS.confirmationMismatch;
   }
   if (Object.keys(problems).length > 0) return { changed: false, problems };
-  updatePasswordHash(db, user.id, await hashPassword(request.next));
+  const passwordHash = await hashPassword(request.next);
+  db.transaction(() => {
+    updatePasswordHash(db, user.id, passwordHash);
+    deleteOtherTokens(db, user.id, session.tokenHash);
+  })();
   return { changed: true };
 }

@@ -1,32 +1,60 @@
+import type { ServerContext } from "../context.ts";
 import { findEmployeeById } from "../db/employeeStore.ts";
-import type { HrDatabase } from "../db/openDatabase.ts";
 import { insertPasswordResetRequest } from "../db/passwordResetStore.ts";
 import { findTenantById } from "../db/tenantStore.ts";
 import { findUserByUserName } from "../db/userStore.ts";
 import { mountHolds, normalizeUserName } from "../domain/tenants.ts";
 import type { Mount } from "../domain/types.ts";
 
+export interface PasswordResetRequest {
+  /** Where the request came from, for slowing guesses. */
+  clientAddress: string;
+  userName: string;
+  email: string;
+}
+
+export type PasswordResetResult =
+  | { outcome: "recorded" }
+  | { outcome: "mismatch" }
+  | { outcome: "tooManyAttempts"; retryAfterSeconds: number };
+
 const sameAddress = (a: string, b: string): boolean =>
   a.trim().toLowerCase() === b.trim().toLowerCase();
 
 /**
  * Records a reset for the user when the name is one of `mount`'s users and the e-mail is their
- * employee's; returns false (nothing recorded) otherwise. No mail is sent.
+ * employee's; a mismatch records nothing and counts as a failed attempt, so the pairs of name and
+ * address cannot be guessed quickly. No mail is sent.
  */
 export function requestPasswordReset(
-  db: HrDatabase,
+  context: ServerContext,
   mount: Mount,
-  request: { userName: string; email: string },
-): boolean {
-  const user = findUserByUserName(db, normalizeUserName(request.userName));
+  request: PasswordResetRequest,
+): PasswordResetResult {
+  const { db } = context;
+  const userName = normalizeUserName(request.userName);
+  const verdict = context.attemptLimiter.attempt("passwordReset", userName, request.clientAddress);
+  if (!verdict.allowed) {
+    return { outcome: "tooManyAttempts", retryAfterSeconds: verdict.retryAfterSeconds };
+  }
+  const user = findUserByUserName(db, userName);
   const tenant = user === undefined ? undefined : findTenantById(db, user.tenantId);
-  if (user === undefined || tenant === undefined || !mountHolds(mount, tenant)) return false;
-  const employee = user.employeeId === null ? undefined : findEmployeeById(db, user.employeeId);
-  if (employee?.email == null || !sameAddress(employee.email, request.email)) return false;
+  const employee = user?.employeeId == null ? undefined : findEmployeeById(db, user.employeeId);
+  if (
+    user === undefined ||
+    tenant === undefined ||
+    !mountHolds(mount, tenant) ||
+    employee?.email == null ||
+    !sameAddress(employee.email, request.email)
+  ) {
+    verdict.settle("failure");
+    return { outcome: "mismatch" };
+  }
   insertPasswordResetRequest(db, {
     userId: user.id,
     email: employee.email,
     requestedAt: Date.now(),
   });
-  return true;
+  verdict.settle("success");
+  return { outcome: "recorded" };
 }

@@ -2,14 +2,23 @@ import { randomBytes } from "node:crypto";
 import type { ServerContext } from "../context.ts";
 import { findEmployeeById } from "../db/employeeStore.ts";
 import { findTenantById } from "../db/tenantStore.ts";
-import { deleteExpiredTokens, insertToken } from "../db/tokenStore.ts";
+import { deleteExpiredTokens, insertToken, keepNewestTokens } from "../db/tokenStore.ts";
 import { findUserByUserName } from "../db/userStore.ts";
 import { hashAccessToken, newAccessToken } from "../domain/accessTokens.ts";
 import { hashPassword, verifyPassword } from "../domain/passwords.ts";
 import { mountHolds, normalizeUserName } from "../domain/tenants.ts";
 import type { Employee, Mount, UserAccount } from "../domain/types.ts";
 
+/** Bounds of the device fields stored with every token, in UTF-8 bytes. */
+export const MAX_DEVICE_INFO_BYTES = 4096;
+export const MAX_DEVICE_TOKEN_BYTES = 1024;
+
+/** Live tokens kept per user; a further sign-in ends the oldest session. */
+export const MAX_LIVE_TOKENS_PER_USER = 10;
+
 export interface SignInRequest {
+  /** Where the request came from, for slowing guesses. */
+  clientAddress: string;
   userName: string;
   password: string;
   /** The device's push token; null when it has none. */
@@ -21,7 +30,8 @@ export interface SignInRequest {
 export type SignInResult =
   | { outcome: "signedIn"; accessToken: string; user: UserAccount; employee: Employee | undefined }
   | { outcome: "invalidCredentials" }
-  | { outcome: "locked" };
+  | { outcome: "locked" }
+  | { outcome: "tooManyAttempts"; retryAfterSeconds: number };
 
 let unknownUserHash: Promise<string> | undefined;
 
@@ -34,14 +44,39 @@ function hashForUnknownUser(): Promise<string> {
 /**
  * Checks the credentials at `mount` and, when they hold, issues a token that expires after the
  * server's token lifetime. A user of a tenant served elsewhere gets what a wrong password gets.
+ * While too many recent attempts for the name or from the address failed, nothing is checked.
  */
 export async function signIn(
   context: ServerContext,
   mount: Mount,
   request: SignInRequest,
 ): Promise<SignInResult> {
+  const userName = normalizeUserName(request.userName);
+  const verdict = context.attemptLimiter.attempt("signIn", userName, request.clientAddress);
+  if (!verdict.allowed) {
+    return { outcome: "tooManyAttempts", retryAfterSeconds: verdict.retryAfterSeconds };
+  }
+  let result: SignInResult | undefined;
+  try {
+    result = await checkAndIssue(context, mount, userName, request);
+    return result;
+  } finally {
+    // An error on the way counts as a failed attempt: it must not open a way around the limit.
+    const outcome = result?.outcome;
+    verdict.settle(
+      outcome === "signedIn" ? "success" : outcome === "locked" ? "neither" : "failure",
+    );
+  }
+}
+
+async function checkAndIssue(
+  context: ServerContext,
+  mount: Mount,
+  userName: string,
+  request: SignInRequest,
+): Promise<SignInResult> {
   const { db } = context;
-  const user = findUserByUserName(db, normalizeUserName(request.userName));
+  const user = findUserByUserName(db, userName);
   const stored = user?.passwordHash ?? (await hashForUnknownUser());
   const passwordMatches = await verifyPassword(request.password, stored);
   const tenant = user === undefined ? undefined : findTenantById(db, user.tenantId);
@@ -66,6 +101,7 @@ export async function signIn(
       deviceInfo: request.deviceInfo,
       deviceId: request.deviceId,
     });
+    keepNewestTokens(db, user.id, MAX_LIVE_TOKENS_PER_USER);
   })();
   const employee = user.employeeId === null ? undefined : findEmployeeById(db, user.employeeId);
   return { outcome: "signedIn", accessToken, user, employee };

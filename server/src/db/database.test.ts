@@ -39,6 +39,7 @@ describe("schema", () => {
       .pluck()
       .all();
     assert.deepEqual(tables, [
+      "attachments",
       "attendance_days",
       "attendance_punches",
       "attendance_refusals",

@@ -108,6 +108,22 @@ export const migrations: readonly string[] = [
   PRAGMA user_version = 3;
   `,
   `
+  -- Files served under a mount's attachments/ address: the seeded profile photos, and uploads.
+  -- At the gateway a path is looked up among every new-generation tenant's files.
+  CREATE TABLE attachments (
+    tenant_id INTEGER NOT NULL REFERENCES tenants (id),
+    path TEXT NOT NULL,
+    content_type TEXT NOT NULL,
+    content BLOB NOT NULL,
+    public INTEGER NOT NULL DEFAULT 0 CHECK (public IN (0, 1)),
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (tenant_id, path)
+  ) STRICT;
+  CREATE INDEX attachments_path ON attachments (path);
+
+  PRAGMA user_version = 4;
+  `,
+  `
   -- Where the employee works: punches farther than the radius setting are refused. Null: anywhere.
   ALTER TABLE employees ADD COLUMN work_latitude REAL;
   ALTER TABLE employees ADD COLUMN work_longitude REAL;
@@ -165,7 +181,7 @@ export const migrations: readonly string[] = [
     PRIMARY KEY (user_id, idempotency_key)
   ) STRICT;
 
-  PRAGMA user_version = 4;
+  PRAGMA user_version = 5;
   `,
 ];
 

@@ -1,5 +1,8 @@
+import { drawAvatar } from "../attachments/drawAvatar.ts";
 import { generateAttendanceHistory } from "../attendance/attendanceHistorySeed.ts";
+import { photoAttachmentPath } from "../domain/attachmentPaths.ts";
 import { hashPassword } from "../domain/passwords.ts";
+import { insertAttachment } from "./attachmentStore.ts";
 import { insertAttendanceDays } from "./attendanceStore.ts";
 import type { HrDatabase } from "./openDatabase.ts";
 import type { SeedFile } from "./seedFile.ts";
@@ -86,6 +89,20 @@ function insertSeed(db: HrDatabase, seed: SeedFile, passwordHashes: readonly str
         workLatitude: e.workLocation?.latitude ?? null,
         workLongitude: e.workLocation?.longitude ?? null,
       });
+      const photoPath =
+        e.profileImageUrl === null
+          ? undefined
+          : photoAttachmentPath(tenant.generation, e.profileImageUrl);
+      if (photoPath !== undefined) {
+        insertAttachment(db, {
+          tenantId,
+          path: photoPath,
+          contentType: "image/png",
+          content: drawAvatar(e.id),
+          isPublic: true,
+          createdAt: Date.now(),
+        });
+      }
       insertAttendanceDays(db, e.id, generateAttendanceHistory(e, new Date()));
       for (const b of e.vacationBalances) {
         const year = thisYear - b.yearsAgo;
@@ -102,6 +119,7 @@ function insertSeed(db: HrDatabase, seed: SeedFile, passwordHashes: readonly str
 
 // Children before parents. A table added by a migration must be added here too, or reset fails.
 const CLEAR_STATEMENTS = [
+  "DELETE FROM attachments",
   "DELETE FROM idempotent_answers",
   "DELETE FROM attendance_refusals",
   "DELETE FROM attendance_punches",

@@ -13,6 +13,40 @@ const newIndex = demoDocument().tenants.findIndex((t: Json) => t.generation === 
 
 const cases: { name: string; edit: (seed: Json) => void; error: RegExp }[] = [
   {
+    name: "a demo password with a control character",
+    edit: (seed) => {
+      seed.demoPassword = "Demo@1234\u0000";
+    },
+    error: /demoPassword must not contain control characters/,
+  },
+  ...[
+    { index: newIndex, url: "/attachments/employees/1042/photo.png" },
+    { index: newIndex, url: "employees/../secrets.png" },
+    { index: oldIndex, url: "employees/315.png" },
+    { index: oldIndex, url: "/attachments/../315.png" },
+  ].map(({ index, url }) => ({
+    name: `the photo address ${url} in the ${index === newIndex ? "new" : "old"} generation`,
+    edit: (seed: Json) => {
+      seed.tenants[index].employees[0].profileImageUrl = url;
+    },
+    error: /employees\[0\]\.profileImageUrl must be an http\(s\) address or a path such as/,
+  })),
+  {
+    name: "a photo that is not a PNG",
+    edit: (seed) => {
+      seed.tenants[newIndex].employees[0].profileImageUrl = "employees/1042/photo.jpg";
+    },
+    error: /profileImageUrl must end in ".png"/,
+  },
+  {
+    name: "two employees with one photo address",
+    edit: (seed) => {
+      const [first, second] = seed.tenants[newIndex].employees;
+      second.profileImageUrl = first.profileImageUrl;
+    },
+    error: /employees\[1\]\.profileImageUrl is used twice/,
+  },
+  {
     name: "a user name repeated in another case",
     edit: (seed) => {
       seed.tenants[oldIndex].users[0].userName =

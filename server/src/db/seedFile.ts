@@ -1,4 +1,7 @@
 import { readFileSync } from "node:fs";
+import { photoAttachmentPath } from "../domain/attachmentPaths.ts";
+import { hasControlCharacter } from "../domain/passwordRules.ts";
+import type { Generation } from "../domain/types.ts";
 
 /** An id with its Arabic ("local") and English ("foreign") names. */
 export interface SeedNamedItem {
@@ -254,6 +257,9 @@ function readTenant(r: SeedReader, value: unknown, at: string): SeedTenant {
       .map((e, i) => readEmployee(r, e, `${at}.employees[${i}]`)),
     users: r.array(t.users, `${at}.users`).map((u, i) => readUser(r, u, `${at}.users[${i}]`)),
   };
+  if (t.generation === "new" || t.generation === "old") {
+    checkPhotoAddresses(r, t.generation, base.employees, at);
+  }
   if (t.generation === "new") {
     if (t.basePath !== undefined) r.fail(`${at}.basePath`, "is only for old-generation tenants");
     return { ...base, generation: "new" };
@@ -264,6 +270,32 @@ function readTenant(r: SeedReader, value: unknown, at: string): SeedTenant {
     return { ...base, generation: "old", basePath };
   }
   return r.fail(`${at}.generation`, 'must be "old" or "new"');
+}
+
+const PHOTO_EXAMPLES: Record<Generation, string> = {
+  new: "employees/1042/photo.png",
+  old: "/attachments/employees/315.png",
+};
+
+/**
+ * A relative photo address is where the seeded photo (a PNG) is served, so it must be one the
+ * client's joining rule turns into an attachment address of the tenant's generation.
+ */
+function checkPhotoAddresses(
+  r: SeedReader,
+  generation: Generation,
+  employees: readonly SeedEmployee[],
+  at: string,
+): void {
+  for (const [e, { profileImageUrl }] of employees.entries()) {
+    if (profileImageUrl === null || /^https?:\/\//i.test(profileImageUrl)) continue;
+    const where = `${at}.employees[${e}].profileImageUrl`;
+    const path = photoAttachmentPath(generation, profileImageUrl);
+    if (path === undefined) {
+      r.fail(where, `must be an http(s) address or a path such as "${PHOTO_EXAMPLES[generation]}"`);
+    }
+    if (!path.endsWith(".png")) r.fail(where, 'must end in ".png": the seeded photo is a PNG');
+  }
 }
 
 /** Rules that span records: the db enforces some of them too, but cannot say where the error is. */
@@ -291,6 +323,21 @@ function checkReferences(r: SeedReader, seed: SeedFile): void {
       employeeTenant.set(employee.id, tenant.slug);
       unique(employeeUids, employee.uid, `${at}.uid`);
       unique(codes, employee.code, `${at}.code`);
+    }
+  }
+
+  const gatewayPhotos = new Set<string>();
+  for (const [t, tenant] of seed.tenants.entries()) {
+    // The gateway serves every new-generation tenant's photos from one folder.
+    const photos = tenant.generation === "new" ? gatewayPhotos : new Set<string>();
+    for (const [e, employee] of tenant.employees.entries()) {
+      const path =
+        employee.profileImageUrl === null
+          ? undefined
+          : photoAttachmentPath(tenant.generation, employee.profileImageUrl);
+      if (path !== undefined) {
+        unique(photos, path, `tenants[${t}].employees[${e}].profileImageUrl`);
+      }
     }
   }
 
@@ -335,12 +382,18 @@ function checkReferences(r: SeedReader, seed: SeedFile): void {
   }
 }
 
+function readDemoPassword(r: SeedReader, value: unknown): string {
+  const password = r.text(value, "demoPassword");
+  if (hasControlCharacter(password)) r.fail("demoPassword", "must not contain control characters");
+  return password;
+}
+
 /** Checks a parsed seed document and returns it typed; throws naming the first faulty field. */
 export function parseSeed(value: unknown, source = "seed"): SeedFile {
   const r = new SeedReader(source);
   const root = r.object(value, "the document");
   const seed: SeedFile = {
-    demoPassword: r.text(root.demoPassword, "demoPassword"),
+    demoPassword: readDemoPassword(r, root.demoPassword),
     tenants: r.array(root.tenants, "tenants").map((t, i) => readTenant(r, t, `tenants[${i}]`)),
   };
   checkReferences(r, seed);

@@ -53,3 +53,17 @@ export function findToken(db: HrDatabase, tokenHash: string): StoredToken | unde
 export function deleteExpiredTokens(db: HrDatabase, now: number): void {
   db.prepare("DELETE FROM tokens WHERE expires_at <= ?").run(now);
 }
+
+/** Deletes all but the user's `count` newest tokens (by issue time, then by insertion). */
+export function keepNewestTokens(db: HrDatabase, userId: number, count: number): void {
+  db.prepare(`
+    DELETE FROM tokens WHERE user_id = @userId AND rowid NOT IN (
+      SELECT rowid FROM tokens WHERE user_id = @userId
+      ORDER BY created_at DESC, rowid DESC LIMIT @count
+    )`).run({ userId, count });
+}
+
+/** Ends every session of the user but the one whose token hashes to `keptTokenHash`. */
+export function deleteOtherTokens(db: HrDatabase, userId: number, keptTokenHash: string): void {
+  db.prepare("DELETE FROM tokens WHERE user_id = ? AND token_hash <> ?").run(userId, keptTokenHash);
+}

@@ -36,7 +36,7 @@ export function findUserById(db: HrDatabase, id: number): UserAccount | undefine
   return toUser(db.prepare(`${SELECT_USER} WHERE id = ?`).get(id) as UserRow);
 }
 
-/** Replaces the user's password hash; their tokens stay valid. */
+/** Replaces the user's password hash; what happens to their sessions is the caller's choice. */
 export function updatePasswordHash(db: HrDatabase, userId: number, passwordHash: string): void {
   db.prepare("UPDATE users SET password_hash = ? WHERE id = ?").run(passwordHash, userId);
 }

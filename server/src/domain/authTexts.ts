@@ -11,9 +11,17 @@ export const AUTH_TEXTS = {
   newPasswordUnchanged: "The new password must differ from the current one.",
   newPasswordWeak:
     "The new password must have at least 8 characters, with an upper-case letter, a lower-case letter and a digit.",
+  newPasswordControlCharacter:
+    "The new password must not contain control characters such as tabs or line breaks.",
   confirmationMismatch: "The new password and its confirmation do not match.",
   resetRequested: "Password reset instructions have been sent to your e-mail address.",
   resetMismatch: "The user name and e-mail address do not match.",
   notOwnEmployee: "You can only see your own records.",
   noEmployee: "This account is not an employee and has no records.",
 } as const;
+
+/** The refusal while guessing is slowed, with the wait in whole minutes (rounded up). */
+export function tooManyAttemptsMessage(retryAfterSeconds: number): string {
+  const minutes = Math.max(1, Math.ceil(retryAfterSeconds / 60));
+  return `Too many failed attempts. Try again in ${minutes} ${minutes === 1 ? "minute" : "minutes"}.`;
+}

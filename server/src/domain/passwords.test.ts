@@ -9,7 +9,9 @@ test("a hash verifies its own password only, and never contains it", async () =>
   assert.ok(!first.includes(password));
   assert.equal(await verifyPassword(password, first), true);
   assert.equal(await verifyPassword(password, second), true);
-  for (const wrong of ["correct horse 42", "Correct horse 4", ""]) {
+  // scrypt itself ignores trailing NUL bytes; the comparison must not.
+  const nearMisses = [`${password}\u0000`, `${password}\u0000\u0000`, `${password}\n`];
+  for (const wrong of ["correct horse 42", "Correct horse 4", "", ...nearMisses]) {
     assert.equal(await verifyPassword(wrong, first), false, wrong);
   }
 });
@@ -28,5 +30,11 @@ test("a stored value that is not one of our hashes never verifies", async () => 
   ];
   for (const stored of corrupt) {
     assert.equal(await verifyPassword(password, stored), false, stored);
+  }
+});
+
+test("a password with a control character cannot be hashed", async () => {
+  for (const password of ["Tab\there9A", "Nul9A\u0000", "Del\u007f9A"]) {
+    await assert.rejects(hashPassword(password), /control characters/, JSON.stringify(password));
   }
 });

@@ -1,4 +1,5 @@
 import { randomBytes, type ScryptOptions, scrypt, timingSafeEqual } from "node:crypto";
+import { hasControlCharacter } from "./passwordRules.ts";
 
 // N = 2^14, r = 8 costs 16 MiB and tens of milliseconds per hash: enough for a dev server whose
 // passwords are public demo values, cheap enough to reseed between end-to-end journeys.
@@ -23,6 +24,9 @@ function derive(password: string, salt: Buffer, options: ScryptOptions): Promise
  * ("scrypt$N$r$p$salt$key", base64 parts), so the cost can be raised later without a migration.
  */
 export async function hashPassword(password: string): Promise<string> {
+  // Callers refuse such passwords first (`newPasswordProblem`, the seed reader); this is the backstop.
+  if (hasControlCharacter(password))
+    throw new Error("[auth] a password must not hold control characters");
   const salt = randomBytes(SALT_LENGTH);
   const key = await derive(password, salt, { N: COST, r: BLOCK_SIZE, p: PARALLELISM });
   return [
@@ -35,8 +39,12 @@ export async function hashPassword(password: string): Promise<string> {
   ].join("$");
 }
 
-/** True when `password` matches `stored` (a value made by `hashPassword`); false for anything else. */
+/**
+ * True when `password` matches `stored` (a value made by `hashPassword`) exactly; false for
+ * anything else. A password with a control character never matches: none can have been stored.
+ */
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+  if (hasControlCharacter(password)) return false;
   const parts = stored.split("$");
   if (parts.length !== 6 || parts[0] !== PREFIX) return false;
   const [N, r, p] = parts.slice(1, 4).map(Number);

@@ -4,21 +4,28 @@ import type { FastifyRequest } from "fastify";
 const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 /**
- * Checks an absolute http(s) origin given as a setting and returns it without a trailing slash.
- * A path is refused: the server mounts its routes at the root and cannot honour one.
+ * Checks an absolute http(s) origin given as the setting `name` and returns it without a trailing
+ * slash. A path is refused: the server mounts its routes at the root and cannot honour one, and
+ * the page's security policy names origins only.
  */
-export function parsePublicOrigin(publicUrl: string): string {
+export function parseOrigin(name: string, value: string): string {
   let url: URL;
   try {
-    url = new URL(publicUrl);
+    url = new URL(value);
   } catch {
-    throw new Error(`[server] publicUrl must be an absolute address (got "${publicUrl}")`);
+    throw new Error(`[server] ${name} must be an absolute address (got "${value}")`);
   }
   if (url.protocol !== "http:" && url.protocol !== "https:") {
-    throw new Error(`[server] publicUrl must use http or https (got "${publicUrl}")`);
+    throw new Error(`[server] ${name} must use http or https (got "${value}")`);
   }
-  if (url.pathname !== "/" || url.search !== "" || url.hash !== "") {
-    throw new Error(`[server] publicUrl must be an origin without a path (got "${publicUrl}")`);
+  if (
+    url.pathname !== "/" ||
+    url.search !== "" ||
+    url.hash !== "" ||
+    url.username !== "" ||
+    url.password !== ""
+  ) {
+    throw new Error(`[server] ${name} must be an origin without a path (got "${value}")`);
   }
   return url.origin;
 }

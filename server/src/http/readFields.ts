@@ -4,8 +4,11 @@
  */
 export type FieldKind = "text" | "anyText" | "textOrNull" | "optionalText";
 
+/** A field's kind, and optionally the most UTF-8 bytes its text may take. */
+export type FieldSpec = FieldKind | { kind: FieldKind; maxBytes: number };
+
 /** The keys a body must hold, and what each must hold. */
-export type BodyShape = Record<string, FieldKind>;
+export type BodyShape = Record<string, FieldSpec>;
 
 interface ValueOfKind {
   text: string;
@@ -14,8 +17,10 @@ interface ValueOfKind {
   optionalText: string | null;
 }
 
+type KindOf<T extends FieldSpec> = T extends { kind: infer K extends FieldKind } ? K : T;
+
 export type FieldValues<S extends BodyShape> = {
-  [F in keyof S]: ValueOfKind[S[F]];
+  [F in keyof S]: ValueOfKind[KindOf<S[F]>];
 };
 
 /** One faulty key, with the sentence that names it. */
@@ -31,6 +36,8 @@ export const requiredFieldMessage = (field: string): string => `The ${field} fie
 export const stringFieldMessage = (field: string): string => `The ${field} field must be a string.`;
 export const stringOrNullFieldMessage = (field: string): string =>
   `The ${field} field must be a string or null.`;
+export const tooLongFieldMessage = (field: string, maxBytes: number): string =>
+  `The ${field} field must not be longer than ${maxBytes} bytes.`;
 
 function faultOf(kind: FieldKind, field: string, present: boolean, value: unknown): string | null {
   if (typeof value === "string") {
@@ -59,10 +66,15 @@ export function readFields<const S extends BodyShape>(body: unknown, shape: S): 
       : {};
   const values: Record<string, string | null> = {};
   const faults: FieldFault[] = [];
-  for (const [field, kind] of Object.entries(shape)) {
+  for (const [field, spec] of Object.entries(shape)) {
+    const { kind, maxBytes } =
+      typeof spec === "string" ? { kind: spec, maxBytes: undefined } : spec;
     const present = Object.hasOwn(object, field);
     const value = present ? object[field] : undefined;
-    const message = faultOf(kind, field, present, value);
+    const message =
+      maxBytes !== undefined && typeof value === "string" && Buffer.byteLength(value) > maxBytes
+        ? tooLongFieldMessage(field, maxBytes)
+        : faultOf(kind, field, present, value);
     if (message !== null) faults.push({ field, message });
     else values[field] = typeof value === "string" ? value : null;
   }

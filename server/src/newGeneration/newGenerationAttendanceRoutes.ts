@@ -30,7 +30,7 @@ export const newGenerationAttendanceRoutes: FastifyPluginAsync<{ context: Server
   app,
   { context },
 ) => {
-  const { db, faults } = context;
+  const { db } = context;
   const service = new AttendanceService(db, context.attendance);
   const refuse = (status: number, text: string) => fail.detail(status, text);
 
@@ -48,7 +48,7 @@ export const newGenerationAttendanceRoutes: FastifyPluginAsync<{ context: Server
       if (!punch.ok) throw fail.fields(punch.faults);
       return idempotentWrite({
         db,
-        faults,
+        faults: context.faults,
         request,
         reply,
         userId: session.user.id,
@@ -83,7 +83,7 @@ export const newGenerationAttendanceRoutes: FastifyPluginAsync<{ context: Server
     }
     return idempotentWrite({
       db,
-      faults,
+      faults: context.faults,
       request,
       reply,
       userId: session.user.id,

@@ -2,11 +2,13 @@ import type { FastifyPluginAsync } from "fastify";
 import { authenticate } from "../auth/authenticate.ts";
 import { changePassword } from "../auth/changePassword.ts";
 import { requestPasswordReset } from "../auth/requestPasswordReset.ts";
-import { signIn } from "../auth/signIn.ts";
+import { MAX_DEVICE_INFO_BYTES, MAX_DEVICE_TOKEN_BYTES, signIn } from "../auth/signIn.ts";
 import type { ServerContext } from "../context.ts";
 import { AUTH_TEXTS } from "../domain/authTexts.ts";
 import { GATEWAY } from "../domain/tenants.ts";
 import { newGenerationUserRecord } from "../domain/userRecord.ts";
+import { DROPS_AFTER_APPLY } from "../faults.ts";
+import { tooManyAttempts } from "../http/HttpFailure.ts";
 import { type BodyShape, readFields } from "../http/readFields.ts";
 import { newGenerationFailures as fail } from "./newGenerationFailures.ts";
 
@@ -18,8 +20,8 @@ export const RESET_PASSWORD_PATH = "/userManagement/users/reset-password";
 const SIGN_IN_FIELDS = {
   userName: "text",
   password: "text",
-  deviceToken: "textOrNull",
-  deviceInfo: "anyText",
+  deviceToken: { kind: "textOrNull", maxBytes: MAX_DEVICE_TOKEN_BYTES },
+  deviceInfo: { kind: "anyText", maxBytes: MAX_DEVICE_INFO_BYTES },
   // Sent by production builds only.
   DeviceId: "optionalText",
 } as const satisfies BodyShape;
@@ -44,12 +46,14 @@ export const newGenerationAuthRoutes: FastifyPluginAsync<{ context: ServerContex
     if (!body.ok) throw fail.fields(body.faults);
     const { userName, password, deviceToken, deviceInfo, DeviceId } = body.values;
     const result = await signIn(context, GATEWAY, {
+      clientAddress: request.ip,
       userName,
       password,
       deviceToken,
       deviceInfo,
       deviceId: DeviceId,
     });
+    if (result.outcome === "tooManyAttempts") throw tooManyAttempts(result.retryAfterSeconds);
     if (result.outcome === "invalidCredentials") {
       throw fail.message(401, AUTH_TEXTS.invalidCredentials);
     }
@@ -57,12 +61,12 @@ export const newGenerationAuthRoutes: FastifyPluginAsync<{ context: ServerContex
     return newGenerationUserRecord(result.user, result.employee, result.accessToken);
   });
 
-  app.put(CHANGE_PASSWORD_PATH, async (request, reply) => {
-    const { user } = authenticate(db, request, GATEWAY);
+  app.put(CHANGE_PASSWORD_PATH, DROPS_AFTER_APPLY, async (request, reply) => {
+    const session = authenticate(db, request, GATEWAY);
     const body = readFields(request.body, CHANGE_PASSWORD_FIELDS);
     if (!body.ok) throw fail.fields(body.faults);
     const { currentPassword, newPassword, newPasswordConfirmation } = body.values;
-    const result = await changePassword(db, user.id, {
+    const result = await changePassword(db, session, {
       current: currentPassword,
       next: newPassword,
       confirmation: newPasswordConfirmation,
@@ -80,12 +84,15 @@ export const newGenerationAuthRoutes: FastifyPluginAsync<{ context: ServerContex
     return reply.code(204).send();
   });
 
-  app.post(RESET_PASSWORD_PATH, async (request) => {
+  app.post(RESET_PASSWORD_PATH, DROPS_AFTER_APPLY, async (request) => {
     const body = readFields(request.body, RESET_PASSWORD_FIELDS);
     if (!body.ok) throw fail.fields(body.faults);
-    if (!requestPasswordReset(db, GATEWAY, body.values)) {
-      throw fail.message(400, AUTH_TEXTS.resetMismatch);
-    }
+    const result = requestPasswordReset(context, GATEWAY, {
+      ...body.values,
+      clientAddress: request.ip,
+    });
+    if (result.outcome === "tooManyAttempts") throw tooManyAttempts(result.retryAfterSeconds);
+    if (result.outcome === "mismatch") throw fail.message(400, AUTH_TEXTS.resetMismatch);
     return { message: AUTH_TEXTS.resetRequested };
   });
 };

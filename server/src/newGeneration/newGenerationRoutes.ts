@@ -1,5 +1,8 @@
 import type { FastifyPluginAsync } from "fastify";
+import { attachmentRoutes } from "../attachments/attachmentRoutes.ts";
 import type { ServerContext } from "../context.ts";
+import { GATEWAY } from "../domain/tenants.ts";
+import { HttpFailure } from "../http/HttpFailure.ts";
 import { newGenerationAttendanceRoutes } from "./newGenerationAttendanceRoutes.ts";
 import { newGenerationAuthRoutes } from "./newGenerationAuthRoutes.ts";
 import { newGenerationDashboardRoutes } from "./newGenerationDashboardRoutes.ts";
@@ -22,6 +25,11 @@ export const newGenerationRoutes: FastifyPluginAsync<NewGenerationOptions> = asy
   await app.register(newGenerationAuthRoutes, { context });
   await app.register(newGenerationDashboardRoutes, { context });
   await app.register(newGenerationVersionRoutes, { context });
+  await app.register(attachmentRoutes, {
+    context,
+    mount: GATEWAY,
+    notFound: () => new HttpFailure(404, NEW_GENERATION_NOT_FOUND),
+  });
   await app.register(newGenerationAttendanceRoutes, { context });
   // Catch-all routes rather than a not-found handler: the web build's wildcard route would
   // otherwise take these paths and answer them with the app's index page.

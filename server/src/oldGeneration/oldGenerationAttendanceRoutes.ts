@@ -26,7 +26,7 @@ export const oldGenerationAttendanceRoutes: FastifyPluginAsync<{
   context: ServerContext;
   tenant: OldGenerationTenant;
 }> = async (app, { context, tenant }) => {
-  const { db, faults } = context;
+  const { db } = context;
   const service = new AttendanceService(db, context.attendance);
   const refuse = (status: number, text: string) => fail.message(status, text);
   // The validation calls carry no body, whatever content type a client names for it; bodies of
@@ -54,7 +54,7 @@ export const oldGenerationAttendanceRoutes: FastifyPluginAsync<{
       if (!punch.ok) throw fail.fields(punch.faults);
       return idempotentWrite({
         db,
-        faults,
+        faults: context.faults,
         request,
         reply,
         userId: session.user.id,
@@ -86,7 +86,7 @@ export const oldGenerationAttendanceRoutes: FastifyPluginAsync<{
     if (entries.length > MAX_BULK_ENTRIES) throw fail.message(400, ATTENDANCE_TEXTS.tooMany);
     return idempotentWrite({
       db,
-      faults,
+      faults: context.faults,
       request,
       reply,
       userId: session.user.id,

@@ -1,6 +1,8 @@
 import type { FastifyPluginAsync } from "fastify";
+import { attachmentRoutes } from "../attachments/attachmentRoutes.ts";
 import type { ServerContext } from "../context.ts";
 import type { OldGenerationTenant } from "../domain/types.ts";
+import { HttpFailure } from "../http/HttpFailure.ts";
 import { oldGenerationAttendanceRoutes } from "./oldGenerationAttendanceRoutes.ts";
 import { oldGenerationAuthRoutes } from "./oldGenerationAuthRoutes.ts";
 import { oldGenerationDashboardRoutes } from "./oldGenerationDashboardRoutes.ts";
@@ -27,6 +29,11 @@ export const oldGenerationRoutes: FastifyPluginAsync<OldGenerationOptions> = asy
   await app.register(oldGenerationVersionRoutes, { context });
   await app.register(oldGenerationAttendanceRoutes, { context, tenant });
   const notFoundText = oldGenerationNotFoundText(tenant);
+  await app.register(attachmentRoutes, {
+    context,
+    mount: tenant,
+    notFound: () => new HttpFailure(404, notFoundText),
+  });
   // Catch-all routes rather than a not-found handler: the web build's wildcard route would
   // otherwise take these paths and answer them with the app's index page.
   for (const url of ["/", "/*"]) {

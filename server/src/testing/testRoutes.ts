@@ -3,7 +3,7 @@ import type { ServerContext } from "../context.ts";
 import { listPunches } from "../db/attendanceStore.ts";
 import { resetDatabase } from "../db/seedDatabase.ts";
 import { findUserByUserName } from "../db/userStore.ts";
-import { dropConnection } from "../faults.ts";
+import { dropConnection, type FaultSettings, faultSettingProblems } from "../faults.ts";
 import { newGenerationFailures } from "../newGeneration/newGenerationFailures.ts";
 import { readAppVersionBody } from "../version/appVersion.ts";
 import { FAILURE_FORMS, type FailureForm, failureBody } from "./failureBodies.ts";
@@ -17,6 +17,12 @@ interface FailQuery {
   form?: unknown;
 }
 
+const FAULT_KEYS = [
+  "latencyMs",
+  "failureRate",
+  "dropAfterApply",
+] as const satisfies readonly (keyof FaultSettings)[];
+
 function isFailureForm(value: unknown): value is FailureForm {
   return FAILURE_FORMS.some((form) => form === value);
 }
@@ -27,6 +33,8 @@ export const testRoutes: FastifyPluginAsync<TestRoutesOptions> = async (app, { c
   app.post("/reset", async (_request, reply) => {
     await resetDatabase(context.db, context.seed);
     context.appVersion = { ...context.configuredAppVersion };
+    context.faults = { ...context.configuredFaults };
+    context.attemptLimiter.clear();
     return reply.code(204).send();
   });
 
@@ -45,6 +53,29 @@ export const testRoutes: FastifyPluginAsync<TestRoutesOptions> = async (app, { c
     if (!body.ok) throw newGenerationFailures.fields(body.faults);
     context.appVersion = body.settings;
     return context.appVersion;
+  });
+
+  // Switches faults while the server runs, e.g. drop-after-apply around one write of a journey.
+  // Keys left out keep their value; answers the faults now in force.
+  app.post("/faults", async (request) => {
+    const body =
+      typeof request.body === "object" && request.body !== null && !Array.isArray(request.body)
+        ? (request.body as Record<string, unknown>)
+        : {};
+    const changes = Object.fromEntries(
+      FAULT_KEYS.filter((key) => body[key] !== undefined).map((key) => [key, body[key]]),
+    );
+    const problems = faultSettingProblems(changes);
+    if (problems.length > 0) {
+      throw newGenerationFailures.fields(
+        problems.map(({ field, problem }) => ({
+          field,
+          message: `The ${field} field ${problem}.`,
+        })),
+      );
+    }
+    context.faults = { ...context.faults, ...(changes as Partial<FaultSettings>) };
+    return context.faults;
   });
 
   // Answers ?status (400..599, default 400) with the body kind ?form.

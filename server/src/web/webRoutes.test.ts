@@ -62,3 +62,67 @@ describe("web build", () => {
     }
   });
 });
+
+describe("security headers", () => {
+  const directives = (policy: unknown): Map<string, string> =>
+    new Map(
+      String(policy)
+        .split(";")
+        .map((part) => part.trim().split(/\s+/))
+        .map(([name = "", ...values]) => [name, values.join(" ")]),
+    );
+
+  test("every answer forbids framing and sniffing; pages run only this origin's scripts", async (t) => {
+    const app = testServer(t, { webDir: webBuild(t) });
+    const missing = testServer(t, { webDir: join(tempDir(t), "dist") });
+    const answers = [
+      await app.inject({ url: "/" }),
+      await app.inject({ url: "/requests/42" }),
+      await app.inject({ url: "/_expo/static/js/entry.js" }),
+      await app.inject({ url: "/gw/unknown" }),
+      await app.inject({ url: "/health" }),
+      await missing.inject({ url: "/" }),
+    ];
+    for (const response of answers) {
+      const label = `${response.statusCode} ${response.body.slice(0, 30)}`;
+      assert.equal(response.headers["x-frame-options"], "DENY", label);
+      assert.equal(response.headers["x-content-type-options"], "nosniff", label);
+      const policy = directives(response.headers["content-security-policy"]);
+      assert.equal(policy.get("script-src"), "'self'", label);
+      assert.equal(policy.get("default-src"), "'self'", label);
+      assert.equal(policy.get("style-src"), "'self' 'unsafe-inline'", label);
+      assert.equal(policy.get("connect-src"), "'self'", label);
+      assert.equal(policy.get("frame-ancestors"), "'none'", label);
+      assert.equal(policy.get("object-src"), "'none'", label);
+    }
+  });
+
+  test("the public origin and the extra origins may be called and shown, nothing else", async (t) => {
+    const app = testServer(t, {
+      webDir: webBuild(t),
+      publicUrl: "http://10.0.2.2:8080",
+      cspExtraOrigins: ["https://gw.example.com", "https://o1.ingest.example.io/"],
+    });
+    const policy = directives((await app.inject({ url: "/" })).headers["content-security-policy"]);
+    const origins = "http://10.0.2.2:8080 https://gw.example.com https://o1.ingest.example.io";
+    assert.equal(policy.get("connect-src"), `'self' ${origins}`);
+    assert.equal(policy.get("img-src"), `'self' data: blob: ${origins}`);
+    assert.equal(policy.get("script-src"), "'self'");
+  });
+
+  test("an extra origin that is no plain origin is refused when the server is built", (t) => {
+    for (const origin of [
+      "*",
+      "'unsafe-inline'",
+      "https://a.example; script-src *",
+      "https://a.example/x",
+      "data:",
+    ]) {
+      assert.throws(
+        () => testServer(t, { cspExtraOrigins: [origin] }),
+        /\[server\] cspExtraOrigins/,
+        origin,
+      );
+    }
+  });
+});
