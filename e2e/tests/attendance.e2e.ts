@@ -24,7 +24,7 @@ const recordCalls = (page: Page): string[] => {
 };
 
 /** The card shows hours and minutes of now (or of the minute before, at a turn of the minute). */
-const nowOnCard = async (page: Page) => {
+const nowOnCard = () => {
   const minutes = (offset: number) =>
     String(new Date(Date.now() - offset * 60_000).getMinutes()).padStart(2, "0");
   return new RegExp(`:(${minutes(0)}|${minutes(1)})`);
@@ -43,10 +43,10 @@ for (const [generation, userName, at] of [
     await signInToHome(page, userName);
     await page.getByTestId("punch-in").click();
     await expect(page.getByText("Checked in successfully")).toBeVisible();
-    await expect(page.getByTestId("punch-in-time")).toHaveText(await nowOnCard(page));
+    await expect(page.getByTestId("punch-in-time")).toHaveText(nowOnCard());
     await page.getByTestId("punch-out").click();
     await expect(page.getByText("Checked out successfully")).toBeVisible();
-    await expect(page.getByTestId("punch-out-time")).toHaveText(await nowOnCard(page));
+    await expect(page.getByTestId("punch-out-time")).toHaveText(nowOnCard());
     const punches = (await (await request.get(`/__test/punches?userName=${userName}`)).json()) as {
       kind: string;
       latitude: number;

@@ -25,6 +25,10 @@ const CAIRO: LocationReading = { latitude: 30.0444, longitude: 31.2357, mocked: 
 const ALEXANDRIA: LocationReading = { latitude: 31.2001, longitude: 29.9187, mocked: false };
 const FAR: LocationReading = { latitude: 24.7136, longitude: 46.6753, mocked: false };
 
+// Each case signs in against a real server (password hashing included), which takes a while
+// when the machine is busy.
+jest.setTimeout(30_000);
+
 let server: DevServer;
 let droppingServer: DevServer;
 let sent: string[];
