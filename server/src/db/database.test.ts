@@ -45,11 +45,15 @@ describe("schema", () => {
       "attendance_refusals",
       "employees",
       "idempotent_answers",
+      "notifications",
       "password_reset_requests",
+      "payslip_items",
+      "permission_history",
       "tenants",
       "tokens",
       "users",
       "vacation_balances",
+      "vacation_history",
       "vacation_types",
     ]);
     assert.throws(

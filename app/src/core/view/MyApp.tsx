@@ -14,8 +14,12 @@ import { GalleryScreen } from "@/gallery/GalleryScreen";
 import { isGalleryPage } from "@/gallery/isGalleryPage";
 import { MainPage } from "@/home/view/MainPage";
 import { OfflineHomeView } from "@/home/view/OfflineHomeView";
+import { NotificationScreen } from "@/notifications/view/NotificationScreen";
+import { PayslipScreen } from "@/payroll/view/PayslipScreen";
+import { PermissionHistoryScreen } from "@/permissions/view/PermissionHistoryScreen";
 import { ProfileScreen } from "@/profile/view/ProfileScreen";
 import { SplashScreen } from "@/splash/view/SplashScreen";
+import { VacationHistoryScreen } from "@/vacation/view/VacationHistoryScreen";
 import { appState } from "../appState";
 import { dataConnectionCheckerService } from "../dependency_injection/setupLocators";
 import { useFontFamily, useLayoutDirection } from "../localization/LocalizedRoot";
@@ -97,6 +101,10 @@ const AppShell = observer(function AppShell() {
         <Stack.Screen name="AttendanceScreen" component={AttendanceScreen} />
         <Stack.Screen name="AttendanceFilterScreen" component={AttendanceFilterScreen} />
         <Stack.Screen name="ProfileScreen" component={ProfileScreen} />
+        <Stack.Screen name="NotificationScreen" component={NotificationScreen} />
+        <Stack.Screen name="PayslipScreen" component={PayslipScreen} />
+        <Stack.Screen name="VacationHistoryScreen" component={VacationHistoryScreen} />
+        <Stack.Screen name="PermissionHistoryScreen" component={PermissionHistoryScreen} />
         {COMING_SOON_ROUTES.map((name) => (
           <Stack.Screen key={name} name={name} component={ComingSoonScreen} />
         ))}
