@@ -81,7 +81,7 @@ export const AddRequestSheetHost = observer(function AddRequestSheetHost() {
               testID={entry.testID}
             >
               <AppText style={styles.entryText}>{t(entry.label)}</AppText>
-              <ChevronIcon width={18} height={18} pointsLeft={direction === "rtl"} />
+              <ChevronIcon width={18} height={18} points="forward" />
             </Pressable>
           ))}
         </View>

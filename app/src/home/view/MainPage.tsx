@@ -19,6 +19,7 @@ import { PlusIcon } from "@/core/widgets/images/PlusIcon";
 import { RequestIcon } from "@/core/widgets/images/RequestIcon";
 import { UpdateDialog } from "@/core/widgets/UpdateDialog";
 import { HomePageController } from "@/home/controllers/HomePageController";
+import { BAR_PADDING, CENTRE_BUTTON, CENTRE_BUTTON_RISE } from "@/home/widgets/bottomBar";
 import { NewRequestWidget } from "@/home/widgets/NewRequestWidget";
 import { RequestTypeChooser } from "@/home/widgets/RequestTypeChooser";
 import { MenuScreen } from "@/menu/view/MenuScreen";
@@ -33,9 +34,7 @@ export const QUICK_MENU_FADE_MS = 500;
 const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
 const EASE_IN_REVERSED = Easing.bezier(0, 0, 0.58, 1);
 
-const BAR_PADDING = 20;
 const BAR_ICON = 24;
-const CENTRE_BUTTON = 56;
 
 type Tab = 0 | 1;
 
@@ -224,7 +223,7 @@ export const MainPage = observer(function MainPage() {
         </View>
         <View
           pointerEvents="box-none"
-          style={[styles.centreDock, { bottom: barHeight - CENTRE_BUTTON / 2 }]}
+          style={[styles.centreDock, { bottom: barHeight - CENTRE_BUTTON_RISE }]}
         >
           <Pressable
             accessibilityRole="button"
