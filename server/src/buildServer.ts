@@ -10,6 +10,7 @@ import {
 } from "./auth/AttemptLimiter.ts";
 import {
   DEFAULT_LATEST_BUILD_NUMBER,
+  DEFAULT_MAX_ATTACHMENT_BYTES,
   DEFAULT_SEED_PATH,
   DEFAULT_TOKEN_TTL_SECONDS,
   DEFAULT_WEB_DIR,
@@ -66,6 +67,15 @@ export interface BuildServerOptions {
   attendanceRadiusMeters?: number;
   /** A punch of the same kind within this many minutes of the last is a repeat. Default 5. */
   attendanceRepeatMinutes?: number;
+  /** The largest attachment a submitted request may carry, in bytes (>= 1). Default 10 MiB. */
+  maxAttachmentBytes?: number;
+}
+
+function checkMaxAttachmentBytes(bytes: number): number {
+  if (!Number.isSafeInteger(bytes) || bytes < 1) {
+    throw new Error(`[server] maxAttachmentBytes must be a whole number >= 1 (got ${bytes})`);
+  }
+  return bytes;
 }
 
 function checkTokenTtl(seconds: number): number {
@@ -120,6 +130,9 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
     appVersion: { ...configuredAppVersion },
     configuredAppVersion,
     attendance,
+    maxAttachmentBytes: checkMaxAttachmentBytes(
+      options.maxAttachmentBytes ?? DEFAULT_MAX_ATTACHMENT_BYTES,
+    ),
   };
 
   const app = Fastify({

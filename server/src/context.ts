@@ -26,4 +26,6 @@ export interface ServerContext {
   configuredAppVersion: Readonly<AppVersionSettings>;
   /** The punch rules: the radius around the work location and the repeat window. */
   attendance: AttendanceSettings;
+  /** The largest attachment a submitted request may carry, in bytes. */
+  maxAttachmentBytes: number;
 }

@@ -18,8 +18,10 @@ export const replaceStack = (route: RouteName): void =>
 
 /** Opens `route` on top of the current screen, with its parameters when it takes any. */
 export const pushScreen = <R extends RouteName>(route: R, params?: RootStackParamList[R]): void =>
-  // biome-ignore lint/suspicious/noExplicitAny: navigate's overloads cannot be picked for a route type parameter.
-  whenReady(`push ${route}`, () => (navigationRef.navigate as any)(route, params));
+  whenReady(`push ${route}`, () =>
+    // biome-ignore lint/suspicious/noExplicitAny: the route table types each route's parameters.
+    (navigationRef.navigate as (name: string, params?: any) => void)(route, params),
+  );
 
 /** One step back; nothing when there is no screen below. */
 export const goBack = (): void =>

@@ -11,9 +11,10 @@ export type RootStackParamList = {
   ProfileScreen: undefined;
   AttendanceFilterScreen: undefined;
   // Screens that later parts of the app fill in; until then each shows a "coming soon" page.
-  /** `day`: "yyyy-MM-dd", the form's initial date (a day of the attendance history). */
+  /** `day`: the day the form starts on, "yyyy-MM-dd" (the attendance history hands it over). */
   VacationRequest: { day?: string } | undefined;
   PermissionRequestScreen: { day?: string } | undefined;
+  SuccessScreen: undefined;
   AssignmentChangeRequest: undefined;
   VacationBalanceAdjustmentRequest: undefined;
   TerminationRequestScreen: undefined;
@@ -58,8 +59,9 @@ export const ROUTE_KINDS: Readonly<Record<RouteName, RouteKind>> = {
   OfflineHomeView: {},
   ProfileScreen: DIALOG,
   AttendanceFilterScreen: DIALOG,
-  VacationRequest: DIALOG_TO_COME,
-  PermissionRequestScreen: DIALOG_TO_COME,
+  VacationRequest: DIALOG,
+  PermissionRequestScreen: DIALOG,
+  SuccessScreen: DIALOG,
   AssignmentChangeRequest: DIALOG_TO_COME,
   VacationBalanceAdjustmentRequest: DIALOG_TO_COME,
   TerminationRequestScreen: DIALOG_TO_COME,

@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
+import { PermissionRequestScreen } from "@/apply_new_request/view/screens/PermissionRequestScreen";
+import { VacationRequest } from "@/apply_new_request/view/screens/VacationRequest";
 import { AttendanceFilterScreen } from "@/attendance/view/AttendanceFilterScreen";
 import { AttendanceScreen } from "@/attendance/view/AttendanceScreen";
 import { OfflineDialog } from "@/attendance/widget/OfflineDialog";
@@ -36,6 +38,7 @@ import { LoadingOverlayHost } from "../widgets/LoadingOverlayHost";
 import { PickerHost } from "../widgets/pickers/PickerHost";
 import { ToastHost } from "../widgets/ToastHost";
 import { ComingSoonScreen } from "./ComingSoonScreen";
+import { SuccessScreen } from "./SuccessScreen";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -101,6 +104,9 @@ const AppShell = observer(function AppShell() {
         <Stack.Screen name="AttendanceScreen" component={AttendanceScreen} />
         <Stack.Screen name="AttendanceFilterScreen" component={AttendanceFilterScreen} />
         <Stack.Screen name="ProfileScreen" component={ProfileScreen} />
+        <Stack.Screen name="VacationRequest" component={VacationRequest} />
+        <Stack.Screen name="PermissionRequestScreen" component={PermissionRequestScreen} />
+        <Stack.Screen name="SuccessScreen" component={SuccessScreen} />
         <Stack.Screen name="NotificationScreen" component={NotificationScreen} />
         <Stack.Screen name="PayslipScreen" component={PayslipScreen} />
         <Stack.Screen name="VacationHistoryScreen" component={VacationHistoryScreen} />
