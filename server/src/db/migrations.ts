@@ -288,6 +288,7 @@ export const migrations: readonly string[] = [
     body TEXT NOT NULL,
     created_at INTEGER NOT NULL,
     PRIMARY KEY (user_id, idempotency_key)
+  ) STRICT;
 
   PRAGMA user_version = 7;
   `,

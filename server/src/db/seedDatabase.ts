@@ -31,16 +31,14 @@ function insertSeed(db: HrDatabase, seed: SeedFile, passwordHashes: readonly str
       position_id, position_local_name, position_foreign_name,
       location_id, location_local_name, location_foreign_name,
       hire_date, profile_image_url, vacation_group_id, manager_id, email,
-      usual_check_in, usual_check_out, work_latitude, work_longitude
-      usual_check_in, usual_check_out, phone, shift_id, weekend_id
+      usual_check_in, usual_check_out, work_latitude, work_longitude, phone, shift_id, weekend_id
     ) VALUES (
       @id, @uid, @tenantId, @code, @localName, @foreignName,
       @departmentId, @departmentLocalName, @departmentForeignName,
       @positionId, @positionLocalName, @positionForeignName,
       @locationId, @locationLocalName, @locationForeignName,
       @hireDate, @profileImageUrl, @vacationGroupId, @managerId, @email,
-      @usualCheckIn, @usualCheckOut, @workLatitude, @workLongitude
-      @usualCheckIn, @usualCheckOut, @phone, @shiftId, @weekendId
+      @usualCheckIn, @usualCheckOut, @workLatitude, @workLongitude, @phone, @shiftId, @weekendId
     )`);
   const insertLookupItem = db.prepare(`
     INSERT INTO lookup_items (tenant_id, list, position, id, local_name, foreign_name, is_active, extras)
