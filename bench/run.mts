@@ -1,6 +1,7 @@
 // The benchmark: every figure is a ratio to a baseline measured in the same run, alternately, so
 // it means the same on a quiet or a loaded machine. Not a test: it asserts nothing.
 //   npm run bench            (BENCH_RUNS=n for more than 7 runs per figure; at least 5)
+import { execFileSync } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -170,6 +171,15 @@ console.log("[bench] attachment: a 5 MB file sent with a vacation request…");
 const attachment = await measureAttachment(root, dirs.appWeb);
 console.log("[bench] long lists: the requests and tasks screens with 10 and 1,000 entries…");
 const lists = await measureListScreens(root, dirs.appWeb);
+// The app's own code needs its path aliases, so the attendance queue runs in a child process.
+console.log("[bench] offline queue: one punch recorded with 100 and 1,000 already queued…");
+const queueOutput = execFileSync(
+  process.execPath,
+  ["--import", "tsx", join(root, "bench/attendanceQueue.mts")],
+  { env: { ...process.env, TSX_TSCONFIG_PATH: join(root, "app/tsconfig.json") } },
+).toString();
+const queueRatio = (queued: string) =>
+  Number(new RegExp(`with ${queued} queued / empty: ([0-9.]+)x`).exec(queueOutput)?.[1]);
 
 // 4. The table.
 const kb = (bytes: number) => `${bytes.toLocaleString("en-US")} B`;
@@ -265,8 +275,20 @@ if (lists === undefined) {
     ]);
   }
 }
-for (const slot of ["offline queue: upload of queued punches"]) {
-  rows.push([slot, "not built yet", "", "", "", ""]);
+for (const [queued, budget] of [
+  ["100", undefined],
+  ["1,000", 2.0],
+] as const) {
+  // Against recording one punch into an empty queue.
+  const ratio = queueRatio(queued);
+  rows.push([
+    `offline queue: one punch with ${queued} queued (vs empty)`,
+    "",
+    "",
+    Number.isNaN(ratio) ? "not measured" : x(ratio),
+    "–",
+    Number.isNaN(ratio) ? "–" : judge(ratio, budget),
+  ]);
 }
 
 const header: Row = ["figure", "app", "baseline", "ratio", "spread", "budget"];

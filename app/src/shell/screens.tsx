@@ -4,6 +4,7 @@ import { LoginScreen } from "@/authentication/view/LoginScreen";
 import type { RootStackParamList, RouteName } from "@/core/navigation/routes";
 import { lazyScreen } from "@/core/widgets/lazyScreen";
 import { MainPage } from "@/home/view/MainPage";
+import { OfflineHomeView } from "@/home/view/OfflineHomeView";
 import { SplashScreen } from "@/splash/view/SplashScreen";
 import { ComingSoonScreen } from "./ComingSoonScreen";
 
@@ -38,6 +39,8 @@ export const SCREENS = {
   LoginScreen: page(LoginScreen, "login"),
   MainPage: page(MainPage, "home"),
   OfflineDialog: page(OfflineDialog, "offline"),
+  // The offline shell's home, where punches are queued: on the way to home when offline.
+  OfflineHomeView: page(OfflineHomeView, "offline/home"),
   ResetPasswordScreen: page(
     lazyScreen(() =>
       import("@/authentication/view/ResetPasswordScreen").then((m) => m.ResetPasswordScreen),
@@ -92,7 +95,16 @@ export const SCREENS = {
   ShiftChangeRequest: dialog(ComingSoonScreen, "requests/new/shift-change"),
   PenaltyRequest: dialog(ComingSoonScreen, "requests/new/penalty"),
   GeneralRequestScreen: dialog(ComingSoonScreen, "requests/new/general"),
-  AttendanceScreen: dialog(ComingSoonScreen, "attendance"),
+  AttendanceScreen: dialog(
+    lazyScreen(() => import("@/attendance/view/AttendanceScreen").then((m) => m.AttendanceScreen)),
+    "attendance",
+  ),
+  AttendanceFilterScreen: dialog(
+    lazyScreen(() =>
+      import("@/attendance/view/AttendanceFilterScreen").then((m) => m.AttendanceFilterScreen),
+    ),
+    "attendance/filter",
+  ),
   PermissionHistoryScreen: page(
     lazyScreen(() =>
       import("@/permissions/view/PermissionHistoryScreen").then((m) => m.PermissionHistoryScreen),

@@ -13,7 +13,9 @@ export type RootStackParamList = {
   NewPasswordScreen: undefined;
   MainPage: undefined;
   OfflineDialog: undefined;
+  OfflineHomeView: undefined;
   ProfileScreen: undefined;
+  AttendanceFilterScreen: undefined;
   /** `day`: the day the form starts on, "yyyy-MM-dd" (the attendance history hands it over). */
   VacationRequest: { day?: string } | undefined;
   PermissionRequestScreen: { day?: string } | undefined;
@@ -24,7 +26,7 @@ export type RootStackParamList = {
   LoanRequestScreen: undefined;
   PayrollAdjustmentRequest: undefined;
   HrLetterRequest: undefined;
-  WorkMissionRequestScreen: undefined;
+  WorkMissionRequestScreen: { day?: string } | undefined;
   ShiftChangeRequest: undefined;
   PenaltyRequest: undefined;
   GeneralRequestScreen: undefined;
