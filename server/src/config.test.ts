@@ -4,6 +4,7 @@ import { test } from "node:test";
 import {
   DEFAULT_FILE_DB_PATH,
   DEFAULT_LATEST_BUILD_NUMBER,
+  DEFAULT_MAX_ATTACHMENT_BYTES,
   DEFAULT_SEED_PATH,
   DEFAULT_TOKEN_TTL_SECONDS,
   DEFAULT_WEB_DIR,
@@ -29,6 +30,7 @@ test("defaults give a file database, the demo seed and the app's web build on 12
       attemptLimitPerAddress: 20,
       attemptWindowSeconds: 900,
       cspExtraOrigins: [],
+      maxAttachmentBytes: DEFAULT_MAX_ATTACHMENT_BYTES,
     },
   });
 });
@@ -52,6 +54,7 @@ test("reads every setting from its variable", () => {
     HR_ATTEMPT_LIMIT_PER_ADDRESS: "3",
     HR_ATTEMPT_WINDOW_SECONDS: "60",
     HR_CSP_EXTRA_ORIGINS: "https://gw.example.com, https://o1.ingest.sentry.io",
+    HR_MAX_ATTACHMENT_BYTES: "2048",
   });
   assert.deepEqual(config, {
     host: "0.0.0.0",
@@ -72,6 +75,7 @@ test("reads every setting from its variable", () => {
       attemptLimitPerAddress: 3,
       attemptWindowSeconds: 60,
       cspExtraOrigins: ["https://gw.example.com", "https://o1.ingest.sentry.io"],
+      maxAttachmentBytes: 2048,
     },
   });
 });

@@ -41,7 +41,10 @@ describe("schema", () => {
     assert.deepEqual(tables, [
       "attachments",
       "employees",
+      "lookup_items",
       "password_reset_requests",
+      "request_attachments",
+      "requests",
       "tenants",
       "tokens",
       "users",

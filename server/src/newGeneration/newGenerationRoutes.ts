@@ -5,6 +5,8 @@ import { GATEWAY } from "../domain/tenants.ts";
 import { HttpFailure } from "../http/HttpFailure.ts";
 import { newGenerationAuthRoutes } from "./newGenerationAuthRoutes.ts";
 import { newGenerationDashboardRoutes } from "./newGenerationDashboardRoutes.ts";
+import { newGenerationLookupListRoutes } from "./newGenerationLookupListRoutes.ts";
+import { newGenerationRequestRoutes } from "./newGenerationRequestRoutes.ts";
 import { newGenerationVersionRoutes } from "./newGenerationVersionRoutes.ts";
 
 export interface NewGenerationOptions {
@@ -29,6 +31,8 @@ export const newGenerationRoutes: FastifyPluginAsync<NewGenerationOptions> = asy
     mount: GATEWAY,
     notFound: () => new HttpFailure(404, NEW_GENERATION_NOT_FOUND),
   });
+  await app.register(newGenerationLookupListRoutes, { context });
+  await app.register(newGenerationRequestRoutes, { context });
   // Catch-all routes rather than a not-found handler: the web build's wildcard route would
   // otherwise take these paths and answer them with the app's index page.
   for (const url of ["/", "/*"]) {

@@ -5,6 +5,8 @@ import type { OldGenerationTenant } from "../domain/types.ts";
 import { HttpFailure } from "../http/HttpFailure.ts";
 import { oldGenerationAuthRoutes } from "./oldGenerationAuthRoutes.ts";
 import { oldGenerationDashboardRoutes } from "./oldGenerationDashboardRoutes.ts";
+import { oldGenerationLookupListRoutes } from "./oldGenerationLookupListRoutes.ts";
+import { oldGenerationRequestRoutes } from "./oldGenerationRequestRoutes.ts";
 import { oldGenerationVersionRoutes } from "./oldGenerationVersionRoutes.ts";
 
 export interface OldGenerationOptions {
@@ -26,6 +28,8 @@ export const oldGenerationRoutes: FastifyPluginAsync<OldGenerationOptions> = asy
   await app.register(oldGenerationAuthRoutes, { context, tenant });
   await app.register(oldGenerationDashboardRoutes, { context, tenant });
   await app.register(oldGenerationVersionRoutes, { context });
+  await app.register(oldGenerationLookupListRoutes, { context, tenant });
+  await app.register(oldGenerationRequestRoutes, { context, tenant });
   const notFoundText = oldGenerationNotFoundText(tenant);
   await app.register(attachmentRoutes, {
     context,
