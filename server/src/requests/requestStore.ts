@@ -126,3 +126,9 @@ export function listLiveRequestsOfType(
     .all(tenantId, typeId) as RequestRow[];
   return rows.map(toRequest);
 }
+
+/** Every stored request, in the order they came in (for the test routes). */
+export function listAllRequests(db: HrDatabase): StoredRequest[] {
+  const rows = db.prepare(`${SELECT_REQUEST} ORDER BY r.id`).all() as RequestRow[];
+  return rows.map(toRequest);
+}

@@ -1,8 +1,10 @@
 import type { FastifyPluginAsync } from "fastify";
 import type { ServerContext } from "../context.ts";
 import { resetDatabase } from "../db/seedDatabase.ts";
+import { listTenants } from "../db/tenantStore.ts";
 import { dropConnection, type FaultSettings, faultSettingProblems } from "../faults.ts";
 import { newGenerationFailures } from "../newGeneration/newGenerationFailures.ts";
+import { listAllRequests } from "../requests/requestStore.ts";
 import { readAppVersionBody } from "../version/appVersion.ts";
 import { FAILURE_FORMS, type FailureForm, failureBody } from "./failureBodies.ts";
 
@@ -65,6 +67,24 @@ export const testRoutes: FastifyPluginAsync<TestRoutesOptions> = async (app, { c
     }
     context.faults = { ...context.faults, ...(changes as Partial<FaultSettings>) };
     return context.faults;
+  });
+
+  // What the forms stored, for journeys to check: each request with its tenant's slug, its
+  // details as the generation's client sent them and its attachment's name (not its bytes).
+  app.get("/requests", async () => {
+    const slugs = new Map(listTenants(context.db).map((tenant) => [tenant.id, tenant.slug]));
+    return listAllRequests(context.db).map(({ attachment, tenantId, ...request }) => ({
+      ...request,
+      tenant: slugs.get(tenantId),
+      attachment:
+        attachment === null
+          ? null
+          : {
+              fileName: attachment.fileName,
+              extension: attachment.extension,
+              sizeInBytes: attachment.sizeInBytes,
+            },
+    }));
   });
 
   // Answers ?status (400..599, default 400) with the body kind ?form.
