@@ -607,7 +607,7 @@ describe("submission, old generation", () => {
     assert.deepEqual(listRequestsOfEmployee(db, ALI_ID)[0]?.details, details);
   });
 
-  test("/__test/requests lists what was stored, with the tenant and the attachment's name", async (t) => {
+  test("/__test/requests lists what was stored, with its attachment", async (t) => {
     const { app, ali } = await setup(t, { testMode: true });
     const template = await oldTemplate(app, ali, "general");
     const bytes = Buffer.from("hello");
@@ -619,16 +619,21 @@ describe("submission, old generation", () => {
     const listed = (await app.inject({ url: "/__test/requests" })).json() as Body[];
     assert.equal(listed.length, 1);
     assert.deepEqual(
-      { ...listed[0], id: undefined, createdAt: undefined },
+      { ...listed[0], id: undefined, createdAt: undefined, tenantId: undefined },
       {
         id: undefined,
         createdAt: undefined,
-        tenant: "delta",
+        tenantId: undefined,
         employeeId: ALI_ID,
         typeId: 100,
         status: "New",
         details: detailsOf(100, "old"),
-        attachment: { fileName: "a.txt", extension: "txt", sizeInBytes: 5 },
+        attachment: {
+          fileName: "a.txt",
+          extension: "txt",
+          sizeInBytes: 5,
+          content: bytes.toString("base64"),
+        },
       },
     );
   });

@@ -127,8 +127,8 @@ export function listLiveRequestsOfType(
   return rows.map(toRequest);
 }
 
-/** Every stored request, in the order they came in (for the test routes). */
+/** Every stored request, newest first (the test routes' view). */
 export function listAllRequests(db: HrDatabase): StoredRequest[] {
-  const rows = db.prepare(`${SELECT_REQUEST} ORDER BY r.id`).all() as RequestRow[];
+  const rows = db.prepare(`${SELECT_REQUEST} ORDER BY r.id DESC`).all() as RequestRow[];
   return rows.map(toRequest);
 }

@@ -1,7 +1,6 @@
 import type { FastifyPluginAsync } from "fastify";
 import type { ServerContext } from "../context.ts";
 import { resetDatabase } from "../db/seedDatabase.ts";
-import { listTenants } from "../db/tenantStore.ts";
 import { dropConnection, type FaultSettings, faultSettingProblems } from "../faults.ts";
 import { newGenerationFailures } from "../newGeneration/newGenerationFailures.ts";
 import { listAllRequests } from "../requests/requestStore.ts";
@@ -38,6 +37,22 @@ export const testRoutes: FastifyPluginAsync<TestRoutesOptions> = async (app, { c
     return reply.code(204).send();
   });
 
+  // What the journeys submitted, newest first: details as stored, the attachment's bytes in Base64.
+  app.get("/requests", async () =>
+    listAllRequests(context.db).map(({ attachment, ...request }) => ({
+      ...request,
+      attachment:
+        attachment === null
+          ? null
+          : {
+              fileName: attachment.fileName,
+              extension: attachment.extension,
+              sizeInBytes: attachment.sizeInBytes,
+              content: attachment.content.toString("base64"),
+            },
+    })),
+  );
+
   // Lets a journey be offered an optional or a compulsory update; answers the settings now in force.
   app.post("/version", async (request) => {
     const body = readAppVersionBody(request.body);
@@ -67,24 +82,6 @@ export const testRoutes: FastifyPluginAsync<TestRoutesOptions> = async (app, { c
     }
     context.faults = { ...context.faults, ...(changes as Partial<FaultSettings>) };
     return context.faults;
-  });
-
-  // What the forms stored, for journeys to check: each request with its tenant's slug, its
-  // details as the generation's client sent them and its attachment's name (not its bytes).
-  app.get("/requests", async () => {
-    const slugs = new Map(listTenants(context.db).map((tenant) => [tenant.id, tenant.slug]));
-    return listAllRequests(context.db).map(({ attachment, tenantId, ...request }) => ({
-      ...request,
-      tenant: slugs.get(tenantId),
-      attachment:
-        attachment === null
-          ? null
-          : {
-              fileName: attachment.fileName,
-              extension: attachment.extension,
-              sizeInBytes: attachment.sizeInBytes,
-            },
-    }));
   });
 
   // Answers ?status (400..599, default 400) with the body kind ?form.
