@@ -74,6 +74,7 @@ describe("attachments", () => {
         name: "Sphinx Travel",
         generation: "new",
         vacationTypes: [],
+        lookups: {},
         employees: [],
         users: [{ userName: "nour", userUID: "sphinx-user-1", employeeId: null, locked: false }],
       });
