@@ -19,7 +19,7 @@ export type RootStackParamList = {
   LoanRequestScreen: undefined;
   PayrollAdjustmentRequest: undefined;
   HrLetterRequest: undefined;
-  WorkMissionRequestScreen: undefined;
+  WorkMissionRequestScreen: { day?: string } | undefined;
   ShiftChangeRequest: undefined;
   PenaltyRequest: undefined;
   GeneralRequestScreen: undefined;
@@ -58,16 +58,16 @@ export const ROUTE_KINDS: Readonly<Record<RouteName, RouteKind>> = {
   VacationRequest: DIALOG,
   PermissionRequestScreen: DIALOG,
   SuccessScreen: DIALOG,
-  AssignmentChangeRequest: DIALOG_TO_COME,
-  VacationBalanceAdjustmentRequest: DIALOG_TO_COME,
-  TerminationRequestScreen: DIALOG_TO_COME,
-  LoanRequestScreen: DIALOG_TO_COME,
-  PayrollAdjustmentRequest: DIALOG_TO_COME,
-  HrLetterRequest: DIALOG_TO_COME,
-  WorkMissionRequestScreen: DIALOG_TO_COME,
-  ShiftChangeRequest: DIALOG_TO_COME,
-  PenaltyRequest: DIALOG_TO_COME,
-  GeneralRequestScreen: DIALOG_TO_COME,
+  AssignmentChangeRequest: DIALOG,
+  VacationBalanceAdjustmentRequest: DIALOG,
+  TerminationRequestScreen: DIALOG,
+  LoanRequestScreen: DIALOG,
+  PayrollAdjustmentRequest: DIALOG,
+  HrLetterRequest: DIALOG,
+  WorkMissionRequestScreen: DIALOG,
+  ShiftChangeRequest: DIALOG,
+  PenaltyRequest: DIALOG,
+  GeneralRequestScreen: DIALOG,
   AttendanceScreen: DIALOG_TO_COME,
   PermissionHistoryScreen: PAGE_TO_COME,
   RequestsScreen: DIALOG_TO_COME,

@@ -3,8 +3,18 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
+import { AssignmentChangeRequest } from "@/apply_new_request/view/screens/AssignmentChangeRequest";
+import { GeneralRequestScreen } from "@/apply_new_request/view/screens/GeneralRequestScreen";
+import { HrLetterRequest } from "@/apply_new_request/view/screens/HrLetterRequest";
+import { LoanRequestScreen } from "@/apply_new_request/view/screens/LoanRequestScreen";
+import { PayrollAdjustmentRequest } from "@/apply_new_request/view/screens/PayrollAdjustmentRequest";
+import { PenaltyRequest } from "@/apply_new_request/view/screens/PenaltyRequest";
 import { PermissionRequestScreen } from "@/apply_new_request/view/screens/PermissionRequestScreen";
+import { ShiftChangeRequest } from "@/apply_new_request/view/screens/ShiftChangeRequest";
+import { TerminationRequestScreen } from "@/apply_new_request/view/screens/TerminationRequestScreen";
+import { VacationBalanceAdjustmentRequest } from "@/apply_new_request/view/screens/VacationBalanceAdjustmentRequest";
 import { VacationRequest } from "@/apply_new_request/view/screens/VacationRequest";
+import { WorkMissionRequestScreen } from "@/apply_new_request/view/screens/WorkMissionRequestScreen";
 import { OfflineDialog } from "@/attendance/widget/OfflineDialog";
 import { LoginScreen } from "@/authentication/view/LoginScreen";
 import { NewPasswordScreen } from "@/authentication/view/NewPasswordScreen";
@@ -96,6 +106,19 @@ const AppShell = observer(function AppShell() {
         <Stack.Screen name="VacationRequest" component={VacationRequest} />
         <Stack.Screen name="PermissionRequestScreen" component={PermissionRequestScreen} />
         <Stack.Screen name="SuccessScreen" component={SuccessScreen} />
+        <Stack.Screen name="AssignmentChangeRequest" component={AssignmentChangeRequest} />
+        <Stack.Screen name="GeneralRequestScreen" component={GeneralRequestScreen} />
+        <Stack.Screen name="HrLetterRequest" component={HrLetterRequest} />
+        <Stack.Screen name="LoanRequestScreen" component={LoanRequestScreen} />
+        <Stack.Screen name="PayrollAdjustmentRequest" component={PayrollAdjustmentRequest} />
+        <Stack.Screen name="PenaltyRequest" component={PenaltyRequest} />
+        <Stack.Screen name="ShiftChangeRequest" component={ShiftChangeRequest} />
+        <Stack.Screen name="TerminationRequestScreen" component={TerminationRequestScreen} />
+        <Stack.Screen
+          name="VacationBalanceAdjustmentRequest"
+          component={VacationBalanceAdjustmentRequest}
+        />
+        <Stack.Screen name="WorkMissionRequestScreen" component={WorkMissionRequestScreen} />
         {COMING_SOON_ROUTES.map((name) => (
           <Stack.Screen key={name} name={name} component={ComingSoonScreen} />
         ))}
