@@ -26,12 +26,13 @@ test.each([
   expect(LookupFilters.ofVacationGroup(items, group).map((item) => item.id)).toEqual(ids);
 });
 
-test("only pay items known to be set by hand are offered", () => {
+test("only pay items known to be set by hand are offered, a repeat once", () => {
   const items = [
     new PayItemOptionModel(1, "Overtime", false),
     new PayItemOptionModel(2, "Housing", true),
     new PayItemOptionModel(3, "Unknown"),
     new PayItemOptionModel(4, "Bonus", false),
+    new PayItemOptionModel(1, "Overtime", false),
   ];
   expect(LookupFilters.adjustablePayItems(items).map((item) => item.id)).toEqual([1, 4]);
 });

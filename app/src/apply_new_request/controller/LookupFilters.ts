@@ -30,11 +30,14 @@ export const LookupFilters = {
   },
 
   /**
-   * Pay items a person may adjust. One that does not say whether it is automatic is left out:
-   * the form cannot tell it from an item the payroll computes by itself.
+   * Pay items a person may adjust, each once. One that does not say whether it is automatic is
+   * left out: the form cannot tell it from an item the payroll computes by itself.
    */
   adjustablePayItems(items: readonly PayItemOptionModel[]): PayItemOptionModel[] {
-    return items.filter((item) => item.isAutomatic === false);
+    return items.filter(
+      (item, index) =>
+        item.isAutomatic === false && items.findIndex((other) => other.equals(item)) === index,
+    );
   },
 
   /**
