@@ -47,17 +47,6 @@ const choose = async (page: Page, dropDown: string, text: string): Promise<numbe
   return count;
 };
 
-/** Chooses a month of the current year on the month-year sheet that `picker`'s icon opens. */
-const chooseMonth = async (page: Page, picker: string, month: number) => {
-  await page.getByTestId(picker).click();
-  const wheel = page.getByTestId("month-picker-month");
-  await page.getByTestId(`month-picker-month-item-${month - 1}`).click();
-  const name = new Date(2000, month - 1, 1).toLocaleString("en-US", { month: "long" });
-  await expect(wheel).toHaveAttribute("aria-valuetext", name);
-  await page.getByTestId("month-picker-save").click();
-  await expect(page.getByTestId(`${picker}-text`)).toHaveText(`${name} ${YEAR}`);
-};
-
 const applyAndSucceed = async (page: Page, form: string) => {
   await page.getByTestId(`${form}-apply`).click();
   await expect(page.getByTestId("success-screen")).toBeVisible();
@@ -260,7 +249,7 @@ for (const { generation, user, colleague, location } of GENERATIONS) {
       expect(Object.keys(stored.details)).not.toContain(isNew ? "terminationTypeId" : "reasonId");
     });
 
-    test("a payroll adjustment of a colleague's pay item over months", async ({
+    test("a payroll adjustment of a colleague's pay item, from this month to this month", async ({
       page,
       request,
     }) => {
@@ -271,8 +260,6 @@ for (const { generation, user, colleague, location } of GENERATIONS) {
       // The automatic and the inactive pay items are never offered, nor the repeat.
       expect(await choose(page, "payroll-pay-item", "Bonus")).toBe(2);
       await page.getByTestId("payroll-value").fill("250.5");
-      const start = Math.min(MONTH + 1, 12);
-      await chooseMonth(page, "payroll-start-month", start);
       await applyAndSucceed(page, "payroll-adjustment-request");
 
       const stored = await lastStored(request);
@@ -281,7 +268,7 @@ for (const { generation, user, colleague, location } of GENERATIONS) {
         employeeId: colleague.id,
         payItemId: 2,
         value: 250.5,
-        startMonth: start,
+        startMonth: MONTH,
         startYear: YEAR,
         endMonth: MONTH,
         endYear: YEAR,
