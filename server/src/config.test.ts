@@ -26,11 +26,11 @@ test("defaults give a file database, the demo seed and the app's web build on 12
       tokenTtlSeconds: DEFAULT_TOKEN_TTL_SECONDS,
       latestBuildNumber: DEFAULT_LATEST_BUILD_NUMBER,
       forceUpdate: false,
+      maxAttachmentBytes: DEFAULT_MAX_ATTACHMENT_BYTES,
       attemptLimitPerName: 5,
       attemptLimitPerAddress: 20,
       attemptWindowSeconds: 900,
       cspExtraOrigins: [],
-      maxAttachmentBytes: DEFAULT_MAX_ATTACHMENT_BYTES,
     },
   });
 });
@@ -50,11 +50,11 @@ test("reads every setting from its variable", () => {
     HR_TOKEN_TTL_SECONDS: "300",
     HR_LATEST_BUILD_NUMBER: "42",
     HR_FORCE_UPDATE: "yes",
+    HR_MAX_ATTACHMENT_BYTES: "2048",
     HR_ATTEMPT_LIMIT_PER_NAME: "2",
     HR_ATTEMPT_LIMIT_PER_ADDRESS: "3",
     HR_ATTEMPT_WINDOW_SECONDS: "60",
     HR_CSP_EXTRA_ORIGINS: "https://gw.example.com, https://o1.ingest.sentry.io",
-    HR_MAX_ATTACHMENT_BYTES: "2048",
   });
   assert.deepEqual(config, {
     host: "0.0.0.0",
@@ -71,11 +71,11 @@ test("reads every setting from its variable", () => {
       tokenTtlSeconds: 300,
       latestBuildNumber: 42,
       forceUpdate: true,
+      maxAttachmentBytes: 2048,
       attemptLimitPerName: 2,
       attemptLimitPerAddress: 3,
       attemptWindowSeconds: 60,
       cspExtraOrigins: ["https://gw.example.com", "https://o1.ingest.sentry.io"],
-      maxAttachmentBytes: 2048,
     },
   });
 });

@@ -84,6 +84,7 @@ export function readConfig(env: Env = process.env): ServerConfig {
       tokenTtlSeconds: number(env, "HR_TOKEN_TTL_SECONDS", DEFAULT_TOKEN_TTL_SECONDS),
       latestBuildNumber: number(env, "HR_LATEST_BUILD_NUMBER", DEFAULT_LATEST_BUILD_NUMBER),
       forceUpdate: flag(env, "HR_FORCE_UPDATE"),
+      maxAttachmentBytes: number(env, "HR_MAX_ATTACHMENT_BYTES", DEFAULT_MAX_ATTACHMENT_BYTES),
       attemptLimitPerName: number(env, "HR_ATTEMPT_LIMIT_PER_NAME", DEFAULT_ATTEMPT_LIMITS.perName),
       attemptLimitPerAddress: number(
         env,
@@ -96,7 +97,6 @@ export function readConfig(env: Env = process.env): ServerConfig {
         DEFAULT_ATTEMPT_LIMITS.windowSeconds,
       ),
       cspExtraOrigins: list(env, "HR_CSP_EXTRA_ORIGINS"),
-      maxAttachmentBytes: number(env, "HR_MAX_ATTACHMENT_BYTES", DEFAULT_MAX_ATTACHMENT_BYTES),
     },
   };
 }

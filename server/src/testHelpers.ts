@@ -59,7 +59,15 @@ export function seedWithSecondOldTenant(t: TestContext): string {
       vacationTypes: [],
       lookups: {},
       employees: [],
-      users: [{ userName: "hana", userUID: "acme-user-1", employeeId: null, locked: false }],
+      users: [
+        {
+          userName: "hana",
+          userUID: "acme-user-1",
+          employeeId: null,
+          locked: false,
+          notifications: [],
+        },
+      ],
     });
   });
 }

@@ -42,13 +42,17 @@ describe("schema", () => {
       "attachments",
       "employees",
       "lookup_items",
+      "notifications",
       "password_reset_requests",
+      "payslip_items",
+      "permission_history",
       "request_attachments",
       "requests",
       "tenants",
       "tokens",
       "users",
       "vacation_balances",
+      "vacation_history",
       "vacation_types",
     ]);
     assert.throws(

@@ -5,7 +5,10 @@ import { GATEWAY } from "../domain/tenants.ts";
 import { HttpFailure } from "../http/HttpFailure.ts";
 import { newGenerationAuthRoutes } from "./newGenerationAuthRoutes.ts";
 import { newGenerationDashboardRoutes } from "./newGenerationDashboardRoutes.ts";
+import { newGenerationLeaveHistoryRoutes } from "./newGenerationLeaveHistoryRoutes.ts";
 import { newGenerationLookupListRoutes } from "./newGenerationLookupListRoutes.ts";
+import { newGenerationNotificationRoutes } from "./newGenerationNotificationRoutes.ts";
+import { newGenerationPayrollRoutes } from "./newGenerationPayrollRoutes.ts";
 import { newGenerationRequestRoutes } from "./newGenerationRequestRoutes.ts";
 import { newGenerationVersionRoutes } from "./newGenerationVersionRoutes.ts";
 
@@ -25,14 +28,17 @@ export const newGenerationRoutes: FastifyPluginAsync<NewGenerationOptions> = asy
 ) => {
   await app.register(newGenerationAuthRoutes, { context });
   await app.register(newGenerationDashboardRoutes, { context });
+  await app.register(newGenerationNotificationRoutes, { context });
+  await app.register(newGenerationPayrollRoutes, { context });
+  await app.register(newGenerationLeaveHistoryRoutes, { context });
   await app.register(newGenerationVersionRoutes, { context });
+  await app.register(newGenerationLookupListRoutes, { context });
+  await app.register(newGenerationRequestRoutes, { context });
   await app.register(attachmentRoutes, {
     context,
     mount: GATEWAY,
     notFound: () => new HttpFailure(404, NEW_GENERATION_NOT_FOUND),
   });
-  await app.register(newGenerationLookupListRoutes, { context });
-  await app.register(newGenerationRequestRoutes, { context });
   // Catch-all routes rather than a not-found handler: the web build's wildcard route would
   // otherwise take these paths and answer them with the app's index page.
   for (const url of ["/", "/*"]) {

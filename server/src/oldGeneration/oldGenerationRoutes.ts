@@ -5,7 +5,10 @@ import type { OldGenerationTenant } from "../domain/types.ts";
 import { HttpFailure } from "../http/HttpFailure.ts";
 import { oldGenerationAuthRoutes } from "./oldGenerationAuthRoutes.ts";
 import { oldGenerationDashboardRoutes } from "./oldGenerationDashboardRoutes.ts";
+import { oldGenerationLeaveHistoryRoutes } from "./oldGenerationLeaveHistoryRoutes.ts";
 import { oldGenerationLookupListRoutes } from "./oldGenerationLookupListRoutes.ts";
+import { oldGenerationNotificationRoutes } from "./oldGenerationNotificationRoutes.ts";
+import { oldGenerationPayrollRoutes } from "./oldGenerationPayrollRoutes.ts";
 import { oldGenerationRequestRoutes } from "./oldGenerationRequestRoutes.ts";
 import { oldGenerationVersionRoutes } from "./oldGenerationVersionRoutes.ts";
 
@@ -27,6 +30,9 @@ export const oldGenerationRoutes: FastifyPluginAsync<OldGenerationOptions> = asy
 ) => {
   await app.register(oldGenerationAuthRoutes, { context, tenant });
   await app.register(oldGenerationDashboardRoutes, { context, tenant });
+  await app.register(oldGenerationNotificationRoutes, { context, tenant });
+  await app.register(oldGenerationPayrollRoutes, { context, tenant });
+  await app.register(oldGenerationLeaveHistoryRoutes, { context, tenant });
   await app.register(oldGenerationVersionRoutes, { context });
   await app.register(oldGenerationLookupListRoutes, { context, tenant });
   await app.register(oldGenerationRequestRoutes, { context, tenant });

@@ -108,7 +108,8 @@ export abstract class BaseRequestRepository {
     try {
       ({ data } = await this.http.get<unknown>(APILinkGenerator.getSearchEmployeeLink(searchText)));
     } catch (error) {
-      if (isAxiosError(error)) throw new CustomException(error.message, error.response?.status);
+      if (isAxiosError(error))
+        throw new CustomException(error.message || undefined, error.response?.status);
       throw error;
     }
     const first: unknown = Array.isArray(data) ? data[0] : undefined;
@@ -151,7 +152,7 @@ export abstract class BaseRequestRepository {
       });
       ({ data } = await this.http.get<unknown>(path));
     } catch (error) {
-      if (isAxiosError(error)) throw new CustomException(error.message);
+      if (isAxiosError(error)) throw new CustomException(error.message || undefined);
       throw error;
     }
     const record: unknown = Array.isArray(data) ? data[0] : data;

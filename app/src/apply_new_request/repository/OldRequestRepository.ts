@@ -13,8 +13,11 @@ import {
   serverDate,
   type VacationBalance,
 } from "./BaseRequestRepository";
+import { attachmentPlaceholder } from "./jsonWithAttachment";
+import { SEND_AS_IS } from "./RequestRepositoryNewVersion";
 import { RequestTypes } from "./RequestTypes";
 import { readAttachment } from "./readAttachment";
+import { requestBody } from "./requestBody";
 
 /** The old generation: each type's template from the server, merged with the form's details. */
 export class OldRequestRepository extends BaseRequestRepository {
@@ -73,7 +76,8 @@ export class OldRequestRepository extends BaseRequestRepository {
       if (!isJsonMap(data)) throw new TypeError("the request template is not an object");
       return { ...data };
     } catch (error) {
-      if (isAxiosError(error)) throw new CustomException(error.message, error.response?.status);
+      if (isAxiosError(error))
+        throw new CustomException(error.message || undefined, error.response?.status);
       throw error;
     }
   }
@@ -82,17 +86,27 @@ export class OldRequestRepository extends BaseRequestRepository {
   async newRequest(details: RequestDetails, file: PickedFile | undefined, typeName: string) {
     const template = await this.getRequestBody(typeName);
     const own: RequestDetails = { ...details };
+    let base64: string | undefined;
+    const placeholder = attachmentPlaceholder();
     if (file !== undefined) {
       const attachment = await readAttachment(file);
+      base64 = attachment.base64;
       own.attachment = {
         fileName: attachment.fileName,
-        base64Content: attachment.base64,
+        base64Content: placeholder,
         ContentLength: attachment.sizeInBytes,
       };
     }
     Object.assign(template, own);
     try {
-      await this.http.post(`${APILinkGenerator.getLink("new-request")}/${typeName}`, template);
+      const path = `${APILinkGenerator.getLink("new-request")}/${typeName}`;
+      if (base64 === undefined) await this.http.post(path, template);
+      else
+        await this.http.post(
+          path,
+          requestBody({ body: template, placeholder, base64 }),
+          SEND_AS_IS,
+        );
     } catch (error) {
       if (!isAxiosError(error)) throw error;
       const body: unknown = error.response?.data;
@@ -108,7 +122,8 @@ export class OldRequestRepository extends BaseRequestRepository {
     try {
       ({ data } = await this.http.get<unknown>(APILinkGenerator.getSearchEmployeeLink(searchText)));
     } catch (error) {
-      if (isAxiosError(error)) throw new CustomException(error.message, error.response?.status);
+      if (isAxiosError(error))
+        throw new CustomException(error.message || undefined, error.response?.status);
       throw error;
     }
     if (!isJsonMap(data)) throw new TypeError("the employee answer is not an object");

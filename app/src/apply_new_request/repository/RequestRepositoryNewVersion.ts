@@ -13,17 +13,27 @@ import {
   serverDate,
   type VacationBalance,
 } from "./BaseRequestRepository";
+import { attachmentPlaceholder } from "./jsonWithAttachment";
 import { RequestTypes } from "./RequestTypes";
 import { readAttachment } from "./readAttachment";
+import { requestBody } from "./requestBody";
 
 /** Where the gateway takes new requests; not in the endpoint catalogue. */
 export const WORKFLOW_REQUESTS_PATH = "/Workflow/WorkflowRequests";
+
+/** A body already written as JSON goes out untouched. */
+export const SEND_AS_IS = {
+  headers: { "Content-Type": "application/json" },
+  transformRequest: [(data: unknown) => data],
+};
 
 /** Translation key of a validation answered with a success other than 200. */
 export const REQUEST_NOT_VALIDATED = "request_not_validated";
 
 const transportFailure = (error: unknown): unknown =>
-  isAxiosError(error) ? new CustomException(error.message, error.response?.status) : error;
+  isAxiosError(error)
+    ? new CustomException(error.message || undefined, error.response?.status)
+    : error;
 
 /** Renames a key by removing it and adding its value at the end, as the gateway's forms expect. */
 const moveToEnd = (details: RequestDetails, from: string, to: string): void => {
@@ -143,10 +153,13 @@ export class RequestRepositoryNewVersion extends BaseRequestRepository {
         employeeLocalName: user?.employeeLocalName,
         employeeForeignName: user?.employeeForeignName,
       };
+      let base64: string | undefined;
+      const placeholder = attachmentPlaceholder();
       if (file !== undefined) {
         const attachment = await readAttachment(file);
+        base64 = attachment.base64;
         body.attachment = {
-          FileContent: attachment.base64,
+          FileContent: placeholder,
           FileName: attachment.fileName,
           Extension: attachment.extension,
           SizeInBytes: attachment.sizeInBytes,
@@ -159,7 +172,11 @@ export class RequestRepositoryNewVersion extends BaseRequestRepository {
         // A success other than 200 is no validation: telling the user it was sent would be false.
         throw new CustomException(REQUEST_NOT_VALIDATED);
       }
-      await this.http.post(WORKFLOW_REQUESTS_PATH, body);
+      await this.http.post(
+        WORKFLOW_REQUESTS_PATH,
+        base64 === undefined ? body : requestBody({ body, placeholder, base64 }),
+        base64 === undefined ? undefined : SEND_AS_IS,
+      );
     } catch (error) {
       throw transportFailure(error);
     }

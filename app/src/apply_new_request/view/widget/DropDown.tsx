@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { FlatList, Modal, Pressable, StyleSheet, View } from "react-native";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { useDimensions } from "@/core/utils/Dimensions";
@@ -13,33 +13,35 @@ import { formStyles } from "./formStyles";
 
 export interface DropDownEntry<T> {
   value: T;
-  /** Shown as given (forms pass the item's name written out). */
+  /** Shown as written. */
   text: string;
 }
 
 export interface DropDownProps<T> {
-  /** Shown as given; forms pass a translated key. */
+  /** Shown as written (forms pass a translation). */
   label: string;
   entries: readonly DropDownEntry<T>[];
+  /** The form's current choice; the drop-down keeps none of its own. */
   value?: T;
   onChange: (value: T) => void;
   /** Validated with the form: "empty-value" while nothing is chosen. */
   form?: FormController;
-  testID?: string;
+  testID: string;
 }
 
+// Lookup items are found by their equality (the same item may arrive as a new object).
 const same = (a: unknown, b: unknown): boolean =>
   a instanceof OptionModel ? a.equals(b) : Object.is(a, b);
 
-/** One item written out as forms show it: its name, or "null" when it has none. */
+/** One entry per item, its name written out, so an item without a name shows as "null". */
 export const optionEntries = (items: readonly OptionModel[]): DropDownEntry<OptionModel>[] =>
   items.map((item) => ({ value: item, text: String(item.name ?? null) }));
 
-/** A labelled drop-down; the form keeps the choice and builds the part again with it. */
+/** A label over an outlined field that opens the list of entries; the form stores the choice. */
 export function DropDown<T>({ label, entries, value, onChange, form, testID }: DropDownProps<T>) {
   const { t } = useTranslation();
-  const size = useDimensions();
   const direction = useLayoutDirection();
+  const size = useDimensions();
   const [open, setOpen] = useState(false);
   const [message, setMessage] = useState<string | undefined>(undefined);
   const checked = useRef(false);
@@ -52,89 +54,108 @@ export function DropDown<T>({ label, entries, value, onChange, form, testID }: D
     return result === undefined;
   }, [value, t]);
   useEffect(() => form?.register({ validate }), [form, validate]);
+  // Once the form has been checked, the message follows the choice.
   useEffect(() => {
     if (checked.current) setMessage(value === undefined ? t("empty-value") : undefined);
   }, [value, t]);
 
-  const choose = (entry: DropDownEntry<T>) => {
-    setOpen(false);
-    onChange(entry.value);
-  };
-
   return (
-    <View style={formStyles.part}>
-      <AppText style={formStyles.label}>{label}</AppText>
+    <View style={styles.part}>
+      <AppText style={styles.label}>{label}</AppText>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${current?.text ?? t("select")}`}
+        accessibilityLabel={label}
+        accessibilityValue={{ text: current?.text ?? t("select") }}
+        accessibilityState={{ expanded: open }}
         accessibilityHint={message}
         onPress={() => setOpen(true)}
+        style={[styles.field, message !== undefined && styles.invalid]}
         testID={testID}
-        style={[
-          formStyles.box,
-          formStyles.boxRow,
-          styles.field,
-          message !== undefined && styles.invalid,
-        ]}
       >
-        <AppText style={current ? formStyles.boxText : formStyles.hint} numberOfLines={1}>
+        <AppText style={current ? styles.value : styles.hint} numberOfLines={1}>
           {current?.text ?? t("select")}
         </AppText>
-        <View style={styles.chevron}>
-          <ChevronIcon width={16} height={16} color={AppTheme.hintColor} />
+        <View style={styles.arrow}>
+          <ChevronIcon width={18} height={18} color={AppTheme.hintColor} />
         </View>
       </Pressable>
       {message !== undefined ? (
-        <AppText style={formStyles.error} testID={testID ? `${testID}-error` : undefined}>
+        <AppText style={formStyles.error} testID={`${testID}-error`}>
           {message}
         </AppText>
       ) : null}
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <View style={[styles.backdrop, modalDirectionStyle(direction)]}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => setOpen(false)}
-            accessible={false}
-          />
-          <View style={[styles.list, { width: size.width(90), maxHeight: size.height(60) }]}>
-            <ScrollView accessibilityLabel={label}>
-              {entries.map((entry, index) => (
-                <Pressable
-                  // Entries may repeat a text; their place tells them apart.
-                  // biome-ignore lint/suspicious/noArrayIndexKey: see above.
-                  key={index}
-                  accessibilityRole="button"
-                  accessibilityLabel={entry.text}
-                  accessibilityState={{ selected: current === entry }}
-                  onPress={() => choose(entry)}
-                  testID={testID ? `${testID}-option-${index}` : undefined}
-                  style={styles.option}
-                >
-                  <AppText style={[styles.optionText, current === entry && styles.selected]}>
-                    {entry.text}
-                  </AppText>
-                </Pressable>
-              ))}
-            </ScrollView>
+      {open && (
+        <Modal visible transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+          <View style={[styles.barrier, modalDirectionStyle(direction)]}>
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={() => setOpen(false)}
+              accessibilityRole="button"
+              accessibilityLabel={t("close")}
+            />
+            <View
+              accessibilityViewIsModal
+              style={[styles.menu, { maxHeight: size.height(70) }]}
+              testID={`${testID}-menu`}
+            >
+              <FlatList
+                data={entries}
+                keyExtractor={(_, i) => `${i}`}
+                renderItem={({ item, index }) => {
+                  const marked = item === current;
+                  return (
+                    <Pressable
+                      accessibilityRole="menuitem"
+                      accessibilityState={{ selected: marked }}
+                      onPress={() => {
+                        setOpen(false);
+                        onChange(item.value);
+                      }}
+                      style={({ pressed }) => [
+                        styles.entry,
+                        (pressed || marked) && styles.entryMarked,
+                      ]}
+                      testID={`${testID}-entry-${index}`}
+                    >
+                      <AppText style={styles.value}>{item.text}</AppText>
+                    </Pressable>
+                  );
+                }}
+              />
+            </View>
           </View>
-        </View>
-      </Modal>
+        </Modal>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  field: { minHeight: 48 },
-  invalid: { borderColor: AppTheme.errorColor },
-  chevron: { transform: [{ rotate: "90deg" }] },
-  backdrop: {
-    flex: 1,
+  part: { marginTop: 20 },
+  label: { fontSize: 18, color: "#000000" },
+  field: {
+    marginTop: 20,
+    flexDirection: "row",
     alignItems: "center",
+    backgroundColor: "#FFFFFF",
+    borderWidth: 1,
+    borderColor: AppTheme.greyColor,
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    minHeight: 48,
+  },
+  invalid: { borderColor: AppTheme.errorColor },
+  value: { flex: 1, fontSize: 16, color: "#000000" },
+  hint: { flex: 1, fontSize: 14, color: AppTheme.hintColor },
+  // The closed field's arrow points down.
+  arrow: { transform: [{ rotate: "90deg" }] },
+  barrier: {
+    flex: 1,
     justifyContent: "center",
+    padding: 24,
     backgroundColor: "rgba(0, 0, 0, 0.4)",
   },
-  list: { backgroundColor: "#FFFFFF", borderRadius: 8, paddingVertical: 8 },
-  option: { paddingVertical: 14, paddingHorizontal: 20 },
-  optionText: { fontSize: 16, color: "#000000" },
-  selected: { color: AppTheme.primaryColors, fontWeight: "bold" },
+  menu: { backgroundColor: "#FFFFFF", borderRadius: 8, paddingVertical: 8 },
+  entry: { paddingHorizontal: 20, paddingVertical: 14 },
+  entryMarked: { backgroundColor: AppTheme.whiteBlueColor },
 });

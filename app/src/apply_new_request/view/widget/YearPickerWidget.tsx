@@ -1,5 +1,4 @@
-import { addDays } from "date-fns";
-import { useMemo, useState } from "react";
+import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
@@ -7,102 +6,121 @@ import { AppTheme } from "@/core/utils/AppTheme";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { AppText } from "@/core/widgets/AppText";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
-import { formStyles } from "./formStyles";
 
-export interface YearPickerWidgetProps {
-  label: string;
-  /** Gets the first day of the chosen year. */
-  onChange: (date: Date) => void;
-  testID?: string;
-}
+const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** The years offered: from six years back to ten ahead, counted in days as the grid is made. */
-export const yearRange = (today: Date = new Date()): number[] => {
-  const first = addDays(today, -2190).getFullYear();
-  const last = addDays(today, 3650).getFullYear();
+/** The years offered: from the year of 2190 days ago to the year of 3650 days ahead. */
+export const yearsAround = (now: Date): number[] => {
+  const first = new Date(now.getTime() - 2190 * DAY_MS).getFullYear();
+  const last = new Date(now.getTime() + 3650 * DAY_MS).getFullYear();
   return Array.from({ length: last - first + 1 }, (_, i) => first + i);
 };
 
-/** A labelled year; a tap opens a grid of years. */
+export interface YearPickerWidgetProps {
+  /** Shown as written (forms pass a translation). */
+  label: string;
+  /** Called with a date whose year is the chosen one. */
+  onChange: (date: Date) => void;
+  testID: string;
+}
+
+/** A label over a box with the selected year; a tap opens the grid of years. */
 export const YearPickerWidget = ({ label, onChange, testID }: YearPickerWidgetProps) => {
   const { t } = useTranslation();
-  const size = useDimensions();
   const direction = useLayoutDirection();
+  const size = useDimensions();
   const [selected, setSelected] = useState(() => new Date());
   const [open, setOpen] = useState(false);
-  const years = useMemo(() => (open ? yearRange() : []), [open]);
+  const [years] = useState(() => yearsAround(new Date()));
   const choose = (year: number) => {
-    const date = new Date(year, 0, 1);
-    setOpen(false);
+    const date = new Date(selected);
+    date.setFullYear(year);
     setSelected(date);
+    setOpen(false);
     onChange(date);
   };
-  const year = selected.getFullYear();
   return (
-    <View style={formStyles.part}>
-      <AppText style={formStyles.label}>{label}</AppText>
+    <View style={styles.part}>
+      <AppText style={styles.label}>{label}</AppText>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${year}`}
+        accessibilityLabel={label}
+        accessibilityValue={{ text: String(selected.getFullYear()) }}
         onPress={() => setOpen(true)}
+        style={styles.field}
         testID={testID}
-        style={[
-          formStyles.box,
-          formStyles.boxRow,
-          { height: size.height(6), width: size.width(100) - 40 },
-        ]}
       >
-        <AppText style={formStyles.boxText}>{String(year)}</AppText>
+        <AppText style={styles.value}>{String(selected.getFullYear())}</AppText>
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <View style={[styles.backdrop, modalDirectionStyle(direction)]}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => setOpen(false)}
-            accessible={false}
-          />
-          <View style={[styles.dialog, { height: size.height(30), width: size.width(85) }]}>
-            <ScrollView contentContainerStyle={styles.grid} accessibilityLabel={t("select")}>
-              {years.map((y) => (
-                <Pressable
-                  key={y}
-                  accessibilityRole="button"
-                  accessibilityLabel={String(y)}
-                  accessibilityState={{ selected: y === year }}
-                  onPress={() => choose(y)}
-                  testID={testID ? `${testID}-year-${y}` : undefined}
-                  style={[styles.year, y === year && styles.selected]}
-                >
-                  <AppText style={y === year ? styles.selectedText : styles.yearText}>
-                    {String(y)}
-                  </AppText>
-                </Pressable>
-              ))}
-            </ScrollView>
+      {open && (
+        <Modal visible transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+          <View style={[styles.barrier, modalDirectionStyle(direction)]}>
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={() => setOpen(false)}
+              accessibilityRole="button"
+              accessibilityLabel={t("close")}
+            />
+            <View
+              accessibilityViewIsModal
+              style={[styles.dialog, { height: Math.max(size.height(30), 220) }]}
+              testID={`${testID}-grid`}
+            >
+              <AppText accessibilityRole="header" style={styles.title}>
+                {t("select_year")}
+              </AppText>
+              <ScrollView contentContainerStyle={styles.grid}>
+                {years.map((year) => {
+                  const marked = year === selected.getFullYear();
+                  return (
+                    <Pressable
+                      key={year}
+                      accessibilityRole="button"
+                      accessibilityState={{ selected: marked }}
+                      onPress={() => choose(year)}
+                      style={[styles.year, marked && styles.yearMarked]}
+                      testID={`${testID}-year-${year}`}
+                    >
+                      <AppText style={[styles.yearText, marked && styles.yearTextMarked]}>
+                        {String(year)}
+                      </AppText>
+                    </Pressable>
+                  );
+                })}
+              </ScrollView>
+            </View>
           </View>
-        </View>
-      </Modal>
+        </Modal>
+      )}
     </View>
   );
 };
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: "center",
+  part: { marginTop: 20 },
+  label: { fontSize: 18, color: "#000000" },
+  field: {
+    marginTop: 10,
+    backgroundColor: "#FFFFFF",
+    borderWidth: 1,
+    borderColor: AppTheme.greyColor,
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    minHeight: 48,
     justifyContent: "center",
+  },
+  value: { fontSize: 16, color: "#000000" },
+  barrier: {
+    flex: 1,
+    justifyContent: "center",
+    padding: 24,
     backgroundColor: "rgba(0, 0, 0, 0.4)",
   },
-  dialog: { backgroundColor: "#FFFFFF", borderRadius: 8, padding: 12 },
+  dialog: { backgroundColor: "#FFFFFF", borderRadius: 8, padding: 16 },
+  title: { fontSize: 18, fontWeight: "600", color: "#000000", marginBottom: 8 },
   grid: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center" },
-  year: {
-    width: "30%",
-    margin: "1.5%",
-    paddingVertical: 10,
-    alignItems: "center",
-    borderRadius: 16,
-  },
-  selected: { backgroundColor: AppTheme.primaryColors },
+  year: { width: "33%", paddingVertical: 10, alignItems: "center", borderRadius: 20 },
+  yearMarked: { backgroundColor: AppTheme.primaryColors },
   yearText: { fontSize: 16, color: "#000000" },
-  selectedText: { fontSize: 16, color: "#FFFFFF", fontWeight: "bold" },
+  yearTextMarked: { color: "#FFFFFF", fontWeight: "700" },
 });
