@@ -47,6 +47,8 @@ export const signInAgainstDevServer = async (
       setList: async (key, list) => {
         preferences.set(key, [...list]);
       },
+      getText: async () => undefined,
+      setText: async () => undefined,
       clear: async () => preferences.clear(),
     }),
   );

@@ -3,7 +3,6 @@ import { useContext } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
-import { useLayoutDirection } from "../localization/LocalizedRoot";
 import { goBack } from "../navigation/navigation";
 import { AppTheme } from "../utils/AppTheme";
 import { AppText } from "./AppText";
@@ -27,7 +26,6 @@ export interface ScreenTitleBarProps {
 export const ScreenTitleBar = ({ title, leave, centred, action, testID }: ScreenTitleBarProps) => {
   const { t } = useTranslation();
   const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
-  const direction = useLayoutDirection();
   return (
     <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
       <Pressable
@@ -41,12 +39,7 @@ export const ScreenTitleBar = ({ title, leave, centred, action, testID }: Screen
         {leave === "close" ? (
           <CloseIcon width={24} height={24} color={AppTheme.hintColor} />
         ) : (
-          <ChevronIcon
-            width={24}
-            height={24}
-            color={AppTheme.hintColor}
-            pointsLeft={direction === "ltr"}
-          />
+          <ChevronIcon width={24} height={24} color={AppTheme.hintColor} points="back" />
         )}
       </Pressable>
       <AppText

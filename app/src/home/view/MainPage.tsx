@@ -17,6 +17,7 @@ import { PermissionIcon } from "@/core/widgets/images/PermissionIcon";
 import { PlusIcon } from "@/core/widgets/images/PlusIcon";
 import { RequestIcon } from "@/core/widgets/images/RequestIcon";
 import { UpdateDialog } from "@/core/widgets/UpdateDialog";
+import { BAR_PADDING, CENTRE_BUTTON, CENTRE_BUTTON_RISE } from "@/home/widgets/bottomBar";
 import { NewRequestWidget } from "@/home/widgets/NewRequestWidget";
 import { RequestTypeChooser } from "@/home/widgets/RequestTypeChooser";
 import { MenuScreen } from "@/menu/view/MenuScreen";
@@ -31,9 +32,7 @@ export const QUICK_MENU_FADE_MS = 500;
 const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
 const EASE_IN_REVERSED = Easing.bezier(0, 0, 0.58, 1);
 
-const BAR_PADDING = 20;
 const BAR_ICON = 24;
-const CENTRE_BUTTON = 56;
 
 type Tab = 0 | 1;
 
@@ -216,7 +215,7 @@ export const MainPage = observer(function MainPage() {
         </View>
         <View
           pointerEvents="box-none"
-          style={[styles.centreDock, { bottom: barHeight - CENTRE_BUTTON / 2 }]}
+          style={[styles.centreDock, { bottom: barHeight - CENTRE_BUTTON_RISE }]}
         >
           <Pressable
             accessibilityRole="button"

@@ -75,9 +75,7 @@ export function DropDown<T>({ label, entries, value, onChange, form, testID }: D
         <AppText style={current ? styles.value : styles.hint} numberOfLines={1}>
           {current?.text ?? t("select")}
         </AppText>
-        <View style={styles.arrow}>
-          <ChevronIcon width={18} height={18} color={AppTheme.hintColor} />
-        </View>
+        <ChevronIcon width={18} height={18} color={AppTheme.hintColor} points="down" />
       </Pressable>
       {message !== undefined ? (
         <AppText style={formStyles.error} testID={`${testID}-error`}>
@@ -147,8 +145,6 @@ const styles = StyleSheet.create({
   invalid: { borderColor: AppTheme.errorColor },
   value: { flex: 1, fontSize: 16, color: "#000000" },
   hint: { flex: 1, fontSize: 14, color: AppTheme.hintColor },
-  // The closed field's arrow points down.
-  arrow: { transform: [{ rotate: "90deg" }] },
   barrier: {
     flex: 1,
     justifyContent: "center",
