@@ -72,8 +72,9 @@ test("the quick menu opens and closes, its icon turns back; the chooser lists te
   ]);
   await page.getByTestId("request-type-LoanRequestScreen").click();
   await expect(page.getByTestId("request-type-chooser")).toHaveCount(0);
-  await expect(page.getByTestId("coming-soon")).toBeVisible();
-  await page.getByTestId("coming-soon-close").click();
+  await expect(page.getByTestId("loan-request")).toBeVisible();
+  // The sheet is gone, so closing the form returns to the main page.
+  await page.getByTestId("loan-request-close").click();
   await expect(page.getByTestId("home-screen")).toBeVisible();
 });
 

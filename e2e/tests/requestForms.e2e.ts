@@ -36,7 +36,7 @@ const openFromChooser = async (page: Page, route: string, form: string) => {
 /** Picks the drop-down's option with this text; answers how many options it offered. */
 const choose = async (page: Page, dropDown: string, text: string): Promise<number> => {
   await page.getByTestId(dropDown).click();
-  const options = page.locator(`[data-testid^="${dropDown}-option-"]`);
+  const options = page.locator(`[data-testid^="${dropDown}-entry-"]`);
   await expect(options.first()).toBeVisible();
   const count = await options.count();
   await options
