@@ -89,7 +89,11 @@ for (const { generation, user, colleague, location } of GENERATIONS) {
       await expect(page.getByTestId("allowance-dialog")).toBeVisible();
       await page.getByTestId("allowance-3").click();
       await page.getByTestId("allowance-1").click();
-      await page.keyboard.press("Escape");
+      await expect(page.getByTestId("mission-allowance-chips")).toHaveText(
+        "AccommodationTransport",
+      );
+      // The dialog has no buttons: a tap beside it closes it.
+      await page.mouse.click(8, 8);
       await expect(page.getByTestId("allowance-dialog")).toHaveCount(0);
       await expect(page.getByTestId("mission-allowance-chips")).toHaveText(
         "AccommodationTransport",
