@@ -31,6 +31,8 @@ const openFromChooser = async (page: Page, route: string, form: string) => {
   await page.getByTestId(`request-type-${route}`).click();
   await expect(page.getByTestId("request-type-chooser")).toHaveCount(0);
   await expect(page.getByTestId(form)).toBeVisible();
+  // The overlay holds taps off the form until its lists are in.
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
 };
 
 /** Picks the drop-down's option with this text; answers how many options it offered. */
