@@ -22,7 +22,7 @@ describe("attachments", () => {
         .filter((user) => user.employeeId !== null && !user.locked)
         .map((user) => ({ userName: user.userName, generation: tenant.generation })),
     );
-    assert.equal(employees.length, 4);
+    assert.equal(employees.length, 6);
     const photos = new Set<string>();
     for (const { userName, generation } of employees) {
       const signIn = await app.inject({
