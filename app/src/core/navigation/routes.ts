@@ -9,7 +9,9 @@ export type RootStackParamList = {
   NewPasswordScreen: undefined;
   MainPage: undefined;
   OfflineDialog: undefined;
+  OfflineHomeView: undefined;
   ProfileScreen: undefined;
+  AttendanceFilterScreen: undefined;
   // Screens that later parts of the app fill in; until then each shows a "coming soon" page.
   /** `day`: the day the form starts on, "yyyy-MM-dd" (the attendance history hands it over). */
   VacationRequest: { day?: string } | undefined;
@@ -48,7 +50,6 @@ type RouteKind = {
 };
 
 const DIALOG = { dialog: true } as const;
-const DIALOG_TO_COME = { dialog: true, comingSoon: true } as const;
 
 /** How each route opens, and whether its screen exists yet. */
 export const ROUTE_KINDS: Readonly<Record<RouteName, RouteKind>> = {
@@ -59,7 +60,9 @@ export const ROUTE_KINDS: Readonly<Record<RouteName, RouteKind>> = {
   NewPasswordScreen: DIALOG,
   MainPage: {},
   OfflineDialog: {},
+  OfflineHomeView: {},
   ProfileScreen: DIALOG,
+  AttendanceFilterScreen: DIALOG,
   VacationRequest: DIALOG,
   PermissionRequestScreen: DIALOG,
   SuccessScreen: DIALOG,
@@ -73,7 +76,7 @@ export const ROUTE_KINDS: Readonly<Record<RouteName, RouteKind>> = {
   ShiftChangeRequest: DIALOG,
   PenaltyRequest: DIALOG,
   GeneralRequestScreen: DIALOG,
-  AttendanceScreen: DIALOG_TO_COME,
+  AttendanceScreen: DIALOG,
   PermissionHistoryScreen: {},
   RequestsScreen: DIALOG,
   TasksScreen: {},

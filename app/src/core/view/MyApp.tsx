@@ -15,6 +15,8 @@ import { TerminationRequestScreen } from "@/apply_new_request/view/screens/Termi
 import { VacationBalanceAdjustmentRequest } from "@/apply_new_request/view/screens/VacationBalanceAdjustmentRequest";
 import { VacationRequest } from "@/apply_new_request/view/screens/VacationRequest";
 import { WorkMissionRequestScreen } from "@/apply_new_request/view/screens/WorkMissionRequestScreen";
+import { AttendanceFilterScreen } from "@/attendance/view/AttendanceFilterScreen";
+import { AttendanceScreen } from "@/attendance/view/AttendanceScreen";
 import { OfflineDialog } from "@/attendance/widget/OfflineDialog";
 import { LoginScreen } from "@/authentication/view/LoginScreen";
 import { NewPasswordScreen } from "@/authentication/view/NewPasswordScreen";
@@ -23,6 +25,7 @@ import { ResetPasswordScreen } from "@/authentication/view/ResetPasswordScreen";
 import { GalleryScreen } from "@/gallery/GalleryScreen";
 import { isGalleryPage } from "@/gallery/isGalleryPage";
 import { MainPage } from "@/home/view/MainPage";
+import { OfflineHomeView } from "@/home/view/OfflineHomeView";
 import { NotificationScreen } from "@/notifications/view/NotificationScreen";
 import { PayslipScreen } from "@/payroll/view/PayslipScreen";
 import { PermissionHistoryScreen } from "@/permissions/view/PermissionHistoryScreen";
@@ -44,6 +47,7 @@ import {
   type RouteName,
 } from "../navigation/routes";
 import { newLightTheme } from "../utils/AppTheme";
+import { ConfirmHost } from "../widgets/ConfirmHost";
 import { LoadingOverlayHost } from "../widgets/LoadingOverlayHost";
 import { PickerHost } from "../widgets/pickers/PickerHost";
 import { ToastHost } from "../widgets/ToastHost";
@@ -110,6 +114,9 @@ const AppShell = observer(function AppShell() {
         <Stack.Screen name="NewPasswordScreen" component={NewPasswordScreen} />
         <Stack.Screen name="MainPage" component={MainPage} />
         <Stack.Screen name="OfflineDialog" component={OfflineDialog} />
+        <Stack.Screen name="OfflineHomeView" component={OfflineHomeView} />
+        <Stack.Screen name="AttendanceScreen" component={AttendanceScreen} />
+        <Stack.Screen name="AttendanceFilterScreen" component={AttendanceFilterScreen} />
         <Stack.Screen name="ProfileScreen" component={ProfileScreen} />
         <Stack.Screen name="VacationRequest" component={VacationRequest} />
         <Stack.Screen name="PermissionRequestScreen" component={PermissionRequestScreen} />
@@ -151,6 +158,7 @@ export const MyApp = () => {
     <View style={styles.root}>
       {showGallery ? <GalleryScreen /> : <AppShell />}
       <PickerHost />
+      <ConfirmHost />
       <ToastHost />
       <LoadingOverlayHost />
     </View>
