@@ -169,6 +169,6 @@ const styles = StyleSheet.create({
     alignSelf: "stretch",
     marginBottom: 20,
   },
-  title: { fontSize: 27, fontWeight: "600", color: AppTheme.primaryColors },
+  title: { fontSize: 27, fontWeight: "600", color: AppTheme.primaryTextColor },
   forgetPassword: { marginTop: 30 },
 });

@@ -9,7 +9,8 @@ import { AppText } from "@/core/widgets/AppText";
 import { easeCurve } from "./easeCurve";
 
 const BOX_WIDTH = 100;
-const BOX_HEIGHT = 40;
+// 40 units drawn; 44 so that a finger finds it.
+const BOX_HEIGHT = 44;
 const THUMB_WIDTH = 50;
 const SLIDE_MS = 400;
 
@@ -50,8 +51,8 @@ export const LanguageSwitch = observer(function LanguageSwitch({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={t("language")}
-      accessibilityValue={{ text: t(selected === "ar" ? "arabic" : "english") }}
+      // The name says which language is chosen now; a tap chooses the other one.
+      accessibilityLabel={`${t("language")}: ${t(selected === "ar" ? "arabic" : "english")}`}
       onPress={toggle}
       hitSlop={4}
       testID={testID}
@@ -90,9 +91,10 @@ const styles = StyleSheet.create({
     width: THUMB_WIDTH,
     lineHeight: BOX_HEIGHT,
     textAlign: "center",
-    fontSize: 14,
-    fontWeight: "600",
+    // Large and bold: white on the primary colour reads at 3.1:1, enough for large text only.
+    fontSize: 19,
+    fontWeight: "bold",
   },
   selectedLabel: { color: "#FFFFFF" },
-  otherLabel: { color: AppTheme.primaryColors },
+  otherLabel: { color: AppTheme.primaryTextColor },
 });

@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
     padding: STROKE + 4,
   },
   available: { fontSize: 13, fontWeight: "bold", color: "#000000", textAlign: "center" },
-  total: { fontSize: 12, fontWeight: "bold", color: "#9E9E9E", textAlign: "center" },
+  total: { fontSize: 12, fontWeight: "bold", color: AppTheme.greyTextColor, textAlign: "center" },
 });

@@ -104,7 +104,10 @@ export const MyApp = () => {
   const [showGallery] = useState(() => __DEV__ && isGalleryPage());
   return (
     <View style={styles.root}>
-      {showGallery ? <GalleryScreen /> : <AppShell />}
+      {/* Every screen is the page's main content; the shared surfaces below are not. */}
+      <View role="main" style={styles.root}>
+        {showGallery ? <GalleryScreen /> : <AppShell />}
+      </View>
       <PickerHost />
       <ToastHost />
       <LoadingOverlayHost />

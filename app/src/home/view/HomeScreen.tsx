@@ -171,11 +171,14 @@ type Anchor = { x: number; y: number; width: number; height: number };
 
 /** The account pop-up, opened below the name. */
 const AccountMenu = ({
+  label,
   anchor,
   onClose,
   onProfile,
   onSignOut,
 }: {
+  /** What the menu is called: the account's name and "menu". */
+  label: string;
   anchor: Anchor | undefined;
   onClose: () => void;
   onProfile: () => void;
@@ -207,7 +210,14 @@ const AccountMenu = ({
     </Pressable>
   );
   return (
-    <Modal visible transparent statusBarTranslucent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible
+      transparent
+      statusBarTranslucent
+      animationType="fade"
+      accessibilityLabel={label}
+      onRequestClose={onClose}
+    >
       <View style={[styles.menuLayer, modalDirectionStyle(direction)]}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -216,7 +226,7 @@ const AccountMenu = ({
           accessibilityLabel={t("close")}
           testID="home-menu-close"
         />
-        <View accessibilityRole="menu" style={[styles.menu, position]}>
+        <View accessibilityRole="menu" accessibilityLabel={label} style={[styles.menu, position]}>
           {entry("profile", onProfile, "home-menu-profile")}
           {entry("sign_out", onSignOut, "home-menu-sign-out")}
         </View>
@@ -235,6 +245,7 @@ const ProfileHeader = observer(function ProfileHeader({
   const size = useDimensions();
   const user = appState.currentUser;
   const name = displayName(user);
+  const accountLabel = name ? `${name}, ${t("menu")}` : t("menu");
   const opener = useRef<View>(null);
   const [menu, setMenu] = useState<{ anchor?: Anchor } | undefined>();
 
@@ -257,7 +268,7 @@ const ProfileHeader = observer(function ProfileHeader({
         <Pressable
           ref={opener}
           accessibilityRole="button"
-          accessibilityLabel={name ? `${name}, ${t("menu")}` : t("menu")}
+          accessibilityLabel={accountLabel}
           accessibilityState={{ expanded: menu !== undefined }}
           onPress={openMenu}
           hitSlop={6}
@@ -284,6 +295,7 @@ const ProfileHeader = observer(function ProfileHeader({
       </Pressable>
       {menu === undefined ? null : (
         <AccountMenu
+          label={accountLabel}
           anchor={menu.anchor}
           onClose={closeMenu}
           onProfile={() => {
@@ -318,6 +330,7 @@ const BalanceItem = ({ balance, index }: { balance: VacationModel; index: number
   const size = useDimensions();
   const fill = barFill(balance);
   const figures = balanceFigures(balance, t("days"));
+  const name = localizedName(balance.localName, balance.foreignName);
   const testID = `home-balance-${index}`;
   return (
     <View
@@ -330,13 +343,14 @@ const BalanceItem = ({ balance, index }: { balance: VacationModel; index: number
       testID={testID}
     >
       <AppText style={styles.balanceName} numberOfLines={1}>
-        {localizedName(balance.localName, balance.foreignName)}
+        {name}
       </AppText>
       <AppText style={styles.balanceFigures} numberOfLines={1}>
         {figures}
       </AppText>
       <View
         accessibilityRole="progressbar"
+        accessibilityLabel={`${name}: ${figures}`}
         accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
         style={styles.barTrack}
         testID={`${testID}-bar`}
@@ -473,7 +487,8 @@ const styles = StyleSheet.create({
   photoClip: { width: PHOTO, height: PHOTO, borderRadius: 10, overflow: "hidden" },
   photoImage: { width: PHOTO, height: PHOTO },
   greeting: { marginStart: 10 },
-  hello: { fontSize: 16, color: "rgba(42, 42, 44, 0.52)" },
+  // #2A2A2C at 52 % read at 3.2:1; at 75 % it reads at 6:1.
+  hello: { fontSize: 16, color: "rgba(42, 42, 44, 0.75)" },
   nameRow: {
     flexDirection: "row",
     alignItems: "center",
@@ -511,7 +526,7 @@ const styles = StyleSheet.create({
   balanceRow: { flexDirection: "row" },
   balance: { marginBottom: 20 },
   balanceGap: { marginEnd: 20 },
-  balanceName: { fontSize: 14, color: "#9E9E9E" },
+  balanceName: { fontSize: 14, color: AppTheme.greyTextColor },
   balanceFigures: { fontSize: 14, color: "#000000", marginTop: 4 },
   barTrack: {
     height: 7,

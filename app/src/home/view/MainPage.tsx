@@ -1,10 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { useContext, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Animated, Easing, Pressable, StyleSheet, View } from "react-native";
+import { Animated, Easing, Modal, Pressable, StyleSheet, View } from "react-native";
 import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { VersionController } from "@/core/controller/VersionController";
+import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { pushScreen } from "@/core/navigation/navigation";
 import type { RouteName } from "@/core/navigation/routes";
 import { AppTheme } from "@/core/utils/AppTheme";
@@ -16,6 +17,7 @@ import { MenuIcon } from "@/core/widgets/images/MenuIcon";
 import { PermissionIcon } from "@/core/widgets/images/PermissionIcon";
 import { PlusIcon } from "@/core/widgets/images/PlusIcon";
 import { RequestIcon } from "@/core/widgets/images/RequestIcon";
+import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
 import { UpdateDialog } from "@/core/widgets/UpdateDialog";
 import { NewRequestWidget } from "@/home/widgets/NewRequestWidget";
 import { RequestTypeChooser } from "@/home/widgets/RequestTypeChooser";
@@ -34,6 +36,8 @@ const EASE_IN_REVERSED = Easing.bezier(0, 0, 0.58, 1);
 const BAR_PADDING = 20;
 const BAR_ICON = 24;
 const CENTRE_BUTTON = 56;
+/** The quick menu's strip stands this far above the bottom bar. */
+const QUICK_MENU_ABOVE = 20;
 
 type Tab = 0 | 1;
 
@@ -73,6 +77,7 @@ const TabButton = ({
 export const MainPage = observer(function MainPage() {
   const { t } = useTranslation();
   const size = useDimensions();
+  const direction = useLayoutDirection();
   const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
   const [tab, setTab] = useState<Tab>(0);
   const [quickMenuOpen, setQuickMenuOpen] = useState(false);
@@ -150,6 +155,21 @@ export const MainPage = observer(function MainPage() {
   const barHeight = 2 * BAR_PADDING + BAR_ICON + (insets?.bottom ?? 0);
   const offer = versionController.updateOffer;
   const rotate = rotation.interpolate({ inputRange: [0, 1], outputRange: ["0deg", "45deg"] });
+  const centreBottom = barHeight - CENTRE_BUTTON / 2;
+  const centreButton = (testID: string, iconTestID: string) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t("add request")}
+      accessibilityState={{ expanded: quickMenuOpen }}
+      onPress={onCentrePress}
+      testID={testID}
+      style={({ pressed }) => [styles.centreButton, pressed && styles.pressed]}
+    >
+      <Animated.View style={{ transform: [{ rotate }] }} testID={iconTestID}>
+        <PlusIcon width={28} height={28} color="#FFFFFF" />
+      </Animated.View>
+    </Pressable>
+  );
   return (
     <View style={styles.page} testID="main-page">
       <View style={styles.page} testID="MainPage">
@@ -160,17 +180,35 @@ export const MainPage = observer(function MainPage() {
           <View style={[styles.tab, tab !== 1 && styles.hidden]}>
             <MenuScreen />
           </View>
-          {quickMenuOpen && (
-            <>
+        </View>
+        {quickMenuOpen && (
+          // A modal like the account menu: focus moves into it and stays there, Escape and the
+          // back button close it, focus returns to the centre button, the page behind is hidden
+          // from assistive technology. Its own copy of the centre button closes it.
+          <Modal
+            visible
+            transparent
+            animationType="none"
+            accessibilityLabel={t("add request")}
+            onRequestClose={closeQuickMenu}
+          >
+            <View style={[styles.quickMenuLayer, modalDirectionStyle(direction)]}>
               <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t("close")}
+                accessible={false}
+                focusable={false}
                 onPress={closeQuickMenu}
                 style={StyleSheet.absoluteFill}
                 testID="quick-menu-backdrop"
               />
               <Animated.View
-                style={[styles.quickMenu, { height: size.height(20), opacity: quickMenuOpacity }]}
+                style={[
+                  styles.quickMenu,
+                  {
+                    height: size.height(20),
+                    bottom: barHeight + QUICK_MENU_ABOVE,
+                    opacity: quickMenuOpacity,
+                  },
+                ]}
                 testID="quick-menu"
               >
                 <NewRequestWidget
@@ -192,10 +230,14 @@ export const MainPage = observer(function MainPage() {
                   testID="quick-permission"
                 />
               </Animated.View>
-            </>
-          )}
-        </View>
+              <View pointerEvents="box-none" style={[styles.centreDock, { bottom: centreBottom }]}>
+                {centreButton("quick-menu-centre-button", "quick-menu-centre-icon")}
+              </View>
+            </View>
+          </Modal>
+        )}
         <View
+          role="navigation"
           accessibilityRole="tablist"
           style={[styles.bar, { paddingBottom: BAR_PADDING + (insets?.bottom ?? 0) }]}
         >
@@ -214,22 +256,8 @@ export const MainPage = observer(function MainPage() {
             testID="tab-menu"
           />
         </View>
-        <View
-          pointerEvents="box-none"
-          style={[styles.centreDock, { bottom: barHeight - CENTRE_BUTTON / 2 }]}
-        >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t("add request")}
-            accessibilityState={{ expanded: quickMenuOpen }}
-            onPress={onCentrePress}
-            testID="main-centre-button"
-            style={({ pressed }) => [styles.centreButton, pressed && styles.pressed]}
-          >
-            <Animated.View style={{ transform: [{ rotate }] }} testID="main-centre-icon">
-              <PlusIcon width={28} height={28} color="#FFFFFF" />
-            </Animated.View>
-          </Pressable>
+        <View pointerEvents="box-none" style={[styles.centreDock, { bottom: centreBottom }]}>
+          {centreButton("main-centre-button", "main-centre-icon")}
         </View>
       </View>
       {chooserOpen && (
@@ -257,11 +285,11 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   tab: { flex: 1 },
   hidden: { display: "none" },
+  quickMenuLayer: { flex: 1 },
   quickMenu: {
     position: "absolute",
     start: 0,
     end: 0,
-    bottom: 20,
     paddingHorizontal: 20,
     flexDirection: "row",
     alignItems: "center",

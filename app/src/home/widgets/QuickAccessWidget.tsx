@@ -108,5 +108,5 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     paddingHorizontal: 3,
   },
-  count: { fontSize: 13, fontWeight: "bold", color: "#FFFFFF", textAlign: "center" },
+  count: { fontSize: 13, fontWeight: "bold", color: AppTheme.onAccentColor, textAlign: "center" },
 });

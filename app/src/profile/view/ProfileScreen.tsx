@@ -18,7 +18,7 @@ import { DefaultUserImage } from "@/core/widgets/images/DefaultUserImage";
 
 const PHOTO_SIZE = 80;
 const FALLBACK_SIZE = 50;
-const GREY = "#9E9E9E";
+const GREY = AppTheme.greyTextColor;
 
 /** In Arabic the local name; otherwise the English name, or the user name when there is none. */
 const displayName = (user: UserModel | undefined): string | undefined =>
@@ -83,7 +83,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
           style={styles.close}
           testID="profile-close"
         >
-          <CloseIcon width={24} height={24} color={AppTheme.hintColor} />
+          <CloseIcon width={24} height={24} color={AppTheme.outlineColor} />
         </Pressable>
         <AppText accessibilityRole="header" style={styles.title} numberOfLines={1}>
           {t("profile")}

@@ -77,7 +77,12 @@ export const WheelPicker = ({
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ text: labels[selectedIndex] ?? "" }}
+      accessibilityValue={{
+        min: 0,
+        max: Math.max(labels.length - 1, 0),
+        now: selectedIndex,
+        text: labels[selectedIndex] ?? "",
+      }}
       accessibilityActions={[{ name: "increment" }, { name: "decrement" }]}
       onAccessibilityAction={onAccessibilityAction}
       testID={testID}
@@ -132,6 +137,6 @@ const styles = StyleSheet.create({
   },
   content: { paddingVertical: EDGE },
   item: { height: WHEEL_ITEM_HEIGHT, alignItems: "center", justifyContent: "center" },
-  label: { fontSize: 17, color: "#9E9E9E" },
+  label: { fontSize: 17, color: AppTheme.greyTextColor },
   selected: { color: "#000000", fontWeight: "bold", fontSize: 18 },
 });
