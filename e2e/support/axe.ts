@@ -60,9 +60,10 @@ export const waitForStillPage = (page: Page) =>
  * axe's colour-contrast rule skips any text it takes for an icon-font ligature, and it takes
  * joined Arabic letters for one; so Arabic texts are measured here with the same thresholds
  * (4.5:1, or 3:1 for text of 24 px, or bold 18.66 px and more). Texts over an image or a drawing
- * cannot be measured this way and are listed as findings too: no text sits over the decoration.
+ * cannot be measured this way, in any language, and are listed as findings too: no text sits
+ * over the decoration.
  */
-const measureArabicTextContrast = (page: Page): Promise<A11yFinding[]> =>
+const measureTexts = (page: Page): Promise<A11yFinding[]> =>
   page.evaluate(() => {
     type Rgba = [number, number, number, number];
     const parse = (text: string): Rgba | undefined => {
@@ -104,8 +105,9 @@ const measureArabicTextContrast = (page: Page): Promise<A11yFinding[]> =>
     const seen = new Set<Element>();
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const element = node.parentElement;
-      if (!element || seen.has(element) || !/[\u0600-\u06FF]/.test(node.nodeValue ?? "")) continue;
+      if (!element || seen.has(element) || !node.nodeValue?.trim()) continue;
       seen.add(element);
+      const arabic = /[\u0600-\u06FF]/.test(node.nodeValue);
       const box = element.getBoundingClientRect();
       const style = getComputedStyle(element);
       if (box.width === 0 || box.height === 0 || style.visibility === "hidden") continue;
@@ -142,6 +144,7 @@ const measureArabicTextContrast = (page: Page): Promise<A11yFinding[]> =>
         });
         continue;
       }
+      if (!arabic) continue;
       background = over(background, [255, 255, 255, 1]);
       const colour = parse(style.color) ?? [0, 0, 0, 1];
       colour[3] *= opacityOf(element);
@@ -179,7 +182,7 @@ export const findA11yProblems = async (page: Page): Promise<A11yFinding[]> => {
       targets: violation.nodes.map((node) => node.target.join(" ")),
       summary: violation.nodes[0]?.failureSummary ?? violation.help,
     }));
-  return [...fromAxe, ...(await measureArabicTextContrast(page))];
+  return [...fromAxe, ...(await measureTexts(page))];
 };
 
 /** Fails the journey when axe (or the Arabic contrast measure) finds a critical or serious problem. */

@@ -51,8 +51,9 @@ export const LanguageSwitch = observer(function LanguageSwitch({
   return (
     <Pressable
       accessibilityRole="button"
-      // The name says which language is chosen now; a tap chooses the other one.
-      accessibilityLabel={`${t("language")}: ${t(selected === "ar" ? "arabic" : "english")}`}
+      // The name holds the letters on it, for voice control, and the language chosen now; a tap
+      // chooses the other one.
+      accessibilityLabel={`${t("language")} AR EN: ${t(selected === "ar" ? "arabic" : "english")}`}
       onPress={toggle}
       hitSlop={4}
       testID={testID}
@@ -60,7 +61,8 @@ export const LanguageSwitch = observer(function LanguageSwitch({
     >
       <Animated.View style={[styles.thumb, { transform: [{ translateX: offset }] }]} />
       <View style={styles.labels}>
-        <AppText style={[styles.label, labelColor("ar")]}>AR</AppText>
+        {/* The space keeps the two labels two words for assistive technology; it is not drawn. */}
+        <AppText style={[styles.label, labelColor("ar")]}>{"AR "}</AppText>
         <AppText style={[styles.label, labelColor("en")]}>EN</AppText>
       </View>
     </Pressable>

@@ -23,6 +23,7 @@ import {
   type RootStackParamList,
   type RouteName,
 } from "../navigation/routes";
+import { useEscapeKeyGoesBack } from "../navigation/useEscapeKeyGoesBack";
 import { newLightTheme } from "../utils/AppTheme";
 import { LoadingOverlayHost } from "../widgets/LoadingOverlayHost";
 import { PickerHost } from "../widgets/pickers/PickerHost";
@@ -62,6 +63,7 @@ const useShell = (): Shell => {
 
 const AppShell = observer(function AppShell() {
   const shell = useShell();
+  useEscapeKeyGoesBack();
   const fontFamily = useFontFamily() ?? "Roboto";
   const direction = useLayoutDirection();
   const theme = useMemo(() => newLightTheme(fontFamily), [fontFamily]);

@@ -23,6 +23,7 @@ import { AppTheme } from "@/core/utils/AppTheme";
 import { ConstantVariable } from "@/core/utils/ConstantVariable";
 import { formatDecimal } from "@/core/utils/Converters";
 import { useDimensions } from "@/core/utils/Dimensions";
+import { moveAccessibilityFocus } from "@/core/utils/moveAccessibilityFocus";
 import { VacationBarWidget } from "@/core/utils/VacationBarWidget";
 import { AppText } from "@/core/widgets/AppText";
 import { Header } from "@/core/widgets/Header";
@@ -247,6 +248,9 @@ const ProfileHeader = observer(function ProfileHeader({
   const name = displayName(user);
   const accountLabel = name ? `${name}, ${t("menu")}` : t("menu");
   const opener = useRef<View>(null);
+  const heading = useRef<View>(null);
+  // The screen is read from its heading when it opens (after sign-in, on a new start).
+  useEffect(() => moveAccessibilityFocus(heading.current), []);
   const [menu, setMenu] = useState<{ anchor?: Anchor } | undefined>();
 
   const openMenu = () => {
@@ -262,9 +266,17 @@ const ProfileHeader = observer(function ProfileHeader({
     <View style={styles.profileRow}>
       <ProfilePhoto path={user?.profileImageUrl} />
       <View style={[styles.greeting, { width: size.width(60) }]}>
-        <AppText style={styles.hello} numberOfLines={1}>
-          {t("hello")}
-        </AppText>
+        <View
+          ref={heading}
+          accessible
+          accessibilityRole="header"
+          tabIndex={-1}
+          testID="home-heading"
+        >
+          <AppText style={styles.hello} numberOfLines={1}>
+            {t("hello")}
+          </AppText>
+        </View>
         <Pressable
           ref={opener}
           accessibilityRole="button"

@@ -36,6 +36,9 @@ const EASE_IN_REVERSED = Easing.bezier(0, 0, 0.58, 1);
 const BAR_PADDING = 20;
 const BAR_ICON = 24;
 const CENTRE_BUTTON = 56;
+/** A tab's touch target; the icon is drawn in its middle, so the bar keeps its look. */
+const TAB_TARGET = 44;
+const TAB_INSET = (TAB_TARGET - BAR_ICON) / 2;
 /** The quick menu's strip stands this far above the bottom bar. */
 const QUICK_MENU_ABOVE = 20;
 
@@ -61,6 +64,7 @@ const TabButton = ({
     onPress={onPress}
     hitSlop={12}
     testID={testID}
+    style={styles.tabButton}
   >
     <Icon
       width={BAR_ICON}
@@ -236,25 +240,26 @@ export const MainPage = observer(function MainPage() {
             </View>
           </Modal>
         )}
-        <View
-          role="navigation"
-          accessibilityRole="tablist"
-          style={[styles.bar, { paddingBottom: BAR_PADDING + (insets?.bottom ?? 0) }]}
-        >
-          <TabButton
-            selected={tab === 0}
-            label={t("home")}
-            icon={HomeIcon}
-            onPress={() => setTab(0)}
-            testID="tab-home"
-          />
-          <TabButton
-            selected={tab === 1}
-            label={t("menu")}
-            icon={MenuIcon}
-            onPress={() => setTab(1)}
-            testID="tab-menu"
-          />
+        <View role="navigation" style={styles.navigation}>
+          <View
+            accessibilityRole="tablist"
+            style={[styles.bar, { paddingBottom: BAR_PADDING - TAB_INSET + (insets?.bottom ?? 0) }]}
+          >
+            <TabButton
+              selected={tab === 0}
+              label={t("home")}
+              icon={HomeIcon}
+              onPress={() => setTab(0)}
+              testID="tab-home"
+            />
+            <TabButton
+              selected={tab === 1}
+              label={t("menu")}
+              icon={MenuIcon}
+              onPress={() => setTab(1)}
+              testID="tab-menu"
+            />
+          </View>
         </View>
         <View pointerEvents="box-none" style={[styles.centreDock, { bottom: centreBottom }]}>
           {centreButton("main-centre-button", "main-centre-icon")}
@@ -296,12 +301,19 @@ const styles = StyleSheet.create({
     justifyContent: "space-evenly",
     backgroundColor: "#FFFFFF",
   },
+  navigation: { alignSelf: "stretch" },
+  tabButton: {
+    width: TAB_TARGET,
+    height: TAB_TARGET,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   bar: {
     flexDirection: "row",
     justifyContent: "space-between",
     alignItems: "center",
-    paddingTop: BAR_PADDING,
-    paddingHorizontal: BAR_PADDING,
+    paddingTop: BAR_PADDING - TAB_INSET,
+    paddingHorizontal: BAR_PADDING - TAB_INSET,
     backgroundColor: "#000000",
   },
   centreDock: { position: "absolute", start: 0, end: 0, alignItems: "center" },
