@@ -77,7 +77,8 @@ const MenuEntry = ({ label, Icon, testID, trailing, trailingTestID, onPress }: E
       >
         <Icon width={ICON_SIZE} height={ICON_SIZE} />
         <AppText style={styles.entryLabel} numberOfLines={1}>
-          {t(label)}
+          {/* The space keeps label and value two words for assistive technology. */}
+          {trailing === undefined ? t(label) : `${t(label)} `}
         </AppText>
         <View style={styles.spacer} />
         {trailing !== undefined && (
