@@ -47,19 +47,47 @@ export const deploymentSettings = (): DeploymentSettings => ({
 /** The build number; Android's versionCode, kept in `extra` too because web builds drop `android`. */
 const BUILD_NUMBER = 1;
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: "HR Self Service",
-  slug: "hr-self-service",
-  version: "1.0.0",
-  orientation: "portrait",
-  userInterfaceStyle: "light",
-  scheme: "hrselfservice",
-  android: {
-    package: "com.hrselfservice.app",
-    versionCode: BUILD_NUMBER,
-    permissions: ["ACCESS_FINE_LOCATION", "ACCESS_COARSE_LOCATION", "POST_NOTIFICATIONS"],
-  },
-  web: { bundler: "metro", output: "single" },
-  extra: { settings: deploymentSettings(), buildNumber: BUILD_NUMBER },
-});
+/** The brand colour the notification icon is tinted with (AppTheme's primary colour). */
+const NOTIFICATION_COLOR = "#019fc5";
+
+/**
+ * The Firebase configuration of the Android build (google-services.json), where one exists: push
+ * messages need it, every other part of the app runs without. A path relative to app/.
+ */
+const googleServicesFile = (): string | undefined => {
+  const path = process.env.HR_GOOGLE_SERVICES_FILE;
+  return path && path.length > 0 ? path : undefined;
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = deploymentSettings();
+  return {
+    ...config,
+    name: "HR Self Service",
+    slug: "hr-self-service",
+    version: "1.0.0",
+    orientation: "portrait",
+    userInterfaceStyle: "light",
+    scheme: "hrselfservice",
+    android: {
+      package: "com.hrselfservice.app",
+      versionCode: BUILD_NUMBER,
+      permissions: ["ACCESS_FINE_LOCATION", "ACCESS_COARSE_LOCATION", "POST_NOTIFICATIONS"],
+      googleServicesFile: googleServicesFile(),
+    },
+    plugins: [
+      [
+        "expo-notifications",
+        {
+          // The small icon of every notification: a white silhouette that Android tints.
+          icon: "./assets/images/app_logo.png",
+          color: NOTIFICATION_COLOR,
+          // Push messages that name no channel land on the app's own.
+          defaultChannel: settings.notificationChannelId,
+        },
+      ],
+    ],
+    web: { bundler: "metro", output: "single" },
+    extra: { settings, buildNumber: BUILD_NUMBER },
+  };
+};

@@ -15,7 +15,7 @@ const fillColour = (page: Page, i: number) =>
     .evaluate((element) => getComputedStyle(element).backgroundColor);
 
 for (const [generation, userName, name, left, of] of [
-  ["new", "sara", "Sara Mahmoud", "16.5", "28.0"],
+  ["new", "sara", "Sara Mahmoud", "16.5", "28"],
   ["old", "ali", "Ali Hassan", "12.5", "17.5"],
 ] as const) {
   test(`${generation} generation: the home shows the name, the balances and the ring`, async ({
@@ -75,6 +75,38 @@ test("the quick menu opens and closes, its icon turns back; the chooser lists te
   await expect(page.getByTestId("coming-soon")).toBeVisible();
   await page.getByTestId("coming-soon-close").click();
   await expect(page.getByTestId("home-screen")).toBeVisible();
+});
+
+test("the end of the home page scrolls clear of the bar and its centre button", async ({
+  page,
+}) => {
+  await signInToHome(page, "sara");
+  const card = page.getByTestId("home-vacation-card");
+  await expect(card).toContainText("days left");
+  await page.getByTestId("home-screen").evaluate((scroller) => {
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  const cardBox = await card.boundingBox();
+  const centreBox = await page.getByTestId("main-centre-button").boundingBox();
+  const barBox = await page.getByRole("tablist").boundingBox();
+  expect(cardBox && centreBox && barBox).toBeTruthy();
+  if (!cardBox || !centreBox || !barBox) return;
+  expect(cardBox.y + cardBox.height).toBeLessThanOrEqual(centreBox.y);
+  expect(cardBox.y + cardBox.height).toBeLessThanOrEqual(barBox.y);
+});
+
+test("the profile photo is asked for once", async ({ page }) => {
+  const asked: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("/attachments/")) asked.push(request.url());
+  });
+  await signInToHome(page, "sara");
+  await expect(page.getByTestId("home-photo")).toBeVisible();
+  // Either the photo or, without one on the server, the default picture.
+  await expect
+    .poll(async () => page.getByTestId("home-photo").locator("img, svg").count())
+    .toBeGreaterThan(0);
+  expect(asked).toHaveLength(1);
 });
 
 test("the profile shows the user's details", async ({ page }) => {

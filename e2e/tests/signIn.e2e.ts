@@ -123,6 +123,62 @@ test.describe("signing in", () => {
     }
   });
 
+  test("the sign-in body carries a text DeviceId, the same after a reload and a sign-out", async ({
+    page,
+  }) => {
+    const deviceIds: unknown[] = [];
+    page.on("request", (request) => {
+      if (request.url().endsWith("/userManagement/Auth"))
+        deviceIds.push(request.postDataJSON().DeviceId);
+    });
+    await page.goto("/");
+    await signIn(page, "sara");
+    await expect(page.getByTestId("MainPage")).toBeVisible();
+    // The splash screen signs the remembered user in again.
+    await page.reload();
+    await expect(page.getByTestId("home-name")).toHaveText("Sara Mahmoud");
+    await signOutFromHome(page);
+    await signIn(page, "sara");
+    await expect(page.getByTestId("MainPage")).toBeVisible();
+    expect(deviceIds).toHaveLength(3);
+    expect(typeof deviceIds[0]).toBe("string");
+    expect(String(deviceIds[0]).length).toBeGreaterThan(8);
+    expect(new Set(deviceIds).size).toBe(1);
+  });
+
+  test("the page loads without a console error", async ({ page }) => {
+    const errors: string[] = [];
+    page.on("console", (message) => {
+      if (message.type() === "error") errors.push(message.text());
+    });
+    page.on("pageerror", (error) => errors.push(error.message));
+    await page.goto("/");
+    await expect(page.getByTestId("login-submit")).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test("the login is a form a password manager knows; Enter signs in once", async ({ page }) => {
+    let signIns = 0;
+    await page.route("**/gw/userManagement/Auth", async (route) => {
+      signIns += 1;
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    await page.goto("/");
+    const form = page.locator("form");
+    await expect(form.locator('input[autocomplete="username"]')).toHaveCount(1);
+    await expect(
+      form.locator('input[type="password"][autocomplete="current-password"]'),
+    ).toHaveCount(1);
+    await page.getByTestId("login-username").fill("sara");
+    await page.getByTestId("login-password").fill(PASSWORD);
+    await page.getByTestId("login-password").press("Enter");
+    await page.getByTestId("login-password").press("Enter");
+    await expect(page.getByTestId("MainPage")).toBeVisible();
+    expect(signIns).toBe(1);
+    expect(page.url()).not.toContain(PASSWORD);
+  });
+
   test("the AR/EN switch turns the page right to left", async ({ page }) => {
     await page.goto("/");
     await page.getByTestId("login-language-switch").click();
@@ -139,6 +195,9 @@ test("change the password, sign out, sign in with the new one; the old one is re
   await page.getByTestId("home-account-menu").click();
   await page.getByTestId("home-menu-profile").click();
   await page.getByTestId("profile-change-password").click();
+  const form = page.locator("form");
+  await expect(form.locator('input[autocomplete="current-password"]')).toHaveCount(1);
+  await expect(form.locator('input[autocomplete="new-password"]')).toHaveCount(2);
   await page.getByTestId("new-password-current").fill(PASSWORD);
   await page.getByTestId("new-password-new").fill("Fresh2Pass");
   await page.getByTestId("new-password-confirm").fill("Fresh2Pass");

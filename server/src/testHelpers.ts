@@ -58,7 +58,15 @@ export function seedWithSecondOldTenant(t: TestContext): string {
       basePath: "/t/acme/be",
       vacationTypes: [],
       employees: [],
-      users: [{ userName: "hana", userUID: "acme-user-1", employeeId: null, locked: false }],
+      users: [
+        {
+          userName: "hana",
+          userUID: "acme-user-1",
+          employeeId: null,
+          locked: false,
+          notifications: [],
+        },
+      ],
     });
   });
 }

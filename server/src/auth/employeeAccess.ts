@@ -1,3 +1,5 @@
+import { findEmployeeById } from "../db/employeeStore.ts";
+import type { HrDatabase } from "../db/openDatabase.ts";
 import { AUTH_TEXTS } from "../domain/authTexts.ts";
 import type { Mount } from "../domain/types.ts";
 import type { HttpFailure } from "../http/HttpFailure.ts";
@@ -29,4 +31,25 @@ export function requireOwnEmployee(session: Session, pathEmployeeId: string, mou
     throw forbidden(mount, AUTH_TEXTS.notOwnEmployee);
   }
   return employeeId;
+}
+
+/** Checks a user UID taken from a path against the session: a user reaches their own only. */
+export function requireOwnUser(session: Session, pathUserUID: string, mount: Mount): number {
+  if (pathUserUID !== session.user.userUID) throw forbidden(mount, AUTH_TEXTS.notOwnEmployee);
+  return session.user.id;
+}
+
+/** Like `requireOwnEmployee`, for a path that names the employee by UID. */
+export function requireOwnEmployeeUid(
+  db: HrDatabase,
+  session: Session,
+  pathEmployeeUID: string,
+  mount: Mount,
+): number {
+  const { employeeId } = session.user;
+  const employee = employeeId === null ? undefined : findEmployeeById(db, employeeId);
+  if (employee === undefined || pathEmployeeUID !== employee.uid) {
+    throw forbidden(mount, AUTH_TEXTS.notOwnEmployee);
+  }
+  return employee.id;
 }

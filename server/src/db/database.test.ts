@@ -41,11 +41,15 @@ describe("schema", () => {
     assert.deepEqual(tables, [
       "attachments",
       "employees",
+      "notifications",
       "password_reset_requests",
+      "payslip_items",
+      "permission_history",
       "tenants",
       "tokens",
       "users",
       "vacation_balances",
+      "vacation_history",
       "vacation_types",
     ]);
     assert.throws(

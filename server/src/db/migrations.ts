@@ -123,6 +123,70 @@ export const migrations: readonly string[] = [
 
   PRAGMA user_version = 4;
   `,
+  `
+  -- What the back office tells a user. "notification_date" is the server's local time,
+  -- "yyyy-MM-ddTHH:mm:ss". "is_new": not seen yet; "read_at" (ms since 1970): marked read, which
+  -- takes it off the user's list. They go with their user.
+  CREATE TABLE notifications (
+    id INTEGER PRIMARY KEY,
+    uid TEXT NOT NULL UNIQUE,
+    user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+    sender_employee_id INTEGER REFERENCES employees (id),
+    sender_name TEXT,
+    notification_date TEXT NOT NULL,
+    local_title TEXT NOT NULL,
+    foreign_title TEXT NOT NULL,
+    local_message TEXT NOT NULL,
+    foreign_message TEXT NOT NULL,
+    data TEXT,
+    is_new INTEGER NOT NULL DEFAULT 1 CHECK (is_new IN (0, 1)),
+    read_at INTEGER
+  ) STRICT;
+  CREATE INDEX notifications_user_id ON notifications (user_id, notification_date);
+
+  -- One pay item of one month's payslip. Amounts are positive; "kind" tells deductions.
+  -- "position" is the order the payroll lists the items in.
+  CREATE TABLE payslip_items (
+    employee_id INTEGER NOT NULL REFERENCES employees (id),
+    year INTEGER NOT NULL,
+    month INTEGER NOT NULL CHECK (month BETWEEN 1 AND 12),
+    position INTEGER NOT NULL,
+    pay_item_id INTEGER NOT NULL,
+    pay_item_code INTEGER NOT NULL,
+    local_name TEXT NOT NULL,
+    foreign_name TEXT NOT NULL,
+    kind TEXT NOT NULL CHECK (kind IN ('Earning', 'Deduction')),
+    amount REAL NOT NULL CHECK (amount >= 0),
+    PRIMARY KEY (employee_id, year, month, pay_item_id)
+  ) STRICT;
+
+  -- Vacations taken or approved; dates "yyyy-MM-dd". tenant_id ties the type to the employee's tenant.
+  CREATE TABLE vacation_history (
+    id INTEGER PRIMARY KEY,
+    employee_id INTEGER NOT NULL REFERENCES employees (id),
+    tenant_id INTEGER NOT NULL,
+    vacation_type_id INTEGER NOT NULL,
+    start_date TEXT NOT NULL,
+    end_date TEXT NOT NULL CHECK (end_date >= start_date),
+    number_of_days REAL NOT NULL CHECK (number_of_days > 0),
+    FOREIGN KEY (tenant_id, vacation_type_id) REFERENCES vacation_types (tenant_id, id)
+  ) STRICT;
+  CREATE INDEX vacation_history_employee ON vacation_history (employee_id, start_date);
+
+  -- Leave permissions taken: a date "yyyy-MM-dd" and the hours "HH:MM" within it.
+  CREATE TABLE permission_history (
+    id INTEGER PRIMARY KEY,
+    employee_id INTEGER NOT NULL REFERENCES employees (id),
+    type_local_name TEXT NOT NULL,
+    type_foreign_name TEXT NOT NULL,
+    permission_date TEXT NOT NULL,
+    start_time TEXT NOT NULL,
+    end_time TEXT NOT NULL CHECK (end_time > start_time)
+  ) STRICT;
+  CREATE INDEX permission_history_employee ON permission_history (employee_id, permission_date);
+
+  PRAGMA user_version = 5;
+  `,
 ];
 
 export function schemaVersion(db: Database): number {

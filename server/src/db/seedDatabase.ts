@@ -1,6 +1,8 @@
 import { drawAvatar } from "../attachments/drawAvatar.ts";
 import { photoAttachmentPath } from "../domain/attachmentPaths.ts";
+import { daysBefore, monthsBefore } from "../domain/localDates.ts";
 import { hashPassword } from "../domain/passwords.ts";
+import { addNotification } from "../notifications/notifications.ts";
 import { insertAttachment } from "./attachmentStore.ts";
 import type { HrDatabase } from "./openDatabase.ts";
 import type { SeedFile } from "./seedFile.ts";
@@ -45,6 +47,23 @@ function insertSeed(db: HrDatabase, seed: SeedFile, passwordHashes: readonly str
   // Balances are dated by how many years before the seeding they lie, so a fresh database always
   // shows the current year.
   const thisYear = new Date().getFullYear();
+  const insertPayItem = db.prepare(`
+    INSERT INTO payslip_items (
+      employee_id, year, month, position, pay_item_id, pay_item_code, local_name, foreign_name,
+      kind, amount
+    ) VALUES (
+      @employeeId, @year, @month, @position, @id, @code, @localName, @foreignName, @type, @amount
+    )`);
+  const insertVacation = db.prepare(`
+    INSERT INTO vacation_history (
+      employee_id, tenant_id, vacation_type_id, start_date, end_date, number_of_days
+    ) VALUES (?, ?, ?, ?, ?, ?)`);
+  const insertPermission = db.prepare(`
+    INSERT INTO permission_history (
+      employee_id, type_local_name, type_foreign_name, permission_date, start_time, end_time
+    ) VALUES (?, ?, ?, ?, ?, ?)`);
+  // Payslips, vacations, permissions and notifications are dated back from now like balances.
+  const now = new Date();
   const insertUser = db.prepare(`
     INSERT INTO users (user_name, user_uid, password_hash, tenant_id, employee_id, locked)
     VALUES (?, ?, ?, ?, ?, ?)`);
@@ -103,17 +122,53 @@ function insertSeed(db: HrDatabase, seed: SeedFile, passwordHashes: readonly str
         const year = thisYear - b.yearsAgo;
         insertBalance.run(e.id, tenantId, b.vacationTypeId, year, b.available, b.consumed);
       }
+      for (const [position, item] of (e.payItems ?? []).entries()) {
+        for (const monthsAgo of item.monthsAgo) {
+          const { year, month } = monthsBefore(now, monthsAgo);
+          insertPayItem.run({ ...item, employeeId: e.id, year, month, position });
+        }
+      }
+      for (const v of e.vacations ?? []) {
+        const year = thisYear - v.yearsAgo;
+        insertVacation.run(
+          e.id,
+          tenantId,
+          v.vacationTypeId,
+          `${year}-${v.start}`,
+          `${year}-${v.end}`,
+          v.days,
+        );
+      }
+      for (const p of e.permissions ?? []) {
+        const date = `${thisYear - p.yearsAgo}-${p.date}`;
+        insertPermission.run(e.id, p.localName, p.foreignName, date, p.from, p.to);
+      }
     }
     for (const u of tenant.users) {
       const hash = passwordHashes[userIndex++];
       if (hash === undefined) throw new Error("[db] a seed user has no password hash");
-      insertUser.run(u.userName, u.userUID, hash, tenantId, u.employeeId, u.locked ? 1 : 0);
+      const userId = Number(
+        insertUser.run(u.userName, u.userUID, hash, tenantId, u.employeeId, u.locked ? 1 : 0)
+          .lastInsertRowid,
+      );
+      for (const n of u.notifications ?? []) {
+        const sender = tenant.employees.find((e) => e.id === n.senderEmployeeId);
+        addNotification(db, userId, {
+          ...n,
+          sender: sender && { employeeId: sender.id, name: sender.foreignName },
+          date: daysBefore(now, n.daysAgo, n.time),
+        });
+      }
     }
   }
 }
 
 // Children before parents. A table added by a migration must be added here too, or reset fails.
 const CLEAR_STATEMENTS = [
+  "DELETE FROM notifications",
+  "DELETE FROM payslip_items",
+  "DELETE FROM vacation_history",
+  "DELETE FROM permission_history",
   "DELETE FROM attachments",
   "DELETE FROM vacation_balances",
   "DELETE FROM vacation_types",

@@ -171,6 +171,42 @@ const cases: { name: string; edit: (seed: Json) => void; error: RegExp }[] = [
     },
     error: /demoPassword must be a non-empty string/,
   },
+  {
+    name: "a vacation of a type its tenant does not have",
+    edit: (seed) => {
+      seed.tenants[newIndex].employees[0].vacations[0].vacationTypeId = 11;
+    },
+    error: /employees\[0\]\.vacations\[0\]\.vacationTypeId must be a vacation type of tenant/,
+  },
+  {
+    name: "a vacation on a day not every year has",
+    edit: (seed) => {
+      seed.tenants[newIndex].employees[0].vacations[0].start = "02-29";
+    },
+    error: /vacations\[0\]\.start must be a day of every year/,
+  },
+  {
+    name: "a permission that ends before it starts",
+    edit: (seed) => {
+      seed.tenants[newIndex].employees[0].permissions[0].to = "08:00";
+    },
+    error: /permissions\[0\]\.to must come after from/,
+  },
+  {
+    name: "a pay item that is neither earning nor deduction",
+    edit: (seed) => {
+      seed.tenants[oldIndex].employees[0].payItems[0].type = "Bonus";
+    },
+    error: /payItems\[0\]\.type must be "Earning" or "Deduction"/,
+  },
+  {
+    name: "a notification sent by another tenant's employee",
+    edit: (seed) => {
+      seed.tenants[newIndex].users[0].notifications[0].senderEmployeeId =
+        seed.tenants[oldIndex].employees[0].id;
+    },
+    error: /users\[0\]\.notifications\[0\]\.senderEmployeeId must be an employee of tenant/,
+  },
 ];
 
 test("the demo seed is valid", () => {

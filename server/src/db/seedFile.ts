@@ -32,6 +32,56 @@ export interface SeedEmployee {
   /** "HH:MM", after `usualCheckIn`; null: still at work, no check-out yet. */
   usualCheckOut: string | null;
   vacationBalances: SeedVacationBalance[];
+  /** The pay items of the employee's payslips; read from the file as an empty list when absent. */
+  payItems?: SeedPayItem[];
+  vacations?: SeedVacation[];
+  permissions?: SeedPermission[];
+}
+
+/** One pay item, repeated in the payslip of each month it names. */
+export interface SeedPayItem {
+  id: number;
+  code: number;
+  localName: string;
+  foreignName: string;
+  type: "Earning" | "Deduction";
+  /** Positive, whatever the type. */
+  amount: number;
+  /** Months before the seeding's (0: that month); default all of the last twelve, 0 to 11. */
+  monthsAgo: number[];
+}
+
+/** One vacation, dated by the year it lies in counted back from the seeding, and "MM-DD". */
+export interface SeedVacation {
+  yearsAgo: number;
+  vacationTypeId: number;
+  start: string;
+  end: string;
+  days: number;
+}
+
+/** One leave permission: a day ("MM-DD" of the year `yearsAgo` back) and its hours "HH:MM". */
+export interface SeedPermission {
+  yearsAgo: number;
+  localName: string;
+  foreignName: string;
+  date: string;
+  from: string;
+  to: string;
+}
+
+/** A notification, dated `daysAgo` days before the seeding at `time` ("HH:MM"). */
+export interface SeedNotification {
+  daysAgo: number;
+  time: string;
+  localTitle: string;
+  foreignTitle: string;
+  localMessage: string;
+  foreignMessage: string;
+  /** An employee of the same tenant, or null for the system. */
+  senderEmployeeId: number | null;
+  /** Default true: not seen yet. */
+  isNew: boolean;
 }
 
 /** One vacation type's days in one year. */
@@ -50,6 +100,8 @@ export interface SeedUser {
   /** An employee of the same tenant, or null for an account that is no employee. */
   employeeId: number | null;
   locked: boolean;
+  /** Read from the file as an empty list when absent. */
+  notifications?: SeedNotification[];
 }
 
 interface SeedTenantBase {
@@ -76,6 +128,7 @@ const BASE_PATH = /^(?:\/t\/[a-z0-9][a-z0-9-]*)?\/be$/;
 const SLUG = /^[a-z0-9][a-z0-9-]*$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const TIME_OF_DAY = /^(?:[01]\d|2[0-3]):[0-5]\d$/;
+const MONTH_DAY = /^(?:0[1-9]|1[0-2])-(?:0[1-9]|[12]\d|3[01])$/;
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:\d{2})?$/;
 
 class SeedReader {
@@ -154,6 +207,97 @@ function readVacationBalance(r: SeedReader, value: unknown, at: string): SeedVac
   };
 }
 
+function readYearsAgo(r: SeedReader, value: unknown, at: string): number {
+  const yearsAgo = r.integer(value, at);
+  if (yearsAgo < 0) r.fail(at, "must be 0 or more");
+  return yearsAgo;
+}
+
+/** "MM-DD" of a day that every year has (so not 02-29). */
+function readMonthDay(r: SeedReader, value: unknown, at: string): string {
+  const text = r.text(value, at);
+  const [month = 0, day = 0] = text.split("-").map(Number);
+  // 2001 is no leap year, so 02-29 fails with the days that no month has.
+  const valid = MONTH_DAY.test(text) && day <= new Date(2001, month, 0).getDate();
+  if (!valid) r.fail(at, 'must be a day of every year such as "03-14"');
+  return text;
+}
+
+function readPayItem(r: SeedReader, value: unknown, at: string): SeedPayItem {
+  const p = r.object(value, at);
+  if (p.type !== "Earning" && p.type !== "Deduction") {
+    r.fail(`${at}.type`, 'must be "Earning" or "Deduction"');
+  }
+  const monthsAgo =
+    p.monthsAgo === undefined
+      ? Array.from({ length: 12 }, (_, i) => i)
+      : r.array(p.monthsAgo, `${at}.monthsAgo`).map((m, i) => {
+          const months = r.integer(m, `${at}.monthsAgo[${i}]`);
+          if (months < 0 || months > 11) r.fail(`${at}.monthsAgo[${i}]`, "must be 0 to 11");
+          return months;
+        });
+  if (new Set(monthsAgo).size !== monthsAgo.length) r.fail(`${at}.monthsAgo`, "repeats a month");
+  return {
+    id: r.integer(p.id, `${at}.id`),
+    code: r.integer(p.code, `${at}.code`),
+    localName: r.text(p.localName, `${at}.localName`),
+    foreignName: r.text(p.foreignName, `${at}.foreignName`),
+    type: p.type,
+    amount: r.days(p.amount, `${at}.amount`),
+    monthsAgo,
+  };
+}
+
+function readVacation(r: SeedReader, value: unknown, at: string): SeedVacation {
+  const v = r.object(value, at);
+  const start = readMonthDay(r, v.start, `${at}.start`);
+  const end = readMonthDay(r, v.end, `${at}.end`);
+  if (end < start) r.fail(`${at}.end`, "must not come before start");
+  const days = r.days(v.days, `${at}.days`);
+  if (days === 0) r.fail(`${at}.days`, "must be more than 0");
+  return {
+    yearsAgo: readYearsAgo(r, v.yearsAgo, `${at}.yearsAgo`),
+    vacationTypeId: r.integer(v.vacationTypeId, `${at}.vacationTypeId`),
+    start,
+    end,
+    days,
+  };
+}
+
+function readPermission(r: SeedReader, value: unknown, at: string): SeedPermission {
+  const p = r.object(value, at);
+  const from = readTimeOfDay(r, p.from, `${at}.from`);
+  const to = readTimeOfDay(r, p.to, `${at}.to`);
+  if (to <= from) r.fail(`${at}.to`, "must come after from");
+  return {
+    yearsAgo: readYearsAgo(r, p.yearsAgo, `${at}.yearsAgo`),
+    localName: r.text(p.localName, `${at}.localName`),
+    foreignName: r.text(p.foreignName, `${at}.foreignName`),
+    date: readMonthDay(r, p.date, `${at}.date`),
+    from,
+    to,
+  };
+}
+
+function readNotification(r: SeedReader, value: unknown, at: string): SeedNotification {
+  const n = r.object(value, at);
+  const daysAgo = r.integer(n.daysAgo, `${at}.daysAgo`);
+  if (daysAgo < 0) r.fail(`${at}.daysAgo`, "must be 0 or more");
+  if (n.isNew !== undefined && typeof n.isNew !== "boolean") {
+    r.fail(`${at}.isNew`, "must be a boolean");
+  }
+  return {
+    daysAgo,
+    time: readTimeOfDay(r, n.time, `${at}.time`),
+    localTitle: r.text(n.localTitle, `${at}.localTitle`),
+    foreignTitle: r.text(n.foreignTitle, `${at}.foreignTitle`),
+    localMessage: r.text(n.localMessage, `${at}.localMessage`),
+    foreignMessage: r.text(n.foreignMessage, `${at}.foreignMessage`),
+    senderEmployeeId: r.nullable(n.senderEmployeeId, `${at}.senderEmployeeId`, r.integer.bind(r)),
+    isNew: n.isNew !== false,
+  };
+}
+
 function readEmployee(r: SeedReader, value: unknown, at: string): SeedEmployee {
   const e = r.object(value, at);
   const hireDate = r.text(e.hireDate, `${at}.hireDate`);
@@ -191,6 +335,11 @@ function readEmployee(r: SeedReader, value: unknown, at: string): SeedEmployee {
     vacationBalances: r.list(e.vacationBalances, `${at}.vacationBalances`, (v, where) =>
       readVacationBalance(r, v, where),
     ),
+    payItems: r.list(e.payItems, `${at}.payItems`, (v, where) => readPayItem(r, v, where)),
+    vacations: r.list(e.vacations, `${at}.vacations`, (v, where) => readVacation(r, v, where)),
+    permissions: r.list(e.permissions, `${at}.permissions`, (v, where) =>
+      readPermission(r, v, where),
+    ),
   };
 }
 
@@ -206,6 +355,9 @@ function readUser(r: SeedReader, value: unknown, at: string): SeedUser {
     userUID: r.text(u.userUID, `${at}.userUID`),
     employeeId: r.nullable(u.employeeId, `${at}.employeeId`, r.integer.bind(r)),
     locked: u.locked === true,
+    notifications: r.list(u.notifications, `${at}.notifications`, (v, where) =>
+      readNotification(r, v, where),
+    ),
   };
 }
 
@@ -322,6 +474,18 @@ function checkReferences(r: SeedReader, seed: SeedFile): void {
         }
         unique(years, `${balance.yearsAgo}/${balance.vacationTypeId}`, `${at} (year and type)`);
       }
+      for (const [v, vacation] of (employee.vacations ?? []).entries()) {
+        if (!typeIds.has(String(vacation.vacationTypeId))) {
+          r.fail(
+            `tenants[${t}].employees[${e}].vacations[${v}].vacationTypeId`,
+            `must be a vacation type of tenant "${tenant.slug}"`,
+          );
+        }
+      }
+      const payItemIds = new Set<string>();
+      for (const [p, item] of (employee.payItems ?? []).entries()) {
+        unique(payItemIds, String(item.id), `tenants[${t}].employees[${e}].payItems[${p}].id`);
+      }
     }
   }
 
@@ -339,6 +503,15 @@ function checkReferences(r: SeedReader, seed: SeedFile): void {
       // Case-insensitive, like sign-in and the lookup.
       unique(userNames, user.userName.toLowerCase(), `${at}.userName`);
       unique(userUids, user.userUID, `${at}.userUID`);
+      for (const [n, notification] of (user.notifications ?? []).entries()) {
+        const sender = notification.senderEmployeeId;
+        if (sender !== null && employeeTenant.get(sender) !== tenant.slug) {
+          r.fail(
+            `${at}.notifications[${n}].senderEmployeeId`,
+            `must be an employee of tenant "${tenant.slug}"`,
+          );
+        }
+      }
       if (user.employeeId === null) continue;
       if (employeeTenant.get(user.employeeId) !== tenant.slug) {
         r.fail(`${at}.employeeId`, `must be an employee of tenant "${tenant.slug}"`);

@@ -5,6 +5,9 @@ import { GATEWAY } from "../domain/tenants.ts";
 import { HttpFailure } from "../http/HttpFailure.ts";
 import { newGenerationAuthRoutes } from "./newGenerationAuthRoutes.ts";
 import { newGenerationDashboardRoutes } from "./newGenerationDashboardRoutes.ts";
+import { newGenerationLeaveHistoryRoutes } from "./newGenerationLeaveHistoryRoutes.ts";
+import { newGenerationNotificationRoutes } from "./newGenerationNotificationRoutes.ts";
+import { newGenerationPayrollRoutes } from "./newGenerationPayrollRoutes.ts";
 import { newGenerationVersionRoutes } from "./newGenerationVersionRoutes.ts";
 
 export interface NewGenerationOptions {
@@ -23,6 +26,9 @@ export const newGenerationRoutes: FastifyPluginAsync<NewGenerationOptions> = asy
 ) => {
   await app.register(newGenerationAuthRoutes, { context });
   await app.register(newGenerationDashboardRoutes, { context });
+  await app.register(newGenerationNotificationRoutes, { context });
+  await app.register(newGenerationPayrollRoutes, { context });
+  await app.register(newGenerationLeaveHistoryRoutes, { context });
   await app.register(newGenerationVersionRoutes, { context });
   await app.register(attachmentRoutes, {
     context,

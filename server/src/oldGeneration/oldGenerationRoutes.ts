@@ -5,6 +5,9 @@ import type { OldGenerationTenant } from "../domain/types.ts";
 import { HttpFailure } from "../http/HttpFailure.ts";
 import { oldGenerationAuthRoutes } from "./oldGenerationAuthRoutes.ts";
 import { oldGenerationDashboardRoutes } from "./oldGenerationDashboardRoutes.ts";
+import { oldGenerationLeaveHistoryRoutes } from "./oldGenerationLeaveHistoryRoutes.ts";
+import { oldGenerationNotificationRoutes } from "./oldGenerationNotificationRoutes.ts";
+import { oldGenerationPayrollRoutes } from "./oldGenerationPayrollRoutes.ts";
 import { oldGenerationVersionRoutes } from "./oldGenerationVersionRoutes.ts";
 
 export interface OldGenerationOptions {
@@ -25,6 +28,9 @@ export const oldGenerationRoutes: FastifyPluginAsync<OldGenerationOptions> = asy
 ) => {
   await app.register(oldGenerationAuthRoutes, { context, tenant });
   await app.register(oldGenerationDashboardRoutes, { context, tenant });
+  await app.register(oldGenerationNotificationRoutes, { context, tenant });
+  await app.register(oldGenerationPayrollRoutes, { context, tenant });
+  await app.register(oldGenerationLeaveHistoryRoutes, { context, tenant });
   await app.register(oldGenerationVersionRoutes, { context });
   const notFoundText = oldGenerationNotFoundText(tenant);
   await app.register(attachmentRoutes, {

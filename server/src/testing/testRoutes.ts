@@ -1,8 +1,11 @@
 import type { FastifyPluginAsync } from "fastify";
 import type { ServerContext } from "../context.ts";
 import { resetDatabase } from "../db/seedDatabase.ts";
+import { findUserByUserName } from "../db/userStore.ts";
 import { dropConnection, type FaultSettings, faultSettingProblems } from "../faults.ts";
+import { type BodyShape, readFields } from "../http/readFields.ts";
 import { newGenerationFailures } from "../newGeneration/newGenerationFailures.ts";
+import { addNotification } from "../notifications/notifications.ts";
 import { readAppVersionBody } from "../version/appVersion.ts";
 import { FAILURE_FORMS, type FailureForm, failureBody } from "./failureBodies.ts";
 
@@ -20,6 +23,14 @@ const FAULT_KEYS = [
   "failureRate",
   "dropAfterApply",
 ] as const satisfies readonly (keyof FaultSettings)[];
+
+const NOTIFICATION_FIELDS = {
+  userName: "text",
+  localTitle: "text",
+  foreignTitle: "text",
+  localMessage: "anyText",
+  foreignMessage: "anyText",
+} as const satisfies BodyShape;
 
 function isFailureForm(value: unknown): value is FailureForm {
   return FAILURE_FORMS.some((form) => form === value);
@@ -65,6 +76,19 @@ export const testRoutes: FastifyPluginAsync<TestRoutesOptions> = async (app, { c
     }
     context.faults = { ...context.faults, ...(changes as Partial<FaultSettings>) };
     return context.faults;
+  });
+
+  // Gives a user a notification now, as the workflow would; a journey checks how messages show.
+  app.post("/notifications", async (request, reply) => {
+    const body = readFields(request.body, NOTIFICATION_FIELDS);
+    if (!body.ok) throw newGenerationFailures.fields(body.faults);
+    const { userName, ...content } = body.values;
+    const user = findUserByUserName(context.db, userName);
+    if (user === undefined) {
+      throw newGenerationFailures.fields([{ field: "userName", message: "No such user." }]);
+    }
+    const added = addNotification(context.db, user.id, content);
+    return reply.code(201).send({ id: added.id, uid: added.uid });
   });
 
   // Answers ?status (400..599, default 400) with the body kind ?form.

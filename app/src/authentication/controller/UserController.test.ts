@@ -12,6 +12,7 @@ import { loadingOverlay } from "@/core/widgets/LoadingOverlay";
 import { toastStore } from "@/core/widgets/Toasts";
 import { configureSettings } from "@/testing/configureSettings";
 import { type DevServer, startDevServer } from "@/testing/devServer";
+import { send, startHttpTestServer } from "@/testing/httpTestServer";
 import { memorySecureStore } from "@/testing/memorySecureStore";
 import { resetUserControllerForTests, userController } from "./UserController";
 
@@ -31,14 +32,17 @@ afterAll(() => server.stop());
 const setup = async ({
   online = true,
   flavor = Flavor.production as Flavor,
+  backOffice = server.origin,
 }: {
   online?: boolean;
   flavor?: Flavor;
+  /** Where the gateway and the tenant lookup are. */
+  backOffice?: string;
 } = {}) => {
   await server.reset();
   configureSettings({
-    gatewayUrl: `${server.origin}/gw/`,
-    tenantLookupUrl: `${server.origin}/be/api`,
+    gatewayUrl: `${backOffice}/gw/`,
+    tenantLookupUrl: `${backOffice}/be/api`,
     testNewServerUrl: `${server.origin}/gw/`,
     testOldServerUrl: `${server.origin}/be`,
     connectivityProbeUrl: online ? `${server.origin}/health` : "http://127.0.0.1:9/health",
@@ -55,6 +59,8 @@ const setup = async ({
     setList: async (key, list) => {
       preferences.set(key, [...list]);
     },
+    getText: async () => undefined,
+    setText: async () => undefined,
     clear: async () => preferences.clear(),
   };
   serviceLocator.registerSingleton(
@@ -113,8 +119,8 @@ describe("signing in online", () => {
       if (!isNew) expect(appState.backendBaseUrl).toBe(`${server.origin}/be`);
       expect(await storage.getBackendUrl()).toEqual({
         isNew,
-        // A new-generation tenant has no old address: the old test server stands in.
-        url: `${server.origin}/be`,
+        // A new-generation tenant has no old address, and none is made up for it.
+        url: isNew ? "" : `${server.origin}/be`,
       });
       await new Promise((r) => setTimeout(r, 0)); // the credentials writes are not waited for
       expect(await storage.getUserTextField()).toMatchObject({
@@ -183,6 +189,47 @@ describe("signing in online", () => {
     expect(loadingOverlay.isShowing).toBe(false);
   });
 });
+
+test("the login screen, a back office that refuses the connection: no_internet, nothing stored", async () => {
+  const { controller } = await setup({ backOffice: "http://127.0.0.1:9" });
+  expect(
+    await controller.signInWithEmailAndPassword("sara", PASSWORD, { forceGetBackendUrl: true }),
+  ).toBe(false);
+  expect(toastText()).toBe("no_internet");
+  expect(secure.entries.size).toBe(0);
+  expect(loadingOverlay.isShowing).toBe(false);
+});
+
+test.each([
+  ["no url", {}, "tenant_url_missing"],
+  [
+    "a plain-HTTP address of another host",
+    { url: "http://delta.example.com/be" },
+    "tenant_url_insecure",
+  ],
+])(
+  "production, an old-generation tenant with %s: %s, and the password goes nowhere",
+  async (_case, answer, message) => {
+    const lookup = await startHttpTestServer((_request, response) =>
+      send(response, 200, { isMigratedToNewVersion: false, ...answer }),
+    );
+    try {
+      const { controller } = await setup({ backOffice: lookup.origin });
+      expect(
+        await controller.signInWithEmailAndPassword("ali", PASSWORD, { forceGetBackendUrl: true }),
+      ).toBe(false);
+      expect(toastText()).toBe(message);
+      expect(lookup.received.map((r) => r.url)).toEqual([
+        "/be/api/tenants/backend-url/v2?userName=ali",
+      ]);
+      expect(sent).toHaveLength(1);
+      expect(appState.backendBaseUrl).toBe("");
+      expect(secure.entries.size).toBe(0);
+    } finally {
+      await lookup.close();
+    }
+  },
+);
 
 describe("without a network", () => {
   test("a remembered user is let in from the stored record, without any request", async () => {

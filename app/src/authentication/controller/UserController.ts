@@ -49,9 +49,19 @@ export class UserController {
   ): Promise<boolean> {
     const online = await serviceLocator.get(Tokens.dataConnectionChecker).checkNetwork();
     if (!online && enableLocalLogin) return this.loginOffline();
-    if (online) return this.loginOnline(userName, password, forceGetBackendUrl, loading);
-    this.onFailed("first_login_offline");
-    return false;
+    if (!online) {
+      this.onFailed("first_login_offline");
+      return false;
+    }
+    try {
+      return await this.loginOnline(userName, password, forceGetBackendUrl, loading);
+    } catch (error) {
+      // The automatic sign-in's caller goes on without a toast; a person who tapped "sign in"
+      // is told why nothing happened.
+      if (enableLocalLogin || !(error instanceof CustomException)) throw error;
+      this.onFailed(error.toString());
+      return false;
+    }
   }
 
   async loginOnline(
@@ -73,11 +83,12 @@ export class UserController {
       void dismissLoading();
       return true;
     } catch (error) {
-      if (error instanceof CustomException) {
+      if (error instanceof CustomException && !error.isConnectionFailure) {
         this.onFailed(error.toString());
         return false;
       }
-      // A malformed answer or a platform failure: still never leave the overlay up.
+      // No connection (the caller decides what follows), a malformed answer or a platform
+      // failure: still never leave the overlay up.
       void dismissLoading();
       throw error;
     }

@@ -11,6 +11,7 @@ import { withCustomException } from "@/core/networking/withCustomException";
 import type { BackendUrlRecord, LocalStorageService } from "@/core/services/LocalStorageService";
 import { APILinkGenerator } from "@/core/utils/APILinkGenerator";
 import { ConstantVariable } from "@/core/utils/ConstantVariable";
+import { tenantAddressOf } from "./tenantAddress";
 
 type TenantLookupAnswer = { isMigratedToNewVersion?: unknown; url?: unknown };
 
@@ -27,9 +28,11 @@ export abstract class UserRepository {
     return withCustomException(async () => {
       const stored = await this.storage.getBackendUrl();
       if (stored && !forceGetBackendUrl) {
+        // A record kept by an earlier build is held to today's rules too.
+        const url = tenantAddressOf(stored.url, stored.isNew, appState.appFlavor);
         setIsNewBackend(stored.isNew);
         if (!stored.isNew && appState.appFlavor !== Flavor.development_test) {
-          setBackendBaseUrl(stored.url);
+          setBackendBaseUrl(url);
         }
         return stored;
       }
@@ -42,7 +45,7 @@ export abstract class UserRepository {
         throw new TypeError("the tenant lookup answer has no isMigratedToNewVersion");
       }
       const isNew = data.isMigratedToNewVersion;
-      const url = typeof data.url === "string" ? data.url : ConstantVariable.oldTestServerUrl;
+      const url = tenantAddressOf(data.url, isNew, appState.appFlavor);
       setIsNewBackend(isNew);
       if (!isNew) ConstantVariable.setBaseUrl(url);
       return { isNew, url };
@@ -64,7 +67,7 @@ export abstract class UserRepository {
         deviceInfo: await this.deviceDescription(),
       };
       if (appState.appFlavor === Flavor.production) {
-        body.DeviceId = (await serviceLocator.get(Tokens.deviceIdProvider).getId()) ?? null;
+        body.DeviceId = await serviceLocator.get(Tokens.deviceIdProvider).getId();
       }
       const { data } = await this.http.post(APILinkGenerator.getLink("auth"), body);
       const user = UserModel.fromMap(data);

@@ -62,6 +62,25 @@ describe("sign-in", () => {
     expect(jest.mocked(replaceStack).mock.calls).toEqual(replaced);
   });
 
+  test("the return key submits, once while the sign-in runs", async () => {
+    const { signIn, type } = await setup();
+    let finish: (signedIn: boolean) => void = () => undefined;
+    signIn.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    type("login-username", "ahmed");
+    type("login-password", "Demo@1234");
+    fireEvent(screen.getByTestId("login-password"), "submitEditing");
+    fireEvent(screen.getByTestId("login-username"), "submitEditing");
+    await act(async () => finish(true));
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(replaceStack).mock.calls).toEqual([["MainPage"]]);
+  });
+
+  test("the fields say what they hold, for autofill", async () => {
+    await setup();
+    expect(screen.getByTestId("login-username").props.autoComplete).toBe("username");
+    expect(screen.getByTestId("login-password").props.autoComplete).toBe("current-password");
+  });
+
   test("forget_password opens the reset screen on top", async () => {
     await setup();
     fireEvent.press(screen.getByTestId("login-forget-password"));

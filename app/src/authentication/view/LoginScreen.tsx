@@ -18,6 +18,7 @@ import { Validations } from "@/core/utils/Validations";
 import { AppText } from "@/core/widgets/AppText";
 import { FormController } from "@/core/widgets/FormController";
 import { LogoImage } from "@/core/widgets/images/LogoImage";
+import { SubmitForm } from "@/core/widgets/SubmitForm";
 import { TextButton } from "@/core/widgets/TextButton";
 import { TextEditingController } from "@/core/widgets/TextEditingController";
 import { Textfield } from "@/core/widgets/Textfield";
@@ -67,15 +68,22 @@ export const LoginScreen = observer(function LoginScreen() {
   const [password] = useState(() => new TextEditingController());
   const entry = useEntryAnimation();
 
+  // The overlay stops a second tap, but not a second Enter in the focused field.
+  const signingIn = useRef(false);
   const signIn = async () => {
-    if (!form.validate()) return;
-    const signedIn = await userController().signInWithEmailAndPassword(
-      userName.text,
-      password.text,
-      { forceGetBackendUrl: true },
-    );
-    // On false the controller has already shown why.
-    if (signedIn) replaceStack("MainPage");
+    if (signingIn.current || !form.validate()) return;
+    signingIn.current = true;
+    try {
+      const signedIn = await userController().signInWithEmailAndPassword(
+        userName.text,
+        password.text,
+        { forceGetBackendUrl: true },
+      );
+      // On false the controller has already shown why.
+      if (signedIn) replaceStack("MainPage");
+    } finally {
+      signingIn.current = false;
+    }
   };
 
   // The logo is laid out where it ends and starts displaced: from 40 % of the height and the
@@ -125,24 +133,28 @@ export const LoginScreen = observer(function LoginScreen() {
           </AppText>
           <LanguageSwitch controller={language} testID="login-language-switch" />
         </View>
-        <Textfield
-          hint="username"
-          icon="icon-mail"
-          controller={userName}
-          form={form}
-          validator={Validations.validateEmptyValidator}
-          testID="login-username"
-        />
-        <Textfield
-          hint="password"
-          icon="icon-padlock"
-          controller={password}
-          form={form}
-          validator={Validations.validateEmptyValidator}
-          obscure
-          testID="login-password"
-        />
-        <Button label="sign_in" onPress={() => void signIn()} testID="login-submit" />
+        <SubmitForm onSubmit={() => void signIn()}>
+          <Textfield
+            hint="username"
+            icon="icon-mail"
+            controller={userName}
+            form={form}
+            validator={Validations.validateEmptyValidator}
+            autoComplete="username"
+            testID="login-username"
+          />
+          <Textfield
+            hint="password"
+            icon="icon-padlock"
+            controller={password}
+            form={form}
+            validator={Validations.validateEmptyValidator}
+            obscure
+            autoComplete="current-password"
+            testID="login-password"
+          />
+          <Button label="sign_in" onPress={() => void signIn()} testID="login-submit" />
+        </SubmitForm>
         <TextButton
           label="forget_password"
           onPress={() => pushScreen("ResetPasswordScreen")}

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useState } from "react";
+import { useCallback, useContext, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
@@ -15,6 +15,7 @@ import { FormController } from "@/core/widgets/FormController";
 import { CloseIcon } from "@/core/widgets/images/CloseIcon";
 import { InfoOutlineIcon } from "@/core/widgets/images/InfoOutlineIcon";
 import { LogoImage } from "@/core/widgets/images/LogoImage";
+import { SubmitForm } from "@/core/widgets/SubmitForm";
 import { TextEditingController } from "@/core/widgets/TextEditingController";
 import { Textfield } from "@/core/widgets/Textfield";
 
@@ -36,10 +37,16 @@ export const NewPasswordScreen = () => {
     [next, t],
   );
 
+  const saving = useRef(false);
   const save = async () => {
-    if (!form.validate()) return;
-    // On false the controller has shown why; the entries stay for another try.
-    if (await userController().changePassword(current.text, next.text)) goBack();
+    if (saving.current || !form.validate()) return;
+    saving.current = true;
+    try {
+      // On false the controller has shown why; the entries stay for another try.
+      if (await userController().changePassword(current.text, next.text)) goBack();
+    } finally {
+      saving.current = false;
+    }
   };
 
   const top = insets?.top ?? 0;
@@ -60,38 +67,43 @@ export const NewPasswordScreen = () => {
             {t("new_password")}
           </AppText>
         </View>
-        <Textfield
-          hint="current_password"
-          icon="icon-padlock"
-          controller={current}
-          form={form}
-          validator={Validations.validateEmptyValidator}
-          obscure
-          testID="new-password-current"
-        />
-        <Textfield
-          hint="new_password"
-          icon="icon-padlock"
-          controller={next}
-          form={form}
-          validator={Validations.validateNewPassword}
-          obscure
-          testID="new-password-new"
-        />
-        <Textfield
-          hint="confirm_password"
-          icon="icon-padlock"
-          controller={confirmation}
-          form={form}
-          validator={matchesNewPassword}
-          obscure
-          testID="new-password-confirm"
-        />
-        <View style={[styles.hint, { width: size.width(90) }]}>
-          <InfoOutlineIcon width={20} height={20} color={HINT_GREY} />
-          <AppText style={styles.hintText}>{t("password_hint")}</AppText>
-        </View>
-        <Button label="save" onPress={() => void save()} testID="new-password-save" />
+        <SubmitForm onSubmit={() => void save()}>
+          <Textfield
+            hint="current_password"
+            icon="icon-padlock"
+            controller={current}
+            form={form}
+            validator={Validations.validateEmptyValidator}
+            obscure
+            autoComplete="current-password"
+            testID="new-password-current"
+          />
+          <Textfield
+            hint="new_password"
+            icon="icon-padlock"
+            controller={next}
+            form={form}
+            validator={Validations.validateNewPassword}
+            obscure
+            autoComplete="new-password"
+            testID="new-password-new"
+          />
+          <Textfield
+            hint="confirm_password"
+            icon="icon-padlock"
+            controller={confirmation}
+            form={form}
+            validator={matchesNewPassword}
+            obscure
+            autoComplete="new-password"
+            testID="new-password-confirm"
+          />
+          <View style={[styles.hint, { width: size.width(90) }]}>
+            <InfoOutlineIcon width={20} height={20} color={HINT_GREY} />
+            <AppText style={styles.hintText}>{t("password_hint")}</AppText>
+          </View>
+          <Button label="save" onPress={() => void save()} testID="new-password-save" />
+        </SubmitForm>
       </ScrollView>
       <Pressable
         accessibilityRole="button"

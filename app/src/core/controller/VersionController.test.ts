@@ -7,7 +7,7 @@ import { setupLocators } from "@/core/dependency_injection/setupLocators";
 import { Tokens } from "@/core/dependency_injection/tokens";
 import { Flavor } from "@/core/flavors";
 import { initLocalization } from "@/core/localization/i18n";
-import { pushScreen } from "@/core/navigation/navigation";
+import { goBack, pushScreen, replaceStack } from "@/core/navigation/navigation";
 import { isConnectionFailure } from "@/core/networking/interceptor/ResponseValidationInterceptor";
 import { showToast, toastStore } from "@/core/widgets/Toasts";
 import { configureSettings } from "@/testing/configureSettings";
@@ -70,7 +70,7 @@ const setup = async ({
     paths.push(config.url ?? "");
     return config;
   });
-  jest.mocked(pushScreen).mockClear();
+  for (const step of [pushScreen, goBack, replaceStack]) jest.mocked(step).mockClear();
   toastStore.hide();
   return { controller: new VersionController(async () => installed), paths };
 };
@@ -228,6 +228,8 @@ describe("the check at start", () => {
     jest.advanceTimersByTime(1);
     expect(toastStore.current).toBeUndefined();
     expect(controller.updateOffer).toBeUndefined();
+    expect(goBack).not.toHaveBeenCalled();
+    expect(replaceStack).not.toHaveBeenCalled();
     expect(pushScreen).not.toHaveBeenCalled();
   });
 

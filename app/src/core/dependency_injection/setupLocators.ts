@@ -2,7 +2,7 @@ import { createHttpClient } from "../networking/httpClient";
 import { expoBiometricPrompt } from "../services/BiometricPrompt";
 import { netInfoConnectivityMonitor } from "../services/ConnectivityMonitor";
 import { DataConnectionCheckerService } from "../services/DataConnectionCheckerService";
-import { expoDeviceIdProvider } from "../services/DeviceIdProvider";
+import { StoredDeviceIdProvider } from "../services/DeviceIdProvider";
 import { expoDeviceInfoReader } from "../services/DeviceInfoReader";
 import { LocalStorageService } from "../services/LocalStorageService";
 import { LocationService } from "../services/LocationService";
@@ -47,7 +47,10 @@ export const setupLocators = async (locator: ServiceLocator = serviceLocator): P
   );
   locator.registerLazySingleton(Tokens.deviceInfoReader, () => expoDeviceInfoReader);
   locator.registerLazySingleton(Tokens.platformLocation, () => expoPlatformLocation);
-  locator.registerLazySingleton(Tokens.deviceIdProvider, () => expoDeviceIdProvider);
+  locator.registerLazySingleton(
+    Tokens.deviceIdProvider,
+    () => new StoredDeviceIdProvider(() => locator.get(Tokens.preferencesStore)),
+  );
   locator.registerLazySingleton(Tokens.secureKeyValueStore, () => secureStore);
   locator.registerLazySingleton(Tokens.preferencesStore, () => asyncStoragePreferences);
   locator.registerLazySingleton(Tokens.notificationAdapter, () => platformNotificationAdapter);

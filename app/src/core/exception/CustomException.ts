@@ -7,13 +7,24 @@ export class CustomException extends Error {
   readonly reason?: string;
   readonly statusCode?: number;
   readonly errorCode?: number;
+  /**
+   * No connection to the server could be made at all. Callers that have somewhere else to go
+   * (the splash screen, the version check) tell this apart from a server that answered.
+   */
+  readonly isConnectionFailure: boolean;
 
-  constructor(reason?: string, statusCode?: number, errorCode?: number) {
+  constructor(
+    reason?: string,
+    statusCode?: number,
+    errorCode?: number,
+    { connectionFailure = false }: { connectionFailure?: boolean } = {},
+  ) {
     super(reason ?? `error with status code ${statusCode}`);
     this.name = "CustomException";
     this.reason = reason;
     this.statusCode = statusCode;
     this.errorCode = errorCode;
+    this.isConnectionFailure = connectionFailure;
   }
 
   override toString(): string {

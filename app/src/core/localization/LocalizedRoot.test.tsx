@@ -1,5 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, render, screen } from "@testing-library/react-native";
+import { act, render, screen, waitFor } from "@testing-library/react-native";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, type TextStyle, type ViewStyle } from "react-native";
 import { AppText } from "../widgets/AppText";
@@ -28,11 +28,16 @@ const textStyle = (testID: string): TextStyle =>
 const setup = async (savedLocale: string, ui = <Greeting />) => {
   await AsyncStorage.setItem("locale", savedLocale);
   await initLocalization();
-  render(<LocalizedRoot>{ui}</LocalizedRoot>);
+  render(
+    <LocalizedRoot>
+      {ui}
+      <AppText testID="font-probe">-</AppText>
+    </LocalizedRoot>,
+  );
 };
 
-/** Lets the font files finish loading. */
-const fontsLoad = () => act(async () => {});
+/** Waits until the font files are in: a plain text then names the language's family. */
+const fontsLoad = () => waitFor(() => expect(textStyle("font-probe").fontFamily).toBeDefined());
 
 afterEach(() => AsyncStorage.clear());
 

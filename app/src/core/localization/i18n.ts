@@ -1,3 +1,4 @@
+import "./pluralRules";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import i18n from "i18next";
 import { initReactI18next } from "react-i18next";

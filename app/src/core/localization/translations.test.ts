@@ -28,14 +28,37 @@ const keysUsedByCode = (): [key: string, file: string][] =>
 
 const languages = { en, ar } as Record<string, Record<string, unknown>>;
 
+const PLURAL_SUFFIX = /_(zero|one|two|few|many|other)$/;
+
+/** The keys as the code names them: "days_count_few" is one form of "days_count". */
+const baseKeys = (texts: Record<string, unknown>): string[] =>
+  [...new Set(Object.keys(texts).map((key) => key.replace(PLURAL_SUFFIX, "")))].sort();
+
+/** Whether `key` has a text in English, as it stands or as a counted key. */
+const hasText = (key: string) => key in en || `${key}_other` in en;
+
 test("Arabic has exactly the keys of English", () => {
-  const english = Object.keys(en).sort();
-  const arabic = Object.keys(ar).sort();
+  const english = baseKeys(en);
+  const arabic = baseKeys(ar);
   expect({
-    missingInArabic: english.filter((key) => !(key in ar)),
-    onlyInArabic: arabic.filter((key) => !(key in en)),
+    missingInArabic: english.filter((key) => !arabic.includes(key)),
+    onlyInArabic: arabic.filter((key) => !english.includes(key)),
   }).toEqual({ missingInArabic: [], onlyInArabic: [] });
 });
+
+test.each(Object.keys(languages))(
+  "every counted %s key has each plural form the language has",
+  (language) => {
+    const texts = languages[language];
+    const forms = new Intl.PluralRules(language).resolvedOptions().pluralCategories;
+    const counted = baseKeys(texts).filter((key) => `${key}_other` in texts);
+    expect(counted.length).toBeGreaterThan(0);
+    const missing = counted.flatMap((key) =>
+      forms.filter((form) => !(`${key}_${form}` in texts)).map((form) => `${key}_${form}`),
+    );
+    expect(missing).toEqual([]);
+  },
+);
 
 test.each(Object.keys(languages))("every %s text is a non-empty string", (language) => {
   const blank = Object.entries(languages[language])
@@ -48,5 +71,5 @@ test("every key the code passes to the lookup or a toast has a text", () => {
   const used = keysUsedByCode();
   // The scan itself must see the code's calls, or this test proves nothing.
   expect(used.map(([key]) => key)).toEqual(expect.arrayContaining(["no_data", "attachment"]));
-  expect(used.filter(([key]) => !(key in en))).toEqual([]);
+  expect(used.filter(([key]) => !hasText(key))).toEqual([]);
 });

@@ -66,12 +66,12 @@ export const ROUTE_KINDS: Readonly<Record<RouteName, RouteKind>> = {
   PenaltyRequest: DIALOG_TO_COME,
   GeneralRequestScreen: DIALOG_TO_COME,
   AttendanceScreen: DIALOG_TO_COME,
-  PermissionHistoryScreen: PAGE_TO_COME,
+  PermissionHistoryScreen: {},
   RequestsScreen: DIALOG_TO_COME,
   TasksScreen: PAGE_TO_COME,
-  NotificationScreen: DIALOG_TO_COME,
-  VacationHistoryScreen: DIALOG_TO_COME,
-  PayslipScreen: PAGE_TO_COME,
+  NotificationScreen: DIALOG,
+  VacationHistoryScreen: DIALOG,
+  PayslipScreen: {},
 };
 
 /** Routes whose screen is not built yet. */

@@ -1,5 +1,5 @@
 import { createServer } from "node:net";
-import type { AxiosInstance } from "axios";
+import { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from "axios";
 import { UserModel } from "@/authentication/model/UserModel";
 import { setAppFlavor, setCurrentUser, setIsNewBackend } from "@/core/appState";
 import { CustomException } from "@/core/exception/CustomException";
@@ -9,6 +9,7 @@ import { ConstantVariable } from "@/core/utils/ConstantVariable";
 import { configureSettings } from "@/testing/configureSettings";
 import { send, startHttpTestServer } from "@/testing/httpTestServer";
 import { createHttpClient } from "./httpClient";
+import { HeadersInterceptor } from "./interceptor/HeadersInterceptor";
 import { withCustomException } from "./withCustomException";
 
 type Server = Awaited<ReturnType<typeof startHttpTestServer>>;
@@ -167,6 +168,66 @@ describe("headers and addresses are those of the moment of sending", () => {
     reply = { status: 200, body: "bytes" };
     await client.get("/file", { responseType: "arraybuffer" });
     expect(server.received[0].headers.accept).not.toBe("application/json");
+  });
+});
+
+describe("the bearer token goes only to the server it belongs to", () => {
+  const GATEWAY = "https://hr.example.com/gw/";
+  const authorizationFor = (url: string, lookup = "https://lookup.example.com/be/api") => {
+    configureSettings({ gatewayUrl: GATEWAY, tenantLookupUrl: lookup });
+    setCurrentUser(new UserModel({ accessToken: "tok-3" }));
+    const config = { url, headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+    return HeadersInterceptor.onRequest(config).headers.get("Authorization");
+  };
+  afterAll(() =>
+    configureSettings({
+      gatewayUrl: `${server.origin}/gw/`,
+      testOldServerUrl: `${server.origin}/be`,
+    }),
+  );
+
+  test.each([
+    ["a path of the catalogue", "/personnel/employees", true],
+    ["a full address on the same origin", "https://hr.example.com/gw/attachments/a.pdf", true],
+    [
+      "the same origin spelt with capitals and its default port",
+      "https://HR.example.com:443/x",
+      true,
+    ],
+    ["another host", "https://files.example.net/a.pdf", false],
+    ["a host that only starts like it", "https://hr.example.com.evil.net/x", false],
+    [
+      "the host as a user name in front of another host",
+      "https://hr.example.com@evil.net/x",
+      false,
+    ],
+    ["another port", "https://hr.example.com:8443/x", false],
+    ["another scheme", "http://hr.example.com/x", false],
+    ["the lookup service", "https://lookup.example.com/be/api/tenants/backend-url/v2", false],
+  ])("%s: %s carries it: %s", (_case, url, carries) => {
+    expect(authorizationFor(url)).toBe(carries ? "Bearer tok-3" : undefined);
+  });
+
+  test("a lookup on the gateway's own origin is still asked without it", () => {
+    const lookup = "https://hr.example.com/be/api";
+    expect(authorizationFor(`${lookup}/tenants/backend-url/v2?userName=sara`, lookup)).toBe(
+      undefined,
+    );
+    expect(authorizationFor("https://hr.example.com/gw/x", lookup)).toBe("Bearer tok-3");
+  });
+
+  test("over the wire: a server on another port never sees it", async () => {
+    const other = await startHttpTestServer((_request, response) => send(response, 200, {}));
+    try {
+      configureSettings({ gatewayUrl: `${server.origin}/gw/` });
+      setCurrentUser(new UserModel({ accessToken: "tok-4" }));
+      await client.get(`${other.origin}/steal`);
+      await client.get("/own");
+      expect(other.received[0].headers.authorization).toBeUndefined();
+      expect(server.received[0].headers.authorization).toBe("Bearer tok-4");
+    } finally {
+      await other.close();
+    }
   });
 });
 

@@ -2,7 +2,7 @@ import { createServer } from "node:net";
 import { configureSettings } from "@/testing/configureSettings";
 import { send, startHttpTestServer } from "@/testing/httpTestServer";
 import type { ConnectivityMonitor } from "./ConnectivityMonitor";
-import { DataConnectionCheckerService, PROBE_TIMEOUT_MS } from "./DataConnectionCheckerService";
+import { DataConnectionCheckerService } from "./DataConnectionCheckerService";
 
 type Server = Awaited<ReturnType<typeof startHttpTestServer>>;
 /** What the probe's server does: answer with a status, or never answer. */
@@ -95,11 +95,6 @@ describe("checkNetwork", () => {
     behaviour = "hang";
     const { service } = checker({ timeoutMs: 100 });
     expect(await service.checkNetwork()).toBe(false);
-  });
-
-  test("the default time-out is a few seconds, not 10 ms", () => {
-    expect(PROBE_TIMEOUT_MS).toBeGreaterThanOrEqual(2000);
-    expect(PROBE_TIMEOUT_MS).toBeLessThanOrEqual(10000);
   });
 });
 

@@ -5,10 +5,10 @@ import type { ConnectivityMonitor } from "./ConnectivityMonitor";
 type Listener = (connected: boolean) => void;
 
 /**
- * The probe's whole-request time-out. The Part asks for a *send* time-out of 10 ms, a limit on
- * writing the request body only; axios has no such option, just a time-out for the whole
- * exchange, and 10 ms of that would call slow but healthy networks offline. A few seconds keeps
- * the intent (a network that does not answer is offline) without false alarms.
+ * The probe's whole-request time-out. The probe is meant to fail fast on a dead network, but
+ * axios can only limit the whole exchange, and a few milliseconds of that would call slow but
+ * healthy networks offline. A few seconds still calls a network that does not answer offline,
+ * without false alarms.
  */
 export const PROBE_TIMEOUT_MS = 5000;
 

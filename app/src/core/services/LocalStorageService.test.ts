@@ -253,6 +253,7 @@ describe("logout", () => {
     await storage.saveBackendUrl({ isNew: true, url: "https://gw.example.com/gw/" });
     await storage.saveAttendanceCache([punch(8, 5, "in", new Date())]);
     await AsyncStorage.setItem("locale", "ar");
+    await AsyncStorage.setItem("DEVICE_ID", "web-device-1");
     await storage.getUserTextField();
 
     expect(await storage.logout()).toBe(true);
@@ -262,6 +263,8 @@ describe("logout", () => {
     await settle();
     expect(await storage.getAttendanceCache()).toEqual([]);
     expect(await AsyncStorage.getItem("locale")).toBeNull();
+    // The device id names the device, not the user: the next sign-in sends the same one.
+    expect(await AsyncStorage.getItem("DEVICE_ID")).toBe("web-device-1");
     expect(await storage.getUserTextField()).toEqual({
       username: undefined,
       pass: undefined,
@@ -301,6 +304,12 @@ describe("failing stores never crash a caller", () => {
     },
     setList: async (key, values) => {
       throw new Error(`cannot write ${key}=${values.join(",")}`);
+    },
+    getText: async (key) => {
+      throw new Error(`cannot read ${key}`);
+    },
+    setText: async (key, value) => {
+      throw new Error(`cannot write ${key}=${value}`);
     },
     clear: async () => {
       throw new Error("cannot clear");

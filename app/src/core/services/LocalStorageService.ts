@@ -108,8 +108,8 @@ export class LocalStorageService {
   }
 
   /**
-   * Overwrites "pass" only. The Part gives true as the result; a store failure, which it does not
-   * cover, gives false like the other writes instead of reaching the caller.
+   * Overwrites "pass" only. True when written; a store failure gives false, like the other
+   * writes, instead of reaching the caller.
    */
   updatePassword(password: string): Promise<boolean> {
     return this.write(K.pass, password);

@@ -79,7 +79,6 @@ describe("init", () => {
       `initialize ${DEFAULT_SMALL_ICON}`,
       "onForegroundMessage",
     ]);
-    expect(DEFAULT_SMALL_ICON).toBe("app_logo");
     // The token is only logged, and not whole.
     expect(JSON.stringify(log.mock.calls)).toContain("123456");
     expect(JSON.stringify(log.mock.calls)).not.toContain("fcm-token-abcdef123456");

@@ -89,7 +89,7 @@ export class NotificationService {
    * Shows one local notification with the part's title and body (none without a part), on the
    * application's channel, carrying `payload`. The identifier is the part's hash plus a running
    * number: the platform replaces a notification of the same identifier, and each message must
-   * stay visible on its own, as it does in the original, whose hash is per message object.
+   * stay visible on its own, even when two carry the same title and body.
    */
   async sendLocalMessage(
     notification: NotificationPart | undefined,

@@ -9,12 +9,21 @@ export interface PreferencesStore {
   getList(key: string): Promise<string[] | undefined>;
   /** Replaces the whole list in one write. */
   setList(key: string, values: readonly string[]): Promise<void>;
-  /** Removes every preference, including other modules' (the saved language). */
+  /** The stored text, undefined when nothing is stored. */
+  getText(key: string): Promise<string | undefined>;
+  setText(key: string, value: string): Promise<void>;
+  /**
+   * Removes every preference, including other modules' (the saved language), except the device
+   * id: it names the device, not the user, so the next sign-in still sends the same one.
+   */
   clear(): Promise<void>;
 }
 
-/** Preferences keys owned by `LocalStorageService`. */
-export const PreferencesKeys = { attendance: "ATTENDANCE" } as const;
+/** Preferences keys of the app's own (the localization service keeps "locale" itself). */
+export const PreferencesKeys = { attendance: "ATTENDANCE", deviceId: "DEVICE_ID" } as const;
+
+/** Kept by `clear`. */
+const SURVIVES_CLEAR: ReadonlySet<string> = new Set([PreferencesKeys.deviceId]);
 
 /** AsyncStorage keeps texts only, so a list is stored as the JSON array of its texts. */
 export const asyncStoragePreferences: PreferencesStore = {
@@ -28,5 +37,10 @@ export const asyncStoragePreferences: PreferencesStore = {
     return decoded;
   },
   setList: (key, values) => AsyncStorage.setItem(key, JSON.stringify(values)),
-  clear: () => AsyncStorage.clear(),
+  getText: async (key) => (await AsyncStorage.getItem(key)) ?? undefined,
+  setText: (key, value) => AsyncStorage.setItem(key, value),
+  async clear() {
+    const keys = await AsyncStorage.getAllKeys();
+    await AsyncStorage.multiRemove(keys.filter((key) => !SURVIVES_CLEAR.has(key)));
+  },
 };

@@ -32,7 +32,7 @@ const toPushMessage = (notification: Notifications.Notification): PushMessage =>
 
 /**
  * expo-notifications. The small icon is not chosen per notification: the expo-notifications
- * config plugin sets the default icon of the build (the drawable "app_logo").
+ * config plugin in app.config.ts makes the build's default icon from assets/images/app_logo.png.
  */
 export const platformNotificationAdapter: NotificationAdapter = {
   async getDevicePushToken() {

@@ -3,7 +3,6 @@ import { StyleSheet, View } from "react-native";
 import Svg, { Circle } from "react-native-svg";
 import { AppText } from "../widgets/AppText";
 import { AppTheme } from "./AppTheme";
-import { formatDecimal } from "./Converters";
 import { useDimensions } from "./Dimensions";
 
 /** The balance figures the ring shows; a `DashboardData` has them. */
@@ -36,8 +35,8 @@ export const VacationBarWidget = ({
   const fill = ringFill(data.available, data.totalBalance);
   const radius = (side - STROKE) / 2;
   const circumference = 2 * Math.PI * radius;
-  const left = `${formatDecimal(data.available)} ${t("days")} ${t("left")}`;
-  const of = `${t("of")} ${formatDecimal(data.totalBalance)} ${t("days")}`;
+  const left = t("days_left", { count: data.available });
+  const of = t("of_days", { count: data.totalBalance });
   return (
     <View
       accessible

@@ -11,8 +11,12 @@ import { ResetPasswordScreen } from "@/authentication/view/ResetPasswordScreen";
 import { GalleryScreen } from "@/gallery/GalleryScreen";
 import { isGalleryPage } from "@/gallery/isGalleryPage";
 import { MainPage } from "@/home/view/MainPage";
+import { NotificationScreen } from "@/notifications/view/NotificationScreen";
+import { PayslipScreen } from "@/payroll/view/PayslipScreen";
+import { PermissionHistoryScreen } from "@/permissions/view/PermissionHistoryScreen";
 import { ProfileScreen } from "@/profile/view/ProfileScreen";
 import { SplashScreen } from "@/splash/view/SplashScreen";
+import { VacationHistoryScreen } from "@/vacation/view/VacationHistoryScreen";
 import { appState } from "../appState";
 import { dataConnectionCheckerService } from "../dependency_injection/setupLocators";
 import { useFontFamily, useLayoutDirection } from "../localization/LocalizedRoot";
@@ -92,6 +96,10 @@ const AppShell = observer(function AppShell() {
         <Stack.Screen name="MainPage" component={MainPage} />
         <Stack.Screen name="OfflineDialog" component={OfflineDialog} />
         <Stack.Screen name="ProfileScreen" component={ProfileScreen} />
+        <Stack.Screen name="NotificationScreen" component={NotificationScreen} />
+        <Stack.Screen name="PayslipScreen" component={PayslipScreen} />
+        <Stack.Screen name="VacationHistoryScreen" component={VacationHistoryScreen} />
+        <Stack.Screen name="PermissionHistoryScreen" component={PermissionHistoryScreen} />
         {COMING_SOON_ROUTES.map((name) => (
           <Stack.Screen key={name} name={name} component={ComingSoonScreen} />
         ))}

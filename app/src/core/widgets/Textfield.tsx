@@ -1,7 +1,13 @@
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useId, useRef, useState } from "react";
+import { useCallback, useContext, useEffect, useId, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { type KeyboardTypeOptions, StyleSheet, TextInput, View } from "react-native";
+import {
+  type KeyboardTypeOptions,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  View,
+} from "react-native";
 import { useFontFamily, useLayoutDirection } from "../localization/LocalizedRoot";
 import { AppTheme } from "../utils/AppTheme";
 import { useDimensions } from "../utils/Dimensions";
@@ -9,6 +15,7 @@ import { fieldErrorProps } from "../utils/fieldErrorProps";
 import { AppText } from "./AppText";
 import type { FormController } from "./FormController";
 import { type FieldIconName, fieldIcons } from "./images/fieldIcons";
+import { SubmitFormContext } from "./SubmitFormContext";
 import { TextEditingController } from "./TextEditingController";
 
 export interface TextfieldProps {
@@ -26,6 +33,8 @@ export interface TextfieldProps {
   /** No inner spacing at the sides. */
   noSidePadding?: boolean;
   keyboardType?: KeyboardTypeOptions;
+  /** What the field holds, for password managers and autofill ("username", "new-password"…). */
+  autoComplete?: TextInputProps["autoComplete"];
   testID?: string;
 }
 
@@ -43,6 +52,7 @@ export const Textfield = observer(function Textfield({
   onChange,
   noSidePadding = false,
   keyboardType,
+  autoComplete,
   testID,
 }: TextfieldProps) {
   const { t } = useTranslation();
@@ -53,6 +63,7 @@ export const Textfield = observer(function Textfield({
   const [ownController] = useState(() => new TextEditingController());
   const text = (controller ?? ownController).text;
   const [message, setMessage] = useState<string | undefined>(undefined);
+  const submitForm = useContext(SubmitFormContext);
   // Once the form has been checked, the message follows the text as the user corrects it.
   const checked = useRef(false);
 
@@ -97,6 +108,9 @@ export const Textfield = observer(function Textfield({
           onChangeText={changeText}
           secureTextEntry={obscure}
           keyboardType={keyboardType}
+          autoComplete={autoComplete}
+          onSubmitEditing={submitForm}
+          returnKeyType={submitForm ? "go" : undefined}
           autoCapitalize="none"
           accessibilityLabel={label}
           accessibilityHint={message}

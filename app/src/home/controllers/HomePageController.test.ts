@@ -50,6 +50,8 @@ const setup = async (userName: string) => {
       setList: async (key, list) => {
         preferences.set(key, [...list]);
       },
+      getText: async () => undefined,
+      setText: async () => undefined,
       clear: async () => preferences.clear(),
     }),
   );

@@ -195,6 +195,7 @@ describe("the profile header", () => {
     // The next user gets controllers of their own.
     expect(controllerRegistry.find(HomePageController)).toBeUndefined();
     expect(controllerRegistry.find(MyRequestController, "home")).toBeUndefined();
+    expect(controllerRegistry.find(MyTasksController, "home")).toBeUndefined();
   });
 });
 
@@ -270,10 +271,10 @@ describe("the vacation balances", () => {
   });
 
   test.each([
-    [0, "Type 1", "10.0 days / 15.0 days", `${(10 / 15) * 100}%`],
+    [0, "Type 1", "10 days / 15 days", `${(10 / 15) * 100}%`],
     [1, "Type 2", "2.5 days / 2.5 days", "100%"],
     // 0 ÷ 0 is no number: an empty bar.
-    [2, "Type 3", "0.0 days / 0.0 days", "0%"],
+    [2, "Type 3", "0 days / 0 days", "0%"],
   ])("balance %i: %s, %s, filled to %s", async (i, name, figures, width) => {
     await setup();
     const item = within(screen.getByTestId(`home-balance-${i}`));
@@ -282,9 +283,11 @@ describe("the vacation balances", () => {
     expect(fill(i)).toHaveStyle({ width: width as `${number}%` });
   });
 
-  test("Arabic names the types by their local names", async () => {
+  test("Arabic names the types by their local names and counts the days in their plural forms", async () => {
     await setup({ language: "ar" });
-    expect(within(screen.getByTestId("home-balance-0")).getByText("نوع 1")).toBeTruthy();
+    const first = within(screen.getByTestId("home-balance-0"));
+    expect(first.getByText("نوع 1")).toBeTruthy();
+    expect(first.getByText("10 أيام / 15 يومًا")).toBeTruthy();
   });
 
   test("the ring sums every type", async () => {

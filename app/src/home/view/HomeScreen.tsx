@@ -1,27 +1,19 @@
 import type { NavigationState, PartialState } from "@react-navigation/native";
+import type { TFunction } from "i18next";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from "react-native";
-import { userController } from "@/authentication/controller/UserController";
+import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
+import { signOut } from "@/authentication/controller/signOut";
 import type { UserModel } from "@/authentication/model/UserModel";
 import { appState } from "@/core/appState";
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { currentLanguage, localizedName } from "@/core/localization/currentLanguage";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
-import { navigationRef, pushScreen, replaceStack } from "@/core/navigation/navigation";
+import { navigationRef, pushScreen } from "@/core/navigation/navigation";
 import type { RouteName } from "@/core/navigation/routes";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { ConstantVariable } from "@/core/utils/ConstantVariable";
-import { formatDecimal } from "@/core/utils/Converters";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { moveAccessibilityFocus } from "@/core/utils/moveAccessibilityFocus";
 import { VacationBarWidget } from "@/core/utils/VacationBarWidget";
@@ -30,9 +22,11 @@ import { Header } from "@/core/widgets/Header";
 import { ChevronIcon } from "@/core/widgets/images/ChevronIcon";
 import { DefaultUserImage } from "@/core/widgets/images/DefaultUserImage";
 import { NotificationIcon } from "@/core/widgets/images/NotificationIcon";
+import { NetworkImage } from "@/core/widgets/NetworkImage";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
 import { HomePageController } from "@/home/controllers/HomePageController";
 import type { VacationModel } from "@/home/model/VacationModel";
+import { CENTRE_BUTTON_RISE } from "@/home/widgets/bottomBar";
 import { QuickAccessWidget, type QuickAccessWidgetProps } from "@/home/widgets/QuickAccessWidget";
 import { MyRequestController } from "@/requests/controller/MyRequestController";
 import { MyTasksController } from "@/tasks/controller/MyTasksController";
@@ -72,13 +66,6 @@ const useHomeControllers = (): HomeControllers => {
     }
   }, [controllers]);
   return controllers;
-};
-
-/** They live as long as the signed-in main page; the next user gets new ones. */
-const removeHomeControllers = (): void => {
-  controllerRegistry.delete(HomePageController);
-  controllerRegistry.delete(MyRequestController, HOME_TAG);
-  controllerRegistry.delete(MyTasksController, HOME_TAG);
 };
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -153,10 +140,10 @@ const ProfilePhoto = ({ path }: { path: string | undefined }) => {
     <View style={styles.photoShadow} testID="home-photo">
       <View style={styles.photoClip}>
         {uri !== undefined && uri !== failedUri ? (
-          <Image
-            source={{ uri }}
-            style={styles.photoImage}
-            resizeMode="cover"
+          <NetworkImage
+            uri={uri}
+            width={PHOTO}
+            height={PHOTO}
             onError={() => setFailedUri(uri)}
             testID="home-photo-image"
           />
@@ -240,7 +227,7 @@ const AccountMenu = ({
 const ProfileHeader = observer(function ProfileHeader({
   onSignOut,
 }: {
-  onSignOut: () => Promise<void>;
+  onSignOut: () => Promise<boolean>;
 }) {
   const { t } = useTranslation();
   const size = useDimensions();
@@ -291,7 +278,7 @@ const ProfileHeader = observer(function ProfileHeader({
             {name}
           </AppText>
           <View style={styles.downArrow}>
-            <ChevronIcon width={18} height={18} color="#2A2A2C" />
+            <ChevronIcon width={18} height={18} color="#2A2A2C" points="down" />
           </View>
         </Pressable>
       </View>
@@ -332,16 +319,16 @@ const barFill = (balance: VacationModel): number => {
   return Number.isFinite(ratio) ? Math.min(Math.max(ratio, 0), 1) : 0;
 };
 
-/** "10.0 days / 15.0 days": what is left of the type's whole balance. */
-const balanceFigures = (balance: VacationModel, days: string): string =>
-  `${formatDecimal(balance.available)} ${days} / ` +
-  `${formatDecimal(balance.available + balance.consumed)} ${days}`;
+/** "10 days / 15 days": what is left of the type's whole balance, each count in its plural form. */
+const balanceFigures = (balance: VacationModel, t: TFunction): string =>
+  `${t("days_count", { count: balance.available })} / ` +
+  `${t("days_count", { count: balance.available + balance.consumed })}`;
 
 const BalanceItem = ({ balance, index }: { balance: VacationModel; index: number }) => {
   const { t } = useTranslation();
   const size = useDimensions();
   const fill = barFill(balance);
-  const figures = balanceFigures(balance, t("days"));
+  const figures = balanceFigures(balance, t);
   const name = localizedName(balance.localName, balance.foreignName);
   const testID = `home-balance-${index}`;
   return (
@@ -392,7 +379,7 @@ const VacationCard = observer(function VacationCard({ home }: { home: HomePageCo
     t("vacation_history"),
     ...balances.map(
       (balance) =>
-        `${localizedName(balance.localName, balance.foreignName)}: ${balanceFigures(balance, t("days"))}`,
+        `${localizedName(balance.localName, balance.foreignName)}: ${balanceFigures(balance, t)}`,
     ),
   ].join(", ");
   return (
@@ -435,12 +422,6 @@ export const HomeScreen = observer(function HomeScreen() {
   const { home, requests, tasks } = useHomeControllers();
   const size = useDimensions();
   const openUntilClosed = useScreensThatReload();
-
-  const signOut = async () => {
-    if (!(await userController().logOut())) return;
-    removeHomeControllers();
-    replaceStack("LoginScreen");
-  };
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="home-screen">
@@ -493,11 +474,11 @@ export const HomeScreen = observer(function HomeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.backgroundColor },
-  content: { paddingHorizontal: 20, paddingVertical: 10 },
+  // The end of the page scrolls clear of the centre button, which rises over it from the bar.
+  content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 10 + CENTRE_BUTTON_RISE },
   profileRow: { flexDirection: "row", alignItems: "center" },
   photoShadow: { width: PHOTO, height: PHOTO, borderRadius: 10, ...AppTheme.boxShadow },
   photoClip: { width: PHOTO, height: PHOTO, borderRadius: 10, overflow: "hidden" },
-  photoImage: { width: PHOTO, height: PHOTO },
   greeting: { marginStart: 10 },
   // #2A2A2C at 52 % read at 3.2:1; at 75 % it reads at 6:1.
   hello: { fontSize: 16, color: "rgba(42, 42, 44, 0.75)" },
@@ -508,7 +489,7 @@ const styles = StyleSheet.create({
     maxWidth: "100%",
   },
   name: { fontSize: 18, color: "#000000", flexShrink: 1 },
-  downArrow: { marginStart: 4, transform: [{ rotate: "90deg" }] },
+  downArrow: { marginStart: 4 },
   grow: { flex: 1 },
   menuLayer: { flex: 1 },
   menu: {

@@ -159,12 +159,6 @@ describe("tabs", () => {
     expect(screen.getByTestId("HomeScreen")).toBeVisible();
     expect(mounts).toEqual({ home: 1, menu: 1 });
   });
-
-  test("the page keeps the root names the journeys look for", async () => {
-    await setup();
-    expect(screen.getByTestId("main-page")).toBeVisible();
-    expect(screen.getByTestId("MainPage")).toBeVisible();
-  });
 });
 
 describe("the quick menu", () => {

@@ -19,6 +19,7 @@ import { PlusIcon } from "@/core/widgets/images/PlusIcon";
 import { RequestIcon } from "@/core/widgets/images/RequestIcon";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
 import { UpdateDialog } from "@/core/widgets/UpdateDialog";
+import { BAR_PADDING, CENTRE_BUTTON, CENTRE_BUTTON_RISE } from "@/home/widgets/bottomBar";
 import { NewRequestWidget } from "@/home/widgets/NewRequestWidget";
 import { RequestTypeChooser } from "@/home/widgets/RequestTypeChooser";
 import { MenuScreen } from "@/menu/view/MenuScreen";
@@ -33,9 +34,7 @@ export const QUICK_MENU_FADE_MS = 500;
 const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
 const EASE_IN_REVERSED = Easing.bezier(0, 0, 0.58, 1);
 
-const BAR_PADDING = 20;
 const BAR_ICON = 24;
-const CENTRE_BUTTON = 56;
 /** A tab's touch target; the icon is drawn in its middle, so the bar keeps its look. */
 const TAB_TARGET = 44;
 const TAB_INSET = (TAB_TARGET - BAR_ICON) / 2;
@@ -159,7 +158,7 @@ export const MainPage = observer(function MainPage() {
   const barHeight = 2 * BAR_PADDING + BAR_ICON + (insets?.bottom ?? 0);
   const offer = versionController.updateOffer;
   const rotate = rotation.interpolate({ inputRange: [0, 1], outputRange: ["0deg", "45deg"] });
-  const centreBottom = barHeight - CENTRE_BUTTON / 2;
+  const centreBottom = barHeight - CENTRE_BUTTON_RISE;
   const centreButton = (testID: string, iconTestID: string) => (
     <Pressable
       accessibilityRole="button"

@@ -40,7 +40,6 @@ const RequestTypeRow = ({
   onChoose: (route: RouteName) => void;
 }) => {
   const { t } = useTranslation();
-  const rtl = useLayoutDirection() === "rtl";
   const text = t(label);
   return (
     <Pressable
@@ -51,7 +50,7 @@ const RequestTypeRow = ({
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <AppText style={styles.rowLabel}>{text}</AppText>
-      <ChevronIcon width={20} height={20} pointsLeft={rtl} color="#000000" />
+      <ChevronIcon width={20} height={20} color="#000000" />
     </Pressable>
   );
 };

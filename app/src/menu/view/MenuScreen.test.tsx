@@ -10,6 +10,8 @@ import { pushScreen, replaceStack } from "@/core/navigation/navigation";
 import type { RouteName } from "@/core/navigation/routes";
 import { type PackageInfo, readPackageInfo } from "@/core/services/PackageInfoReader";
 import { HomePageController } from "@/home/controllers/HomePageController";
+import { MyRequestController } from "@/requests/controller/MyRequestController";
+import { MyTasksController } from "@/tasks/controller/MyTasksController";
 import { MenuScreen } from "./MenuScreen";
 
 jest.mock("@/core/navigation/navigation", () => ({
@@ -149,12 +151,17 @@ describe("language sheet", () => {
 });
 
 describe("sign-out", () => {
-  test("confirmed: the home controller is removed and the stack replaced with the login", async () => {
+  test("confirmed: every signed-in controller is removed and the stack replaced with the login", async () => {
     const { logOut, press } = await setup(true);
     controllerRegistry.put(new HomePageController());
+    controllerRegistry.put(new MyRequestController(), "home");
+    controllerRegistry.put(new MyTasksController(), "home");
     await press("menu-sign-out");
     expect(logOut).toHaveBeenCalledTimes(1);
+    // The next user's dashboard and counts load afresh.
     expect(controllerRegistry.isRegistered(HomePageController)).toBe(false);
+    expect(controllerRegistry.isRegistered(MyRequestController, "home")).toBe(false);
+    expect(controllerRegistry.isRegistered(MyTasksController, "home")).toBe(false);
     expect(jest.mocked(replaceStack).mock.calls).toEqual([["LoginScreen"]]);
   });
 

@@ -3,12 +3,12 @@ import { type ComponentType, useContext, useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
-import { userController } from "@/authentication/controller/UserController";
+import { signOut } from "@/authentication/controller/signOut";
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { currentLanguage } from "@/core/localization/currentLanguage";
 import { LanguageController } from "@/core/localization/LanguageController";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
-import { pushScreen, replaceStack } from "@/core/navigation/navigation";
+import { pushScreen } from "@/core/navigation/navigation";
 import type { RouteName } from "@/core/navigation/routes";
 import { type PackageInfo, readPackageInfo } from "@/core/services/PackageInfoReader";
 import { AppTheme } from "@/core/utils/AppTheme";
@@ -36,13 +36,6 @@ const openVacationHistory = () => {
     controllerRegistry.put(new HomePageController());
   }
   pushScreen("VacationHistoryScreen");
-};
-
-const signOut = async () => {
-  if (!(await userController().logOut())) return;
-  // The next user must not see this user's dashboard.
-  controllerRegistry.delete(HomePageController);
-  replaceStack("LoginScreen");
 };
 
 type Entry = {
@@ -110,7 +103,7 @@ const LanguageSheet = ({ onChoose, onClose }: LanguageSheetProps) => {
     >
       <AppText style={styles.optionLabel}>{t(label)}</AppText>
       <View style={styles.spacer} />
-      <ChevronIcon width={18} height={18} color={GREY} pointsLeft={direction === "rtl"} />
+      <ChevronIcon width={18} height={18} color={GREY} />
     </Pressable>
   );
   return (

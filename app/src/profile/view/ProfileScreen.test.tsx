@@ -124,8 +124,11 @@ describe("photo", () => {
     expect(defaultPicture()).toBeNull();
   });
 
-  test("without a photo: the default picture at full size", async () => {
-    await setup();
+  test.each([
+    ["no photo", undefined],
+    ["an empty photo address", ""],
+  ])("with %s: the default picture at full size, nothing asked", async (_case, profileImageUrl) => {
+    await setup(new UserModel({ ...employee, profileImageUrl }));
     expect(screen.queryByTestId("profile-photo-image")).toBeNull();
     expect(defaultPicture()).toHaveStyle({ width: 80, height: 80 });
   });

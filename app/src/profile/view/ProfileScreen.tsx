@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useContext, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
 import type { UserModel } from "@/authentication/model/UserModel";
 import { appState } from "@/core/appState";
@@ -15,6 +15,7 @@ import { AppText } from "@/core/widgets/AppText";
 import { Header } from "@/core/widgets/Header";
 import { CloseIcon } from "@/core/widgets/images/CloseIcon";
 import { DefaultUserImage } from "@/core/widgets/images/DefaultUserImage";
+import { NetworkImage } from "@/core/widgets/NetworkImage";
 
 const PHOTO_SIZE = 80;
 const FALLBACK_SIZE = 50;
@@ -29,21 +30,21 @@ const displayName = (user: UserModel | undefined): string | undefined =>
 /** The photo from the server, or the default picture (smaller in place of a photo that failed). */
 const ProfilePhoto = ({ path }: { path: string | undefined }) => {
   const [failedPath, setFailedPath] = useState<string>();
-  const showPhoto = path !== undefined && path !== failedPath;
+  const hasPath = path !== undefined && path.length > 0;
   return (
     <View style={styles.photo} testID="profile-photo">
-      {showPhoto ? (
-        <Image
-          source={{ uri: ConstantVariable.getAttachmentFullPath(path) }}
-          resizeMode="cover"
-          style={styles.photoImage}
+      {hasPath && path !== failedPath ? (
+        <NetworkImage
+          uri={ConstantVariable.getAttachmentFullPath(path)}
+          width={PHOTO_SIZE}
+          height={PHOTO_SIZE}
           onError={() => setFailedPath(path)}
           testID="profile-photo-image"
         />
       ) : (
         <DefaultUserImage
-          width={path === undefined ? PHOTO_SIZE : FALLBACK_SIZE}
-          height={path === undefined ? PHOTO_SIZE : FALLBACK_SIZE}
+          width={hasPath ? FALLBACK_SIZE : PHOTO_SIZE}
+          height={hasPath ? FALLBACK_SIZE : PHOTO_SIZE}
           testID="profile-photo-default"
         />
       )}
@@ -142,7 +143,6 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  photoImage: { width: PHOTO_SIZE, height: PHOTO_SIZE },
   // Texts sized to their content sit at the start edge even when their script runs the other
   // way (a code or an English name in the Arabic layout).
   names: { flex: 1, marginStart: 16, alignItems: "flex-start" },

@@ -1,16 +1,49 @@
-import { AxiosError } from "axios";
-import { userController } from "@/authentication/controller/UserController";
+import { resetUserControllerForTests } from "@/authentication/controller/UserController";
+import { appState, setAppFlavor, setBackendBaseUrl, setCurrentUser } from "@/core/appState";
 import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { setupLocators } from "@/core/dependency_injection/setupLocators";
 import { Tokens } from "@/core/dependency_injection/tokens";
+import { Flavor } from "@/core/flavors";
+import { initLocalization } from "@/core/localization/i18n";
 import * as navigation from "@/core/navigation/navigation";
 import { LocalStorageService } from "@/core/services/LocalStorageService";
+import { asyncStoragePreferences } from "@/core/services/PreferencesStore";
+import { loadingOverlay } from "@/core/widgets/LoadingOverlay";
+import { toastStore } from "@/core/widgets/Toasts";
+import { configureSettings } from "@/testing/configureSettings";
+import { type DevServer, startDevServer } from "@/testing/devServer";
+import { send, startHttpTestServer } from "@/testing/httpTestServer";
 import { memorySecureStore } from "@/testing/memorySecureStore";
 import { startFromSplash } from "./SplashScreen";
 
-type Outcome = boolean | Error;
+// Nothing listens on the discard port: the connection is refused.
+const REFUSED = "http://127.0.0.1:9";
 
-const setup = async (stored: { username?: string; pass?: string }, outcome?: Outcome) => {
+let server: DevServer;
+
+beforeAll(async () => {
+  await initLocalization();
+  server = await startDevServer();
+}, 30_000);
+afterAll(() => server.stop());
+
+/**
+ * A fresh start with `stored` credentials: the real controller and HTTP client, the probe asking
+ * the dev server (so the device is online), and the back office at `backOffice`.
+ */
+const setup = async (
+  stored: { username?: string; pass?: string },
+  backOffice: string = server.origin,
+) => {
+  await server.reset();
+  configureSettings({
+    gatewayUrl: `${backOffice}/gw/`,
+    tenantLookupUrl: `${backOffice}/be/api`,
+    connectivityProbeUrl: `${server.origin}/health`,
+  });
+  setAppFlavor(Flavor.production);
+  setCurrentUser(undefined);
+  setBackendBaseUrl("");
   serviceLocator.reset();
   await setupLocators();
   const { store } = memorySecureStore();
@@ -18,54 +51,67 @@ const setup = async (stored: { username?: string; pass?: string }, outcome?: Out
   if (stored.pass) await store.set("pass", stored.pass);
   serviceLocator.registerSingleton(
     Tokens.localStorage,
-    new LocalStorageService(store, serviceLocator.get(Tokens.preferencesStore)),
+    new LocalStorageService(store, asyncStoragePreferences),
   );
-  const signIn = jest
-    .spyOn(userController(), "signInWithEmailAndPassword")
-    .mockImplementation(async () => {
-      if (outcome instanceof Error) throw outcome;
-      return outcome ?? false;
-    });
+  serviceLocator.registerSingleton(Tokens.deviceInfoReader, {
+    read: async () => ({ model: "Pixel 8", hardware: "shiba", brand: "google", osRelease: "15" }),
+  });
+  serviceLocator.registerSingleton(Tokens.deviceIdProvider, { getId: async () => "device-1" });
+  resetUserControllerForTests();
+  toastStore.hide();
   const push = jest.spyOn(navigation, "pushScreen").mockImplementation(() => undefined);
   const replace = jest.spyOn(navigation, "replaceStack").mockImplementation(() => undefined);
-  return { signIn, push, replace };
+  return { push, replace };
 };
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  toastStore.hide();
+});
 
 test.each([
   ["nothing stored", {}],
   ["a user name without a password", { username: "sara" }],
 ])("%s: the login screen opens over the splash, no sign-in", async (_name, stored) => {
-  const { signIn, push, replace } = await setup(stored);
+  const { push, replace } = await setup(stored);
   await startFromSplash();
   expect(push.mock.calls).toEqual([["LoginScreen"]]);
   expect(replace).not.toHaveBeenCalled();
-  expect(signIn).not.toHaveBeenCalled();
+  expect(appState.currentUser).toBeUndefined();
 });
 
-const refused = new AxiosError("connect ECONNREFUSED", "ECONNREFUSED");
+test("stored credentials the server accepts: the main page replaces the stack", async () => {
+  const { replace } = await setup({ username: "sara", pass: "Demo@1234" });
+  await startFromSplash();
+  expect(replace.mock.calls).toEqual([["MainPage"]]);
+  expect(appState.currentUser?.employeeForeignName).toBe("Sara Mahmoud");
+  expect(toastStore.current).toBeUndefined();
+});
 
-test.each([
-  ["signed in", true, "MainPage"],
-  ["refused (the toast was shown)", false, "LoginScreen"],
-  ["a connection failure", refused, "LoginScreen"],
-] as const)(
-  "stored credentials, %s: the stack is replaced by %s",
-  async (_name, outcome, route) => {
-    const { signIn, replace } = await setup({ username: "sara", pass: "Demo@1234" }, outcome);
-    await startFromSplash();
-    expect(signIn).toHaveBeenCalledWith("sara", "Demo@1234", {
-      loading: false,
-      enableLocalLogin: true,
-    });
-    expect(replace.mock.calls).toEqual([[route]]);
-  },
-);
+test("stored credentials the server now rejects: its message, then the login screen", async () => {
+  const { replace } = await setup({ username: "sara", pass: "Old@1234" });
+  await startFromSplash();
+  expect(toastStore.current?.message).toBe("Invalid user name or password");
+  expect(replace.mock.calls).toEqual([["LoginScreen"]]);
+});
+
+test("a back office that refuses the connection: the login screen, without a toast", async () => {
+  const { replace } = await setup({ username: "sara", pass: "Demo@1234" }, REFUSED);
+  await startFromSplash();
+  expect(replace.mock.calls).toEqual([["LoginScreen"]]);
+  expect(toastStore.current).toBeUndefined();
+  expect(loadingOverlay.isShowing).toBe(false);
+  expect(appState.currentUser).toBeUndefined();
+});
 
 test("any other error is not handled here and the splash stays", async () => {
-  const broken = new TypeError("malformed answer");
-  const { replace } = await setup({ username: "sara", pass: "x" }, broken);
-  await expect(startFromSplash()).rejects.toBe(broken);
-  expect(replace).not.toHaveBeenCalled();
+  // A lookup that answers without the generation: a malformed answer, no HTTP failure.
+  const lookup = await startHttpTestServer((_request, response) => send(response, 200, {}));
+  try {
+    const { replace } = await setup({ username: "sara", pass: "Demo@1234" }, lookup.origin);
+    await expect(startFromSplash()).rejects.toThrow(TypeError);
+    expect(replace).not.toHaveBeenCalled();
+  } finally {
+    await lookup.close();
+  }
 });

@@ -1,5 +1,6 @@
 import { AxiosError } from "axios";
 import { appState } from "../../appState";
+import { CustomException } from "../../exception/CustomException";
 
 // Failures where no connection was ever established: the device cannot reach the server.
 const CONNECTION_ERROR_CODES = new Set([
@@ -12,12 +13,17 @@ const CONNECTION_ERROR_CODES = new Set([
   "ENETDOWN",
 ]);
 
-/** A failure where no connection to the server was ever made. */
+/**
+ * A failure where no connection to the server was ever made: the HTTP client's own, or the
+ * `CustomException` a repository made of one.
+ */
 export const isConnectionFailure = (error: unknown): boolean =>
-  error instanceof AxiosError &&
-  !error.response &&
-  error.code !== undefined &&
-  CONNECTION_ERROR_CODES.has(error.code);
+  error instanceof CustomException
+    ? error.isConnectionFailure
+    : error instanceof AxiosError &&
+      !error.response &&
+      error.code !== undefined &&
+      CONNECTION_ERROR_CODES.has(error.code);
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);

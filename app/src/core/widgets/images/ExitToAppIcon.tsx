@@ -17,6 +17,8 @@ export const ExitToAppIcon = ({
     viewBox="0 0 24 24"
     testID={testID}
     accessibilityLabel={accessibilityLabel}
+    // The arrow leaves towards the end of the line, as the reading goes.
+    mirrorInRtl
   >
     <Path
       d="M10 4H6C4.9 4 4 4.9 4 6V18C4 19.1 4.9 20 6 20H10"

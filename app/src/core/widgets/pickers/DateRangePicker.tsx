@@ -13,7 +13,6 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 import { dateLocaleOf, formatForDisplay } from "../../localization/formatDate";
-import { useLayoutDirection } from "../../localization/LocalizedRoot";
 import { AppTheme } from "../../utils/AppTheme";
 import { useDimensions } from "../../utils/Dimensions";
 import { AppText } from "../AppText";
@@ -62,7 +61,6 @@ export const DateRangePicker = ({
 }: DateRangePickerProps) => {
   const { t, i18n } = useTranslation();
   const locale = dateLocaleOf(i18n.language);
-  const rtl = useLayoutDirection() === "rtl";
   const width = Math.min(useDimensions().width(90), 380);
   const cell = Math.floor((width - 16) / 7);
   const [month, setMonth] = useState(() => startOfMonth(isAfter(today, last) ? last : today));
@@ -108,7 +106,7 @@ export const DateRangePicker = ({
           style={[styles.arrow, !canGoBack && styles.off]}
           testID={`${testID}-previous`}
         >
-          <ChevronIcon pointsLeft={!rtl} color={AppTheme.primaryColors} />
+          <ChevronIcon points="back" color={AppTheme.primaryColors} />
         </Pressable>
         <AppText accessibilityRole="header" style={styles.monthTitle} testID={`${testID}-month`}>
           {formatForDisplay(month, "MMMM yyyy", i18n.language)}
@@ -122,7 +120,7 @@ export const DateRangePicker = ({
           style={[styles.arrow, !canGoOn && styles.off]}
           testID={`${testID}-next`}
         >
-          <ChevronIcon pointsLeft={rtl} color={AppTheme.primaryColors} />
+          <ChevronIcon color={AppTheme.primaryColors} />
         </Pressable>
       </View>
       <View style={styles.week}>

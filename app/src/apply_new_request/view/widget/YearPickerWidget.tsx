@@ -1,0 +1,126 @@
+import { useState } from "react";
+import { useTranslation } from "react-i18next";
+import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
+import { AppTheme } from "@/core/utils/AppTheme";
+import { useDimensions } from "@/core/utils/Dimensions";
+import { AppText } from "@/core/widgets/AppText";
+import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The years offered: from the year of 2190 days ago to the year of 3650 days ahead. */
+export const yearsAround = (now: Date): number[] => {
+  const first = new Date(now.getTime() - 2190 * DAY_MS).getFullYear();
+  const last = new Date(now.getTime() + 3650 * DAY_MS).getFullYear();
+  return Array.from({ length: last - first + 1 }, (_, i) => first + i);
+};
+
+export interface YearPickerWidgetProps {
+  /** Shown as written (forms pass a translation). */
+  label: string;
+  /** Called with a date whose year is the chosen one. */
+  onChange: (date: Date) => void;
+  testID: string;
+}
+
+/** A label over a box with the selected year; a tap opens the grid of years. */
+export const YearPickerWidget = ({ label, onChange, testID }: YearPickerWidgetProps) => {
+  const { t } = useTranslation();
+  const direction = useLayoutDirection();
+  const size = useDimensions();
+  const [selected, setSelected] = useState(() => new Date());
+  const [open, setOpen] = useState(false);
+  const [years] = useState(() => yearsAround(new Date()));
+  const choose = (year: number) => {
+    const date = new Date(selected);
+    date.setFullYear(year);
+    setSelected(date);
+    setOpen(false);
+    onChange(date);
+  };
+  return (
+    <View style={styles.part}>
+      <AppText style={styles.label}>{label}</AppText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: String(selected.getFullYear()) }}
+        onPress={() => setOpen(true)}
+        style={styles.field}
+        testID={testID}
+      >
+        <AppText style={styles.value}>{String(selected.getFullYear())}</AppText>
+      </Pressable>
+      {open && (
+        <Modal visible transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+          <View style={[styles.barrier, modalDirectionStyle(direction)]}>
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={() => setOpen(false)}
+              accessibilityRole="button"
+              accessibilityLabel={t("close")}
+            />
+            <View
+              accessibilityViewIsModal
+              style={[styles.dialog, { height: Math.max(size.height(30), 220) }]}
+              testID={`${testID}-grid`}
+            >
+              <AppText accessibilityRole="header" style={styles.title}>
+                {t("select_year")}
+              </AppText>
+              <ScrollView contentContainerStyle={styles.grid}>
+                {years.map((year) => {
+                  const marked = year === selected.getFullYear();
+                  return (
+                    <Pressable
+                      key={year}
+                      accessibilityRole="button"
+                      accessibilityState={{ selected: marked }}
+                      onPress={() => choose(year)}
+                      style={[styles.year, marked && styles.yearMarked]}
+                      testID={`${testID}-year-${year}`}
+                    >
+                      <AppText style={[styles.yearText, marked && styles.yearTextMarked]}>
+                        {String(year)}
+                      </AppText>
+                    </Pressable>
+                  );
+                })}
+              </ScrollView>
+            </View>
+          </View>
+        </Modal>
+      )}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  part: { marginTop: 20 },
+  label: { fontSize: 18, color: "#000000" },
+  field: {
+    marginTop: 10,
+    backgroundColor: "#FFFFFF",
+    borderWidth: 1,
+    borderColor: AppTheme.greyColor,
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    minHeight: 48,
+    justifyContent: "center",
+  },
+  value: { fontSize: 16, color: "#000000" },
+  barrier: {
+    flex: 1,
+    justifyContent: "center",
+    padding: 24,
+    backgroundColor: "rgba(0, 0, 0, 0.4)",
+  },
+  dialog: { backgroundColor: "#FFFFFF", borderRadius: 8, padding: 16 },
+  title: { fontSize: 18, fontWeight: "600", color: "#000000", marginBottom: 8 },
+  grid: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center" },
+  year: { width: "33%", paddingVertical: 10, alignItems: "center", borderRadius: 20 },
+  yearMarked: { backgroundColor: AppTheme.primaryColors },
+  yearText: { fontSize: 16, color: "#000000" },
+  yearTextMarked: { color: "#FFFFFF", fontWeight: "700" },
+});

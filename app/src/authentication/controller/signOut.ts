@@ -1,0 +1,17 @@
+import { controllerRegistry } from "@/core/controller/ControllerRegistry";
+import { replaceStack } from "@/core/navigation/navigation";
+import { userController } from "./UserController";
+
+/**
+ * The one sign-out, for the home screen's account menu and the menu tab alike: clears the stores
+ * and the signed-in user, then every registered controller (they all belong to the signed-in
+ * pages: the dashboard, the "home" request and task counts, the version check), so the next user
+ * starts from nothing, and leaves the login screen as the only screen. Gives false, and changes
+ * nothing more, when the stores could not be cleared.
+ */
+export const signOut = async (): Promise<boolean> => {
+  if (!(await userController().logOut())) return false;
+  controllerRegistry.reset();
+  replaceStack("LoginScreen");
+  return true;
+};

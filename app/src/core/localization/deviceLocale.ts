@@ -1,0 +1,22 @@
+import { format } from "date-fns";
+import { getCalendars, getLocales } from "expo-localization";
+import type { TimeOfDay } from "../utils/Converters";
+import { normalizeLanguageCode } from "./currentLanguage";
+import { dateLocaleOf } from "./formatDate";
+
+/** The device's own language ("ar", "en", ...), which some dates follow instead of the app's. */
+export const deviceLanguage = (): string =>
+  normalizeLanguageCode(getLocales()[0]?.languageCode ?? undefined);
+
+/** Whether the device shows times on the 24-hour clock; unknown counts as the 12-hour one. */
+export const deviceUses24HourClock = (): boolean => getCalendars()[0]?.uses24hourClock === true;
+
+/** `time` in the device's short form: "09:00" on a 24-hour device, "9:00 AM" otherwise. */
+export const formatDeviceTime = (
+  time: TimeOfDay,
+  uses24HourClock: boolean = deviceUses24HourClock(),
+  language: string = deviceLanguage(),
+): string =>
+  format(new Date(2000, 0, 1, time.hour, time.minute), uses24HourClock ? "HH:mm" : "h:mm a", {
+    locale: dateLocaleOf(language),
+  });

@@ -1,0 +1,92 @@
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useCallback, useEffect, useState } from "react";
+import { FlatList, StyleSheet, View } from "react-native";
+import { deviceLanguage } from "@/core/localization/deviceLocale";
+import { formatForDisplay } from "@/core/localization/formatDate";
+import { AppText } from "@/core/widgets/AppText";
+import { EmptyStateWidget } from "@/core/widgets/EmptyStateWidget";
+import { ScreenTitleBar } from "@/core/widgets/ScreenTitleBar";
+import { NotificationController } from "@/notifications/controller/NotificationController";
+import type { NotificationModel } from "@/notifications/model/NotificationModel";
+import { NotificationDetailsDialog } from "@/notifications/widget/NotificationDetailsDialog";
+import { NotificationItem } from "@/notifications/widget/NotificationItem";
+
+type Row = { notification: NotificationModel; header?: string; key: string };
+
+/** A date header above the first row and above every row whose moment differs from the one before. */
+const rowsOf = (notifications: readonly NotificationModel[], language: string): Row[] =>
+  notifications.map((notification, i) => {
+    const before = notifications[i - 1];
+    const newMoment = before === undefined || before.date.getTime() !== notification.date.getTime();
+    return {
+      notification,
+      header: newMoment ? formatForDisplay(notification.date, "dd MMM ", language) : undefined,
+      key: notification.readId ?? `at-${i}`,
+    };
+  });
+
+/** The server's notifications of the signed-in user; a full-screen dialog. */
+export const NotificationScreen = observer(function NotificationScreen() {
+  const [controller] = useState(() => new NotificationController());
+  const [shown, setShown] = useState<NotificationModel>();
+  useEffect(() => {
+    void controller.getNotificationList();
+  }, [controller]);
+  const read = useCallback((n: NotificationModel) => controller.readNotification(n), [controller]);
+
+  const { notifications, isLoading } = controller;
+  let body: ReactNode = null;
+  if (!isLoading && notifications.length === 0) {
+    body = (
+      <View style={styles.empty}>
+        <EmptyStateWidget testID="notifications-empty" />
+      </View>
+    );
+  } else if (!isLoading) {
+    body = (
+      <FlatList
+        data={rowsOf(notifications, deviceLanguage())}
+        keyExtractor={(row) => row.key}
+        renderItem={({ item }) => (
+          <View>
+            {item.header !== undefined && (
+              <AppText style={styles.header} testID={`notification-header-${item.key}`}>
+                {item.header}
+              </AppText>
+            )}
+            <NotificationItem
+              notification={item.notification}
+              onDismissed={read}
+              onPress={setShown}
+              testID={`notification-${item.key}`}
+            />
+          </View>
+        )}
+        testID="notifications-list"
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="notifications-screen">
+      <ScreenTitleBar title="notifications" leave="close" testID="notifications" />
+      {body}
+      {shown && (
+        <NotificationDetailsDialog notification={shown} onClose={() => setShown(undefined)} />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: "#FFFFFF" },
+  header: {
+    fontSize: 16,
+    fontWeight: "700",
+    color: "#000000",
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  empty: { flex: 1, justifyContent: "center" },
+});

@@ -1,0 +1,133 @@
+import { useEffect, useMemo, useRef } from "react";
+import { useTranslation } from "react-i18next";
+import {
+  type AccessibilityActionEvent,
+  Animated,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from "react-native";
+import { AppTheme } from "@/core/utils/AppTheme";
+import { canUseNativeDriver } from "@/core/utils/canUseNativeDriver";
+import { AppText } from "@/core/widgets/AppText";
+import type { NotificationModel } from "@/notifications/model/NotificationModel";
+
+const UNREAD = "rgba(173, 232, 248, 0.6)";
+// A row dragged this share of its width (or flung) is dismissed; shorter drags spring back.
+const DISMISS_SHARE = 0.35;
+
+export interface NotificationItemProps {
+  notification: NotificationModel;
+  /** Marks it read; while that runs the row stays out of sight, and comes back if it fails. */
+  onDismissed: (notification: NotificationModel) => Promise<void>;
+  onPress: (notification: NotificationModel) => void;
+  testID: string;
+}
+
+/** One notification: its title, tinted while unread; swipe it away to mark it read. */
+export const NotificationItem = ({
+  notification,
+  onDismissed,
+  onPress,
+  testID,
+}: NotificationItemProps) => {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const offset = useRef(new Animated.Value(0)).current;
+  const mounted = useRef(true);
+  // A drag ends with the pointer released over the row, which the web also reports as a tap.
+  const swiped = useRef(false);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const responder = useMemo(() => {
+    const springBack = () =>
+      Animated.spring(offset, { toValue: 0, useNativeDriver: canUseNativeDriver }).start();
+    const dismiss = (direction: number) =>
+      Animated.timing(offset, {
+        toValue: direction * width,
+        duration: 180,
+        useNativeDriver: canUseNativeDriver,
+      }).start(async ({ finished }) => {
+        if (!finished) return;
+        await onDismissed(notification);
+        // Still here: the marking failed and the row stays on the list.
+        if (mounted.current) springBack();
+      });
+    return PanResponder.create({
+      // Taken from the row's tap only once the finger clearly moves sideways.
+      onMoveShouldSetPanResponderCapture: (_, { dx, dy }) =>
+        Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy) * 1.5,
+      onPanResponderGrant: () => {
+        swiped.current = true;
+      },
+      onPanResponderMove: (_, { dx }) => offset.setValue(dx),
+      onPanResponderRelease: (_, { dx, vx }) => {
+        if (Math.abs(dx) > width * DISMISS_SHARE || Math.abs(vx) > 1) {
+          dismiss(Math.sign(dx || vx));
+        } else {
+          springBack();
+        }
+      },
+      onPanResponderTerminate: springBack,
+    });
+  }, [notification, onDismissed, offset, width]);
+
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    if (nativeEvent.actionName === "markRead") void onDismissed(notification);
+  };
+
+  return (
+    <View style={styles.track} testID={`${testID}-track`}>
+      <View style={[StyleSheet.absoluteFill, styles.behind]} />
+      <Animated.View
+        {...responder.panHandlers}
+        style={[styles.slider, { transform: [{ translateX: offset }] }]}
+        testID={`${testID}-swipe`}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={notification.title}
+          accessibilityHint={t("swipe_to_mark_read")}
+          accessibilityState={{ selected: notification.isNew }}
+          accessibilityActions={[{ name: "markRead", label: t("mark_as_read") }]}
+          onAccessibilityAction={onAccessibilityAction}
+          onPressIn={() => {
+            swiped.current = false;
+          }}
+          onPress={() => {
+            if (!swiped.current) onPress(notification);
+          }}
+          style={[styles.row, notification.isNew ? styles.unread : styles.read]}
+          testID={testID}
+        >
+          <AppText style={styles.title} numberOfLines={2}>
+            {notification.title}
+          </AppText>
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  track: { overflow: "hidden" },
+  behind: { backgroundColor: AppTheme.successColor },
+  // Opaque, so the green shows only where the row has moved away, not through the unread tint.
+  slider: { backgroundColor: "#FFFFFF" },
+  row: {
+    paddingHorizontal: 20,
+    paddingVertical: 18,
+    borderBottomWidth: 1,
+    borderBottomColor: AppTheme.greyColor,
+  },
+  unread: { backgroundColor: UNREAD },
+  read: { backgroundColor: "#FFFFFF" },
+  title: { fontSize: 16, fontWeight: "700", color: "#000000" },
+});

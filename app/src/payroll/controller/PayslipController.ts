@@ -1,0 +1,93 @@
+import { action, computed, makeObservable, observableRef } from "mobx";
+import { appState } from "@/core/appState";
+import { controllerRegistry } from "@/core/controller/ControllerRegistry";
+import { CustomException } from "@/core/exception/CustomException";
+import { devLog } from "@/core/utils/devLog";
+import { dismissLoading, showLoading } from "@/core/widgets/LoadingOverlay";
+import { showError } from "@/core/widgets/Toasts";
+import type { PaySlipModel } from "@/payroll/model/PaySlipModel";
+import { PayslipRepository } from "@/payroll/repository/PayslipRepository";
+
+const byCode = (a: PaySlipModel, b: PaySlipModel) => a.payItemCode - b.payItemCode;
+const sum = (items: readonly PaySlipModel[], amount: (item: PaySlipModel) => number) =>
+  items.reduce((total, item) => total + amount(item), 0);
+
+/**
+ * The payslip shown last. One for the whole app, so the month loaded last stays in memory while
+ * the screen is closed; it belongs to the user who loaded it, and is dropped for anyone else.
+ */
+export class PayslipController {
+  payslipItems: readonly PaySlipModel[] = [];
+  private owner: string | undefined;
+
+  constructor(private readonly repository: PayslipRepository = new PayslipRepository()) {
+    makeObservable<PayslipController, "setItems">(this, {
+      payslipItems: observableRef,
+      setItems: action,
+      positiveList: computed,
+      negativeList: computed,
+    });
+  }
+
+  /** The app's one instance, made and registered at the first use. */
+  static instance(): PayslipController {
+    return (
+      controllerRegistry.find(PayslipController) ?? controllerRegistry.put(new PayslipController())
+    );
+  }
+
+  /** Earnings (0 and up), by code. */
+  get positiveList(): PaySlipModel[] {
+    return this.payslipItems.filter((item) => item.value >= 0).sort(byCode);
+  }
+
+  /** Deductions (negative), by code. */
+  get negativeList(): PaySlipModel[] {
+    return this.payslipItems.filter((item) => item.value < 0).sort(byCode);
+  }
+
+  get sortedList(): PaySlipModel[] {
+    return [...this.positiveList, ...this.negativeList];
+  }
+
+  get totalEarnings(): number {
+    return sum(this.positiveList, (item) => item.value);
+  }
+
+  /** A positive amount. */
+  get totalDeductions(): number {
+    return sum(this.negativeList, (item) => -item.value);
+  }
+
+  /** Earnings less deductions. */
+  get total(): number {
+    return sum(this.payslipItems, (item) => item.value);
+  }
+
+  /** Loads one month; a failure shows the error toast and keeps the payslip shown before. */
+  async loadPayroll(month: number, year: Date): Promise<void> {
+    const user = appState.currentUser?.employeeUID;
+    // Another user signed in since the last load: their predecessor's pay must not stay on screen.
+    if (user !== this.owner) this.setItems([], user);
+    showLoading();
+    try {
+      this.setItems(await this.repository.loadPayroll(month, year), user);
+      void dismissLoading();
+    } catch (error) {
+      if (!(error instanceof CustomException)) {
+        devLog("payroll", "the payslip answer could not be read", String(error));
+      }
+      this.onFailed(String(error));
+    }
+  }
+
+  onFailed(message: string): void {
+    void dismissLoading();
+    showError(message);
+  }
+
+  private setItems(items: readonly PaySlipModel[], owner: string | undefined): void {
+    this.payslipItems = items;
+    this.owner = owner;
+  }
+}

@@ -1,0 +1,115 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { ScrollView, StyleSheet, View } from "react-native";
+import { DropDown } from "@/apply_new_request/view/widget/DropDown";
+import { YearPickerWidget } from "@/apply_new_request/view/widget/YearPickerWidget";
+import { localizedName } from "@/core/localization/currentLanguage";
+import { AppTheme } from "@/core/utils/AppTheme";
+import { EmptyStateWidget } from "@/core/widgets/EmptyStateWidget";
+import { ScreenTitleBar } from "@/core/widgets/ScreenTitleBar";
+import { TextButton } from "@/core/widgets/TextButton";
+import { PayslipController } from "@/payroll/controller/PayslipController";
+import { TableWidget } from "@/payroll/widget/TableWidget";
+
+const MONTH_KEYS = [
+  "jan",
+  "feb",
+  "mar",
+  "apr",
+  "may",
+  "jun",
+  "jul",
+  "aug",
+  "sep",
+  "oct",
+  "nov",
+  "dec",
+] as const;
+
+/** Two decimals, no thousands separator, the minus sign kept: -150.00. */
+const amount = (value: number): string => value.toFixed(2);
+
+/** One month's pay items, earnings then deductions, and the three totals; "search" loads. */
+export const PayslipScreen = observer(function PayslipScreen() {
+  const { t } = useTranslation();
+  const [payrollBloc] = useState(() => PayslipController.instance());
+  const [selectedMonth, setSelectedMonth] = useState(() => new Date().getMonth() + 1);
+  const [selectedYear, setSelectedYear] = useState(() => new Date());
+  // The first load only: after it, choosing a month or year loads nothing until "search".
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the month and year of the opening.
+  useEffect(() => {
+    void payrollBloc.loadPayroll(selectedMonth, selectedYear);
+  }, [payrollBloc]);
+
+  const items = payrollBloc.sortedList;
+  return (
+    <View style={styles.screen} testID="payslip-screen">
+      <ScreenTitleBar
+        title="payslip"
+        leave="back"
+        centred
+        testID="payslip"
+        action={
+          <TextButton
+            label="search"
+            onPress={() => void payrollBloc.loadPayroll(selectedMonth, selectedYear)}
+            testID="payslip-search"
+          />
+        }
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <YearPickerWidget label={t("year")} onChange={setSelectedYear} testID="payslip-year" />
+        <DropDown
+          label={t("month")}
+          entries={MONTH_KEYS.map((key, i) => ({ value: i + 1, text: t(key) }))}
+          value={selectedMonth}
+          onChange={setSelectedMonth}
+          testID="payslip-month"
+        />
+        <View style={styles.table}>
+          {items.length === 0 ? (
+            <EmptyStateWidget testID="payslip-empty" />
+          ) : (
+            <>
+              {items.map((item, i) => (
+                <TableWidget
+                  key={`${item.payItemId}-${item.payItemCode}`}
+                  label={localizedName(item.payItemLocalName, item.payItemForeignName) ?? ""}
+                  amount={amount(item.value)}
+                  testID={`payslip-row-${i}`}
+                />
+              ))}
+              <TableWidget
+                label={t("total_earnings")}
+                amount={amount(payrollBloc.totalEarnings)}
+                bold
+                color={AppTheme.successColor}
+                testID="payslip-total-earnings"
+              />
+              <TableWidget
+                label={t("total_deductions")}
+                amount={amount(payrollBloc.totalDeductions)}
+                bold
+                color={AppTheme.redColor}
+                testID="payslip-total-deductions"
+              />
+              <TableWidget
+                label={t("total")}
+                amount={amount(payrollBloc.total)}
+                bold
+                testID="payslip-total"
+              />
+            </>
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: "#FFFFFF" },
+  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  table: { marginTop: 30 },
+});

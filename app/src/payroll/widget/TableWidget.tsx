@@ -1,0 +1,50 @@
+import { StyleSheet, View } from "react-native";
+import { AppText } from "@/core/widgets/AppText";
+
+export interface TableWidgetProps {
+  label: string;
+  amount: string;
+  bold?: boolean;
+  /** Both texts; default grey for regular rows, black for bold ones. */
+  color?: string;
+  testID?: string;
+}
+
+/** One row of the payslip: the label, a divider, the amount. */
+export const TableWidget = ({ label, amount, bold = false, color, testID }: TableWidgetProps) => {
+  const text = [
+    styles.text,
+    { color: color ?? (bold ? "#000000" : "#AAAAAA"), fontWeight: bold ? "700" : "400" } as const,
+  ];
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.row}>
+        <AppText style={[text, styles.label]} testID={testID && `${testID}-label`}>
+          {label}
+        </AppText>
+        <View style={styles.divider} />
+        {/* Amounts read left to right in both languages: "-150.00". */}
+        <AppText style={[text, styles.amount]} testID={testID && `${testID}-amount`}>
+          {amount}
+        </AppText>
+      </View>
+      <View style={styles.line} />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: "#FFFFFF",
+    borderWidth: 1,
+    borderColor: "#EEEEEE",
+    borderRadius: 4,
+    marginTop: 8,
+  },
+  row: { flexDirection: "row", alignItems: "stretch", minHeight: 48 },
+  text: { fontSize: 16, paddingHorizontal: 16, alignSelf: "center" },
+  label: { flex: 1 },
+  divider: { width: 1, backgroundColor: "#EEEEEE" },
+  amount: { minWidth: 120, textAlign: "center", writingDirection: "ltr" },
+  line: { height: 1, backgroundColor: "#F2F2F2" },
+});

@@ -1,0 +1,3 @@
+import { BasePermissionsRepository } from "./BasePermissionsRepository";
+
+export class OldPermissionsRepository extends BasePermissionsRepository {}

@@ -1,0 +1,43 @@
+import { localizedName } from "@/core/localization/currentLanguage";
+import { deviceLanguage, formatDeviceTime } from "@/core/localization/deviceLocale";
+import { formatForDisplay } from "@/core/localization/formatDate";
+import type { TimeOfDay } from "@/core/utils/Converters";
+import type { PermissionHistoryModel } from "@/permissions/model/PermissionHistoryModel";
+import {
+  CardDivider,
+  HalvesRow,
+  HistoryCard,
+  LabelledLine,
+} from "@/vacation/widget/HistoryItemWidget";
+
+// A time the server sent unreadable shows as a dash rather than as a made-up hour.
+const time = (value: TimeOfDay | undefined): string =>
+  value === undefined ? "-" : formatDeviceTime(value);
+
+/** One leave permission: its hours (under the date labels), its type and its day. */
+export const PermissionHistoryItemWidget = ({
+  permission,
+  testID,
+}: {
+  permission: PermissionHistoryModel;
+  testID: string;
+}) => (
+  <HistoryCard testID={testID}>
+    <HalvesRow
+      start={["start_date", time(permission.startTime)]}
+      end={["end_date", time(permission.endTime)]}
+      testID={testID}
+    />
+    <CardDivider />
+    <LabelledLine
+      label="type"
+      value={localizedName(permission.name, permission.forginName) ?? ""}
+      testID={`${testID}-type`}
+    />
+    <LabelledLine
+      label="permission_date"
+      value={formatForDisplay(permission.permissionDate, "dd MMMM yyyy", deviceLanguage())}
+      testID={`${testID}-date`}
+    />
+  </HistoryCard>
+);

@@ -1,0 +1,44 @@
+import { action, makeObservable, observableRef } from "mobx";
+import { CustomException } from "@/core/exception/CustomException";
+import { devLog } from "@/core/utils/devLog";
+import { dismissLoading, showLoading } from "@/core/widgets/LoadingOverlay";
+import { showError } from "@/core/widgets/Toasts";
+import type { VacationHistoryModel } from "@/vacation/model/VacationHistoryModel";
+import type { BaseVacationRepository } from "@/vacation/repository/BaseVacationRepository";
+import { VacationRepositoryFactory } from "@/vacation/repository/VacationRepositoryFactory";
+
+/** The vacation history screen's list of this year's vacations. */
+export class MyVacationController {
+  vacations: readonly VacationHistoryModel[] = [];
+  private readonly repository: BaseVacationRepository = VacationRepositoryFactory.create();
+
+  constructor() {
+    makeObservable<MyVacationController, "setVacations">(this, {
+      vacations: observableRef,
+      setVacations: action,
+    });
+  }
+
+  /** Loads the list; a failure shows the error toast and leaves it as it was. */
+  async getAllVacations(): Promise<void> {
+    showLoading();
+    try {
+      this.setVacations(await this.repository.getVacations());
+      void dismissLoading();
+    } catch (error) {
+      if (!(error instanceof CustomException)) {
+        devLog("vacation", "the vacation history could not be read", String(error));
+      }
+      this.onFailed(String(error));
+    }
+  }
+
+  onFailed(message: string): void {
+    void dismissLoading();
+    showError(message);
+  }
+
+  private setVacations(vacations: readonly VacationHistoryModel[]): void {
+    this.vacations = vacations;
+  }
+}

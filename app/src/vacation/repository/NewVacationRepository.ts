@@ -1,0 +1,3 @@
+import { BaseVacationRepository } from "./BaseVacationRepository";
+
+export class NewVacationRepository extends BaseVacationRepository {}

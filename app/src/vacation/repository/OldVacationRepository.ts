@@ -1,0 +1,3 @@
+import { BaseVacationRepository } from "./BaseVacationRepository";
+
+export class OldVacationRepository extends BaseVacationRepository {}

@@ -1,0 +1,127 @@
+import type { ReactNode } from "react";
+import { useTranslation } from "react-i18next";
+import { StyleSheet, View } from "react-native";
+import { localizedName } from "@/core/localization/currentLanguage";
+import { deviceLanguage } from "@/core/localization/deviceLocale";
+import { formatForDisplay } from "@/core/localization/formatDate";
+import { useDimensions } from "@/core/utils/Dimensions";
+import { AppText } from "@/core/widgets/AppText";
+import type { VacationHistoryModel } from "@/vacation/model/VacationHistoryModel";
+
+/** A card's top row: two labelled values side by side, divided by a thin line. */
+export const HalvesRow = ({
+  start,
+  end,
+  testID,
+}: {
+  start: [label: string, value: string];
+  end: [label: string, value: string];
+  testID: string;
+}) => {
+  const { t } = useTranslation();
+  const half = ([label, value]: [string, string], id: string) => (
+    <View style={styles.half} testID={`${testID}-${id}`}>
+      <AppText style={styles.halfLabel}>{t(label)}</AppText>
+      <AppText style={styles.halfValue}>{value}</AppText>
+    </View>
+  );
+  return (
+    <View style={styles.halves}>
+      {half(start, "start")}
+      <View style={styles.vertical} />
+      {half(end, "end")}
+    </View>
+  );
+};
+
+/** A label with its value at the opposite end of the line. */
+export const LabelledLine = ({
+  label,
+  value,
+  testID,
+}: {
+  label: string;
+  value: string;
+  testID: string;
+}) => {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.line} testID={testID}>
+      <AppText style={styles.lineLabel}>{t(label)}</AppText>
+      <AppText style={styles.lineValue} testID={`${testID}-value`}>
+        {value}
+      </AppText>
+    </View>
+  );
+};
+
+/** A history card: white, bordered, 90 % of the screen wide. */
+export const HistoryCard = ({ children, testID }: { children: ReactNode; testID: string }) => {
+  const size = useDimensions();
+  return (
+    <View style={[styles.card, { width: size.width(90) }]} testID={testID}>
+      {children}
+    </View>
+  );
+};
+
+export const CardDivider = () => <View style={styles.divider} />;
+
+/** One vacation: its dates, its length in days and its type. */
+export const HistoryItemWidget = ({
+  vacation,
+  testID,
+}: {
+  vacation: VacationHistoryModel;
+  testID: string;
+}) => (
+  <HistoryCard testID={testID}>
+    <HalvesRow
+      start={["start_date", formatForDisplay(vacation.startDate, "dd MMM yyyy")]}
+      end={["end_date", formatForDisplay(vacation.endDate, "dd MMM yyyy")]}
+      testID={testID}
+    />
+    <CardDivider />
+    <LabelledLine
+      label="number_of_days"
+      value={String(vacation.numberOfDays)}
+      testID={`${testID}-days`}
+    />
+    <LabelledLine
+      label="type"
+      value={localizedName(vacation.name, vacation.forginName) ?? ""}
+      testID={`${testID}-type`}
+    />
+    <LabelledLine
+      label="start_date"
+      value={formatForDisplay(vacation.startDate, "dd MMMM yyyy", deviceLanguage())}
+      testID={`${testID}-start-date`}
+    />
+  </HistoryCard>
+);
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: "center",
+    backgroundColor: "#FFFFFF",
+    borderWidth: 1,
+    borderColor: "#E6E6E6",
+    borderRadius: 4,
+    marginBottom: 12,
+    paddingVertical: 12,
+  },
+  halves: { flexDirection: "row", alignItems: "stretch" },
+  half: { flex: 1, alignItems: "center", paddingVertical: 4 },
+  halfLabel: { fontSize: 14, fontWeight: "600", color: "#9E9E9E" },
+  halfValue: { fontSize: 15, color: "#000000", marginTop: 4 },
+  vertical: { width: 1, backgroundColor: "#E6E6E6" },
+  divider: { height: 1, backgroundColor: "#E6E6E6", marginVertical: 10 },
+  line: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+  },
+  lineLabel: { fontSize: 14, color: "#9E9E9E" },
+  lineValue: { fontSize: 14, color: "#000000", flexShrink: 1, marginStart: 12 },
+});

@@ -1,0 +1,65 @@
+import type { FastifyPluginAsync } from "fastify";
+import { authenticate } from "../auth/authenticate.ts";
+import { requireOwnUser } from "../auth/employeeAccess.ts";
+import type { ServerContext } from "../context.ts";
+import type { StoredNotification } from "../db/notificationStore.ts";
+import { GATEWAY } from "../domain/tenants.ts";
+import { type BodyShape, readFields } from "../http/readFields.ts";
+import {
+  listNotifications,
+  NOTIFICATION_TEXTS,
+  readNotification,
+} from "../notifications/notifications.ts";
+import { newGenerationFailures as fail } from "./newGenerationFailures.ts";
+
+export const NOTIFICATIONS_PATH = "/administration/notifications/:userUID";
+// The path says "all", but the body names the one notification to mark.
+export const READ_NOTIFICATION_PATH = "/administration/notifications/:userUID/read-all";
+
+const READ_FIELDS = { UID: "text" } as const satisfies BodyShape;
+
+/** The gateway names notifications by "uid" only and dates them "notificationDate". */
+export const newGenerationNotification = (n: StoredNotification) => ({
+  uid: n.uid,
+  companyId: n.tenantId,
+  senderId: n.senderEmployeeId,
+  senderName: n.senderName,
+  recieverId: n.receiverEmployeeId,
+  notificationDate: n.date,
+  localTitle: n.localTitle,
+  foreignTitle: n.foreignTitle,
+  localMessage: n.localMessage,
+  foreignMessage: n.foreignMessage,
+  data: n.data,
+  isNew: n.isNew,
+});
+
+/** The signed-in user's notification list and read marking; the path names the user. */
+export const newGenerationNotificationRoutes: FastifyPluginAsync<{
+  context: ServerContext;
+}> = async (app, { context }) => {
+  const { db } = context;
+
+  app.get<{ Params: { userUID: string } }>(NOTIFICATIONS_PATH, async (request) => {
+    const userId = requireOwnUser(
+      authenticate(db, request, GATEWAY),
+      request.params.userUID,
+      GATEWAY,
+    );
+    return listNotifications(db, userId).map(newGenerationNotification);
+  });
+
+  app.post<{ Params: { userUID: string } }>(READ_NOTIFICATION_PATH, async (request, reply) => {
+    const userId = requireOwnUser(
+      authenticate(db, request, GATEWAY),
+      request.params.userUID,
+      GATEWAY,
+    );
+    const body = readFields(request.body, READ_FIELDS);
+    if (!body.ok) throw fail.fields(body.faults);
+    if (!readNotification(db, userId, { uid: body.values.UID })) {
+      throw fail.detail(404, NOTIFICATION_TEXTS.notFound);
+    }
+    return reply.code(204).send();
+  });
+};

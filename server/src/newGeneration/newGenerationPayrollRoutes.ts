@@ -1,0 +1,42 @@
+import type { FastifyPluginAsync } from "fastify";
+import { authenticate } from "../auth/authenticate.ts";
+import { requireOwnEmployeeUid } from "../auth/employeeAccess.ts";
+import type { ServerContext } from "../context.ts";
+import { readYear } from "../dashboard/readDashboard.ts";
+import { GATEWAY } from "../domain/tenants.ts";
+import { readMonth, readPayslip } from "../payroll/readPayslip.ts";
+import { newGenerationFailures as fail } from "./newGenerationFailures.ts";
+
+// Month before year, unlike the old generation.
+export const PAYSLIP_PATH = "/payroll/employees/:employeeUID/payslip/:month/:year";
+
+interface PayslipParams {
+  employeeUID: string;
+  month: string;
+  year: string;
+}
+
+/** The gateway sends positive amounts and tells deductions by "payItemType". */
+export const newGenerationPayrollRoutes: FastifyPluginAsync<{ context: ServerContext }> = async (
+  app,
+  { context },
+) => {
+  const { db } = context;
+
+  app.get<{ Params: PayslipParams }>(PAYSLIP_PATH, async (request) => {
+    const session = authenticate(db, request, GATEWAY);
+    const employeeId = requireOwnEmployeeUid(db, session, request.params.employeeUID, GATEWAY);
+    const year = readYear(request.params.year);
+    const month = readMonth(request.params.month);
+    const faults = [...(year.ok ? [] : year.faults), ...(month.ok ? [] : month.faults)];
+    if (!year.ok || !month.ok) throw fail.fields(faults);
+    return readPayslip(db, employeeId, year.year, month.month).map((item) => ({
+      payItemId: item.payItemId,
+      payItemCode: item.payItemCode,
+      payItemLocalName: item.localName,
+      payItemForeignName: item.foreignName,
+      payItemType: item.kind,
+      value: item.amount,
+    }));
+  });
+};

@@ -1,0 +1,36 @@
+import type { FastifyPluginAsync } from "fastify";
+import { authenticate } from "../auth/authenticate.ts";
+import { ownEmployeeId } from "../auth/employeeAccess.ts";
+import type { ServerContext } from "../context.ts";
+import { readYear } from "../dashboard/readDashboard.ts";
+import type { OldGenerationTenant } from "../domain/types.ts";
+import { readMonth, readPayslip } from "../payroll/readPayslip.ts";
+import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
+
+export const PAYSLIP_PATH = "/api/payroll/my-payslip/:year/:month";
+
+/**
+ * An old-generation payroll signs its amounts (deductions negative) and writes item codes as
+ * text; the token tells whose payslip.
+ */
+export const oldGenerationPayrollRoutes: FastifyPluginAsync<{
+  context: ServerContext;
+  tenant: OldGenerationTenant;
+}> = async (app, { context, tenant }) => {
+  const { db } = context;
+
+  app.get<{ Params: { year: string; month: string } }>(PAYSLIP_PATH, async (request) => {
+    const employeeId = ownEmployeeId(authenticate(db, request, tenant), tenant);
+    const year = readYear(request.params.year);
+    const month = readMonth(request.params.month);
+    const faults = [...(year.ok ? [] : year.faults), ...(month.ok ? [] : month.faults)];
+    if (!year.ok || !month.ok) throw fail.fields(faults);
+    return readPayslip(db, employeeId, year.year, month.month).map((item) => ({
+      payItemId: item.payItemId,
+      payItemCode: String(item.payItemCode),
+      payItemLocalName: item.localName,
+      payItemForeignName: item.foreignName,
+      value: item.kind === "Deduction" ? -item.amount : item.amount,
+    }));
+  });
+};
