@@ -90,9 +90,47 @@ for (const language of LANGUAGES) {
       await expectAccessible(page, "a screen still to come");
       await page.getByTestId("coming-soon-close").click();
 
+      await page.getByTestId("tile-permissions").click();
+      await expect(page.getByTestId("permission-history-screen")).toBeVisible();
+      await expectAccessible(page, "the permission history");
+      await page.keyboard.press("Escape");
+
+      await page.getByTestId("home-notifications").click();
+      await expect(page.getByTestId("notifications-screen")).toBeVisible();
+      await expectAccessible(page, "the notifications");
+      const first = page
+        .getByTestId("notifications-list")
+        .locator('[data-testid^="notification-"][role="button"]')
+        .first();
+      await first.click();
+      await expect(page.getByTestId("notification-details")).toBeVisible();
+      await expectAccessible(page, "a notification's details");
+      await page.getByTestId("notification-details-close").click();
+      await page.keyboard.press("Escape");
+      await expect(page.getByTestId("notifications-screen")).toHaveCount(0);
+
       await page.getByTestId("tab-menu").click();
       await expect(page.getByTestId("menu-screen")).toBeVisible();
       await expectAccessible(page, "the menu tab");
+      await page.getByTestId("menu-vacations").click();
+      await expect(page.getByTestId("vacation-history-screen")).toBeVisible();
+      await expectAccessible(page, "the vacation history");
+      await page.keyboard.press("Escape");
+      await page.getByTestId("menu-payslip").click();
+      await expect(page.getByTestId("payslip-screen")).toBeVisible();
+      await expect(page.getByTestId("payslip-total-earnings")).toBeVisible();
+      await expectAccessible(page, "the payslip");
+      await page.getByTestId("payslip-month").click();
+      await expect(page.getByTestId("payslip-month-menu")).toBeVisible();
+      await expectAccessible(page, "the payslip's month list");
+      await page.keyboard.press("Escape");
+      await page.getByTestId("payslip-year").click();
+      await expect(page.getByTestId("payslip-year-grid")).toBeVisible();
+      await expectAccessible(page, "the payslip's year grid");
+      await page.keyboard.press("Escape");
+      await expect(page.getByTestId("payslip-year-grid")).toHaveCount(0);
+      await page.keyboard.press("Escape");
+      await expect(page.getByTestId("payslip-screen")).toHaveCount(0);
       await page.getByTestId("menu-language").click();
       await expect(page.getByTestId("language-sheet")).toBeVisible();
       await expectAccessible(page, "the language sheet");

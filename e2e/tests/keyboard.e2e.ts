@@ -46,7 +46,7 @@ test("with the keyboard alone: sign in, open each tile and both menus, close eac
 
   for (const [tile, screen] of [
     ["tile-attendance", "coming-soon"],
-    ["tile-permissions", "coming-soon"],
+    ["tile-permissions", "permission-history-screen"],
     ["tile-requests", "coming-soon"],
     ["tile-tasks", "coming-soon"],
   ] as const) {

@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: "700" },
   italic: { fontStyle: "italic" },
   underline: { textDecorationLine: "underline" },
-  link: { color: AppTheme.primaryColors },
+  link: { color: AppTheme.primaryTextColor },
   list: { marginBottom: 8 },
   item: { flexDirection: "row" },
   marker: { width: 24, fontSize: 16, lineHeight: 24, color: "#000000" },

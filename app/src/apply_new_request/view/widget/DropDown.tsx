@@ -36,8 +36,7 @@ export function DropDown<T>({ label, entries, value, onChange, testID }: DropDow
       <AppText style={styles.label}>{label}</AppText>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={{ text: current?.text ?? t("select") }}
+        accessibilityLabel={`${label}: ${current?.text ?? t("select")}`}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen(true)}
         style={styles.field}
@@ -46,10 +45,16 @@ export function DropDown<T>({ label, entries, value, onChange, testID }: DropDow
         <AppText style={current ? styles.value : styles.hint} numberOfLines={1}>
           {current?.text ?? t("select")}
         </AppText>
-        <ChevronIcon width={18} height={18} color={AppTheme.hintColor} points="down" />
+        <ChevronIcon width={18} height={18} color={AppTheme.outlineColor} points="down" />
       </Pressable>
       {open && (
-        <Modal visible transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Modal
+          visible
+          transparent
+          animationType="fade"
+          accessibilityLabel={label}
+          onRequestClose={() => setOpen(false)}
+        >
           <View style={[styles.barrier, modalDirectionStyle(direction)]}>
             <Pressable
               style={StyleSheet.absoluteFill}
@@ -59,6 +64,9 @@ export function DropDown<T>({ label, entries, value, onChange, testID }: DropDow
             />
             <View
               accessibilityViewIsModal
+              // One entry is chosen of many: a radio group, each entry saying whether it is it.
+              role="radiogroup"
+              aria-label={label}
               style={[styles.menu, { maxHeight: size.height(70) }]}
               testID={`${testID}-menu`}
             >
@@ -67,8 +75,8 @@ export function DropDown<T>({ label, entries, value, onChange, testID }: DropDow
                 keyExtractor={(_, i) => `${i}`}
                 renderItem={({ item, index }) => (
                   <Pressable
-                    accessibilityRole="menuitem"
-                    accessibilityState={{ selected: item.value === value }}
+                    role="radio"
+                    accessibilityState={{ checked: item.value === value }}
                     onPress={() => {
                       setOpen(false);
                       onChange(item.value);
@@ -100,13 +108,14 @@ const styles = StyleSheet.create({
     alignItems: "center",
     backgroundColor: "#FFFFFF",
     borderWidth: 1,
-    borderColor: AppTheme.greyColor,
+    // The outline shows where the control is: 3:1 and more against white.
+    borderColor: AppTheme.outlineColor,
     borderRadius: 4,
     paddingHorizontal: 16,
     minHeight: 48,
   },
   value: { flex: 1, fontSize: 16, color: "#000000" },
-  hint: { flex: 1, fontSize: 14, color: AppTheme.hintColor },
+  hint: { flex: 1, fontSize: 14, color: AppTheme.greyTextColor },
   barrier: {
     flex: 1,
     justifyContent: "center",
