@@ -25,7 +25,8 @@ declare global {
 
 /**
  * Resolves once what can be seen has stopped changing for a dozen frames: animations that run in
- * JavaScript (fades, slides) write inline styles, and a half-faded text has a contrast of its own.
+ * JavaScript (fades, slides) write inline styles, CSS ones run on their own, and a half-faded text
+ * has a contrast of its own.
  */
 export const waitForStillPage = (page: Page) =>
   page.evaluate(
@@ -46,7 +47,9 @@ export const waitForStillPage = (page: Page) =>
           characterData: true,
         });
         const frame = () => {
-          quietFrames += 1;
+          // CSS animations (a modal fading in) change nothing in the DOM while they run.
+          const animating = document.getAnimations().some((a) => a.playState === "running");
+          quietFrames = animating ? 0 : quietFrames + 1;
           if (quietFrames >= 12) {
             observer.disconnect();
             resolve();

@@ -42,7 +42,9 @@ export const VacationBarWidget = ({
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={`${left} ${of}`}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(fill * 100)}
       style={{ width: side, height: side }}
       testID={testID}
     >

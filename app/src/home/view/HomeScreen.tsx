@@ -268,7 +268,7 @@ const ProfileHeader = observer(function ProfileHeader({
           ref={opener}
           accessibilityRole="button"
           accessibilityLabel={accountLabel}
-          accessibilityState={{ expanded: menu !== undefined }}
+          aria-expanded={menu !== undefined}
           onPress={openMenu}
           hitSlop={6}
           style={styles.nameRow}
@@ -350,7 +350,9 @@ const BalanceItem = ({ balance, index }: { balance: VacationModel; index: number
       <View
         accessibilityRole="progressbar"
         accessibilityLabel={`${name}: ${figures}`}
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(fill * 100)}
         style={styles.barTrack}
         testID={`${testID}-bar`}
       >

@@ -59,7 +59,7 @@ const TabButton = ({
   <Pressable
     accessibilityRole="tab"
     accessibilityLabel={label}
-    accessibilityState={{ selected }}
+    aria-selected={selected}
     onPress={onPress}
     hitSlop={12}
     testID={testID}
@@ -163,7 +163,7 @@ export const MainPage = observer(function MainPage() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t("add request")}
-      accessibilityState={{ expanded: quickMenuOpen }}
+      aria-expanded={quickMenuOpen}
       onPress={onCentrePress}
       testID={testID}
       style={({ pressed }) => [styles.centreButton, pressed && styles.pressed]}

@@ -55,7 +55,7 @@ const Blocks = ({ blocks }: { blocks: HtmlBlock[] }) =>
     return (
       <View key={key} accessibilityRole="list" style={styles.list}>
         {block.items.map((item, n) => (
-          <View key={n} style={styles.item}>
+          <View key={n} role="listitem" style={styles.item}>
             <AppText style={styles.marker}>{block.ordered ? `${n + 1}.` : "•"}</AppText>
             <View style={styles.itemBody}>
               <Blocks blocks={item} />

@@ -37,7 +37,7 @@ export function DropDown<T>({ label, entries, value, onChange, testID }: DropDow
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${current?.text ?? t("select")}`}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen(true)}
         style={styles.field}
         testID={testID}
@@ -76,7 +76,7 @@ export function DropDown<T>({ label, entries, value, onChange, testID }: DropDow
                 renderItem={({ item, index }) => (
                   <Pressable
                     role="radio"
-                    accessibilityState={{ checked: item.value === value }}
+                    aria-checked={item.value === value}
                     onPress={() => {
                       setOpen(false);
                       onChange(item.value);

@@ -77,12 +77,10 @@ export const WheelPicker = ({
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{
-        min: 0,
-        max: Math.max(labels.length - 1, 0),
-        now: selectedIndex,
-        text: labels[selectedIndex] ?? "",
-      }}
+      aria-valuemin={0}
+      aria-valuemax={Math.max(labels.length - 1, 0)}
+      aria-valuenow={selectedIndex}
+      aria-valuetext={labels[selectedIndex] ?? ""}
       accessibilityActions={[{ name: "increment" }, { name: "decrement" }]}
       onAccessibilityAction={onAccessibilityAction}
       testID={testID}
