@@ -115,6 +115,8 @@ const measureTexts = (page: Page): Promise<A11yFinding[]> =>
       const style = getComputedStyle(element);
       if (box.width === 0 || box.height === 0 || style.visibility === "hidden") continue;
       if (element.closest("[aria-hidden='true']") && !element.closest("[role]")) continue;
+      // Controls that cannot be used need no contrast.
+      if (element.closest("[aria-disabled='true']")) continue;
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;
       if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
@@ -127,7 +129,9 @@ const measureTexts = (page: Page): Promise<A11yFinding[]> =>
       let background: Rgba = [0, 0, 0, 0];
       let overDrawing = false;
       for (const layer of below) {
-        if (layer.closest("svg") || layer.tagName === "IMG" || layer.tagName === "CANVAS") {
+        // A drawing's shapes, not its box: text inside a ring is not text over the ring.
+        const shape = layer.closest("svg") !== null && layer.tagName.toLowerCase() !== "svg";
+        if (shape || layer.tagName === "IMG" || layer.tagName === "CANVAS") {
           overDrawing = background[3] < 1;
           break;
         }

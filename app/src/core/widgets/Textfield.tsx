@@ -146,12 +146,12 @@ const styles = StyleSheet.create({
     borderColor: AppTheme.outlineColor,
     borderWidth: 1,
     borderRadius: 4,
-    paddingVertical: 10,
     paddingHorizontal: 20,
   },
   noSidePadding: { paddingHorizontal: 0 },
   invalid: { borderColor: AppTheme.errorColor },
   icon: { marginEnd: 10 },
-  input: { flex: 1, minHeight: 24, fontSize: 16, color: "#000000", paddingVertical: 4 },
+  // The input itself is the 44-unit target, its inner spacing where the field's was.
+  input: { flex: 1, minHeight: 44, fontSize: 16, color: "#000000", paddingVertical: 10 },
   message: { color: AppTheme.errorColor, fontSize: 12, marginTop: 4, marginHorizontal: 12 },
 });

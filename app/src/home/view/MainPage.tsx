@@ -196,13 +196,6 @@ export const MainPage = observer(function MainPage() {
             onRequestClose={closeQuickMenu}
           >
             <View style={[styles.quickMenuLayer, modalDirectionStyle(direction)]}>
-              <Pressable
-                accessible={false}
-                focusable={false}
-                onPress={closeQuickMenu}
-                style={StyleSheet.absoluteFill}
-                testID="quick-menu-backdrop"
-              />
               <Animated.View
                 style={[
                   styles.quickMenu,
@@ -233,9 +226,20 @@ export const MainPage = observer(function MainPage() {
                   testID="quick-permission"
                 />
               </Animated.View>
-              <View pointerEvents="box-none" style={[styles.centreDock, { bottom: centreBottom }]}>
+              <View
+                pointerEvents="box-none"
+                style={[styles.centreDock, styles.aboveBackdrop, { bottom: centreBottom }]}
+              >
                 {centreButton("quick-menu-centre-button", "quick-menu-centre-icon")}
               </View>
+              {/* Last, so that focus moving into the menu lands on its first shortcut. */}
+              <Pressable
+                accessible={false}
+                focusable={false}
+                onPress={closeQuickMenu}
+                style={styles.quickMenuBackdrop}
+                testID="quick-menu-backdrop"
+              />
             </View>
           </Modal>
         )}
@@ -290,6 +294,8 @@ const styles = StyleSheet.create({
   tab: { flex: 1 },
   hidden: { display: "none" },
   quickMenuLayer: { flex: 1 },
+  aboveBackdrop: { zIndex: 1 },
+  quickMenuBackdrop: { position: "absolute", top: 0, bottom: 0, start: 0, end: 0, zIndex: 0 },
   quickMenu: {
     position: "absolute",
     start: 0,
@@ -299,6 +305,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "space-evenly",
     backgroundColor: "#FFFFFF",
+    zIndex: 1,
   },
   navigation: { alignSelf: "stretch" },
   tabButton: {
