@@ -27,6 +27,10 @@ export const AppTheme = {
    * had 1.8:1, so the control can be seen.
    */
   outlineColor: color("#6E8295"),
+  /** Text in the success colour's place (#26DE9F reads 1.8:1 on white): 5.3:1. */
+  successTextColor: color("#0B7A55"),
+  /** Text in the red accent's place (#FE7272 reads 2.7:1 on white): 5.6:1. */
+  redTextColor: color("#C62828"),
   /** Text and icons on the light accent surfaces (the toasts, the badges): 6.9:1 on red. */
   onAccentColor: color("#1A1A1A"),
   successColor: color("#26DE9F"),

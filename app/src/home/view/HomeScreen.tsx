@@ -274,7 +274,7 @@ const ProfileHeader = observer(function ProfileHeader({
           style={styles.nameRow}
           testID="home-account-menu"
         >
-          <AppText style={styles.name} numberOfLines={1} testID="home-name">
+          <AppText style={styles.name} testID="home-name">
             {name}
           </AppText>
           <View style={styles.downArrow}>
@@ -288,6 +288,7 @@ const ProfileHeader = observer(function ProfileHeader({
         accessibilityLabel={t("notifications")}
         onPress={() => pushScreen("NotificationScreen")}
         hitSlop={10}
+        style={styles.bell}
         testID="home-notifications"
       >
         <NotificationIcon width={22} height={22} />
@@ -324,9 +325,13 @@ const balanceFigures = (balance: VacationModel, t: TFunction): string =>
   `${t("days_count", { count: balance.available })} / ` +
   `${t("days_count", { count: balance.available + balance.consumed })}`;
 
+/** The least width of a balance item at the normal text size. */
+const MIN_BALANCE_WIDTH = 110;
+
 const BalanceItem = ({ balance, index }: { balance: VacationModel; index: number }) => {
   const { t } = useTranslation();
   const size = useDimensions();
+  const { fontScale } = useWindowDimensions();
   const fill = barFill(balance);
   const figures = balanceFigures(balance, t);
   const name = localizedName(balance.localName, balance.foreignName);
@@ -335,18 +340,20 @@ const BalanceItem = ({ balance, index }: { balance: VacationModel; index: number
     <View
       style={[
         styles.balance,
-        { width: size.width(40) - 20 },
+        // Never narrower than its text needs at large text sizes (then one item a row).
+        {
+          width: Math.max(
+            size.width(40) - 20,
+            Math.min(MIN_BALANCE_WIDTH * fontScale, size.width(90) - 40),
+          ),
+        },
         // The first of each pair keeps 20 units from the second, on its trailing side.
         index % 2 === 0 && styles.balanceGap,
       ]}
       testID={testID}
     >
-      <AppText style={styles.balanceName} numberOfLines={1}>
-        {name}
-      </AppText>
-      <AppText style={styles.balanceFigures} numberOfLines={1}>
-        {figures}
-      </AppText>
+      <AppText style={styles.balanceName}>{name}</AppText>
+      <AppText style={styles.balanceFigures}>{figures}</AppText>
       <View
         accessibilityRole="progressbar"
         accessibilityLabel={`${name}: ${figures}`}
@@ -487,12 +494,14 @@ const styles = StyleSheet.create({
   nameRow: {
     flexDirection: "row",
     alignItems: "center",
+    minHeight: 44,
     alignSelf: "flex-start",
     maxWidth: "100%",
   },
   name: { fontSize: 18, color: "#000000", flexShrink: 1 },
   downArrow: { marginStart: 4 },
   grow: { flex: 1 },
+  bell: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
   menuLayer: { flex: 1 },
   menu: {
     position: "absolute",
