@@ -24,6 +24,13 @@ const focusInside = (page: Page, testID: string) =>
     testID,
   );
 
+/** Whether the focus is inside the modal that holds the quick menu. */
+const focusInQuickMenuModal = (page: Page) =>
+  page.evaluate(() => {
+    const modal = document.querySelector("[data-testid='quick-menu']")?.closest("[aria-modal]");
+    return modal?.contains(document.activeElement) ?? false;
+  });
+
 test("with the keyboard alone: sign in, open each tile and both menus, close each with Escape", async ({
   page,
 }) => {
@@ -70,11 +77,7 @@ test("with the keyboard alone: sign in, open each tile and both menus, close eac
   );
   for (let presses = 0; presses < 6; presses++) {
     await page.keyboard.press("Tab");
-    expect(
-      (await focusInside(page, "quick-menu")) ||
-        (await focusedTestId(page)) === "quick-menu-centre-button" ||
-        (await focusedTestId(page)) === "",
-    ).toBe(true);
+    expect(await focusInQuickMenuModal(page)).toBe(true);
   }
   await page.keyboard.press("Escape");
   await expect(page.getByTestId("quick-menu")).toHaveCount(0);

@@ -527,7 +527,8 @@ const styles = StyleSheet.create({
     ...AppTheme.boxShadow,
   },
   space: { height: 20 },
-  balanceRow: { flexDirection: "row" },
+  // Items that grow for large text go one a row.
+  balanceRow: { flexDirection: "row", flexWrap: "wrap" },
   balance: { marginBottom: 20 },
   balanceGap: { marginEnd: 20 },
   balanceName: { fontSize: 14, color: AppTheme.greyTextColor },

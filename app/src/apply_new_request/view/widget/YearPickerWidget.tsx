@@ -126,7 +126,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: "600", color: "#000000", marginBottom: 8 },
   grid: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center" },
   year: { width: "33%", paddingVertical: 10, alignItems: "center", borderRadius: 20 },
-  yearMarked: { backgroundColor: AppTheme.primaryColors },
+  // The darker shade: white needs 4.5:1 under a year of 16 units.
+  yearMarked: { backgroundColor: AppTheme.primaryTextColor },
   yearText: { fontSize: 16, color: "#000000" },
   yearTextMarked: { color: "#FFFFFF", fontWeight: "700" },
 });
