@@ -89,6 +89,8 @@ test("with the keyboard alone: sign in, open each tile and both menus, close eac
   await page.keyboard.press("Enter");
   await expect(page.getByTestId("home-menu-profile")).toBeVisible();
   await expect(page.getByTestId("home-account-menu")).toHaveAttribute("aria-expanded", "true");
+  // It takes Escape once it has faded in and become the dialog on top.
+  await expect(page.getByRole("dialog")).toHaveCount(1);
   await page.keyboard.press("Escape");
   await expect(page.getByTestId("home-menu-profile")).toHaveCount(0);
   await expect.poll(() => focusedTestId(page)).toBe("home-account-menu");
