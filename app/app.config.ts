@@ -23,6 +23,8 @@ export type DeploymentSettings = {
   storeUrl: string;
   notificationChannelId: string;
   notificationChannelName: string;
+  /** Largest attachment a request may carry, in bytes; a bigger file is refused before it is read. */
+  maxAttachmentBytes: string;
 };
 
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
@@ -42,6 +44,7 @@ export const deploymentSettings = (): DeploymentSettings => ({
   ),
   notificationChannelId: env("HR_NOTIFICATION_CHANNEL_ID", "hr_self_service"),
   notificationChannelName: env("HR_NOTIFICATION_CHANNEL_NAME", "HR notifications"),
+  maxAttachmentBytes: env("HR_MAX_ATTACHMENT_BYTES", String(10 * 1024 * 1024)),
 });
 
 /** The build number; Android's versionCode, kept in `extra` too because web builds drop `android`. */

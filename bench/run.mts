@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { buildServer } from "../server/src/index.ts";
+import { measureAttachment } from "./attachment.mts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const ROUNDS = 400;
@@ -50,3 +51,15 @@ console.log(
     ? "web bundle: not built (npm run build:web)"
     : `web bundle, gzip: ${(bundleGzip / 1024).toFixed(1)} KiB`,
 );
+
+const attachment = await measureAttachment(root);
+if (attachment === undefined) {
+  console.log("attachment: not measured (needs the web build and Chromium)");
+} else {
+  console.log(
+    `attachment of 5 MB, request bytes / file bytes: ${attachment.requestBytesPerFileByte.toFixed(3)} (budget 1.40)`,
+  );
+  console.log(
+    `attachment of 5 MB, peak JS heap growth / file bytes: ${attachment.heapGrowthPerFileByte.toFixed(2)} (budget 3.0)`,
+  );
+}

@@ -85,6 +85,17 @@ for (const language of LANGUAGES) {
       await page.getByTestId("request-type-close").click();
       await expect(page.getByTestId("request-type-chooser")).toHaveCount(0);
 
+      for (const form of ["vacation", "permission"] as const) {
+        await page.getByTestId("main-centre-button").click();
+        await page.getByTestId(`quick-${form}`).click();
+        await expect(page.getByTestId(`${form}-request`)).toBeVisible();
+        await expectAccessible(page, `the ${form} request form`);
+        await page.getByTestId(`${form}-request-apply`).click();
+        await expectAccessible(page, `the ${form} request form with field errors`);
+        await page.getByTestId(`${form}-request-close`).click();
+        await expect(page.getByTestId(`${form}-request`)).toHaveCount(0);
+      }
+
       await page.getByTestId("tile-attendance").click();
       await expect(page.getByTestId("coming-soon")).toBeVisible();
       await expectAccessible(page, "a screen still to come");

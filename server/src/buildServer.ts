@@ -6,6 +6,7 @@ import {
 } from "./auth/AttemptLimiter.ts";
 import {
   DEFAULT_LATEST_BUILD_NUMBER,
+  DEFAULT_MAX_ATTACHMENT_BYTES,
   DEFAULT_SEED_PATH,
   DEFAULT_TOKEN_TTL_SECONDS,
   DEFAULT_WEB_DIR,
@@ -58,6 +59,15 @@ export interface BuildServerOptions {
   latestBuildNumber?: number;
   /** Whether the version call says the newest build must be installed. Default false. */
   forceUpdate?: boolean;
+  /** The largest attachment a submitted request may carry, in bytes (>= 1). Default 10 MiB. */
+  maxAttachmentBytes?: number;
+}
+
+function checkMaxAttachmentBytes(bytes: number): number {
+  if (!Number.isSafeInteger(bytes) || bytes < 1) {
+    throw new Error(`[server] maxAttachmentBytes must be a whole number >= 1 (got ${bytes})`);
+  }
+  return bytes;
 }
 
 function checkTokenTtl(seconds: number): number {
@@ -107,6 +117,9 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
     tokenTtlSeconds,
     appVersion: { ...configuredAppVersion },
     configuredAppVersion,
+    maxAttachmentBytes: checkMaxAttachmentBytes(
+      options.maxAttachmentBytes ?? DEFAULT_MAX_ATTACHMENT_BYTES,
+    ),
   };
 
   const app = Fastify({

@@ -12,6 +12,8 @@ export const DEFAULT_FILE_DB_PATH = join(SERVER_ROOT, "data", "dev.sqlite");
 export const DEFAULT_TOKEN_TTL_SECONDS = 12 * 60 * 60;
 /** The demo app's own build number: by default the version call offers no update. */
 export const DEFAULT_LATEST_BUILD_NUMBER = 1;
+/** The largest attachment a request may carry: 10 MiB, the app's own limit. */
+export const DEFAULT_MAX_ATTACHMENT_BYTES = 10 * 1024 * 1024;
 
 export interface ServerConfig {
   host: string;
@@ -82,6 +84,7 @@ export function readConfig(env: Env = process.env): ServerConfig {
       tokenTtlSeconds: number(env, "HR_TOKEN_TTL_SECONDS", DEFAULT_TOKEN_TTL_SECONDS),
       latestBuildNumber: number(env, "HR_LATEST_BUILD_NUMBER", DEFAULT_LATEST_BUILD_NUMBER),
       forceUpdate: flag(env, "HR_FORCE_UPDATE"),
+      maxAttachmentBytes: number(env, "HR_MAX_ATTACHMENT_BYTES", DEFAULT_MAX_ATTACHMENT_BYTES),
       attemptLimitPerName: number(env, "HR_ATTEMPT_LIMIT_PER_NAME", DEFAULT_ATTEMPT_LIMITS.perName),
       attemptLimitPerAddress: number(
         env,

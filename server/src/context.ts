@@ -23,4 +23,6 @@ export interface ServerContext {
   appVersion: AppVersionSettings;
   /** The version settings the server was built with; the test reset puts them back. */
   configuredAppVersion: Readonly<AppVersionSettings>;
+  /** The largest attachment a submitted request may carry, in bytes. */
+  maxAttachmentBytes: number;
 }

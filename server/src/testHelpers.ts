@@ -57,6 +57,7 @@ export function seedWithSecondOldTenant(t: TestContext): string {
       generation: "old",
       basePath: "/t/acme/be",
       vacationTypes: [],
+      lookups: {},
       employees: [],
       users: [
         {

@@ -41,10 +41,13 @@ describe("schema", () => {
     assert.deepEqual(tables, [
       "attachments",
       "employees",
+      "lookup_items",
       "notifications",
       "password_reset_requests",
       "payslip_items",
       "permission_history",
+      "request_attachments",
+      "requests",
       "tenants",
       "tokens",
       "users",

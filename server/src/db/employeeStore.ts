@@ -24,6 +24,9 @@ interface EmployeeRow {
   email: string | null;
   usual_check_in: string | null;
   usual_check_out: string | null;
+  phone: string | null;
+  shift_id: number | null;
+  weekend_id: number | null;
 }
 
 function toEmployee(row: EmployeeRow): Employee {
@@ -56,10 +59,37 @@ function toEmployee(row: EmployeeRow): Employee {
     email: row.email,
     usualCheckIn: row.usual_check_in,
     usualCheckOut: row.usual_check_out,
+    phone: row.phone,
+    shiftId: row.shift_id,
+    weekendId: row.weekend_id,
   };
 }
 
 export function findEmployeeById(db: HrDatabase, id: number): Employee | undefined {
   const row = db.prepare("SELECT * FROM employees WHERE id = ?").get(id) as EmployeeRow | undefined;
   return row === undefined ? undefined : toEmployee(row);
+}
+
+/** The tenant's employee with this id, or undefined: ids of another tenant are not found. */
+export function findTenantEmployee(
+  db: HrDatabase,
+  tenantId: number,
+  id: number,
+): Employee | undefined {
+  const row = db
+    .prepare("SELECT * FROM employees WHERE id = ? AND tenant_id = ?")
+    .get(id, tenantId) as EmployeeRow | undefined;
+  return row === undefined ? undefined : toEmployee(row);
+}
+
+/** The tenant's employees whose code or phone is exactly `codeOrPhone`, by id. */
+export function findEmployeesByCodeOrPhone(
+  db: HrDatabase,
+  tenantId: number,
+  codeOrPhone: string,
+): Employee[] {
+  const rows = db
+    .prepare("SELECT * FROM employees WHERE tenant_id = ? AND (code = ? OR phone = ?) ORDER BY id")
+    .all(tenantId, codeOrPhone, codeOrPhone) as EmployeeRow[];
+  return rows.map(toEmployee);
 }

@@ -187,6 +187,51 @@ export const migrations: readonly string[] = [
 
   PRAGMA user_version = 5;
   `,
+  `
+  -- Contact and working pattern: the phone finds a colleague (penalty, payroll adjustment forms),
+  -- the shift and weekend tell what an ordinary day of the employee is (shift change form).
+  ALTER TABLE employees ADD COLUMN phone TEXT;
+  ALTER TABLE employees ADD COLUMN shift_id INTEGER;
+  ALTER TABLE employees ADD COLUMN weekend_id INTEGER;
+
+  -- The forms' drop-down lists. Ordered by position, and an id may repeat, as a back office's
+  -- lists do; extras is a JSON object of the list's own attributes.
+  CREATE TABLE lookup_items (
+    tenant_id INTEGER NOT NULL REFERENCES tenants (id),
+    list TEXT NOT NULL,
+    position INTEGER NOT NULL,
+    id INTEGER NOT NULL,
+    local_name TEXT NOT NULL,
+    foreign_name TEXT NOT NULL,
+    is_active INTEGER NOT NULL CHECK (is_active IN (0, 1)),
+    extras TEXT NOT NULL DEFAULT '{}',
+    PRIMARY KEY (tenant_id, list, position)
+  ) STRICT;
+
+  -- Submitted requests. details is the JSON object in the key names of the tenant's generation;
+  -- created_at is milliseconds since 1970.
+  CREATE TABLE requests (
+    id INTEGER PRIMARY KEY,
+    tenant_id INTEGER NOT NULL REFERENCES tenants (id),
+    employee_id INTEGER NOT NULL REFERENCES employees (id),
+    type_id INTEGER NOT NULL,
+    details TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    status TEXT NOT NULL DEFAULT 'New'
+      CHECK (status IN ('New', 'InProgress', 'Approved', 'Rejected', 'Skipped'))
+  ) STRICT;
+  CREATE INDEX requests_employee_id ON requests (employee_id);
+
+  CREATE TABLE request_attachments (
+    request_id INTEGER PRIMARY KEY REFERENCES requests (id),
+    file_name TEXT NOT NULL,
+    extension TEXT NOT NULL,
+    size_in_bytes INTEGER NOT NULL,
+    content BLOB NOT NULL
+  ) STRICT;
+
+  PRAGMA user_version = 6;
+  `,
 ];
 
 export function schemaVersion(db: Database): number {

@@ -29,15 +29,18 @@ function insertSeed(db: HrDatabase, seed: SeedFile, passwordHashes: readonly str
       position_id, position_local_name, position_foreign_name,
       location_id, location_local_name, location_foreign_name,
       hire_date, profile_image_url, vacation_group_id, manager_id, email,
-      usual_check_in, usual_check_out
+      usual_check_in, usual_check_out, phone, shift_id, weekend_id
     ) VALUES (
       @id, @uid, @tenantId, @code, @localName, @foreignName,
       @departmentId, @departmentLocalName, @departmentForeignName,
       @positionId, @positionLocalName, @positionForeignName,
       @locationId, @locationLocalName, @locationForeignName,
       @hireDate, @profileImageUrl, @vacationGroupId, @managerId, @email,
-      @usualCheckIn, @usualCheckOut
+      @usualCheckIn, @usualCheckOut, @phone, @shiftId, @weekendId
     )`);
+  const insertLookupItem = db.prepare(`
+    INSERT INTO lookup_items (tenant_id, list, position, id, local_name, foreign_name, is_active, extras)
+    VALUES (?, ?, ?, ?, ?, ?, ?, ?)`);
   const insertVacationType = db.prepare(
     "INSERT INTO vacation_types (tenant_id, id, local_name, foreign_name) VALUES (?, ?, ?, ?)",
   );
@@ -103,6 +106,9 @@ function insertSeed(db: HrDatabase, seed: SeedFile, passwordHashes: readonly str
         email: e.email,
         usualCheckIn: e.usualCheckIn,
         usualCheckOut: e.usualCheckOut,
+        phone: e.phone,
+        shiftId: e.shiftId,
+        weekendId: e.weekendId,
       });
       const photoPath =
         e.profileImageUrl === null
@@ -144,6 +150,21 @@ function insertSeed(db: HrDatabase, seed: SeedFile, passwordHashes: readonly str
         insertPermission.run(e.id, p.localName, p.foreignName, date, p.from, p.to);
       }
     }
+    for (const [list, items] of Object.entries(tenant.lookups ?? {})) {
+      for (const [position, item] of items.entries()) {
+        const { id, localName, foreignName, isActive, ...extras } = item;
+        insertLookupItem.run(
+          tenantId,
+          list,
+          position,
+          id,
+          localName,
+          foreignName,
+          isActive ? 1 : 0,
+          JSON.stringify(extras),
+        );
+      }
+    }
     for (const u of tenant.users) {
       const hash = passwordHashes[userIndex++];
       if (hash === undefined) throw new Error("[db] a seed user has no password hash");
@@ -165,6 +186,9 @@ function insertSeed(db: HrDatabase, seed: SeedFile, passwordHashes: readonly str
 
 // Children before parents. A table added by a migration must be added here too, or reset fails.
 const CLEAR_STATEMENTS = [
+  "DELETE FROM request_attachments",
+  "DELETE FROM requests",
+  "DELETE FROM lookup_items",
   "DELETE FROM notifications",
   "DELETE FROM payslip_items",
   "DELETE FROM vacation_history",

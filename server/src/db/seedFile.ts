@@ -2,6 +2,12 @@ import { readFileSync } from "node:fs";
 import { photoAttachmentPath } from "../domain/attachmentPaths.ts";
 import { hasControlCharacter } from "../domain/passwordRules.ts";
 import type { Generation } from "../domain/types.ts";
+import {
+  isLookupListName,
+  type LookupItem,
+  type LookupItemExtras,
+  type LookupListName,
+} from "../lookupLists/lookupLists.ts";
 
 /** An id with its Arabic ("local") and English ("foreign") names. */
 export interface SeedNamedItem {
@@ -32,6 +38,11 @@ export interface SeedEmployee {
   /** "HH:MM", after `usualCheckIn`; null: still at work, no check-out yet. */
   usualCheckOut: string | null;
   vacationBalances: SeedVacationBalance[];
+  /** Found by the employee search, with the code; null: none on file. */
+  phone: string | null;
+  /** The employee's usual shift and weekend: items of the tenant's "shifts" and "weekends" lists. */
+  shiftId: number | null;
+  weekendId: number | null;
   /** The pay items of the employee's payslips; read from the file as an empty list when absent. */
   payItems?: SeedPayItem[];
   vacations?: SeedVacation[];
@@ -111,6 +122,8 @@ interface SeedTenantBase {
   vacationTypes: SeedNamedItem[];
   employees: SeedEmployee[];
   users: SeedUser[];
+  /** The forms' drop-down lists, each in the order it is served; an item may be listed twice. */
+  lookups?: Partial<Record<LookupListName, LookupItem[]>>;
 }
 
 export type SeedTenant =
@@ -335,12 +348,67 @@ function readEmployee(r: SeedReader, value: unknown, at: string): SeedEmployee {
     vacationBalances: r.list(e.vacationBalances, `${at}.vacationBalances`, (v, where) =>
       readVacationBalance(r, v, where),
     ),
+    phone: r.nullable(e.phone, `${at}.phone`, r.text.bind(r)),
+    shiftId: r.nullable(e.shiftId, `${at}.shiftId`, r.integer.bind(r)),
+    weekendId: r.nullable(e.weekendId, `${at}.weekendId`, r.integer.bind(r)),
     payItems: r.list(e.payItems, `${at}.payItems`, (v, where) => readPayItem(r, v, where)),
     vacations: r.list(e.vacations, `${at}.vacations`, (v, where) => readVacation(r, v, where)),
     permissions: r.list(e.permissions, `${at}.permissions`, (v, where) =>
       readPermission(r, v, where),
     ),
   };
+}
+
+function readLookupItem(r: SeedReader, value: unknown, at: string): LookupItem {
+  const item = r.object(value, at);
+  const named = readNamedItem(r, item, at);
+  if (item.isActive !== undefined && typeof item.isActive !== "boolean") {
+    r.fail(`${at}.isActive`, "must be a boolean");
+  }
+  const extras: LookupItemExtras = {};
+  const optional = <T>(key: string, read: (v: unknown, where: string) => T): T | undefined =>
+    item[key] === undefined ? undefined : read(item[key], `${at}.${key}`);
+  const vacationGroupId = optional("vacationGroupId", r.integer.bind(r));
+  if (vacationGroupId !== undefined) extras.vacationGroupId = vacationGroupId;
+  const isAutomatic = optional("isAutomatic", (v, where) => {
+    if (typeof v !== "boolean") r.fail(where, "must be a boolean");
+    return v;
+  });
+  if (isAutomatic !== undefined) extras.isAutomatic = isAutomatic;
+  const localShortName = optional("localShortName", r.text.bind(r));
+  if (localShortName !== undefined) extras.localShortName = localShortName;
+  const foreignShortName = optional("foreignShortName", r.text.bind(r));
+  if (foreignShortName !== undefined) extras.foreignShortName = foreignShortName;
+  const deductionValue = optional("deductionValue", r.days.bind(r));
+  if (deductionValue !== undefined) extras.deductionValue = deductionValue;
+  const weekdays = optional("weekdays", (v, where) =>
+    r.array(v, where).map((day, i) => {
+      const weekday = r.integer(day, `${where}[${i}]`);
+      if (weekday < 0 || weekday > 6) r.fail(`${where}[${i}]`, "must be 0 (Sunday) to 6");
+      return weekday;
+    }),
+  );
+  if (weekdays !== undefined) extras.weekdays = weekdays;
+  const monthDay = optional("monthDay", (v, where) => {
+    const text = r.text(v, where);
+    if (!MONTH_DAY.test(text)) r.fail(where, 'must be a day of the year such as "07-23"');
+    return text;
+  });
+  if (monthDay !== undefined) extras.monthDay = monthDay;
+  return { ...named, isActive: item.isActive !== false, ...extras };
+}
+
+type SeedLookups = NonNullable<SeedTenantBase["lookups"]>;
+
+function readLookups(r: SeedReader, value: unknown, at: string): SeedLookups {
+  if (value === undefined || value === null) return {};
+  const lists = r.object(value, at);
+  const lookups: SeedLookups = {};
+  for (const [name, items] of Object.entries(lists)) {
+    if (!isLookupListName(name)) r.fail(`${at}.${name}`, "is not a lookup list the forms use");
+    lookups[name] = r.list(items, `${at}.${name}`, (v, where) => readLookupItem(r, v, where));
+  }
+  return lookups;
 }
 
 function readUser(r: SeedReader, value: unknown, at: string): SeedUser {
@@ -375,6 +443,7 @@ function readTenant(r: SeedReader, value: unknown, at: string): SeedTenant {
       .array(t.employees, `${at}.employees`)
       .map((e, i) => readEmployee(r, e, `${at}.employees[${i}]`)),
     users: r.array(t.users, `${at}.users`).map((u, i) => readUser(r, u, `${at}.users[${i}]`)),
+    lookups: readLookups(r, t.lookups, `${at}.lookups`),
   };
   if (t.generation === "new" || t.generation === "old") {
     checkPhotoAddresses(r, t.generation, base.employees, at);
@@ -464,6 +533,29 @@ function checkReferences(r: SeedReader, seed: SeedFile): void {
     const typeIds = new Set<string>();
     for (const [v, type] of tenant.vacationTypes.entries()) {
       unique(typeIds, String(type.id), `tenants[${t}].vacationTypes[${v}].id`);
+    }
+    for (const list of ["vacationTypes", "vacationTypesWithGroups"] as const) {
+      for (const [i, item] of (tenant.lookups?.[list] ?? []).entries()) {
+        if (item.isActive && !typeIds.has(String(item.id))) {
+          r.fail(
+            `tenants[${t}].lookups.${list}[${i}].id`,
+            "must be one of the tenant's vacationTypes",
+          );
+        }
+      }
+    }
+    const activeIds = (list: LookupListName) =>
+      new Set((tenant.lookups?.[list] ?? []).filter((i) => i.isActive).map((i) => i.id));
+    const shiftIds = activeIds("shifts");
+    const weekendIds = activeIds("weekends");
+    for (const [e, employee] of tenant.employees.entries()) {
+      const at = `tenants[${t}].employees[${e}]`;
+      if (employee.shiftId !== null && !shiftIds.has(employee.shiftId)) {
+        r.fail(`${at}.shiftId`, "must be an active item of the tenant's shifts");
+      }
+      if (employee.weekendId !== null && !weekendIds.has(employee.weekendId)) {
+        r.fail(`${at}.weekendId`, "must be an active item of the tenant's weekends");
+      }
     }
     for (const [e, employee] of tenant.employees.entries()) {
       const years = new Set<string>();

@@ -54,6 +54,11 @@ export interface Employee {
   usualCheckIn: string | null;
   /** "HH:MM": the demo's check-out of every day; null: none yet. */
   usualCheckOut: string | null;
+  /** Found by the employee search; null: none on file. */
+  phone: string | null;
+  /** The usual shift and weekend, items of the tenant's "shifts" and "weekends" lists; null: none. */
+  shiftId: number | null;
+  weekendId: number | null;
 }
 
 /** A sign-in account. `employeeId` is null for accounts that are not an employee. */

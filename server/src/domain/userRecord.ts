@@ -40,7 +40,7 @@ function profileOf(employee: Employee, employeeCode: Json): Record<string, Json>
 }
 
 /** The gateway sends employee codes as numbers; a code with letters or leading zeros stays text. */
-function gatewayEmployeeCode(code: string): Json {
+export function gatewayEmployeeCode(code: string): Json {
   const number = Number(code);
   return /^(?:0|[1-9]\d*)$/.test(code) && Number.isSafeInteger(number) ? number : code;
 }

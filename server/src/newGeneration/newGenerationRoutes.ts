@@ -6,8 +6,10 @@ import { HttpFailure } from "../http/HttpFailure.ts";
 import { newGenerationAuthRoutes } from "./newGenerationAuthRoutes.ts";
 import { newGenerationDashboardRoutes } from "./newGenerationDashboardRoutes.ts";
 import { newGenerationLeaveHistoryRoutes } from "./newGenerationLeaveHistoryRoutes.ts";
+import { newGenerationLookupListRoutes } from "./newGenerationLookupListRoutes.ts";
 import { newGenerationNotificationRoutes } from "./newGenerationNotificationRoutes.ts";
 import { newGenerationPayrollRoutes } from "./newGenerationPayrollRoutes.ts";
+import { newGenerationRequestRoutes } from "./newGenerationRequestRoutes.ts";
 import { newGenerationVersionRoutes } from "./newGenerationVersionRoutes.ts";
 
 export interface NewGenerationOptions {
@@ -30,6 +32,8 @@ export const newGenerationRoutes: FastifyPluginAsync<NewGenerationOptions> = asy
   await app.register(newGenerationPayrollRoutes, { context });
   await app.register(newGenerationLeaveHistoryRoutes, { context });
   await app.register(newGenerationVersionRoutes, { context });
+  await app.register(newGenerationLookupListRoutes, { context });
+  await app.register(newGenerationRequestRoutes, { context });
   await app.register(attachmentRoutes, {
     context,
     mount: GATEWAY,

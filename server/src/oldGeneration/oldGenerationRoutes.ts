@@ -6,8 +6,10 @@ import { HttpFailure } from "../http/HttpFailure.ts";
 import { oldGenerationAuthRoutes } from "./oldGenerationAuthRoutes.ts";
 import { oldGenerationDashboardRoutes } from "./oldGenerationDashboardRoutes.ts";
 import { oldGenerationLeaveHistoryRoutes } from "./oldGenerationLeaveHistoryRoutes.ts";
+import { oldGenerationLookupListRoutes } from "./oldGenerationLookupListRoutes.ts";
 import { oldGenerationNotificationRoutes } from "./oldGenerationNotificationRoutes.ts";
 import { oldGenerationPayrollRoutes } from "./oldGenerationPayrollRoutes.ts";
+import { oldGenerationRequestRoutes } from "./oldGenerationRequestRoutes.ts";
 import { oldGenerationVersionRoutes } from "./oldGenerationVersionRoutes.ts";
 
 export interface OldGenerationOptions {
@@ -32,6 +34,8 @@ export const oldGenerationRoutes: FastifyPluginAsync<OldGenerationOptions> = asy
   await app.register(oldGenerationPayrollRoutes, { context, tenant });
   await app.register(oldGenerationLeaveHistoryRoutes, { context, tenant });
   await app.register(oldGenerationVersionRoutes, { context });
+  await app.register(oldGenerationLookupListRoutes, { context, tenant });
+  await app.register(oldGenerationRequestRoutes, { context, tenant });
   const notFoundText = oldGenerationNotFoundText(tenant);
   await app.register(attachmentRoutes, {
     context,

@@ -6,6 +6,7 @@ import { dropConnection, type FaultSettings, faultSettingProblems } from "../fau
 import { type BodyShape, readFields } from "../http/readFields.ts";
 import { newGenerationFailures } from "../newGeneration/newGenerationFailures.ts";
 import { addNotification } from "../notifications/notifications.ts";
+import { listAllRequests } from "../requests/requestStore.ts";
 import { readAppVersionBody } from "../version/appVersion.ts";
 import { FAILURE_FORMS, type FailureForm, failureBody } from "./failureBodies.ts";
 
@@ -46,6 +47,22 @@ export const testRoutes: FastifyPluginAsync<TestRoutesOptions> = async (app, { c
     context.attemptLimiter.clear();
     return reply.code(204).send();
   });
+
+  // What the journeys submitted, newest first: details as stored, the attachment's bytes in Base64.
+  app.get("/requests", async () =>
+    listAllRequests(context.db).map(({ attachment, ...request }) => ({
+      ...request,
+      attachment:
+        attachment === null
+          ? null
+          : {
+              fileName: attachment.fileName,
+              extension: attachment.extension,
+              sizeInBytes: attachment.sizeInBytes,
+              content: attachment.content.toString("base64"),
+            },
+    })),
+  );
 
   // Lets a journey be offered an optional or a compulsory update; answers the settings now in force.
   app.post("/version", async (request) => {

@@ -4,6 +4,7 @@ import { netInfoConnectivityMonitor } from "../services/ConnectivityMonitor";
 import { DataConnectionCheckerService } from "../services/DataConnectionCheckerService";
 import { StoredDeviceIdProvider } from "../services/DeviceIdProvider";
 import { expoDeviceInfoReader } from "../services/DeviceInfoReader";
+import { expoFilePicker } from "../services/FilePicker";
 import { LocalStorageService } from "../services/LocalStorageService";
 import { LocationService } from "../services/LocationService";
 import { NotificationService } from "../services/NotificationService";
@@ -55,4 +56,5 @@ export const setupLocators = async (locator: ServiceLocator = serviceLocator): P
   locator.registerLazySingleton(Tokens.preferencesStore, () => asyncStoragePreferences);
   locator.registerLazySingleton(Tokens.notificationAdapter, () => platformNotificationAdapter);
   locator.registerLazySingleton(Tokens.biometricPrompt, () => expoBiometricPrompt);
+  locator.registerLazySingleton(Tokens.filePicker, () => expoFilePicker);
 };

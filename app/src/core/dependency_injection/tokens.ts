@@ -4,6 +4,7 @@ import type { ConnectivityMonitor } from "../services/ConnectivityMonitor";
 import type { DataConnectionCheckerService } from "../services/DataConnectionCheckerService";
 import type { DeviceIdProvider } from "../services/DeviceIdProvider";
 import type { DeviceInfoReader } from "../services/DeviceInfoReader";
+import type { FilePicker } from "../services/FilePicker";
 import type { LocalStorageService } from "../services/LocalStorageService";
 import type { LocationService } from "../services/LocationService";
 import type { NotificationAdapter } from "../services/NotificationAdapter";
@@ -29,4 +30,5 @@ export const Tokens = {
   preferencesStore: createToken<PreferencesStore>("preferencesStore"),
   notificationAdapter: createToken<NotificationAdapter>("notificationAdapter"),
   biometricPrompt: createToken<BiometricPrompt>("biometricPrompt"),
+  filePicker: createToken<FilePicker>("filePicker"),
 } as const;

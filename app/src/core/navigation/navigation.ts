@@ -16,10 +16,12 @@ export const replaceStack = (route: RouteName): void =>
     navigationRef.reset({ index: 0, routes: [{ name: route }] }),
   );
 
-/** Opens `route` on top of the current screen. */
-export const pushScreen = (route: RouteName): void =>
-  // biome-ignore lint/suspicious/noExplicitAny: every route of the stack takes no parameters yet.
-  whenReady(`push ${route}`, () => navigationRef.navigate(route as any));
+/** Opens `route` on top of the current screen, with its parameters when it takes any. */
+export const pushScreen = <R extends RouteName>(route: R, params?: RootStackParamList[R]): void =>
+  whenReady(`push ${route}`, () =>
+    // biome-ignore lint/suspicious/noExplicitAny: the route table types each route's parameters.
+    (navigationRef.navigate as (name: string, params?: any) => void)(route, params),
+  );
 
 /** One step back; nothing when there is no screen below. */
 export const goBack = (): void =>

@@ -9,8 +9,10 @@ export type RootStackParamList = {
   OfflineDialog: undefined;
   ProfileScreen: undefined;
   // Screens that later parts of the app fill in; until then each shows a "coming soon" page.
-  VacationRequest: undefined;
-  PermissionRequestScreen: undefined;
+  /** `day`: the day the form starts on, "yyyy-MM-dd" (the attendance history hands it over). */
+  VacationRequest: { day?: string } | undefined;
+  PermissionRequestScreen: { day?: string } | undefined;
+  SuccessScreen: undefined;
   AssignmentChangeRequest: undefined;
   VacationBalanceAdjustmentRequest: undefined;
   TerminationRequestScreen: undefined;
@@ -53,8 +55,9 @@ export const ROUTE_KINDS: Readonly<Record<RouteName, RouteKind>> = {
   MainPage: {},
   OfflineDialog: {},
   ProfileScreen: DIALOG,
-  VacationRequest: DIALOG_TO_COME,
-  PermissionRequestScreen: DIALOG_TO_COME,
+  VacationRequest: DIALOG,
+  PermissionRequestScreen: DIALOG,
+  SuccessScreen: DIALOG,
   AssignmentChangeRequest: DIALOG_TO_COME,
   VacationBalanceAdjustmentRequest: DIALOG_TO_COME,
   TerminationRequestScreen: DIALOG_TO_COME,

@@ -5,6 +5,18 @@ import { defaultServerOrigin } from "./defaultServerOrigin";
 
 export type { DeploymentSettings };
 
+/** The settings as the app uses them: the attachment limit as a number. */
+export type AppSettings = Omit<DeploymentSettings, "maxAttachmentBytes"> & {
+  maxAttachmentBytes: number;
+};
+
+export const DEFAULT_MAX_ATTACHMENT_BYTES = 10 * 1024 * 1024;
+
+const positiveInteger = (text: string | undefined, fallback: number): number => {
+  const value = Number(text);
+  return text && Number.isSafeInteger(value) && value > 0 ? value : fallback;
+};
+
 const readSettings = (): Partial<DeploymentSettings> =>
   (Constants.expoConfig?.extra?.settings as Partial<DeploymentSettings> | undefined) ?? {};
 
@@ -15,7 +27,7 @@ const orDefault = (value: string | undefined, fallback: () => string): string =>
  * The deployment settings of this build with every empty server address replaced by the dev
  * server's. Read at each call so tests can change `Constants.expoConfig`.
  */
-export const appConfig = (): DeploymentSettings => {
+export const appConfig = (): AppSettings => {
   const s = readSettings();
   const origin = () => defaultServerOrigin().replace(/\/+$/, "");
   const testOld = orDefault(s.testOldServerUrl, () => `${origin()}/be`);
@@ -30,5 +42,6 @@ export const appConfig = (): DeploymentSettings => {
     storeUrl: s.storeUrl ?? "",
     notificationChannelId: orDefault(s.notificationChannelId, () => "hr_self_service"),
     notificationChannelName: orDefault(s.notificationChannelName, () => "HR notifications"),
+    maxAttachmentBytes: positiveInteger(s.maxAttachmentBytes, DEFAULT_MAX_ATTACHMENT_BYTES),
   };
 };

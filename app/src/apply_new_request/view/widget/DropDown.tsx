@@ -1,12 +1,15 @@
-import { useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { FlatList, Modal, Pressable, StyleSheet, View } from "react-native";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { AppText } from "@/core/widgets/AppText";
+import type { FormController } from "@/core/widgets/FormController";
 import { ChevronIcon } from "@/core/widgets/images/ChevronIcon";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
+import { OptionModel } from "../../models/OptionModel";
+import { formStyles } from "./formStyles";
 
 export interface DropDownEntry<T> {
   value: T;
@@ -21,16 +24,41 @@ export interface DropDownProps<T> {
   /** The form's current choice; the drop-down keeps none of its own. */
   value?: T;
   onChange: (value: T) => void;
+  /** Validated with the form: "empty-value" while nothing is chosen. */
+  form?: FormController;
   testID: string;
 }
 
+// Lookup items are found by their equality (the same item may arrive as a new object).
+const same = (a: unknown, b: unknown): boolean =>
+  a instanceof OptionModel ? a.equals(b) : Object.is(a, b);
+
+/** One entry per item, its name written out, so an item without a name shows as "null". */
+export const optionEntries = (items: readonly OptionModel[]): DropDownEntry<OptionModel>[] =>
+  items.map((item) => ({ value: item, text: String(item.name ?? null) }));
+
 /** A label over an outlined field that opens the list of entries; the form stores the choice. */
-export function DropDown<T>({ label, entries, value, onChange, testID }: DropDownProps<T>) {
+export function DropDown<T>({ label, entries, value, onChange, form, testID }: DropDownProps<T>) {
   const { t } = useTranslation();
   const direction = useLayoutDirection();
   const size = useDimensions();
   const [open, setOpen] = useState(false);
-  const current = entries.find((entry) => entry.value === value);
+  const [message, setMessage] = useState<string | undefined>(undefined);
+  const checked = useRef(false);
+  const current = value === undefined ? undefined : entries.find((e) => same(e.value, value));
+
+  const validate = useCallback((): boolean => {
+    checked.current = true;
+    const result = value === undefined ? t("empty-value") : undefined;
+    setMessage(result);
+    return result === undefined;
+  }, [value, t]);
+  useEffect(() => form?.register({ validate }), [form, validate]);
+  // Once the form has been checked, the message follows the choice.
+  useEffect(() => {
+    if (checked.current) setMessage(value === undefined ? t("empty-value") : undefined);
+  }, [value, t]);
+
   return (
     <View style={styles.part}>
       <AppText style={styles.label}>{label}</AppText>
@@ -38,8 +66,9 @@ export function DropDown<T>({ label, entries, value, onChange, testID }: DropDow
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${current?.text ?? t("select")}`}
         aria-expanded={open}
+        accessibilityHint={message}
         onPress={() => setOpen(true)}
-        style={styles.field}
+        style={[styles.field, message !== undefined && styles.invalid]}
         testID={testID}
       >
         <AppText style={current ? styles.value : styles.hint} numberOfLines={1}>
@@ -47,6 +76,11 @@ export function DropDown<T>({ label, entries, value, onChange, testID }: DropDow
         </AppText>
         <ChevronIcon width={18} height={18} color={AppTheme.outlineColor} points="down" />
       </Pressable>
+      {message !== undefined ? (
+        <AppText style={formStyles.error} testID={`${testID}-error`}>
+          {message}
+        </AppText>
+      ) : null}
       {open && (
         <Modal
           visible
@@ -73,23 +107,26 @@ export function DropDown<T>({ label, entries, value, onChange, testID }: DropDow
               <FlatList
                 data={entries}
                 keyExtractor={(_, i) => `${i}`}
-                renderItem={({ item, index }) => (
-                  <Pressable
-                    role="radio"
-                    aria-checked={item.value === value}
-                    onPress={() => {
-                      setOpen(false);
-                      onChange(item.value);
-                    }}
-                    style={({ pressed }) => [
-                      styles.entry,
-                      (pressed || item.value === value) && styles.entryMarked,
-                    ]}
-                    testID={`${testID}-entry-${index}`}
-                  >
-                    <AppText style={styles.value}>{item.text}</AppText>
-                  </Pressable>
-                )}
+                renderItem={({ item, index }) => {
+                  const marked = item === current;
+                  return (
+                    <Pressable
+                      role="radio"
+                      aria-checked={marked}
+                      onPress={() => {
+                        setOpen(false);
+                        onChange(item.value);
+                      }}
+                      style={({ pressed }) => [
+                        styles.entry,
+                        (pressed || marked) && styles.entryMarked,
+                      ]}
+                      testID={`${testID}-entry-${index}`}
+                    >
+                      <AppText style={styles.value}>{item.text}</AppText>
+                    </Pressable>
+                  );
+                }}
               />
             </View>
           </View>
@@ -114,6 +151,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     minHeight: 48,
   },
+  invalid: { borderColor: AppTheme.errorColor },
   value: { flex: 1, fontSize: 16, color: "#000000" },
   hint: { flex: 1, fontSize: 14, color: AppTheme.greyTextColor },
   barrier: {

@@ -7,6 +7,7 @@ import type { SvgImageProps } from "./SvgImageProps";
 export const SuccessIcon = ({
   width = 120,
   height = 120,
+  color = AppTheme.successColor,
   accessibilityLabel,
   testID,
 }: SvgImageProps) => (
@@ -17,8 +18,8 @@ export const SuccessIcon = ({
     testID={testID}
     accessibilityLabel={accessibilityLabel}
   >
-    <Circle cx={60} cy={60} r={56} fill={AppTheme.successColor} fillOpacity={0.15} />
-    <Circle cx={60} cy={60} r={42} fill={AppTheme.successColor} />
+    <Circle cx={60} cy={60} r={56} fill={color} fillOpacity={0.15} />
+    <Circle cx={60} cy={60} r={42} fill={color} />
     <Path
       d="M41 61l13 13 26-27"
       fill="none"

@@ -6,6 +6,7 @@ import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-a
 import { useLayoutDirection } from "../../localization/LocalizedRoot";
 import { CustomMonthPicker } from "./CustomMonthPicker";
 import { DateRangePicker } from "./DateRangePicker";
+import { DurationPicker } from "./DurationPicker";
 import { modalDirectionStyle } from "./modalDirectionStyle";
 import { type PickerRequest, pickerStore } from "./pickerStore";
 
@@ -80,15 +81,40 @@ const MonthYearSheet = ({
   );
 };
 
-/** Draws the picker that `pickDateRange` or `MonthYearPicker.show` opened; mounted once. */
+const DurationSheet = ({ request }: { request: Extract<PickerRequest, { kind: "duration" }> }) => {
+  const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
+  const direction = useLayoutDirection();
+  const cancel = () => pickerStore.close(request.id);
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={cancel}>
+      <View style={[styles.bottom, modalDirectionStyle(direction)]}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={cancel} accessible={false} />
+        <View style={[styles.sheet, { paddingBottom: (insets?.bottom ?? 0) + 8 }]}>
+          <DurationPicker
+            initialMinutes={request.initialMinutes}
+            onSave={(minutes) => {
+              if (pickerStore.close(request.id)) request.action(minutes);
+            }}
+            onCancel={cancel}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+};
+
+/** Draws the picker that `pickDateRange`, `MonthYearPicker.show` or `pickDuration` opened. */
 export const PickerHost = observer(function PickerHost() {
   const request = pickerStore.request;
   if (request === undefined) return null;
-  return request.kind === "dateRange" ? (
-    <DateRangeDialog key={request.id} request={request} />
-  ) : (
-    <MonthYearSheet key={request.id} request={request} />
-  );
+  switch (request.kind) {
+    case "dateRange":
+      return <DateRangeDialog key={request.id} request={request} />;
+    case "monthYear":
+      return <MonthYearSheet key={request.id} request={request} />;
+    case "duration":
+      return <DurationSheet key={request.id} request={request} />;
+  }
 });
 
 const styles = StyleSheet.create({

@@ -22,6 +22,13 @@ export type PickerRequest =
       first: Date;
       last: Date;
       action: (date: Date) => void;
+    }
+  | {
+      kind: "duration";
+      id: number;
+      /** Where the wheels start, in whole minutes. */
+      initialMinutes: number;
+      action: (minutes: number) => void;
     };
 
 // Omit over each member of the union, so `kind` still tells the members apart.

@@ -1,0 +1,26 @@
+import { observer } from "mobx-react-lite";
+import { View } from "react-native";
+import { AttachmentWidget } from "@/core/widgets/AttachmentWidget";
+import type { NewRequestController } from "../../controller/NewRequestController";
+import { formStyles } from "./formStyles";
+
+export interface AttachmentFieldProps {
+  controller: NewRequestController;
+  testID?: string;
+}
+
+/** The form's attachment: the picked file's name; a tap opens the platform's file picker. */
+export const AttachmentField = observer(function AttachmentField({
+  controller,
+  testID = "attachment",
+}: AttachmentFieldProps) {
+  return (
+    <View style={formStyles.part}>
+      <AttachmentWidget
+        path={controller.pickedFile?.name}
+        onPress={() => void controller.pickFile()}
+        testID={testID}
+      />
+    </View>
+  );
+});

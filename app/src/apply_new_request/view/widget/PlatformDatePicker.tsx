@@ -1,0 +1,57 @@
+import { DateTimePickerAndroid } from "@react-native-community/datetimepicker";
+import type { ReactNode } from "react";
+import { Pressable } from "react-native";
+
+export interface PlatformDatePickerProps {
+  mode: "date" | "time";
+  /** Where the picker starts. */
+  value: () => Date;
+  minimumDate?: () => Date;
+  maximumDate?: () => Date;
+  /** A picked day (local midnight) or time of day (today at that hour and minute). */
+  onPick: (picked: Date) => void;
+  enabled?: boolean;
+  accessibilityLabel: string;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** Opens the platform's date or time dialog when its content is tapped; cancelling does nothing. */
+export const PlatformDatePicker = ({
+  mode,
+  value,
+  minimumDate,
+  maximumDate,
+  onPick,
+  enabled = true,
+  accessibilityLabel,
+  testID,
+  children,
+}: PlatformDatePickerProps) => (
+  <Pressable
+    accessibilityRole="button"
+    accessibilityLabel={accessibilityLabel}
+    aria-disabled={!enabled}
+    disabled={!enabled}
+    hitSlop={8}
+    testID={testID}
+    onPress={() =>
+      DateTimePickerAndroid.open({
+        mode,
+        value: value(),
+        minimumDate: minimumDate?.(),
+        maximumDate: maximumDate?.(),
+        onChange: (event, picked) => {
+          if (event.type !== "set" || picked === undefined) return;
+          onPick(
+            mode === "date"
+              ? new Date(picked.getFullYear(), picked.getMonth(), picked.getDate())
+              : picked,
+          );
+        },
+      })
+    }
+  >
+    {children}
+  </Pressable>
+);

@@ -1,0 +1,64 @@
+import { type ReactNode, useContext } from "react";
+import { useTranslation } from "react-i18next";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
+import { goBack } from "@/core/navigation/navigation";
+import { AppTheme } from "@/core/utils/AppTheme";
+import { Button } from "@/core/utils/Button";
+import { AppText } from "@/core/widgets/AppText";
+import { CloseIcon } from "@/core/widgets/images/CloseIcon";
+
+export interface RequestFormPageProps {
+  /** A translation key. */
+  title: string;
+  onApply: () => void;
+  testID: string;
+  children: ReactNode;
+}
+
+/** A request form as a full-screen dialog: the title bar, the parts, 30 units, "apply". */
+export const RequestFormPage = ({ title, onApply, testID, children }: RequestFormPageProps) => {
+  const { t } = useTranslation();
+  const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
+  return (
+    <View style={styles.screen} testID={testID}>
+      <View style={[styles.titleBar, { paddingTop: insets?.top ?? 0 }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t("close")}
+          onPress={() => goBack()}
+          hitSlop={8}
+          style={styles.close}
+          testID={`${testID}-close`}
+        >
+          <CloseIcon width={24} height={24} color={AppTheme.outlineColor} />
+        </Pressable>
+        <AppText accessibilityRole="header" style={styles.title} numberOfLines={1}>
+          {t(title)}
+        </AppText>
+      </View>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingBottom: (insets?.bottom ?? 0) + 30 }]}
+      >
+        {children}
+        <View style={styles.apply}>
+          <Button label="apply" onPress={onApply} testID={`${testID}-apply`} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.backgroundColor },
+  titleBar: {
+    flexDirection: "row",
+    alignItems: "center",
+    backgroundColor: AppTheme.backgroundColor,
+  },
+  close: { width: 56, height: 56, alignItems: "center", justifyContent: "center" },
+  title: { flex: 1, fontSize: 22, color: "#000000", marginEnd: 16 },
+  content: { paddingHorizontal: 20 },
+  apply: { marginTop: 30, alignItems: "center" },
+});

@@ -1,0 +1,92 @@
+import { observer } from "mobx-react-lite";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { type KeyboardTypeOptions, StyleSheet, TextInput, View } from "react-native";
+import { useFontFamily, useLayoutDirection } from "@/core/localization/LocalizedRoot";
+import { AppTheme } from "@/core/utils/AppTheme";
+import { useDimensions } from "@/core/utils/Dimensions";
+import { AppText } from "@/core/widgets/AppText";
+import type { FormController } from "@/core/widgets/FormController";
+import type { TextEditingController } from "@/core/widgets/TextEditingController";
+import { formStyles } from "./formStyles";
+
+export interface RequestTextFieldProps {
+  /** The empty text: no label line. */
+  label: string;
+  hint?: string;
+  controller: TextEditingController;
+  /** The message to show under the field, or undefined when the text is valid. */
+  validator?: (text: string) => string | undefined;
+  form?: FormController;
+  onChange?: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  readOnly?: boolean;
+  testID?: string;
+}
+
+/** A labelled one-line text field of the request forms. */
+export const RequestTextField = observer(function RequestTextField({
+  label,
+  hint,
+  controller,
+  validator,
+  form,
+  onChange,
+  keyboardType,
+  readOnly = false,
+  testID,
+}: RequestTextFieldProps) {
+  const size = useDimensions();
+  const fontFamily = useFontFamily();
+  const textAlign = useLayoutDirection() === "rtl" ? "right" : "left";
+  const [message, setMessage] = useState<string | undefined>(undefined);
+  const checked = useRef(false);
+
+  const validate = useCallback((): boolean => {
+    checked.current = true;
+    const result = validator?.(controller.text);
+    setMessage(result);
+    return result === undefined;
+  }, [validator, controller]);
+  useEffect(() => form?.register({ validate }), [form, validate]);
+
+  const change = (text: string) => {
+    controller.setText(text);
+    if (checked.current) setMessage(validator?.(text));
+    onChange?.(text);
+  };
+
+  return (
+    <View style={formStyles.part}>
+      {label !== "" ? <AppText style={formStyles.label}>{label}</AppText> : null}
+      <TextInput
+        value={controller.text}
+        onChangeText={change}
+        placeholder={hint}
+        placeholderTextColor={AppTheme.greyTextColor}
+        keyboardType={keyboardType}
+        editable={!readOnly}
+        accessibilityLabel={label !== "" ? label : hint}
+        accessibilityHint={message}
+        style={[
+          formStyles.box,
+          styles.input,
+          { minHeight: size.height(6), fontFamily, textAlign },
+          label === "" && styles.noLabel,
+          message !== undefined && styles.invalid,
+        ]}
+        testID={testID}
+      />
+      {message !== undefined ? (
+        <AppText style={formStyles.error} testID={testID ? `${testID}-error` : undefined}>
+          {message}
+        </AppText>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  input: { paddingHorizontal: 20, paddingVertical: 10, fontSize: 14, color: "#000000" },
+  noLabel: { marginTop: 0 },
+  invalid: { borderColor: AppTheme.errorColor },
+});

@@ -1,0 +1,19 @@
+import { StyleSheet } from "react-native";
+import { AppTheme } from "@/core/utils/AppTheme";
+
+/** The look every request form part shares: an 18-point label over a white outlined box. */
+export const formStyles = StyleSheet.create({
+  part: { marginTop: 20 },
+  label: { fontSize: 18, color: "#000000" },
+  box: {
+    backgroundColor: "#FFFFFF",
+    borderColor: AppTheme.greyColor,
+    borderWidth: 1,
+    borderRadius: 4,
+    marginTop: 10,
+  },
+  boxRow: { flexDirection: "row", alignItems: "center", paddingHorizontal: 20 },
+  boxText: { flex: 1, fontSize: 14, color: "#000000" },
+  hint: { flex: 1, fontSize: 14, color: AppTheme.hintColor },
+  error: { color: AppTheme.errorColor, fontSize: 12, marginTop: 4, marginHorizontal: 12 },
+});

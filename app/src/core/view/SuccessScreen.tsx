@@ -1,0 +1,51 @@
+import { useContext } from "react";
+import { useTranslation } from "react-i18next";
+import { StyleSheet, View } from "react-native";
+import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
+import { replaceStack } from "../navigation/navigation";
+import { AppTheme } from "../utils/AppTheme";
+import { Button } from "../utils/Button";
+import { AppText } from "../widgets/AppText";
+import { BottomBalls } from "../widgets/BottomBalls";
+import { SuccessIcon } from "../widgets/images/SuccessIcon";
+import { TopBalls } from "../widgets/TopBalls";
+
+/**
+ * Shown over a form whose request was sent. Its button starts afresh at the main page, so the
+ * form and this screen are both gone; the back gesture returns to the form as it was.
+ */
+export const SuccessScreen = () => {
+  const { t } = useTranslation();
+  const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
+  return (
+    <View style={styles.screen} testID="success-screen">
+      <TopBalls />
+      <BottomBalls />
+      <View style={styles.content}>
+        <SuccessIcon width={120} height={120} color={AppTheme.primaryColors} />
+        <AppText accessibilityRole="header" style={styles.title}>
+          {t("success")}
+        </AppText>
+        <AppText accessibilityLiveRegion="polite" style={styles.message}>
+          {t("request_sent_successfully")}
+        </AppText>
+      </View>
+      <View style={[styles.button, { marginBottom: 50 + (insets?.bottom ?? 0) }]}>
+        <Button label="back_home" onPress={() => replaceStack("MainPage")} testID="back-home" />
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: "#FFFFFF", overflow: "hidden" },
+  content: { flex: 1, alignItems: "center", justifyContent: "center", paddingBottom: 70 },
+  title: {
+    fontSize: 18,
+    fontWeight: "bold",
+    color: AppTheme.primaryColors,
+    marginVertical: 10,
+  },
+  message: { fontSize: 16, color: "#000000", textAlign: "center", marginHorizontal: 20 },
+  button: { alignItems: "center" },
+});

@@ -1,0 +1,229 @@
+import type { FastifyPluginAsync } from "fastify";
+import { forbidden } from "../auth/employeeAccess.ts";
+import type { ServerContext } from "../context.ts";
+import { findEmployeesByCodeOrPhone, findTenantEmployee } from "../db/employeeStore.ts";
+import { AUTH_TEXTS } from "../domain/authTexts.ts";
+import type { OldGenerationTenant } from "../domain/types.ts";
+import { checkShape, date, integer, isDateText, number, text } from "../http/checkShape.ts";
+import type { FieldFault } from "../http/readFields.ts";
+import { readAttachment } from "../requests/attachments.ts";
+import { payrollMonthOf } from "../requests/payrollMonth.ts";
+import { calculatePenalty } from "../requests/penaltyCalculation.ts";
+import { bodyLimitFor, requesterOf } from "../requests/requester.ts";
+import { findRequestTypeByOldName } from "../requests/requestTypes.ts";
+import { shiftOfDay } from "../requests/shiftOfDay.ts";
+import { submitRequest } from "../requests/submitRequest.ts";
+import { computeVacationBalance } from "../requests/vacationBalance.ts";
+import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
+
+/** The template's own version; a post that does not carry it was not built from the template. */
+export const REQUEST_TEMPLATE_VERSION = 3;
+
+export const OLD_REQUEST_TEXTS = {
+  unknownType: (name: string) => `Unknown request type ${name}.`,
+  notFromTemplate:
+    "The templateVersion field must be the template's (fetch /api/requests/<type>/new).",
+  wrongType: "The requestType field must name the request type of the path.",
+  noEmployee: "No employee has this code or phone number.",
+  noSuchEmployee: "No employee has this id.",
+  noPenaltyType: "The penaltyTypeId field must be one of the listed items.",
+} as const;
+
+const PENALTY_BODY = {
+  currentTransactionId: integer(),
+  employeeId: integer(),
+  penaltyDate: date(),
+  penaltyTypeId: integer(),
+  deductionMonth: integer({ nullable: true }),
+  deductionYear: integer({ nullable: true }),
+};
+
+const BALANCE_BODY = {
+  employeeId: integer(),
+  vacationTypeId: integer(),
+  startDate: date(),
+  endDate: date(),
+  numberOfDays: number(),
+  periodUnit: text(),
+};
+
+// Keys of the template that are the server's, not the request's: checked, then left out of the details.
+const TEMPLATE_KEYS = ["requestType", "templateVersion", "attachment"];
+
+/** An old-generation server's side of request submission, and the reads the forms make. */
+export const oldGenerationRequestRoutes: FastifyPluginAsync<{
+  context: ServerContext;
+  tenant: OldGenerationTenant;
+}> = async (app, { context, tenant }) => {
+  const { db } = context;
+
+  app.get<{ Params: { type: string } }>("/api/requests/:type/new", async (request) => {
+    requesterOf(db, request, tenant);
+    const type = findRequestTypeByOldName(request.params.type);
+    if (type === undefined)
+      throw fail.text(404, OLD_REQUEST_TEXTS.unknownType(request.params.type));
+    return {
+      requestType: type.oldName,
+      templateVersion: REQUEST_TEMPLATE_VERSION,
+      notes: "",
+      attachment: null,
+    };
+  });
+
+  app.post<{ Params: { type: string } }>(
+    "/api/requests/:type",
+    { bodyLimit: bodyLimitFor(context.maxAttachmentBytes) },
+    async (request, reply) => {
+      const who = requesterOf(db, request, tenant);
+      const type = findRequestTypeByOldName(request.params.type);
+      if (type === undefined)
+        throw fail.text(404, OLD_REQUEST_TEXTS.unknownType(request.params.type));
+      const faults: FieldFault[] = checkShape(request.body, {
+        requestType: text(),
+        templateVersion: integer(),
+      });
+      if (faults.length > 0) throw fail.fields(faults);
+      const body = request.body as Record<string, unknown>;
+      if (body.templateVersion !== REQUEST_TEMPLATE_VERSION) {
+        throw fail.fields([
+          { field: "templateVersion", message: OLD_REQUEST_TEXTS.notFromTemplate },
+        ]);
+      }
+      if (body.requestType !== type.oldName) {
+        throw fail.fields([{ field: "requestType", message: OLD_REQUEST_TEXTS.wrongType }]);
+      }
+      let attachment = null;
+      if (body.attachment !== undefined && body.attachment !== null) {
+        const read = readAttachment(body.attachment, "old", context.maxAttachmentBytes);
+        if (!read.ok) throw fail.fields(read.faults);
+        attachment = read.attachment;
+      }
+      const details = Object.fromEntries(
+        Object.entries(body).filter(([key]) => !TEMPLATE_KEYS.includes(key)),
+      );
+      const submitted = submitRequest(db, { context: who, type, details, attachment });
+      if (!submitted.ok) throw fail.fields(submitted.faults);
+      return reply.code(201).send({ id: submitted.request.id });
+    },
+  );
+
+  app.get<{ Querystring: { codeOrPhone?: string } }>("/api/employees/find", async (request) => {
+    const who = requesterOf(db, request, tenant);
+    const query = request.query.codeOrPhone?.trim() ?? "";
+    const found = query === "" ? undefined : findEmployeesByCodeOrPhone(db, who.tenantId, query)[0];
+    if (found === undefined) throw fail.message(404, OLD_REQUEST_TEXTS.noEmployee);
+    return {
+      id: found.id,
+      uuid: found.uid,
+      code: found.code,
+      phone: found.phone,
+      localName: found.localName,
+      foreignName: found.foreignName,
+    };
+  });
+
+  app.post("/api/penalties/CalculateRepetitionNumberAndDeductionValue", async (request) => {
+    const who = requesterOf(db, request, tenant);
+    const faults = checkShape(request.body, PENALTY_BODY);
+    if (faults.length > 0) throw fail.fields(faults);
+    const body = request.body as { employeeId: number; penaltyTypeId: number; penaltyDate: string };
+    if (findTenantEmployee(db, who.tenantId, body.employeeId) === undefined) {
+      throw fail.fields([{ field: "employeeId", message: OLD_REQUEST_TEXTS.noSuchEmployee }]);
+    }
+    const result = calculatePenalty(db, who.tenantId, body);
+    if (result === undefined) {
+      throw fail.fields([{ field: "penaltyTypeId", message: OLD_REQUEST_TEXTS.noPenaltyType }]);
+    }
+    // This generation calls the amount "value".
+    return { value: result.deductionValue, repetitionNumber: result.repetitionNumber };
+  });
+
+  app.get<{ Querystring: { employeeId?: string; date?: string } }>(
+    "/api/payroll/calculation-month",
+    async (request) => {
+      const who = requesterOf(db, request, tenant);
+      const employeeId = Number(request.query.employeeId);
+      const dateText = request.query.date ?? "";
+      const faults: FieldFault[] = [];
+      if (!Number.isSafeInteger(employeeId) || !findTenantEmployee(db, who.tenantId, employeeId)) {
+        faults.push({ field: "employeeId", message: OLD_REQUEST_TEXTS.noSuchEmployee });
+      }
+      if (!isDateText(dateText)) {
+        faults.push({
+          field: "date",
+          message: "The date field must be a date such as 2025-01-31.",
+        });
+      }
+      if (faults.length > 0) throw fail.fields(faults);
+      return payrollMonthOf(dateText);
+    },
+  );
+
+  app.get<{ Params: { date: string } }>(
+    "/api/attendance/EmployeeShiftAtDay/:date",
+    async (request) => {
+      const who = requesterOf(db, request, tenant);
+      const dateText = request.params.date;
+      if (!isDateText(dateText)) {
+        throw fail.fields([
+          { field: "date", message: "The date field must be a date such as 2025-01-31." },
+        ]);
+      }
+      const day = shiftOfDay(db, who.requester, dateText);
+      switch (day.kind) {
+        case "shift":
+          return {
+            shiftId: day.shift.id,
+            shiftLocalName: day.shift.localName,
+            shiftForeignName: day.shift.foreignName,
+            shiftLocalShortName: day.shift.localShortName ?? null,
+            shiftForeignShortName: day.shift.foreignShortName ?? null,
+            weekendId: 0,
+            publicHolidayId: 0,
+          };
+        case "weekend":
+          return {
+            shiftId: 0,
+            weekendId: day.weekend.id,
+            weekendLocalName: day.weekend.localName,
+            publicHolidayId: 0,
+          };
+        case "publicHoliday":
+          return {
+            shiftId: 0,
+            weekendId: 0,
+            publicHolidayId: day.holiday.id,
+            publicHolidayLocalName: day.holiday.localName,
+          };
+        case "none":
+          return { shiftId: 0, weekendId: 0, publicHolidayId: 0 };
+      }
+    },
+  );
+
+  app.post("/vacation-requests/UpdateTransactionBalances", async (request) => {
+    const who = requesterOf(db, request, tenant);
+    const faults = checkShape(request.body, BALANCE_BODY);
+    if (faults.length > 0) throw fail.fields(faults);
+    const body = request.body as Record<string, unknown>;
+    if (body.employeeId !== who.requester.id) throw forbidden(tenant, AUTH_TEXTS.notOwnEmployee);
+    const computed = computeVacationBalance(
+      db,
+      {
+        tenantId: who.tenantId,
+        employeeId: who.requester.id,
+        vacationTypeId: body.vacationTypeId as number,
+        startDate: body.startDate as string,
+        endDate: body.endDate as string,
+        periodUnit: body.periodUnit as string,
+        numberOfDays: body.numberOfDays as number,
+      },
+      (key) => key,
+    );
+    if (!computed.ok) throw fail.fields(computed.faults);
+    return {
+      balanceBeforeTransaction: computed.figures.balanceBefore,
+      balanceAfterTransaction: computed.figures.balanceAfter,
+    };
+  });
+};

@@ -1,0 +1,63 @@
+import type { Generation } from "../domain/types.ts";
+import { checkShape, integer, isObject, type Shape, text } from "../http/checkShape.ts";
+import type { FieldFault } from "../http/readFields.ts";
+import type { StoredAttachment } from "./requestStore.ts";
+
+/** The attachment object's keys in each generation. */
+const KEYS = {
+  new: { content: "FileContent", name: "FileName", size: "SizeInBytes" },
+  old: { content: "base64Content", name: "fileName", size: "ContentLength" },
+} as const;
+
+const SHAPES: Record<Generation, Shape> = {
+  new: { FileContent: text(), FileName: text(), Extension: text(), SizeInBytes: integer() },
+  old: { fileName: text(), base64Content: text(), ContentLength: integer() },
+};
+
+// Standard Base64 (RFC 4648) with padding, nothing else; the length is checked apart, so the
+// pattern stays linear on a file of megabytes.
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+const isBase64 = (value: string): boolean => value.length % 4 === 0 && BASE64.test(value);
+
+export const ATTACHMENT_TEXTS = {
+  notBase64: (field: string) => `The ${field} field must be standard Base64.`,
+  sizeDiffers: (field: string) => `The ${field} field must be the length of the decoded content.`,
+  tooLarge: (limit: number) => `The attachment must be ${limit} bytes or smaller.`,
+  folders: (field: string) => `The ${field} field must be a file name without folders.`,
+} as const;
+
+/** What follows the last "." of the name, or the whole name without one, as the client sends it. */
+const extensionOf = (fileName: string): string => fileName.slice(fileName.lastIndexOf(".") + 1);
+
+/**
+ * Reads an attachment object of the generation's form: its keys and types, Base64 that decodes
+ * to exactly the stated size, at most `maxBytes`, and a base name without folders.
+ */
+export function readAttachment(
+  value: unknown,
+  generation: Generation,
+  maxBytes: number,
+): { ok: true; attachment: StoredAttachment } | { ok: false; faults: FieldFault[] } {
+  const faults = checkShape(value, SHAPES[generation], "attachment.");
+  if (faults.length > 0 || !isObject(value)) return { ok: false, faults };
+  const keys = KEYS[generation];
+  const field = (key: string) => `attachment.${key}`;
+  const content = value[keys.content] as string;
+  const fileName = value[keys.name] as string;
+  const size = value[keys.size] as number;
+  const fail = (f: string, message: string) => ({
+    ok: false as const,
+    faults: [{ field: f, message }],
+  });
+  if (fileName.trim() === "" || /[/\\]/.test(fileName)) {
+    return fail(field(keys.name), ATTACHMENT_TEXTS.folders(field(keys.name)));
+  }
+  if (size > maxBytes) return fail(field(keys.size), ATTACHMENT_TEXTS.tooLarge(maxBytes));
+  if (!isBase64(content))
+    return fail(field(keys.content), ATTACHMENT_TEXTS.notBase64(field(keys.content)));
+  const bytes = Buffer.from(content, "base64");
+  if (bytes.length !== size)
+    return fail(field(keys.size), ATTACHMENT_TEXTS.sizeDiffers(field(keys.size)));
+  const extension = generation === "new" ? (value.Extension as string) : extensionOf(fileName);
+  return { ok: true, attachment: { fileName, extension, sizeInBytes: size, content: bytes } };
+}

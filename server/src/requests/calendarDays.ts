@@ -1,0 +1,19 @@
+const DAY_MS = 86_400_000;
+
+/** Days since 1970 of a "yyyy-MM-dd" text (already checked as a date). */
+export const dayNumber = (dateText: string): number => Date.parse(`${dateText}T00:00:00Z`) / DAY_MS;
+
+/** The "yyyy-MM-dd" text of a day number. */
+export const dateTextOf = (day: number): string =>
+  new Date(day * DAY_MS).toISOString().slice(0, 10);
+
+/** The day after a "yyyy-MM-dd" date. */
+export const nextDate = (dateText: string): string => dateTextOf(dayNumber(dateText) + 1);
+
+/** 0 Sunday to 6 Saturday. */
+export const weekdayOf = (dateText: string): number =>
+  new Date(`${dateText}T00:00:00Z`).getUTCDay();
+
+/** Minutes since midnight of an "HH:mm" text. */
+export const minutesOf = (timeText: string): number =>
+  Number(timeText.slice(0, 2)) * 60 + Number(timeText.slice(3, 5));

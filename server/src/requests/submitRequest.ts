@@ -1,0 +1,245 @@
+import { findTenantEmployee } from "../db/employeeStore.ts";
+import type { HrDatabase } from "../db/openDatabase.ts";
+import type { Employee, Generation } from "../domain/types.ts";
+import { checkShape, date, integer, isObject, type Shape, text } from "../http/checkShape.ts";
+import type { FieldFault } from "../http/readFields.ts";
+import { findActiveLookupItem } from "../lookupLists/lookupStore.ts";
+import { dayNumber, nextDate } from "./calendarDays.ts";
+import {
+  findRequestById,
+  insertRequest,
+  type StoredAttachment,
+  type StoredRequest,
+} from "./requestStore.ts";
+import { MISSION_PERIOD_UNITS, type RequestType } from "./requestTypes.ts";
+import { computeVacationBalance, VACATION_TEXTS } from "./vacationBalance.ts";
+
+/** Keys the new generation's client puts in front of every type's details. */
+export const NEW_GENERATION_COMMON_DETAILS: Shape = {
+  transactionDate: date(),
+  employeeId: integer(),
+  employeeUID: text(),
+  employeeLocalName: text({ nullable: true, optional: true }),
+  employeeForeignName: text({ nullable: true, optional: true }),
+};
+
+// Types whose details name another employee as "employeeId" (the penalised, the adjusted).
+const ABOUT_ANOTHER_EMPLOYEE = new Set([8, 11]);
+
+export const REQUEST_TEXTS = {
+  notListed: (field: string) => `The ${field} field must be one of the listed items.`,
+  notYou: (field: string) => `The ${field} field must be the signed-in employee's.`,
+  noSuchEmployee: (field: string) => `The ${field} field must be an employee of this company.`,
+  month: (field: string) => `The ${field} field must be a month from 1 to 12.`,
+  negative: (field: string) => `The ${field} field must not be negative.`,
+  returnDate: "The return date must be the day after the end date.",
+  partDayTime: "A part-day vacation needs its start time.",
+  blank: (field: string) => `The ${field} field must not be empty.`,
+} as const;
+
+/** Who asks, where: every check of a request's details depends on it. */
+export interface RequestContext {
+  tenantId: number;
+  generation: Generation;
+  requester: Employee;
+}
+
+type Details = Record<string, unknown>;
+
+function referenceFaults(
+  db: HrDatabase,
+  context: RequestContext,
+  type: RequestType,
+  details: Details,
+  prefix: string,
+): FieldFault[] {
+  const faults: FieldFault[] = [];
+  const check = (field: string, list: Parameters<typeof findActiveLookupItem>[2], id: unknown) => {
+    if (typeof id !== "number") return;
+    if (findActiveLookupItem(db, context.tenantId, list, id) === undefined) {
+      faults.push({ field, message: REQUEST_TEXTS.notListed(field) });
+    }
+  };
+  for (const { key, list } of type.references[context.generation]) {
+    check(`${prefix}${key}`, list, details[key]);
+  }
+  if (type.id === 4 && Array.isArray(details.allowances)) {
+    details.allowances.forEach((item: unknown, i) => {
+      const id = isObject(item) ? item.allowanceTypeId : item;
+      check(`${prefix}allowances[${i}]`, "missionAllowanceTypes", id);
+    });
+  }
+  return faults;
+}
+
+function vacationFaults(
+  db: HrDatabase,
+  context: RequestContext,
+  details: Details,
+  prefix: string,
+): FieldFault[] {
+  const startDate = details.startDate as string;
+  const endDate = details.endDate as string;
+  const periodUnit = details.periodUnit as string;
+  const asked = details.numberOfDays as number;
+  const computed = computeVacationBalance(
+    db,
+    {
+      tenantId: context.tenantId,
+      employeeId: context.requester.id,
+      vacationTypeId: details.vacationTypeId as number,
+      startDate,
+      endDate,
+      periodUnit,
+      numberOfDays: asked,
+    },
+    (key) => `${prefix}${key}`,
+  );
+  if (!computed.ok) return computed.faults;
+  if (periodUnit !== "Day") {
+    if (startDate !== endDate)
+      return [{ field: `${prefix}endDate`, message: VACATION_TEXTS.partDayDates }];
+    if (details.startTime === null) {
+      return [{ field: `${prefix}startTime`, message: REQUEST_TEXTS.partDayTime }];
+    }
+  }
+  if (details.returnDate !== nextDate(endDate)) {
+    return [{ field: `${prefix}returnDate`, message: REQUEST_TEXTS.returnDate }];
+  }
+  if (computed.figures.balanceAfter < 0) {
+    const message = VACATION_TEXTS.notEnough(computed.figures.balanceBefore, computed.days);
+    return [{ field: `${prefix}numberOfDays`, message }];
+  }
+  return [];
+}
+
+function typeRuleFaults(
+  db: HrDatabase,
+  context: RequestContext,
+  type: RequestType,
+  details: Details,
+  prefix: string,
+): FieldFault[] {
+  const faults: FieldFault[] = [];
+  const field = (key: string) => `${prefix}${key}`;
+  for (const key of ["startMonth", "endMonth", "deductionMonth"]) {
+    const month = details[key];
+    if (typeof month === "number" && (month < 1 || month > 12)) {
+      faults.push({ field: field(key), message: REQUEST_TEXTS.month(field(key)) });
+    }
+  }
+  switch (type.id) {
+    case 1:
+      faults.push(...vacationFaults(db, context, details, prefix));
+      break;
+    case 3:
+      if ((details.duration as number) < 0) {
+        faults.push({
+          field: field("duration"),
+          message: REQUEST_TEXTS.negative(field("duration")),
+        });
+      }
+      break;
+    case 4:
+      if (!MISSION_PERIOD_UNITS.includes(details.periodUnit as string)) {
+        faults.push({
+          field: field("periodUnit"),
+          message: `The ${field("periodUnit")} field must be one of ${MISSION_PERIOD_UNITS.join(", ")}.`,
+        });
+      }
+      if (dayNumber(details.endDate as string) < dayNumber(details.startDate as string)) {
+        faults.push({ field: field("endDate"), message: VACATION_TEXTS.endBeforeStart });
+      }
+      break;
+    case 8:
+    case 11:
+      if (findTenantEmployee(db, context.tenantId, details.employeeId as number) === undefined) {
+        faults.push({
+          field: field("employeeId"),
+          message: REQUEST_TEXTS.noSuchEmployee(field("employeeId")),
+        });
+      }
+      break;
+    case 100:
+      if ((details.requestDetails as string).trim() === "") {
+        faults.push({
+          field: field("requestDetails"),
+          message: REQUEST_TEXTS.blank(field("requestDetails")),
+        });
+      }
+      break;
+  }
+  return faults;
+}
+
+/**
+ * The faults of a type's details, in the generation's key names: first the wire format (every key
+ * there, each of its type), then what the back office would refuse (items not listed, a vacation
+ * beyond the balance, another employee's name on one's own request). Empty: the details may go in.
+ * `prefix` goes before each field name ("details." where the details travel inside a body).
+ */
+export function checkRequestDetails(
+  db: HrDatabase,
+  context: RequestContext,
+  type: RequestType,
+  details: unknown,
+  prefix = "",
+): FieldFault[] {
+  const shape =
+    context.generation === "new"
+      ? { ...NEW_GENERATION_COMMON_DETAILS, ...type.details.new }
+      : type.details.old;
+  const shapeFaults = checkShape(details, shape, prefix);
+  if (shapeFaults.length > 0 || !isObject(details)) return shapeFaults;
+  if (context.generation === "new") {
+    const { requester } = context;
+    const mine = ABOUT_ANOTHER_EMPLOYEE.has(type.id) || details.employeeId === requester.id;
+    if (!mine)
+      return [
+        { field: `${prefix}employeeId`, message: REQUEST_TEXTS.notYou(`${prefix}employeeId`) },
+      ];
+    if (details.employeeUID !== requester.uid) {
+      return [
+        { field: `${prefix}employeeUID`, message: REQUEST_TEXTS.notYou(`${prefix}employeeUID`) },
+      ];
+    }
+  }
+  const faults = referenceFaults(db, context, type, details, prefix);
+  if (faults.length > 0) return faults;
+  return typeRuleFaults(db, context, type, details, prefix);
+}
+
+export interface Submission {
+  context: RequestContext;
+  type: RequestType;
+  details: unknown;
+  attachment: StoredAttachment | null;
+  /** Milliseconds since 1970; now when not given. */
+  createdAt?: number;
+  /** Put before each field name of a fault. */
+  prefix?: string;
+}
+
+/**
+ * The one way a request enters the store: its details are checked for the generation, then the
+ * request is stored as "New" with its attachment. The workflow picks it up from the store.
+ */
+export function submitRequest(
+  db: HrDatabase,
+  submission: Submission,
+): { ok: true; request: StoredRequest } | { ok: false; faults: FieldFault[] } {
+  const { context, type, details, attachment } = submission;
+  const faults = checkRequestDetails(db, context, type, details, submission.prefix);
+  if (faults.length > 0) return { ok: false, faults };
+  const id = insertRequest(db, {
+    tenantId: context.tenantId,
+    employeeId: context.requester.id,
+    typeId: type.id,
+    details: details as Details,
+    createdAt: submission.createdAt ?? Date.now(),
+    attachment,
+  });
+  const request = findRequestById(db, id);
+  if (request === undefined) throw new Error(`[requests] request ${id} vanished after insert`);
+  return { ok: true, request };
+}
