@@ -46,7 +46,8 @@ export const TimeRowContent = ({
   testID?: string;
 }) => (
   <View style={styles.row}>
-    <AppText style={styles.title}>{title}</AppText>
+    {/* The space keeps title and value two words for assistive technology. */}
+    <AppText style={styles.title}>{`${title} `}</AppText>
     <AppText style={styles.value} testID={testID ? `${testID}-value` : undefined}>
       {value}
     </AppText>
