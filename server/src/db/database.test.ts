@@ -39,6 +39,7 @@ describe("schema", () => {
       .pluck()
       .all();
     assert.deepEqual(tables, [
+      "approval_steps",
       "attachments",
       "employees",
       "lookup_items",

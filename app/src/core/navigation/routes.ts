@@ -1,3 +1,5 @@
+import type { RequestModel } from "@/requests/model/RequestModel";
+
 /** Every screen of the navigation stack and the parameters it takes. */
 export type RootStackParamList = {
   SplashScreen: undefined;
@@ -27,6 +29,10 @@ export type RootStackParamList = {
   PermissionHistoryScreen: undefined;
   RequestsScreen: undefined;
   TasksScreen: undefined;
+  /** The record the details endpoint gave. */
+  RequestDetailsScreen: { request: RequestModel } | undefined;
+  /** The task's full record, with the inbox item's approval entry and task id. */
+  TaskDetailsScreen: { task: RequestModel; entryId?: number; uid?: string } | undefined;
   NotificationScreen: undefined;
   VacationHistoryScreen: undefined;
   PayslipScreen: undefined;
@@ -43,7 +49,6 @@ type RouteKind = {
 
 const DIALOG = { dialog: true } as const;
 const DIALOG_TO_COME = { dialog: true, comingSoon: true } as const;
-const PAGE_TO_COME = { comingSoon: true } as const;
 
 /** How each route opens, and whether its screen exists yet. */
 export const ROUTE_KINDS: Readonly<Record<RouteName, RouteKind>> = {
@@ -70,8 +75,10 @@ export const ROUTE_KINDS: Readonly<Record<RouteName, RouteKind>> = {
   GeneralRequestScreen: DIALOG_TO_COME,
   AttendanceScreen: DIALOG_TO_COME,
   PermissionHistoryScreen: {},
-  RequestsScreen: DIALOG_TO_COME,
-  TasksScreen: PAGE_TO_COME,
+  RequestsScreen: DIALOG,
+  TasksScreen: {},
+  RequestDetailsScreen: {},
+  TaskDetailsScreen: {},
   NotificationScreen: DIALOG,
   VacationHistoryScreen: DIALOG,
   PayslipScreen: {},

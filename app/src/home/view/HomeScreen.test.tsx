@@ -18,6 +18,7 @@ import { DashboardData } from "@/home/model/DashboardData";
 import type { BaseHomeRepository } from "@/home/repository/BaseHomeRepository";
 import { HomeRepositoryFactory } from "@/home/repository/HomeRepositoryFactory";
 import { MyRequestController } from "@/requests/controller/MyRequestController";
+import { RequestModel } from "@/requests/model/RequestModel";
 import { MyTasksController } from "@/tasks/controller/MyTasksController";
 import { HomeScreen } from "./HomeScreen";
 
@@ -246,7 +247,7 @@ describe("counts on the tiles", () => {
     const requests = controllerRegistry.get(MyRequestController, "home");
     await act(async () =>
       runInAction(() => {
-        requests.requests = [{}, {}, {}];
+        requests.requests = [new RequestModel(), new RequestModel(), new RequestModel()];
       }),
     );
     expect(badge("tile-requests")).toHaveTextContent("3", { exact: true });
