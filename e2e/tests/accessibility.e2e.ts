@@ -101,6 +101,17 @@ for (const language of LANGUAGES) {
       await expectAccessible(page, "a screen still to come");
       await page.getByTestId("coming-soon-close").click();
 
+      for (const [tile, screen] of [
+        ["tile-requests", "requests-screen"],
+        ["tile-tasks", "tasks-screen"],
+      ] as const) {
+        await page.getByTestId(tile).click();
+        await expect(page.getByTestId(screen)).toBeVisible();
+        await expectAccessible(page, `the ${screen}`);
+        await page.keyboard.press("Escape");
+        await expect(page.getByTestId(screen)).toHaveCount(0);
+      }
+
       await page.getByTestId("tile-permissions").click();
       await expect(page.getByTestId("permission-history-screen")).toBeVisible();
       await expectAccessible(page, "the permission history");

@@ -54,8 +54,8 @@ test("with the keyboard alone: sign in, open each tile and both menus, close eac
   for (const [tile, screen] of [
     ["tile-attendance", "coming-soon"],
     ["tile-permissions", "permission-history-screen"],
-    ["tile-requests", "coming-soon"],
-    ["tile-tasks", "coming-soon"],
+    ["tile-requests", "requests-screen"],
+    ["tile-tasks", "tasks-screen"],
   ] as const) {
     await tabTo(page, tile);
     await page.keyboard.press("Enter");
