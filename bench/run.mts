@@ -53,6 +53,13 @@ console.log(
     : `web bundle, gzip: ${(bundleGzip / 1024).toFixed(1)} KiB`,
 );
 
+// The app's own code needs its path aliases, so the attendance queue runs in a child process.
+const { execFileSync } = await import("node:child_process");
+process.stdout.write(
+  execFileSync(process.execPath, ["--import", "tsx", join(root, "bench/attendanceQueue.mts")], {
+    env: { ...process.env, TSX_TSCONFIG_PATH: join(root, "app/tsconfig.json") },
+  }),
+);
 const attachment = await measureAttachment(root);
 if (attachment === undefined) {
   console.log("attachment: not measured (needs the web build and Chromium)");

@@ -1,5 +1,9 @@
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
 import {
+  checkAttendanceSettings,
+  DEFAULT_ATTENDANCE_SETTINGS,
+} from "./attendance/attendanceSettings.ts";
+import {
   AttemptLimiter,
   checkAttemptLimits,
   DEFAULT_ATTEMPT_LIMITS,
@@ -59,6 +63,10 @@ export interface BuildServerOptions {
   latestBuildNumber?: number;
   /** Whether the version call says the newest build must be installed. Default false. */
   forceUpdate?: boolean;
+  /** Punches farther than this from the employee's work location are refused, in metres. Default 300. */
+  attendanceRadiusMeters?: number;
+  /** A punch of the same kind within this many minutes of the last is a repeat. Default 5. */
+  attendanceRepeatMinutes?: number;
   /** The largest attachment a submitted request may carry, in bytes (>= 1). Default 10 MiB. */
   maxAttachmentBytes?: number;
 }
@@ -105,6 +113,10 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
     ...(publicOrigin === undefined ? [] : [publicOrigin]),
     ...(options.cspExtraOrigins ?? []).map((origin) => parseOrigin("cspExtraOrigins", origin)),
   ];
+  const attendance = checkAttendanceSettings({
+    radiusMeters: options.attendanceRadiusMeters ?? DEFAULT_ATTENDANCE_SETTINGS.radiusMeters,
+    repeatMinutes: options.attendanceRepeatMinutes ?? DEFAULT_ATTENDANCE_SETTINGS.repeatMinutes,
+  });
   const seed = readSeedFile(options.seedPath ?? DEFAULT_SEED_PATH);
   const db = openDatabase(options.dbPath ?? IN_MEMORY);
   const context: ServerContext = {
@@ -117,6 +129,7 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
     tokenTtlSeconds,
     appVersion: { ...configuredAppVersion },
     configuredAppVersion,
+    attendance,
     maxAttachmentBytes: checkMaxAttachmentBytes(
       options.maxAttachmentBytes ?? DEFAULT_MAX_ATTACHMENT_BYTES,
     ),

@@ -31,6 +31,8 @@ test("defaults give a file database, the demo seed and the app's web build on 12
       attemptLimitPerAddress: 20,
       attemptWindowSeconds: 900,
       cspExtraOrigins: [],
+      attendanceRadiusMeters: 300,
+      attendanceRepeatMinutes: 5,
     },
   });
 });
@@ -55,6 +57,8 @@ test("reads every setting from its variable", () => {
     HR_ATTEMPT_LIMIT_PER_ADDRESS: "3",
     HR_ATTEMPT_WINDOW_SECONDS: "60",
     HR_CSP_EXTRA_ORIGINS: "https://gw.example.com, https://o1.ingest.sentry.io",
+    HR_ATTENDANCE_RADIUS_METERS: "150",
+    HR_ATTENDANCE_REPEAT_MINUTES: "2",
   });
   assert.deepEqual(config, {
     host: "0.0.0.0",
@@ -76,6 +80,8 @@ test("reads every setting from its variable", () => {
       attemptLimitPerAddress: 3,
       attemptWindowSeconds: 60,
       cspExtraOrigins: ["https://gw.example.com", "https://o1.ingest.sentry.io"],
+      attendanceRadiusMeters: 150,
+      attendanceRepeatMinutes: 2,
     },
   });
 });

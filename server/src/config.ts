@@ -1,5 +1,6 @@
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { DEFAULT_ATTENDANCE_SETTINGS } from "./attendance/attendanceSettings.ts";
 import { DEFAULT_ATTEMPT_LIMITS } from "./auth/AttemptLimiter.ts";
 import type { BuildServerOptions } from "./buildServer.ts";
 
@@ -97,6 +98,16 @@ export function readConfig(env: Env = process.env): ServerConfig {
         DEFAULT_ATTEMPT_LIMITS.windowSeconds,
       ),
       cspExtraOrigins: list(env, "HR_CSP_EXTRA_ORIGINS"),
+      attendanceRadiusMeters: number(
+        env,
+        "HR_ATTENDANCE_RADIUS_METERS",
+        DEFAULT_ATTENDANCE_SETTINGS.radiusMeters,
+      ),
+      attendanceRepeatMinutes: number(
+        env,
+        "HR_ATTENDANCE_REPEAT_MINUTES",
+        DEFAULT_ATTENDANCE_SETTINGS.repeatMinutes,
+      ),
     },
   };
 }

@@ -1,3 +1,4 @@
+import type { AttendanceSettings } from "./attendance/attendanceSettings.ts";
 import type { AttemptLimiter } from "./auth/AttemptLimiter.ts";
 import type { HrDatabase } from "./db/openDatabase.ts";
 import type { SeedFile } from "./db/seedFile.ts";
@@ -23,6 +24,8 @@ export interface ServerContext {
   appVersion: AppVersionSettings;
   /** The version settings the server was built with; the test reset puts them back. */
   configuredAppVersion: Readonly<AppVersionSettings>;
+  /** The punch rules: the radius around the work location and the repeat window. */
+  attendance: AttendanceSettings;
   /** The largest attachment a submitted request may carry, in bytes. */
   maxAttachmentBytes: number;
 }

@@ -1,3 +1,4 @@
+import type { AttendanceService } from "../attendance/attendanceService.ts";
 import { findEmployeeById } from "../db/employeeStore.ts";
 import type { HrDatabase } from "../db/openDatabase.ts";
 import { listVacationBalances } from "../db/vacationBalanceStore.ts";
@@ -41,9 +42,15 @@ const withSeconds = (time: string): string => `${time}:00`;
 /**
  * The employee's dashboard of `year`. A year without balances answers an empty list, not a
  * refusal: the client shows zeros. Today's times come from the employee's usual ones, read at
- * request time, so a demo running for days still shows each day's.
+ * request time, so a demo running for days still shows each day's, unless the employee punched
+ * today.
  */
-export function readDashboard(db: HrDatabase, employeeId: number, year: number): DashboardAnswer {
+export function readDashboard(
+  db: HrDatabase,
+  employeeId: number,
+  year: number,
+  attendance: AttendanceService,
+): DashboardAnswer {
   const vacationBalances = listVacationBalances(db, employeeId, year).map((balance) => ({
     id: balance.vacationTypeId,
     localName: balance.localName,
@@ -53,6 +60,14 @@ export function readDashboard(db: HrDatabase, employeeId: number, year: number):
   }));
   const answer: DashboardAnswer = { vacationBalances };
   if (year !== new Date().getFullYear()) return answer;
+  // Once the employee has punched today, the card shows those punches, so a punch shows at once;
+  // before that, the usual times.
+  const punched = attendance.todaysLastPunches(employeeId, new Date());
+  if (punched.in !== undefined || punched.out !== undefined) {
+    if (punched.in !== undefined) answer.lastCheckIn = punched.in;
+    if (punched.out !== undefined) answer.lastCheckOut = punched.out;
+    return answer;
+  }
   const employee = findEmployeeById(db, employeeId);
   if (employee?.usualCheckIn) answer.lastCheckIn = withSeconds(employee.usualCheckIn);
   if (employee?.usualCheckOut) answer.lastCheckOut = withSeconds(employee.usualCheckOut);

@@ -41,7 +41,11 @@ describe("schema", () => {
     assert.deepEqual(tables, [
       "approval_steps",
       "attachments",
+      "attendance_days",
+      "attendance_punches",
+      "attendance_refusals",
       "employees",
+      "idempotent_answers",
       "lookup_items",
       "notifications",
       "password_reset_requests",

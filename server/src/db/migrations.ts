@@ -261,6 +261,66 @@ export const migrations: readonly string[] = [
 
   PRAGMA user_version = 7;
   `,
+  `
+  -- Where the employee works: punches farther than the radius setting are refused. Null: anywhere.
+  ALTER TABLE employees ADD COLUMN work_latitude REAL;
+  ALTER TABLE employees ADD COLUMN work_longitude REAL;
+
+  -- The approved attendance of past days, as the back office's time-keeping left it. Times are
+  -- "HH:MM:SS" in the tenant's local time, days "YYYY-MM-DD".
+  CREATE TABLE attendance_days (
+    employee_id INTEGER NOT NULL REFERENCES employees (id),
+    day TEXT NOT NULL,
+    status TEXT NOT NULL,
+    check_in TEXT,
+    check_out TEXT,
+    late_minutes INTEGER,
+    leave_early_minutes INTEGER,
+    mid_shift_undertime_minutes INTEGER,
+    overtime_minutes INTEGER,
+    actual_working_hours INTEGER,
+    total_work_minutes INTEGER,
+    PRIMARY KEY (employee_id, day)
+  ) STRICT;
+
+  -- Every punch received, online or uploaded from the offline queue. punched_at is the device's
+  -- local time as sent, "YYYY-MM-DD HH:MM:SS"; coordinates are null for a punch without a reading.
+  CREATE TABLE attendance_punches (
+    id INTEGER PRIMARY KEY,
+    employee_id INTEGER NOT NULL REFERENCES employees (id),
+    kind TEXT NOT NULL CHECK (kind IN ('in', 'out')),
+    punched_at TEXT NOT NULL,
+    latitude REAL,
+    longitude REAL,
+    outside_work_location INTEGER NOT NULL DEFAULT 0 CHECK (outside_work_location IN (0, 1)),
+    source TEXT NOT NULL CHECK (source IN ('online', 'bulk')),
+    received_at INTEGER NOT NULL
+  ) STRICT;
+  CREATE INDEX attendance_punches_employee ON attendance_punches (employee_id, kind, punched_at);
+
+  -- The last punch refused for its distance, per employee and kind: a repeat soon after it is the
+  -- employee confirming, and is accepted.
+  CREATE TABLE attendance_refusals (
+    employee_id INTEGER NOT NULL REFERENCES employees (id),
+    kind TEXT NOT NULL CHECK (kind IN ('in', 'out')),
+    refused_at INTEGER NOT NULL,
+    PRIMARY KEY (employee_id, kind)
+  ) STRICT;
+
+  -- Answers of writes sent with an Idempotency-Key, so a repeat gets the first answer instead of
+  -- applying again. fingerprint: a hash of the method, path and body the key was first used with.
+  CREATE TABLE idempotent_answers (
+    user_id INTEGER NOT NULL REFERENCES users (id),
+    idempotency_key TEXT NOT NULL,
+    fingerprint TEXT NOT NULL,
+    status INTEGER NOT NULL,
+    body TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, idempotency_key)
+  ) STRICT;
+
+  PRAGMA user_version = 8;
+  `,
 ];
 
 export function schemaVersion(db: Database): number {

@@ -1,9 +1,11 @@
 import { drawAvatar } from "../attachments/drawAvatar.ts";
+import { generateAttendanceHistory } from "../attendance/attendanceHistorySeed.ts";
 import { photoAttachmentPath } from "../domain/attachmentPaths.ts";
 import { daysBefore, monthsBefore } from "../domain/localDates.ts";
 import { hashPassword } from "../domain/passwords.ts";
 import { addNotification } from "../notifications/notifications.ts";
 import { insertAttachment } from "./attachmentStore.ts";
+import { insertAttendanceDays } from "./attendanceStore.ts";
 import type { HrDatabase } from "./openDatabase.ts";
 import type { SeedFile } from "./seedFile.ts";
 
@@ -29,14 +31,14 @@ function insertSeed(db: HrDatabase, seed: SeedFile, passwordHashes: readonly str
       position_id, position_local_name, position_foreign_name,
       location_id, location_local_name, location_foreign_name,
       hire_date, profile_image_url, vacation_group_id, manager_id, email,
-      usual_check_in, usual_check_out, phone, shift_id, weekend_id
+      usual_check_in, usual_check_out, work_latitude, work_longitude, phone, shift_id, weekend_id
     ) VALUES (
       @id, @uid, @tenantId, @code, @localName, @foreignName,
       @departmentId, @departmentLocalName, @departmentForeignName,
       @positionId, @positionLocalName, @positionForeignName,
       @locationId, @locationLocalName, @locationForeignName,
       @hireDate, @profileImageUrl, @vacationGroupId, @managerId, @email,
-      @usualCheckIn, @usualCheckOut, @phone, @shiftId, @weekendId
+      @usualCheckIn, @usualCheckOut, @workLatitude, @workLongitude, @phone, @shiftId, @weekendId
     )`);
   const insertLookupItem = db.prepare(`
     INSERT INTO lookup_items (tenant_id, list, position, id, local_name, foreign_name, is_active, extras)
@@ -106,6 +108,8 @@ function insertSeed(db: HrDatabase, seed: SeedFile, passwordHashes: readonly str
         email: e.email,
         usualCheckIn: e.usualCheckIn,
         usualCheckOut: e.usualCheckOut,
+        workLatitude: e.workLocation?.latitude ?? null,
+        workLongitude: e.workLocation?.longitude ?? null,
         phone: e.phone,
         shiftId: e.shiftId,
         weekendId: e.weekendId,
@@ -124,6 +128,7 @@ function insertSeed(db: HrDatabase, seed: SeedFile, passwordHashes: readonly str
           createdAt: Date.now(),
         });
       }
+      insertAttendanceDays(db, e.id, generateAttendanceHistory(e, new Date()));
       for (const b of e.vacationBalances) {
         const year = thisYear - b.yearsAgo;
         insertBalance.run(e.id, tenantId, b.vacationTypeId, year, b.available, b.consumed);
@@ -201,6 +206,10 @@ const CLEAR_STATEMENTS = [
   "DELETE FROM vacation_history",
   "DELETE FROM permission_history",
   "DELETE FROM attachments",
+  "DELETE FROM idempotent_answers",
+  "DELETE FROM attendance_refusals",
+  "DELETE FROM attendance_punches",
+  "DELETE FROM attendance_days",
   "DELETE FROM vacation_balances",
   "DELETE FROM vacation_types",
   "DELETE FROM tokens",

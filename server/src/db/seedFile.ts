@@ -38,6 +38,10 @@ export interface SeedEmployee {
   /** "HH:MM", after `usualCheckIn`; null: still at work, no check-out yet. */
   usualCheckOut: string | null;
   vacationBalances: SeedVacationBalance[];
+  /** Where the employee works; punches farther than the radius setting are refused. Null: anywhere. */
+  workLocation: SeedCoordinates | null;
+  /** How many days before the seeding get a generated attendance history (0 to 730). */
+  attendanceDays: number;
   /** Found by the employee search, with the code; null: none on file. */
   phone: string | null;
   /** The employee's usual shift and weekend: items of the tenant's "shifts" and "weekends" lists. */
@@ -93,6 +97,12 @@ export interface SeedNotification {
   senderEmployeeId: number | null;
   /** Default true: not seen yet. */
   isNew: boolean;
+}
+
+/** Decimal degrees. */
+export interface SeedCoordinates {
+  latitude: number;
+  longitude: number;
 }
 
 /** One vacation type's days in one year. */
@@ -210,6 +220,18 @@ function readTimeOfDay(r: SeedReader, value: unknown, at: string): string {
   return time;
 }
 
+function readCoordinates(r: SeedReader, value: unknown, at: string): SeedCoordinates {
+  const c = r.object(value, at);
+  const degrees = (key: "latitude" | "longitude", limit: number) => {
+    const v = c[key];
+    if (typeof v !== "number" || !Number.isFinite(v) || Math.abs(v) > limit) {
+      r.fail(`${at}.${key}`, `must be a number of degrees from -${limit} to ${limit}`);
+    }
+    return v;
+  };
+  return { latitude: degrees("latitude", 90), longitude: degrees("longitude", 180) };
+}
+
 function readVacationBalance(r: SeedReader, value: unknown, at: string): SeedVacationBalance {
   const b = r.object(value, at);
   const yearsAgo = r.integer(b.yearsAgo, `${at}.yearsAgo`);
@@ -220,6 +242,13 @@ function readVacationBalance(r: SeedReader, value: unknown, at: string): SeedVac
     available: r.days(b.available, `${at}.available`),
     consumed: r.days(b.consumed, `${at}.consumed`),
   };
+}
+
+function readAttendanceDays(r: SeedReader, value: unknown, at: string): number {
+  if (value === undefined || value === null) return 0;
+  const days = r.integer(value, at);
+  if (days < 0 || days > 730) r.fail(at, "must be from 0 to 730");
+  return days;
 }
 
 function readYearsAgo(r: SeedReader, value: unknown, at: string): number {
@@ -350,6 +379,10 @@ function readEmployee(r: SeedReader, value: unknown, at: string): SeedEmployee {
     vacationBalances: r.list(e.vacationBalances, `${at}.vacationBalances`, (v, where) =>
       readVacationBalance(r, v, where),
     ),
+    workLocation: r.nullable(e.workLocation, `${at}.workLocation`, (v, where) =>
+      readCoordinates(r, v, where),
+    ),
+    attendanceDays: readAttendanceDays(r, e.attendanceDays, `${at}.attendanceDays`),
     phone: r.nullable(e.phone, `${at}.phone`, r.text.bind(r)),
     shiftId: r.nullable(e.shiftId, `${at}.shiftId`, r.integer.bind(r)),
     weekendId: r.nullable(e.weekendId, `${at}.weekendId`, r.integer.bind(r)),

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from "fastify";
+import { AttendanceService } from "../attendance/attendanceService.ts";
 import { authenticate } from "../auth/authenticate.ts";
 import { requireOwnEmployee } from "../auth/employeeAccess.ts";
 import type { ServerContext } from "../context.ts";
@@ -19,12 +20,13 @@ export const newGenerationDashboardRoutes: FastifyPluginAsync<{ context: ServerC
   { context },
 ) => {
   const { db } = context;
+  const attendance = new AttendanceService(db, context.attendance);
 
   app.get<{ Params: DashboardParams }>(DASHBOARD_PATH, async (request) => {
     const session = authenticate(db, request, GATEWAY);
     const employeeId = requireOwnEmployee(session, request.params.employeeId, GATEWAY);
     const year = readYear(request.params.year);
     if (!year.ok) throw fail.fields(year.faults);
-    return readDashboard(db, employeeId, year.year);
+    return readDashboard(db, employeeId, year.year, attendance);
   });
 };

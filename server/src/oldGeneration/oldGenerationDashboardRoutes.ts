@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from "fastify";
+import { AttendanceService } from "../attendance/attendanceService.ts";
 import { authenticate } from "../auth/authenticate.ts";
 import { ownEmployeeId } from "../auth/employeeAccess.ts";
 import type { ServerContext } from "../context.ts";
@@ -14,11 +15,12 @@ export const oldGenerationDashboardRoutes: FastifyPluginAsync<{
   tenant: OldGenerationTenant;
 }> = async (app, { context, tenant }) => {
   const { db } = context;
+  const attendance = new AttendanceService(db, context.attendance);
 
   app.get<{ Params: { year: string } }>(DASHBOARD_PATH, async (request) => {
     const employeeId = ownEmployeeId(authenticate(db, request, tenant), tenant);
     const year = readYear(request.params.year);
     if (!year.ok) throw fail.fields(year.faults);
-    return readDashboard(db, employeeId, year.year);
+    return readDashboard(db, employeeId, year.year, attendance);
   });
 };

@@ -3,6 +3,7 @@ import { attachmentRoutes } from "../attachments/attachmentRoutes.ts";
 import type { ServerContext } from "../context.ts";
 import type { OldGenerationTenant } from "../domain/types.ts";
 import { HttpFailure } from "../http/HttpFailure.ts";
+import { oldGenerationAttendanceRoutes } from "./oldGenerationAttendanceRoutes.ts";
 import { oldGenerationAuthRoutes } from "./oldGenerationAuthRoutes.ts";
 import { oldGenerationDashboardRoutes } from "./oldGenerationDashboardRoutes.ts";
 import { oldGenerationLeaveHistoryRoutes } from "./oldGenerationLeaveHistoryRoutes.ts";
@@ -35,6 +36,7 @@ export const oldGenerationRoutes: FastifyPluginAsync<OldGenerationOptions> = asy
   await app.register(oldGenerationPayrollRoutes, { context, tenant });
   await app.register(oldGenerationLeaveHistoryRoutes, { context, tenant });
   await app.register(oldGenerationVersionRoutes, { context });
+  await app.register(oldGenerationAttendanceRoutes, { context, tenant });
   await app.register(oldGenerationLookupListRoutes, { context, tenant });
   await app.register(oldGenerationRequestRoutes, { context, tenant });
   await app.register(oldGenerationWorkflowRoutes, { context, tenant });

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from "fastify";
 import type { ServerContext } from "../context.ts";
+import { listPunches } from "../db/attendanceStore.ts";
 import { resetDatabase } from "../db/seedDatabase.ts";
 import { findUserByUserName } from "../db/userStore.ts";
 import { dropConnection, type FaultSettings, faultSettingProblems } from "../faults.ts";
@@ -48,6 +49,14 @@ export const testRoutes: FastifyPluginAsync<TestRoutesOptions> = async (app, { c
     return reply.code(204).send();
   });
 
+  // What a journey's punches left on the server: every punch stored for the user's employee.
+  app.get<{ Querystring: { userName?: string } }>("/punches", async (request) => {
+    const user = findUserByUserName(context.db, String(request.query.userName ?? ""));
+    if (user?.employeeId == null) {
+      throw newGenerationFailures.fields([{ field: "userName", message: "No such employee." }]);
+    }
+    return listPunches(context.db, user.employeeId);
+  });
   // What the journeys submitted, newest first: details as stored, the attachment's bytes in Base64.
   app.get("/requests", async () =>
     listAllRequests(context.db).map(({ attachment, ...request }) => ({

@@ -1,4 +1,10 @@
-import { AttendanceHistory, localDateTimeText, parseIsoDateTime } from "./AttendanceHistory";
+import {
+  AttendanceHistory,
+  coordinateText,
+  localDateTimeText,
+  minutesToTimeOfDay,
+  parseIsoDateTime,
+} from "./AttendanceHistory";
 
 describe("parseIsoDateTime", () => {
   test("a plain date is local midnight", () => {
@@ -41,8 +47,15 @@ describe("cache form", () => {
       latitude: "24.7136",
       longitude: "46.6753",
     });
-    expect(entry.toMap()).toEqual({ inTime: "8:5", dayDate: "2024-03-07 08:05:09.123" });
-    expect(entry.toCacheJson()).toBe('{"inTime":"8:5","dayDate":"2024-03-07 08:05:09.123"}');
+    expect(entry.toMap()).toEqual({
+      inTime: "8:5",
+      dayDate: "2024-03-07 08:05:09.123",
+      latitude: "24.7136",
+      longitude: "46.6753",
+    });
+    expect(entry.toCacheJson()).toBe(
+      '{"inTime":"8:5","dayDate":"2024-03-07 08:05:09.123","latitude":"24.7136","longitude":"46.6753"}',
+    );
   });
 
   test("a check-out punch writes outTime", () => {
@@ -53,24 +66,41 @@ describe("cache form", () => {
     expect(entry.toCacheJson()).toBe('{"outTime":"17:0","dayDate":"2024-12-31 17:00:00.007"}');
   });
 
-  test("read back, it has its time and date, no coordinates and 0 working minutes", () => {
+  test("read back, it has its time, date, coordinates and owner, and 0 working minutes", () => {
     const date = new Date(2024, 2, 7, 8, 5, 9, 123);
     const entry = new AttendanceHistory({
       firstCheckIn: { hour: 8, minute: 5 },
       date,
       latitude: "24.7136",
       longitude: "46.6753",
+      owner: "k1",
     });
     const back = AttendanceHistory.fromCacheJson(entry.toCacheJson());
     expect(back.firstCheckIn).toEqual({ hour: 8, minute: 5 });
     expect(back.firstCheckout).toBeUndefined();
     expect(back.date.getTime()).toBe(date.getTime());
-    expect(back.latitude).toBeUndefined();
-    expect(back.longitude).toBeUndefined();
+    expect([back.latitude, back.longitude, back.owner]).toEqual(["24.7136", "46.6753", "k1"]);
     expect(back.actualWorkingMinutes).toBe(0);
     expect(back.approvedLateMinutes).toBeUndefined();
     expect(back.dayStatus).toBeUndefined();
     expect(back.totalWorkMinutes).toBeUndefined();
+  });
+
+  test("an entry of the plain form, without coordinates, reads with none", () => {
+    const back = AttendanceHistory.fromCacheJson(
+      '{"outTime":"17:0","dayDate":"2024-12-31 17:00:00.007"}',
+    );
+    expect(back.firstCheckout).toEqual({ hour: 17, minute: 0 });
+    expect([back.latitude, back.longitude, back.owner]).toEqual([undefined, undefined, undefined]);
+  });
+
+  test.each([
+    [24.7136, "24.7136"],
+    [25, "25.0"],
+    [-0.5, "-0.5"],
+    [0.1 + 0.2, "0.30000000000000004"],
+  ])("the coordinate %p is written %p", (value, text) => {
+    expect(coordinateText(value)).toBe(text);
   });
 
   test("an entry without dayDate, or not an object, does not read", () => {
@@ -164,4 +194,13 @@ describe("history record", () => {
   ])("%s does not read", (_name, map) => {
     expect(() => AttendanceHistory.fromMap(map)).toThrow(TypeError);
   });
+});
+
+test.each([
+  [0, 0, 0],
+  [75, 1, 15],
+  [1500, 25, 0],
+  [1441, 24, 1],
+])("%p minutes are %p hours and %p minutes", (total, hours, minutes) => {
+  expect(minutesToTimeOfDay(total)).toEqual({ hours, minutes });
 });

@@ -50,6 +50,19 @@ export const localDateTimeText = (date: Date): string =>
   // A Date holds no microseconds, so the three microsecond digits never appear.
   `${pad(date.getMilliseconds(), 3)}`;
 
+/**
+ * A coordinate as the servers expect its text: the shortest decimal that reads back to the same
+ * double, whole values with ".0" (24.7136, 25.0).
+ */
+export const coordinateText = (value: number): string =>
+  Number.isInteger(value) ? `${value}.0` : String(value);
+
+/** Hours (not limited to 23) and minutes of a count of minutes: 1500 is 25 h 0 min. */
+export const minutesToTimeOfDay = (total: number): { hours: number; minutes: number } => ({
+  hours: Math.floor(total / 60),
+  minutes: total % 60,
+});
+
 /** "8:5" for 8:05: hour and minute without leading zeros. */
 const cacheTimeText = (time: TimeOfDay): string => `${time.hour}:${time.minute}`;
 
@@ -77,6 +90,8 @@ export type AttendanceHistoryFields = {
   latitude?: string;
   longitude?: string;
   totalWorkMinutes?: number;
+  /** Offline punch only: who recorded it (see `OfflineQueue`), so it is never sent as another. */
+  owner?: string;
 };
 
 /**
@@ -94,10 +109,11 @@ export class AttendanceHistory {
   readonly dayStatus?: string;
   /** History: the day; offline punch: the moment of the punch. */
   readonly date: Date;
-  /** Offline punch only, not kept by the cache form. */
+  /** Offline punch only; absent when the device had no reading. */
   readonly latitude?: string;
   readonly longitude?: string;
   readonly totalWorkMinutes?: number;
+  readonly owner?: string;
 
   constructor(fields: AttendanceHistoryFields) {
     this.firstCheckIn = fields.firstCheckIn;
@@ -112,6 +128,12 @@ export class AttendanceHistory {
     this.latitude = fields.latitude;
     this.longitude = fields.longitude;
     this.totalWorkMinutes = fields.totalWorkMinutes;
+    this.owner = fields.owner;
+  }
+
+  /** The punch's time: its check-in, otherwise its check-out. */
+  get punchTime(): TimeOfDay | undefined {
+    return this.firstCheckIn ?? this.firstCheckout;
   }
 
   /** Reads one record of a history response; a missing "dayDate" or a wrong type throws. */
@@ -138,12 +160,19 @@ export class AttendanceHistory {
     });
   }
 
-  /** The cache form: "inTime" and "outTime" when set, and always "dayDate". No coordinates. */
+  /**
+   * The cache form: "inTime" and "outTime" when set, and always "dayDate". It also keeps
+   * "latitude", "longitude" and "owner" when set, so a queued punch uploads with its real
+   * coordinates and only for the account that recorded it.
+   */
   toMap(): Record<string, string> {
     const map: Record<string, string> = {};
     if (this.firstCheckIn) map.inTime = cacheTimeText(this.firstCheckIn);
     if (this.firstCheckout) map.outTime = cacheTimeText(this.firstCheckout);
     map.dayDate = localDateTimeText(this.date);
+    if (this.latitude !== undefined) map.latitude = this.latitude;
+    if (this.longitude !== undefined) map.longitude = this.longitude;
+    if (this.owner !== undefined) map.owner = this.owner;
     return map;
   }
 
@@ -153,6 +182,9 @@ export class AttendanceHistory {
       firstCheckIn: convertStringToTimeOfDay(readText(map, "inTime")),
       firstCheckout: convertStringToTimeOfDay(readText(map, "outTime")),
       date: requiredDate(map, "dayDate"),
+      latitude: readText(map, "latitude"),
+      longitude: readText(map, "longitude"),
+      owner: readText(map, "owner"),
     });
   }
 

@@ -1,22 +1,48 @@
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
+import { replaceStack } from "@/core/navigation/navigation";
+import { useDimensions } from "@/core/utils/Dimensions";
 import { AppText } from "@/core/widgets/AppText";
+import { TextButton } from "@/core/widgets/TextButton";
 
-/** The home of the offline shell: the device cannot reach the server. */
+/**
+ * The home of the offline shell, and the main page's answer to a server it cannot reach: an
+ * alert whose only button replaces the whole stack with the offline home.
+ */
 export const OfflineDialog = () => {
   const { t } = useTranslation();
+  const size = useDimensions();
   return (
-    <View style={styles.screen} testID="OfflineDialog">
-      <AppText accessibilityRole="header" style={styles.title}>
-        {t("no_internet")}
-      </AppText>
-      <AppText style={styles.body}>{t("Application will be restarted in Offline mode")}</AppText>
+    <View style={styles.barrier} testID="OfflineDialog">
+      <View
+        accessibilityViewIsModal
+        style={[styles.dialog, { width: Math.min(size.width(85), 400) }]}
+      >
+        {/* Both texts are shown as written. */}
+        <AppText accessibilityRole="header" style={styles.title}>
+          Connection issue
+        </AppText>
+        <AppText style={styles.body}>{t("Application will be restarted in Offline mode")}</AppText>
+        <TextButton
+          label="enter offline Mode"
+          onPress={() => replaceStack("OfflineHomeView")}
+          style={styles.action}
+          testID="offline-enter"
+        />
+      </View>
     </View>
   );
 };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
-  title: { fontSize: 22, fontWeight: "600", marginBottom: 12 },
-  body: { fontSize: 16, textAlign: "center" },
+  barrier: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: "rgba(0, 0, 0, 0.54)",
+  },
+  dialog: { backgroundColor: "#FFFFFF", borderRadius: 8, padding: 24, paddingBottom: 12 },
+  title: { fontSize: 20, fontWeight: "600", color: "#000000", marginBottom: 16 },
+  body: { fontSize: 16, color: "#444444", lineHeight: 22 },
+  action: { alignSelf: "flex-end", marginTop: 20, paddingHorizontal: 8 },
 });

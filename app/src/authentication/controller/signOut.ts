@@ -1,3 +1,4 @@
+import { settleQueueBeforeSignOut } from "@/attendance/controller/settleQueueBeforeSignOut";
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { replaceStack } from "@/core/navigation/navigation";
 import { userController } from "./UserController";
@@ -7,9 +8,11 @@ import { userController } from "./UserController";
  * and the signed-in user, then every registered controller (they all belong to the signed-in
  * pages: the dashboard, the "home" request and task counts, the version check), so the next user
  * starts from nothing, and leaves the login screen as the only screen. Gives false, and changes
- * nothing more, when the stores could not be cleared.
+ * nothing more, when the stores could not be cleared, or when punches still wait to upload and the
+ * user chose to keep them.
  */
 export const signOut = async (): Promise<boolean> => {
+  if (!(await settleQueueBeforeSignOut())) return false;
   if (!(await userController().logOut())) return false;
   controllerRegistry.reset();
   replaceStack("LoginScreen");

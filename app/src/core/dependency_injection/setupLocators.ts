@@ -4,12 +4,12 @@ import { netInfoConnectivityMonitor } from "../services/ConnectivityMonitor";
 import { DataConnectionCheckerService } from "../services/DataConnectionCheckerService";
 import { StoredDeviceIdProvider } from "../services/DeviceIdProvider";
 import { expoDeviceInfoReader } from "../services/DeviceInfoReader";
+import { devicePlatformLocation } from "../services/devicePlatformLocation";
 import { expoFilePicker } from "../services/FilePicker";
 import { platformFileSaver } from "../services/FileSaver";
 import { LocalStorageService } from "../services/LocalStorageService";
 import { LocationService } from "../services/LocationService";
 import { NotificationService } from "../services/NotificationService";
-import { expoPlatformLocation } from "../services/PlatformLocation";
 import { asyncStoragePreferences } from "../services/PreferencesStore";
 import { platformNotificationAdapter } from "../services/platformNotificationAdapter";
 import { secureStore } from "../services/secureStore";
@@ -48,7 +48,7 @@ export const setupLocators = async (locator: ServiceLocator = serviceLocator): P
     () => new LocationService(() => locator.get(Tokens.platformLocation)),
   );
   locator.registerLazySingleton(Tokens.deviceInfoReader, () => expoDeviceInfoReader);
-  locator.registerLazySingleton(Tokens.platformLocation, () => expoPlatformLocation);
+  locator.registerLazySingleton(Tokens.platformLocation, () => devicePlatformLocation);
   locator.registerLazySingleton(
     Tokens.deviceIdProvider,
     () => new StoredDeviceIdProvider(() => locator.get(Tokens.preferencesStore)),

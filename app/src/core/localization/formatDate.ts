@@ -2,11 +2,16 @@ import { format, type Locale } from "date-fns";
 // One file per locale: the "date-fns/locale" index would pull every locale into the bundle.
 import { ar } from "date-fns/locale/ar";
 import { enUS } from "date-fns/locale/en-US";
+import { getCalendars } from "expo-localization";
 import { currentLanguage, normalizeLanguageCode } from "./currentLanguage";
 
 /** The forms the servers read: date, date and time, time (24-hour), and ISO 8601 without a zone. */
 export type ServerDatePattern =
-  "yyyy-MM-dd" | "yyyy-MM-dd HH:mm" | "HH:mm" | "yyyy-MM-dd'T'HH:mm:ss.SSS";
+  | "yyyy-MM-dd"
+  | "yyyy-MM-dd HH:mm"
+  | "HH:mm"
+  | "yyyy-MM-dd'T'HH:mm:ss"
+  | "yyyy-MM-dd'T'HH:mm:ss.SSS";
 
 /** The forms people read. */
 export type DisplayDatePattern =
@@ -29,6 +34,24 @@ export const formatForDisplay = (
   pattern: DisplayDatePattern,
   language: string = currentLanguage(),
 ): string => format(date, pattern, { locale: dateLocaleOf(language) });
+
+/** Whether the device shows times on a 24-hour clock; a 12-hour clock when it cannot tell. */
+const uses24HourClock = (): boolean => {
+  try {
+    return getCalendars()[0]?.uses24hourClock === true;
+  } catch {
+    return false;
+  }
+};
+
+/** A time of day in the device's short form ("17:05", or "5:05 PM" in the UI language). */
+export const formatTimeOfDay = (
+  time: { hour: number; minute: number },
+  language: string = currentLanguage(),
+): string =>
+  format(new Date(2000, 0, 1, time.hour, time.minute), uses24HourClock() ? "HH:mm" : "h:mm a", {
+    locale: dateLocaleOf(language),
+  });
 
 /** The full name of `month` (1 = January … 12 = December) in the UI language, or in `language`. */
 export const monthName = (month: number, language: string = currentLanguage()): string => {

@@ -9,7 +9,9 @@ export type RootStackParamList = {
   NewPasswordScreen: undefined;
   MainPage: undefined;
   OfflineDialog: undefined;
+  OfflineHomeView: undefined;
   ProfileScreen: undefined;
+  AttendanceFilterScreen: undefined;
   // Screens that later parts of the app fill in; until then each shows a "coming soon" page.
   /** `day`: the day the form starts on, "yyyy-MM-dd" (the attendance history hands it over). */
   VacationRequest: { day?: string } | undefined;
@@ -21,7 +23,7 @@ export type RootStackParamList = {
   LoanRequestScreen: undefined;
   PayrollAdjustmentRequest: undefined;
   HrLetterRequest: undefined;
-  WorkMissionRequestScreen: undefined;
+  WorkMissionRequestScreen: { day?: string } | undefined;
   ShiftChangeRequest: undefined;
   PenaltyRequest: undefined;
   GeneralRequestScreen: undefined;
@@ -59,7 +61,9 @@ export const ROUTE_KINDS: Readonly<Record<RouteName, RouteKind>> = {
   NewPasswordScreen: DIALOG,
   MainPage: {},
   OfflineDialog: {},
+  OfflineHomeView: {},
   ProfileScreen: DIALOG,
+  AttendanceFilterScreen: DIALOG,
   VacationRequest: DIALOG,
   PermissionRequestScreen: DIALOG,
   SuccessScreen: DIALOG,
@@ -73,7 +77,7 @@ export const ROUTE_KINDS: Readonly<Record<RouteName, RouteKind>> = {
   ShiftChangeRequest: DIALOG_TO_COME,
   PenaltyRequest: DIALOG_TO_COME,
   GeneralRequestScreen: DIALOG_TO_COME,
-  AttendanceScreen: DIALOG_TO_COME,
+  AttendanceScreen: DIALOG,
   PermissionHistoryScreen: {},
   RequestsScreen: DIALOG,
   TasksScreen: {},

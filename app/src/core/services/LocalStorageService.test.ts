@@ -217,8 +217,8 @@ describe("the attendance cache", () => {
   test('is one list of cache-form texts under "ATTENDANCE", in the given order', async () => {
     await storage.saveAttendanceCache([punch(17, 30, "out", later), punch(8, 5, "in", day)]);
     expect(JSON.parse((await AsyncStorage.getItem("ATTENDANCE")) ?? "")).toEqual([
-      '{"outTime":"17:30","dayDate":"2024-03-07 17:30:00.000"}',
-      '{"inTime":"8:5","dayDate":"2024-03-07 08:05:09.123"}',
+      '{"outTime":"17:30","dayDate":"2024-03-07 17:30:00.000","latitude":"24.7136","longitude":"46.6753"}',
+      '{"inTime":"8:5","dayDate":"2024-03-07 08:05:09.123","latitude":"24.7136","longitude":"46.6753"}',
     ]);
     const cached = await storage.getAttendanceCache();
     expect(cached.map((entry) => entry.date.getTime())).toEqual([later.getTime(), day.getTime()]);
@@ -226,7 +226,7 @@ describe("the attendance cache", () => {
       firstCheckIn: { hour: 8, minute: 5 },
       actualWorkingMinutes: 0,
     });
-    expect(cached[1].latitude).toBeUndefined();
+    expect(cached[1].latitude).toBe("24.7136");
     expect(cached[1].firstCheckout).toBeUndefined();
   });
 
@@ -335,7 +335,7 @@ describe("failing stores never crash a caller", () => {
     expect(await service.getBackendUrl()).toBeUndefined();
     await expect(
       service.saveAttendanceCache([punch(8, 5, "in", new Date(2024, 2, 7))]),
-    ).resolves.toBeUndefined();
+    ).resolves.toBe(false);
     expect(await service.getAttendanceCache()).toEqual([]);
     expect(await service.logout()).toBe(false);
 

@@ -125,15 +125,41 @@ export class LocalStorageService {
     return json === undefined ? undefined : decodeBackendUrl(json);
   }
 
-  /** Replaces the whole cache in one write, in the given order; a failure is logged only. */
-  async saveAttendanceCache(entries: readonly AttendanceHistory[]): Promise<void> {
+  /**
+   * Replaces the whole cache in one write, in the given order. A failure is logged and reported
+   * as false, so a punch is never shown as kept when it was not.
+   */
+  async saveAttendanceCache(entries: readonly AttendanceHistory[]): Promise<boolean> {
     try {
       await this.preferences.setList(
         PreferencesKeys.attendance,
         entries.map((entry) => entry.toCacheJson()),
       );
+      return true;
     } catch (error) {
       logFailure("writing", PreferencesKeys.attendance, error);
+      return false;
+    }
+  }
+
+  /** Remembers when queued punches were last confirmed by the server; a failure is logged only. */
+  async saveLastAttendanceUpload(at: Date): Promise<void> {
+    try {
+      await this.preferences.setList(PreferencesKeys.lastAttendanceUpload, [at.toISOString()]);
+    } catch (error) {
+      logFailure("writing", PreferencesKeys.lastAttendanceUpload, error);
+    }
+  }
+
+  /** When queued punches were last confirmed, or undefined: never, or unreadable. */
+  async getLastAttendanceUpload(): Promise<Date | undefined> {
+    try {
+      const [text] = (await this.preferences.getList(PreferencesKeys.lastAttendanceUpload)) ?? [];
+      const at = text === undefined ? undefined : new Date(text);
+      return at && !Number.isNaN(at.getTime()) ? at : undefined;
+    } catch (error) {
+      logFailure("reading", PreferencesKeys.lastAttendanceUpload, error);
+      return undefined;
     }
   }
 

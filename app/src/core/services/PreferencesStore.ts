@@ -20,7 +20,11 @@ export interface PreferencesStore {
 }
 
 /** Preferences keys of the app's own (the localization service keeps "locale" itself). */
-export const PreferencesKeys = { attendance: "ATTENDANCE", deviceId: "DEVICE_ID" } as const;
+export const PreferencesKeys = {
+  attendance: "ATTENDANCE",
+  lastAttendanceUpload: "ATTENDANCE_LAST_UPLOAD",
+  deviceId: "DEVICE_ID",
+} as const;
 
 /** Kept by `clear`. */
 const SURVIVES_CLEAR: ReadonlySet<string> = new Set([PreferencesKeys.deviceId]);

@@ -5,6 +5,8 @@ import { useEffect, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { PermissionRequestScreen } from "@/apply_new_request/view/screens/PermissionRequestScreen";
 import { VacationRequest } from "@/apply_new_request/view/screens/VacationRequest";
+import { AttendanceFilterScreen } from "@/attendance/view/AttendanceFilterScreen";
+import { AttendanceScreen } from "@/attendance/view/AttendanceScreen";
 import { OfflineDialog } from "@/attendance/widget/OfflineDialog";
 import { LoginScreen } from "@/authentication/view/LoginScreen";
 import { NewPasswordScreen } from "@/authentication/view/NewPasswordScreen";
@@ -13,6 +15,7 @@ import { ResetPasswordScreen } from "@/authentication/view/ResetPasswordScreen";
 import { GalleryScreen } from "@/gallery/GalleryScreen";
 import { isGalleryPage } from "@/gallery/isGalleryPage";
 import { MainPage } from "@/home/view/MainPage";
+import { OfflineHomeView } from "@/home/view/OfflineHomeView";
 import { NotificationScreen } from "@/notifications/view/NotificationScreen";
 import { PayslipScreen } from "@/payroll/view/PayslipScreen";
 import { PermissionHistoryScreen } from "@/permissions/view/PermissionHistoryScreen";
@@ -35,6 +38,7 @@ import {
 } from "../navigation/routes";
 import { useEscapeKeyGoesBack } from "../navigation/useEscapeKeyGoesBack";
 import { newLightTheme } from "../utils/AppTheme";
+import { ConfirmHost } from "../widgets/ConfirmHost";
 import { LoadingOverlayHost } from "../widgets/LoadingOverlayHost";
 import { PickerHost } from "../widgets/pickers/PickerHost";
 import { ToastHost } from "../widgets/ToastHost";
@@ -102,6 +106,9 @@ const AppShell = observer(function AppShell() {
         <Stack.Screen name="NewPasswordScreen" component={NewPasswordScreen} />
         <Stack.Screen name="MainPage" component={MainPage} />
         <Stack.Screen name="OfflineDialog" component={OfflineDialog} />
+        <Stack.Screen name="OfflineHomeView" component={OfflineHomeView} />
+        <Stack.Screen name="AttendanceScreen" component={AttendanceScreen} />
+        <Stack.Screen name="AttendanceFilterScreen" component={AttendanceFilterScreen} />
         <Stack.Screen name="ProfileScreen" component={ProfileScreen} />
         <Stack.Screen name="VacationRequest" component={VacationRequest} />
         <Stack.Screen name="PermissionRequestScreen" component={PermissionRequestScreen} />
@@ -133,6 +140,7 @@ export const MyApp = () => {
         {showGallery ? <GalleryScreen /> : <AppShell />}
       </View>
       <PickerHost />
+      <ConfirmHost />
       <ToastHost />
       <LoadingOverlayHost />
     </View>

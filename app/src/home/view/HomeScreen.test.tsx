@@ -9,6 +9,7 @@ import { setCurrentUser } from "@/core/appState";
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { setupLocators } from "@/core/dependency_injection/setupLocators";
+import { Tokens } from "@/core/dependency_injection/tokens";
 import i18n, { initLocalization } from "@/core/localization/i18n";
 import { navigationRef } from "@/core/navigation/navigation";
 import type { RootStackParamList, RouteName } from "@/core/navigation/routes";
@@ -20,6 +21,8 @@ import { HomeRepositoryFactory } from "@/home/repository/HomeRepositoryFactory";
 import { MyRequestController } from "@/requests/controller/MyRequestController";
 import { RequestModel } from "@/requests/model/RequestModel";
 import { MyTasksController } from "@/tasks/controller/MyTasksController";
+import { memoryPreferences } from "@/testing/memoryPreferences";
+import { memorySecureStore } from "@/testing/memorySecureStore";
 import { HomeScreen } from "./HomeScreen";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -70,6 +73,8 @@ beforeAll(async () => {
   await initLocalization();
   serviceLocator.reset();
   await setupLocators();
+  serviceLocator.registerSingleton(Tokens.secureKeyValueStore, memorySecureStore().store);
+  serviceLocator.registerSingleton(Tokens.preferencesStore, memoryPreferences());
 });
 
 /** The home screen as the main page's route, in English, with `dashboard` as the server's answer. */

@@ -4,6 +4,9 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
+import type { MyAttendanceController } from "@/attendance/controller/MyAttendanceController";
+import { sharedAttendanceController } from "@/attendance/controller/sharedAttendanceController";
+import { SignInAndOutWidget } from "@/attendance/widget/SignInAndOutWidget";
 import { signOut } from "@/authentication/controller/signOut";
 import type { UserModel } from "@/authentication/model/UserModel";
 import { appState } from "@/core/appState";
@@ -427,8 +430,15 @@ const CountedTile = observer(function CountedTile({
   return <QuickAccessWidget {...tile} count={String(count())} />;
 });
 
-export const HomeScreen = observer(function HomeScreen() {
+export const HomeScreen = observer(function HomeScreen({
+  attendance: given,
+}: {
+  /** The main page's attendance controller; the registered one (or a new one) without it. */
+  attendance?: MyAttendanceController;
+}) {
   const { home, requests, tasks } = useHomeControllers();
+  // Registered by the main page; made here when the home screen is shown without it.
+  const [attendance] = useState(() => given ?? sharedAttendanceController());
   const size = useDimensions();
   const openUntilClosed = useScreensThatReload();
 
@@ -437,8 +447,7 @@ export const HomeScreen = observer(function HomeScreen() {
       <ProfileHeader onSignOut={signOut} />
 
       <Header title="attendance" />
-      {/* The check-in and check-out card takes this place. */}
-      <View style={styles.attendancePlaceholder} testID="attendance-card-placeholder" />
+      <SignInAndOutWidget controller={attendance} home={home} />
 
       <Header title="quick_access" />
       <View style={[styles.tiles, { rowGap: size.width(5) }]}>
@@ -516,7 +525,6 @@ const styles = StyleSheet.create({
   menuEntry: { height: 48, justifyContent: "center", paddingHorizontal: 16 },
   menuEntryPressed: { backgroundColor: AppTheme.whiteBlueColor },
   menuText: { fontSize: 18, color: "#000000" },
-  attendancePlaceholder: { minHeight: 8 },
   tiles: { flexDirection: "row", flexWrap: "wrap", columnGap: 20 },
   vacationCard: {
     alignSelf: "center",

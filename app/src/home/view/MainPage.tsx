@@ -3,6 +3,7 @@ import { useContext, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Animated, Easing, Modal, Pressable, StyleSheet, View } from "react-native";
 import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
+import { MyAttendanceController } from "@/attendance/controller/MyAttendanceController";
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { VersionController } from "@/core/controller/VersionController";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
@@ -19,6 +20,7 @@ import { PlusIcon } from "@/core/widgets/images/PlusIcon";
 import { RequestIcon } from "@/core/widgets/images/RequestIcon";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
 import { UpdateDialog } from "@/core/widgets/UpdateDialog";
+import { HomePageController } from "@/home/controllers/HomePageController";
 import { BAR_PADDING, CENTRE_BUTTON, CENTRE_BUTTON_RISE } from "@/home/widgets/bottomBar";
 import { NewRequestWidget } from "@/home/widgets/NewRequestWidget";
 import { RequestTypeChooser } from "@/home/widgets/RequestTypeChooser";
@@ -91,9 +93,15 @@ export const MainPage = observer(function MainPage() {
   const rotationCompleted = useRef(false);
   const quickMenuOpacity = useRef(new Animated.Value(0)).current;
   const [versionController] = useState(() => new VersionController());
+  // A new one at each start of the page, so the next user starts with no filters of this one.
+  const [attendance] = useState(() => new MyAttendanceController());
 
   useEffect(() => {
-    // The offline punches are uploaded here first, then the dashboard reloaded when any went up.
+    // The offline punches are uploaded first, then the dashboard reloaded when any went up.
+    controllerRegistry.put(attendance);
+    void attendance.pushCachedAttendanceToServer().then((uploaded) => {
+      if (uploaded) void controllerRegistry.find(HomePageController)?.getDashboardData();
+    });
     controllerRegistry.put(versionController);
     // Not waited for: the home tab shows at once. A failure other than a lost connection is
     // left to the guarded start-up, which reports it.
@@ -104,7 +112,7 @@ export const MainPage = observer(function MainPage() {
         controllerRegistry.delete(VersionController);
       }
     };
-  }, [versionController]);
+  }, [versionController, attendance]);
 
   useEffect(() => {
     if (!quickMenuOpen) return undefined;
@@ -178,7 +186,7 @@ export const MainPage = observer(function MainPage() {
       <View style={styles.page} testID="MainPage">
         <View style={styles.body}>
           <View style={[styles.tab, tab !== 0 && styles.hidden]}>
-            <HomeScreen />
+            <HomeScreen attendance={attendance} />
           </View>
           <View style={[styles.tab, tab !== 1 && styles.hidden]}>
             <MenuScreen />

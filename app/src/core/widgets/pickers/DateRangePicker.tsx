@@ -27,6 +27,10 @@ export interface DateRangePickerProps {
   onSave: (range: DateRange) => void;
   onCancel: () => void;
   testID?: string;
+  /** The selection shown at first. */
+  initial?: DateRange;
+  /** Inline use: every choice is reported at once, and there are no save and cancel buttons. */
+  onChange?: (range: DateRange) => void;
 }
 
 const dayKey = (day: Date) => format(day, "yyyy-MM-dd");
@@ -58,14 +62,18 @@ export const DateRangePicker = ({
   onSave,
   onCancel,
   testID = "date-range",
+  initial,
+  onChange,
 }: DateRangePickerProps) => {
   const { t, i18n } = useTranslation();
   const locale = dateLocaleOf(i18n.language);
   const width = Math.min(useDimensions().width(90), 380);
   const cell = Math.floor((width - 16) / 7);
-  const [month, setMonth] = useState(() => startOfMonth(isAfter(today, last) ? last : today));
-  const [start, setStart] = useState<Date | undefined>(undefined);
-  const [end, setEnd] = useState<Date | undefined>(undefined);
+  const [month, setMonth] = useState(() =>
+    startOfMonth(initial?.start ?? (isAfter(today, last) ? last : today)),
+  );
+  const [start, setStart] = useState<Date | undefined>(initial?.start);
+  const [end, setEnd] = useState<Date | undefined>(initial?.end);
 
   const weekStartsOn = locale.options?.weekStartsOn ?? 0;
   const weekStart = startOfWeek(month, { weekStartsOn });
@@ -77,8 +85,10 @@ export const DateRangePicker = ({
     if (start === undefined || end !== undefined || isBefore(day, start)) {
       setStart(day);
       setEnd(undefined);
+      onChange?.({ start: day, end: day });
     } else {
       setEnd(day);
+      onChange?.({ start, end: day });
     }
   };
 
@@ -159,26 +169,28 @@ export const DateRangePicker = ({
           );
         })}
       </View>
-      <View style={styles.actions}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onCancel}
-          style={styles.action}
-          testID={`${testID}-cancel`}
-        >
-          <AppText style={styles.actionText}>{t("cancel")}</AppText>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: start === undefined }}
-          disabled={start === undefined}
-          onPress={() => start && onSave({ start, end: end ?? start })}
-          style={[styles.action, start === undefined && styles.off]}
-          testID={`${testID}-save`}
-        >
-          <AppText style={styles.actionText}>{t("save")}</AppText>
-        </Pressable>
-      </View>
+      {onChange === undefined && (
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onCancel}
+            style={styles.action}
+            testID={`${testID}-cancel`}
+          >
+            <AppText style={styles.actionText}>{t("cancel")}</AppText>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: start === undefined }}
+            disabled={start === undefined}
+            onPress={() => start && onSave({ start, end: end ?? start })}
+            style={[styles.action, start === undefined && styles.off]}
+            testID={`${testID}-save`}
+          >
+            <AppText style={styles.actionText}>{t("save")}</AppText>
+          </Pressable>
+        </View>
+      )}
     </View>
   );
 };

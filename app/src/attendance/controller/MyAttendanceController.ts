@@ -1,0 +1,311 @@
+import i18n from "i18next";
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { AttendanceException } from "@/attendance/model/AttendanceException";
+import { AttendanceHistory, coordinateText } from "@/attendance/model/AttendanceHistory";
+import { AttendanceRepositoryFactory } from "@/attendance/repository/AttendanceRepositoryFactory";
+import type { AttendanceQuery } from "@/attendance/repository/BaseAttendanceRepository";
+import { digest } from "@/attendance/repository/idempotencyKey";
+import { appState } from "@/core/appState";
+import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
+import { Tokens } from "@/core/dependency_injection/tokens";
+import { CustomException } from "@/core/exception/CustomException";
+import { devLog } from "@/core/utils/devLog";
+import { dismissLoading, showLoading } from "@/core/widgets/LoadingOverlay";
+import { showError, showToast } from "@/core/widgets/Toasts";
+
+export type PunchType = "in" | "out";
+
+/** What the last upload of the queue did: how many punches the server took and refused. */
+export interface UploadOutcome {
+  accepted: number;
+  refused: number;
+}
+
+const UNEXPECTED = "some_thing_went_wrong";
+
+const errorText = (error: unknown): string => {
+  if (error instanceof CustomException) return error.toString();
+  devLog("attendance", "unexpected failure", error instanceof Error ? error.name : typeof error);
+  return UNEXPECTED;
+};
+
+/**
+ * The attendance subsystem's one controller: online punches with the device's location, the
+ * offline queue (the attendance cache) and its upload, and the history with its filters. One
+ * instance is shared through the controller registry. See `attendance/README.md` for the queue's
+ * rules.
+ */
+export class MyAttendanceController {
+  fromDate: Date = new Date();
+  toDate: Date = new Date();
+  incompleteEntries: boolean | undefined = undefined;
+  absenceEntries: boolean | undefined = undefined;
+  latenessGreaterThan: string | undefined = undefined;
+  midShiftUndertimeGreaterThan: string | undefined = undefined;
+  leaveEarlyGreaterThan: string | undefined = undefined;
+  /** The loaded history (online) or this account's queued punches, newest first (offline home). */
+  attendanceList: AttendanceHistory[] = [];
+  /** This account's punches waiting in the queue. */
+  queuedCount = 0;
+  /** When the server last confirmed queued punches. */
+  lastUploadAt: Date | undefined = undefined;
+
+  // Every change of the stored queue runs after the one before, so none overwrites another.
+  private queueWork: Promise<unknown> = Promise.resolve();
+
+  constructor() {
+    makeObservable<MyAttendanceController, "setQueueState">(this, {
+      fromDate: observable,
+      toDate: observable,
+      incompleteEntries: observable,
+      absenceEntries: observable,
+      latenessGreaterThan: observable,
+      midShiftUndertimeGreaterThan: observable,
+      leaveEarlyGreaterThan: observable,
+      attendanceList: observableRef,
+      queuedCount: observable,
+      lastUploadAt: observableRef,
+      setDateRange: action,
+      setIncompleteEntries: action,
+      setAbsenceEntries: action,
+      setMinuteFilter: action,
+      resetFilters: action,
+      setQueueState: action,
+    });
+  }
+
+  private get storage() {
+    return serviceLocator.get(Tokens.localStorage);
+  }
+
+  private serially<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.queueWork.then(work, work);
+    this.queueWork = run.catch(() => undefined);
+    return run;
+  }
+
+  onFailed(message: string): void {
+    void dismissLoading();
+    showError(message);
+  }
+
+  /**
+   * Who the queue belongs to: a digest of the user name the account signs in with and its
+   * employee, so a punch is never uploaded as another account and no name is kept in the clear.
+   */
+  private async ownerKey(): Promise<string> {
+    const storage = this.storage;
+    const userName =
+      storage.lastCredentials?.username ?? (await storage.getUserTextField()).username ?? "";
+    return digest(`${userName.trim().toLowerCase()}|${appState.currentUser?.employeeId ?? ""}`);
+  }
+
+  /** An entry of the stored queue is this account's when it names it, or names nobody. */
+  private static isOwnedBy(entry: AttendanceHistory, owner: string): boolean {
+    return entry.owner === undefined || entry.owner === owner;
+  }
+
+  private setQueueState(
+    own: AttendanceHistory[],
+    { showList, lastUploadAt }: { showList: boolean; lastUploadAt?: Date },
+  ): void {
+    this.queuedCount = own.length;
+    if (showList) this.attendanceList = own;
+    if (lastUploadAt !== undefined) this.lastUploadAt = lastUploadAt;
+  }
+
+  /** The online punch; raises `AttendanceException` when the server rejected it. */
+  async signIn(type: PunchType, { skipValidation = false } = {}): Promise<boolean> {
+    showLoading();
+    const reading = await serviceLocator.get(Tokens.locationService).locationData();
+    if (reading?.mocked) {
+      this.onFailed("mock location error");
+      return false;
+    }
+    if (!reading) {
+      this.onFailed("cannot_get_location");
+      return false;
+    }
+    try {
+      await AttendanceRepositoryFactory.create().signInOrOut(
+        reading,
+        type === "in",
+        skipValidation,
+      );
+    } catch (error) {
+      if (error instanceof AttendanceException) {
+        void dismissLoading();
+        throw error;
+      }
+      // A malformed answer too: the overlay never stays up and the user is told.
+      this.onFailed(errorText(error));
+      return false;
+    }
+    // The overlay stays: the caller reloads the dashboard, which ends it.
+    showToast(`sign_${type}_success`);
+    return true;
+  }
+
+  /**
+   * The offline punch: kept in the stored queue before it is shown, with the device's reading
+   * when there is one. A punch the store could not keep is reported and not shown.
+   */
+  async addSignInOrOut(isSignIn: boolean): Promise<void> {
+    const now = new Date();
+    const time = { hour: now.getHours(), minute: now.getMinutes() };
+    const platform = serviceLocator.get(Tokens.platformLocation);
+    const serviceOn = await platform.isServiceEnabled().catch(() => false);
+    if (!serviceOn) this.onFailed("enableGPSToGetLocationData");
+    const reading = await serviceLocator.get(Tokens.locationService).locationData();
+    if (reading?.mocked) {
+      this.onFailed("mock location error");
+      return;
+    }
+    const owner = await this.ownerKey();
+    const entry = new AttendanceHistory({
+      ...(isSignIn ? { firstCheckIn: time } : { firstCheckout: time }),
+      date: now,
+      latitude: reading === undefined ? undefined : coordinateText(reading.latitude),
+      longitude: reading === undefined ? undefined : coordinateText(reading.longitude),
+      owner,
+    });
+    await this.serially(async () => {
+      const stored = await this.storage.getAttendanceCache();
+      const next = [entry, ...stored];
+      if (!(await this.storage.saveAttendanceCache(next))) {
+        this.onFailed("punch_not_saved");
+        return;
+      }
+      const own = next.filter((item) => MyAttendanceController.isOwnedBy(item, owner));
+      this.setQueueState(own, { showList: true });
+    });
+  }
+
+  /** Shows this account's queued punches, newest first; an unreadable store shows none. */
+  async loadFromCache(): Promise<void> {
+    const owner = await this.ownerKey();
+    const [stored, lastUploadAt] = await Promise.all([
+      this.storage.getAttendanceCache(),
+      this.storage.getLastAttendanceUpload(),
+    ]);
+    const own = stored.filter((item) => MyAttendanceController.isOwnedBy(item, owner));
+    this.setQueueState(own, { showList: true, lastUploadAt });
+  }
+
+  /** Reads the queue's count and the last upload for the punch card, without touching the list. */
+  async refreshQueueState(): Promise<void> {
+    const owner = await this.ownerKey();
+    const [stored, lastUploadAt] = await Promise.all([
+      this.storage.getAttendanceCache(),
+      this.storage.getLastAttendanceUpload(),
+    ]);
+    const own = stored.filter((item) => MyAttendanceController.isOwnedBy(item, owner));
+    this.setQueueState(own, { showList: false, lastUploadAt });
+  }
+
+  /**
+   * Uploads this account's queued punches in one request, in their stored order, and keeps only
+   * those the server did not confirm. False when there was nothing to upload or the upload
+   * failed (the queue is then unchanged); true when the server answered.
+   */
+  async pushCachedAttendanceToServer(): Promise<boolean> {
+    const outcome = await this.serially(() => this.upload());
+    if (outcome === undefined) return false;
+    showToast(i18n.t("punches_uploaded", { accepted: outcome.accepted, refused: outcome.refused }));
+    return true;
+  }
+
+  private async upload(): Promise<UploadOutcome | undefined> {
+    const stored = await this.storage.getAttendanceCache();
+    const owner = await this.ownerKey();
+    const own = stored.filter((item) => MyAttendanceController.isOwnedBy(item, owner));
+    if (own.length === 0) {
+      this.setQueueState(own, { showList: false });
+      return undefined;
+    }
+    let confirmations: readonly { data?: unknown }[];
+    try {
+      confirmations = await AttendanceRepositoryFactory.create().pushBulkToServer(own);
+    } catch (error) {
+      devLog(
+        "attendance",
+        "uploading the queue failed; it is kept",
+        error instanceof Error ? error.message : typeof error,
+      );
+      this.setQueueState(own, { showList: false });
+      return undefined;
+    }
+    const confirmed = new Set(confirmations.map((item) => String(item.data)));
+    const uploaded = new Set(own.filter((_, i) => confirmed.has(String(i))));
+    const kept = stored.filter((item) => !uploaded.has(item));
+    if (!(await this.storage.saveAttendanceCache(kept))) {
+      // The server has them; the next upload sends them again and it answers from its record.
+      devLog("attendance", "the confirmed punches could not be removed from the queue");
+    }
+    const now = uploaded.size > 0 ? new Date() : undefined;
+    if (now) await this.storage.saveLastAttendanceUpload(now);
+    this.setQueueState(
+      kept.filter((item) => MyAttendanceController.isOwnedBy(item, owner)),
+      { showList: false, ...(now ? { lastUploadAt: now } : {}) },
+    );
+    return { accepted: uploaded.size, refused: own.length - uploaded.size };
+  }
+
+  /** Loads the history of the chosen range with the filters; a failure keeps the list shown. */
+  async getAttendanceList(): Promise<void> {
+    showLoading();
+    try {
+      const list = await AttendanceRepositoryFactory.create().getAttendance(this.query());
+      runInAction(() => {
+        this.attendanceList = list;
+      });
+      void dismissLoading();
+    } catch (error) {
+      this.onFailed(errorText(error));
+    }
+  }
+
+  /** The query the next history load sends. */
+  query(): AttendanceQuery {
+    return {
+      fromDate: this.fromDate,
+      toDate: this.toDate,
+      incompleteEntries: this.incompleteEntries,
+      absenceEntries: this.absenceEntries,
+      latenessGreaterThan: this.latenessGreaterThan,
+      leaveEarlyGreaterThan: this.leaveEarlyGreaterThan,
+      midShiftUndertimeGreaterThan: this.midShiftUndertimeGreaterThan,
+    };
+  }
+
+  setDateRange(first: Date, last: Date): void {
+    this.fromDate = first;
+    this.toDate = last;
+  }
+
+  setIncompleteEntries(value: boolean): void {
+    this.incompleteEntries = value;
+  }
+
+  setAbsenceEntries(value: boolean): void {
+    this.absenceEntries = value;
+  }
+
+  /** The filter screen's minute fields, as typed (an emptied field sends an empty text). */
+  setMinuteFilter(
+    key: "latenessGreaterThan" | "leaveEarlyGreaterThan" | "midShiftUndertimeGreaterThan",
+    text: string,
+  ): void {
+    this[key] = text;
+  }
+
+  resetFilters(): void {
+    this.fromDate = new Date();
+    this.toDate = new Date();
+    this.incompleteEntries = undefined;
+    this.absenceEntries = undefined;
+    this.latenessGreaterThan = undefined;
+    this.leaveEarlyGreaterThan = undefined;
+    this.midShiftUndertimeGreaterThan = undefined;
+  }
+}

@@ -1,0 +1,106 @@
+import { type AxiosInstance, type AxiosResponse, isAxiosError } from "axios";
+import { AttendanceHistory } from "@/attendance/model/AttendanceHistory";
+import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
+import { Tokens } from "@/core/dependency_injection/tokens";
+import { CustomException } from "@/core/exception/CustomException";
+import type { LocationReading } from "@/core/services/PlatformLocation";
+import { devLog } from "@/core/utils/devLog";
+import { isJsonMap, type JsonMap } from "@/core/utils/jsonFields";
+import { idempotencyKeyOf } from "./idempotencyKey";
+
+/** The history query's range and filters; an absent filter is not set. */
+export interface AttendanceQuery {
+  fromDate: Date;
+  toDate: Date;
+  incompleteEntries?: boolean;
+  absenceEntries?: boolean;
+  latenessGreaterThan?: string;
+  leaveEarlyGreaterThan?: string;
+  midShiftUndertimeGreaterThan?: string;
+}
+
+/** The three filters typed as minutes, in the order the query carries them after the flags. */
+export const MINUTE_FILTERS = [
+  "latenessGreaterThan",
+  "leaveEarlyGreaterThan",
+  "midShiftUndertimeGreaterThan",
+] as const;
+
+/** One write is sent at most this many times when the connection is lost before an answer. */
+const WRITE_ATTEMPTS = 3;
+
+/** The attendance exchanges; one implementation per server generation. */
+export abstract class BaseAttendanceRepository {
+  protected readonly http: AxiosInstance = serviceLocator.get(Tokens.httpClient);
+
+  /** Posts a punch (the old generation validates first unless `skipValidation`); true when posted. */
+  abstract signInOrOut(
+    reading: Pick<LocationReading, "latitude" | "longitude">,
+    isSignIn: boolean,
+    skipValidation: boolean,
+  ): Promise<boolean>;
+
+  /** Uploads the queued punches in their order; gives the answer items whose "succeeded" is true. */
+  abstract pushBulkToServer(entries: readonly AttendanceHistory[]): Promise<JsonMap[]>;
+
+  /** The days of the range with the filters that are set, in the answer's order. */
+  abstract getAttendance(query: AttendanceQuery): Promise<AttendanceHistory[]>;
+
+  /**
+   * Posts a write with an "Idempotency-Key" derived from its body. When the connection is lost
+   * before an answer, the server may have applied it, so it is sent again with the same key,
+   * which the server answers from the first application instead of applying it twice.
+   */
+  protected async postWrite<T>(
+    path: string,
+    body: unknown,
+    kind: string,
+  ): Promise<AxiosResponse<T>> {
+    const headers = { "Idempotency-Key": idempotencyKeyOf(kind, body) };
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await this.http.post<T>(path, body, { headers });
+      } catch (error) {
+        const lost = isAxiosError(error) && error.response === undefined;
+        if (!lost || attempt >= WRITE_ATTEMPTS) throw error;
+        devLog("attendance", `no answer to a ${kind}; sending it again (${attempt + 1})`);
+      }
+    }
+  }
+
+  /** GETs a history path and reads every record; a record that does not read fails the whole. */
+  protected async readHistory(path: string): Promise<AttendanceHistory[]> {
+    let data: unknown;
+    try {
+      ({ data } = await this.http.get<unknown>(path));
+    } catch (error) {
+      if (isAxiosError(error)) throw new CustomException(error.message, error.response?.status);
+      throw error;
+    }
+    if (!Array.isArray(data)) throw new TypeError("the history answer is not a list");
+    return data.map((record) => {
+      if (!isJsonMap(record)) throw new TypeError("a history record is not an object");
+      return AttendanceHistory.fromMap(record);
+    });
+  }
+
+  /** The items of an upload's answer that confirm an entry. */
+  protected confirmations(data: unknown): JsonMap[] {
+    if (!Array.isArray(data)) throw new TypeError("the upload's answer is not a list");
+    return data.filter((item): item is JsonMap => isJsonMap(item) && item.succeeded === true);
+  }
+}
+
+/** The hour and minute of a punch with the year, month and day of its date, 0 seconds. */
+export const punchMoment = (entry: AttendanceHistory): Date => {
+  const time = entry.punchTime;
+  const { date } = entry;
+  return new Date(
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate(),
+    time?.hour ?? date.getHours(),
+    time?.minute ?? date.getMinutes(),
+    0,
+  );
+};

@@ -1,0 +1,80 @@
+import { isAxiosError } from "axios";
+import { AttendanceException } from "@/attendance/model/AttendanceException";
+import { type AttendanceHistory, coordinateText } from "@/attendance/model/AttendanceHistory";
+import { appState } from "@/core/appState";
+import { formatForServer as format } from "@/core/localization/formatDate";
+import type { LocationReading } from "@/core/services/PlatformLocation";
+import { APILinkGenerator } from "@/core/utils/APILinkGenerator";
+import { isJsonMap, type JsonMap } from "@/core/utils/jsonFields";
+import {
+  type AttendanceQuery,
+  BaseAttendanceRepository,
+  MINUTE_FILTERS,
+  punchMoment,
+} from "./BaseAttendanceRepository";
+
+const DAY = "yyyy-MM-dd" as const;
+const LOCAL_ISO = "yyyy-MM-dd'T'HH:mm:ss" as const;
+
+/** A query parameter, or the bare key when the filter is not set. */
+const param = (key: string, value: string | undefined): string =>
+  value === undefined ? key : `${key}=${encodeURIComponent(value)}`;
+
+export class NewAttendanceRepository extends BaseAttendanceRepository {
+  /** The gateway has no validation: `skipValidation` changes nothing here. */
+  async signInOrOut(
+    reading: Pick<LocationReading, "latitude" | "longitude">,
+    isSignIn: boolean,
+    _skipValidation: boolean,
+  ): Promise<boolean> {
+    const body = {
+      latitude: coordinateText(reading.latitude),
+      longitude: coordinateText(reading.longitude),
+      time: format(new Date(), LOCAL_ISO),
+    };
+    const path = APILinkGenerator.getLink(isSignIn ? "sign-in" : "sign-out");
+    try {
+      await this.postWrite(path, body, isSignIn ? "sign-in" : "sign-out");
+      return true;
+    } catch (error) {
+      if (!isAxiosError(error)) throw error;
+      const data: unknown = error.response?.data;
+      const errorCode =
+        isJsonMap(data) && typeof data.errorCode === "number" ? data.errorCode : undefined;
+      throw new AttendanceException(error.message, error.response?.status, errorCode, false);
+    }
+  }
+
+  async pushBulkToServer(entries: readonly AttendanceHistory[]): Promise<JsonMap[]> {
+    const body = {
+      Entries: entries.map((entry, id) => ({
+        id: String(id),
+        time: format(punchMoment(entry), LOCAL_ISO),
+        type: entry.firstCheckIn ? "in" : "out",
+        latitude: entry.latitude ?? 0,
+        longitude: entry.longitude ?? 0,
+      })),
+    };
+    const { data } = await this.postWrite<unknown>(
+      APILinkGenerator.getLink("push-attendance-bulk"),
+      body,
+      "bulk",
+    );
+    return this.confirmations(data);
+  }
+
+  async getAttendance(query: AttendanceQuery): Promise<AttendanceHistory[]> {
+    const employeeId = encodeURIComponent(String(appState.currentUser?.employeeId ?? ""));
+    const path =
+      `/Attendance/employees/${employeeId}/attendance/` +
+      `${format(query.fromDate, DAY)}/${format(query.toDate, DAY)}`;
+    // All five keys, always, in their fixed order.
+    const flag = (value: boolean | undefined) => (value === undefined ? undefined : String(value));
+    const search = [
+      param("incompleteEntries", flag(query.incompleteEntries)),
+      param("absenceEntries", flag(query.absenceEntries)),
+      ...MINUTE_FILTERS.map((key) => param(key, query[key])),
+    ].join("&");
+    return this.readHistory(`${path}?${search}`);
+  }
+}

@@ -1,0 +1,194 @@
+import { addDays, startOfDay } from "date-fns";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { useTranslation } from "react-i18next";
+import { Pressable, ScrollView, StyleSheet, Switch, TextInput, View } from "react-native";
+import type { MyAttendanceController } from "@/attendance/controller/MyAttendanceController";
+import { sharedAttendanceController } from "@/attendance/controller/sharedAttendanceController";
+import { goBack } from "@/core/navigation/navigation";
+import { AppTheme } from "@/core/utils/AppTheme";
+import { Button } from "@/core/utils/Button";
+import { AppText } from "@/core/widgets/AppText";
+import { CloseIcon } from "@/core/widgets/images/CloseIcon";
+import { DateRangePicker } from "@/core/widgets/pickers/DateRangePicker";
+
+type MinuteKey = "latenessGreaterThan" | "leaveEarlyGreaterThan" | "midShiftUndertimeGreaterThan";
+
+const MinuteField = observer(function MinuteField({
+  controller,
+  label,
+  field,
+  testID,
+}: {
+  controller: MyAttendanceController;
+  label: string;
+  field: MinuteKey;
+  testID: string;
+}) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.section}>
+      <AppText style={styles.caption}>{t(label)}</AppText>
+      <TextInput
+        accessibilityLabel={t(label)}
+        value={controller[field] ?? ""}
+        onChangeText={(text) => controller.setMinuteFilter(field, text)}
+        placeholder={t("mins")}
+        placeholderTextColor={AppTheme.hintColor}
+        keyboardType="number-pad"
+        style={styles.input}
+        testID={testID}
+      />
+    </View>
+  );
+});
+
+const SwitchLine = ({
+  label,
+  value,
+  onChange,
+  testID,
+}: {
+  label: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+  testID: string;
+}) => {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.line}>
+      <AppText style={styles.lineText}>{t(label)}</AppText>
+      <Switch
+        accessibilityLabel={t(label)}
+        value={value}
+        onValueChange={onChange}
+        trackColor={{ true: AppTheme.primaryColors, false: "#BDBDBD" }}
+        testID={testID}
+      />
+    </View>
+  );
+};
+
+/** The range and the filters of the history; "apply" runs the query, leaving keeps them. */
+export const AttendanceFilterScreen = observer(function AttendanceFilterScreen() {
+  const { t } = useTranslation();
+  const [controller] = useState(sharedAttendanceController);
+  // The calendar is drawn again after "reset all", so it shows the reset range.
+  const [calendarKey, setCalendarKey] = useState(0);
+  const today = startOfDay(new Date());
+  return (
+    <View style={styles.screen} testID="AttendanceFilterScreen">
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t("close")}
+          onPress={goBack}
+          hitSlop={10}
+          testID="filter-close"
+        >
+          <CloseIcon width={22} height={22} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t("reset all")}
+          onPress={() => {
+            controller.resetFilters();
+            setCalendarKey((key) => key + 1);
+          }}
+          hitSlop={10}
+          testID="filter-reset"
+        >
+          <AppText style={styles.reset}>{t("reset all")}</AppText>
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <AppText style={styles.caption}>{t("select date")}</AppText>
+        <DateRangePicker
+          key={calendarKey}
+          first={addDays(today, -365)}
+          last={addDays(today, 365)}
+          today={today}
+          initial={{ start: startOfDay(controller.fromDate), end: startOfDay(controller.toDate) }}
+          onChange={(range) => controller.setDateRange(range.start, range.end)}
+          onSave={() => undefined}
+          onCancel={() => undefined}
+          testID="filter-range"
+        />
+        <View style={styles.divider} />
+        <SwitchLine
+          label="incomplete entries"
+          value={controller.incompleteEntries ?? false}
+          onChange={(value) => controller.setIncompleteEntries(value)}
+          testID="filter-incomplete"
+        />
+        <SwitchLine
+          label="absence entries"
+          value={controller.absenceEntries ?? false}
+          onChange={(value) => controller.setAbsenceEntries(value)}
+          testID="filter-absence"
+        />
+        <View style={styles.divider} />
+        <MinuteField
+          controller={controller}
+          label="late"
+          field="latenessGreaterThan"
+          testID="filter-late"
+        />
+        <View style={styles.divider} />
+        <MinuteField
+          controller={controller}
+          label="leave early"
+          field="leaveEarlyGreaterThan"
+          testID="filter-leave-early"
+        />
+        <View style={styles.divider} />
+        <MinuteField
+          controller={controller}
+          label="midshift undertime"
+          field="midShiftUndertimeGreaterThan"
+          testID="filter-midshift"
+        />
+        <Button
+          label="apply"
+          onPress={() => {
+            goBack();
+            void controller.getAttendanceList();
+          }}
+          testID="filter-apply"
+        />
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: "#FFFFFF" },
+  bar: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+  },
+  reset: { color: "#9E9E9E", textDecorationLine: "underline", fontSize: 15 },
+  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  caption: { color: "#9E9E9E", fontWeight: "bold", marginBottom: 10 },
+  section: { paddingVertical: 4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: "#E0E0E0", marginVertical: 14 },
+  line: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingVertical: 6,
+  },
+  lineText: { fontSize: 16, color: "#000000" },
+  input: {
+    borderWidth: 1,
+    borderColor: "#E0E0E0",
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    fontSize: 16,
+    color: "#000000",
+  },
+});

@@ -1,0 +1,92 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { Pressable, StyleSheet, View } from "react-native";
+import { sharedAttendanceController } from "@/attendance/controller/sharedAttendanceController";
+import { AddRequestSheetHost } from "@/attendance/widget/AddRequestSheet";
+import { AttendanceHistoryWidgetList } from "@/attendance/widget/AttendanceHistoryWidgetList";
+import { SignInAndOutWidget } from "@/attendance/widget/SignInAndOutWidget";
+import { controllerRegistry } from "@/core/controller/ControllerRegistry";
+import { goBack, pushScreen } from "@/core/navigation/navigation";
+import { AppTheme } from "@/core/utils/AppTheme";
+import { AppText } from "@/core/widgets/AppText";
+import { EmptyStateWidget } from "@/core/widgets/EmptyStateWidget";
+import { Header } from "@/core/widgets/Header";
+import { CloseIcon } from "@/core/widgets/images/CloseIcon";
+import { FilterIcon } from "@/core/widgets/images/FilterIcon";
+import { HomePageController } from "@/home/controllers/HomePageController";
+
+/** The punch card and the history of the chosen range, with the filter screen one tap away. */
+export const AttendanceScreen = observer(function AttendanceScreen() {
+  const { t } = useTranslation();
+  const [attendanceBloc] = useState(sharedAttendanceController);
+  useEffect(() => {
+    void attendanceBloc.getAttendanceList();
+  }, [attendanceBloc]);
+  const list = attendanceBloc.attendanceList;
+  const card = (
+    <View>
+      <SignInAndOutWidget
+        controller={attendanceBloc}
+        home={controllerRegistry.find(HomePageController)}
+      />
+      {list.length > 0 && <Header title="history" testID="attendance-history-header" />}
+    </View>
+  );
+  return (
+    <View style={styles.screen} testID="AttendanceScreen">
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t("close")}
+          onPress={goBack}
+          hitSlop={10}
+          testID="attendance-close"
+        >
+          <CloseIcon width={22} height={22} />
+        </Pressable>
+        <AppText accessibilityRole="header" style={styles.title}>
+          {t("attendance")}
+        </AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t("filter")}
+          onPress={() => pushScreen("AttendanceFilterScreen")}
+          hitSlop={10}
+          testID="attendance-filter"
+        >
+          <FilterIcon width={20} height={20} />
+        </Pressable>
+      </View>
+      {list.length > 0 ? (
+        <AttendanceHistoryWidgetList
+          records={list}
+          header={<View style={styles.top}>{card}</View>}
+        />
+      ) : (
+        <View style={styles.emptyPage}>
+          {card}
+          <View style={styles.empty}>
+            <EmptyStateWidget testID="attendance-empty" />
+          </View>
+        </View>
+      )}
+      <AddRequestSheetHost />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.backgroundColor },
+  bar: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+  },
+  title: { fontSize: 20, fontWeight: "bold", color: "#000000" },
+  top: { paddingTop: 10 },
+  emptyPage: { flex: 1, paddingHorizontal: 20, paddingTop: 10 },
+  empty: { marginTop: 30 },
+});

@@ -1,0 +1,118 @@
+import { format } from "date-fns";
+import { makeAutoObservable } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useTranslation } from "react-i18next";
+import { Modal, Pressable, StyleSheet, View } from "react-native";
+import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
+import { pushScreen } from "@/core/navigation/navigation";
+import type { RouteName } from "@/core/navigation/routes";
+import { AppText } from "@/core/widgets/AppText";
+import { ChevronIcon } from "@/core/widgets/images/ChevronIcon";
+import { CloseIcon } from "@/core/widgets/images/CloseIcon";
+import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
+
+const ENTRIES: readonly { label: string; route: RouteName; testID: string }[] = [
+  { label: "vacation request", route: "VacationRequest", testID: "add-request-vacation" },
+  {
+    label: "permission request",
+    route: "PermissionRequestScreen",
+    testID: "add-request-permission",
+  },
+  {
+    label: "work mission request",
+    route: "WorkMissionRequestScreen",
+    testID: "add-request-mission",
+  },
+];
+
+const sheet = makeAutoObservable({ day: undefined as Date | undefined });
+
+/** The request forms a day of the history can start; each opens with that day. */
+export const AddRequestSheet = {
+  show(day: Date): void {
+    sheet.day = day;
+  },
+  close(): void {
+    sheet.day = undefined;
+  },
+};
+
+/** Draws the sheet `AddRequestSheet.show` opened; mounted by the attendance screen. */
+export const AddRequestSheetHost = observer(function AddRequestSheetHost() {
+  const { t } = useTranslation();
+  const direction = useLayoutDirection();
+  const day = sheet.day;
+  if (day === undefined) return null;
+  const open = (route: RouteName) => {
+    AddRequestSheet.close();
+    // The forms read the day as "yyyy-MM-dd", their initial date.
+    pushScreen(route, { day: format(day, "yyyy-MM-dd") });
+  };
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={AddRequestSheet.close}>
+      <View style={[styles.bottom, modalDirectionStyle(direction)]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={AddRequestSheet.close}
+          accessible={false}
+        />
+        <View style={styles.sheet} testID="add-request-sheet">
+          <View style={styles.header}>
+            <AppText accessibilityRole="header" style={styles.title}>
+              {t("request_type")}
+            </AppText>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t("close")}
+              onPress={AddRequestSheet.close}
+              hitSlop={10}
+              testID="add-request-close"
+            >
+              <CloseIcon width={20} height={20} />
+            </Pressable>
+          </View>
+          {ENTRIES.map((entry) => (
+            <Pressable
+              key={entry.route}
+              accessibilityRole="button"
+              accessibilityLabel={t(entry.label)}
+              onPress={() => open(entry.route)}
+              style={styles.entry}
+              testID={entry.testID}
+            >
+              <AppText style={styles.entryText}>{t(entry.label)}</AppText>
+              <ChevronIcon width={18} height={18} points="forward" />
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  bottom: { flex: 1, justifyContent: "flex-end", backgroundColor: "rgba(0, 0, 0, 0.4)" },
+  sheet: {
+    backgroundColor: "#FFFFFF",
+    borderTopStartRadius: 20,
+    borderTopEndRadius: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 24,
+  },
+  header: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingVertical: 16,
+  },
+  title: { fontSize: 18, fontWeight: "bold", color: "#000000" },
+  entry: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingVertical: 14,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: "#E0E0E0",
+  },
+  entryText: { fontSize: 16, color: "#000000" },
+});

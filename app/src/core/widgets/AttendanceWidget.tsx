@@ -1,0 +1,65 @@
+import { useTranslation } from "react-i18next";
+import { Pressable, StyleSheet, View } from "react-native";
+import { formatTimeOfDay } from "../localization/formatDate";
+import { AppTheme } from "../utils/AppTheme";
+import type { TimeOfDay } from "../utils/Converters";
+import { useDimensions } from "../utils/Dimensions";
+import { AppText } from "./AppText";
+
+export interface AttendanceWidgetProps {
+  /** Translation keys. */
+  title: string;
+  caption?: string;
+  time?: TimeOfDay;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** A punch button: a bordered box with its title, and under it the caption and the time. */
+export const AttendanceWidget = ({
+  title,
+  caption,
+  time,
+  onPress,
+  testID,
+}: AttendanceWidgetProps) => {
+  const { t, i18n } = useTranslation();
+  const size = useDimensions();
+  const timeText = time ? formatTimeOfDay(time, i18n.language) : "";
+  const label = [t(title), caption && `${t(caption)} ${timeText}`].filter(Boolean).join(", ");
+  return (
+    <View style={styles.column}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={({ pressed }) => [styles.box, { height: size.height(7) }, pressed && styles.pressed]}
+        testID={testID}
+      >
+        <AppText style={styles.title}>{t(title)}</AppText>
+      </Pressable>
+      {caption !== undefined && <AppText style={styles.caption}>{t(caption)}</AppText>}
+      {caption !== undefined && (
+        <AppText style={styles.time} testID={testID && `${testID}-time`}>
+          {timeText}
+        </AppText>
+      )}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: "stretch" },
+  box: {
+    borderWidth: 1,
+    borderColor: AppTheme.primaryColors,
+    borderRadius: 6,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: "#FFFFFF",
+  },
+  pressed: { opacity: 0.7 },
+  title: { color: AppTheme.primaryColors, fontSize: 16, fontWeight: "600", textAlign: "center" },
+  caption: { color: "#9E9E9E", fontWeight: "bold", marginTop: 8, textAlign: "center" },
+  time: { color: "#000000", marginTop: 4, textAlign: "center", minHeight: 20 },
+});

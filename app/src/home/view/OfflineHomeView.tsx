@@ -1,0 +1,139 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { ScrollView, StyleSheet, View } from "react-native";
+import { sharedAttendanceController } from "@/attendance/controller/sharedAttendanceController";
+import type { AttendanceHistory } from "@/attendance/model/AttendanceHistory";
+import { appState } from "@/core/appState";
+import { currentLanguage } from "@/core/localization/currentLanguage";
+import { formatTimeOfDay } from "@/core/localization/formatDate";
+import { AppTheme } from "@/core/utils/AppTheme";
+import { AppText } from "@/core/widgets/AppText";
+import { AttendanceWidget } from "@/core/widgets/AttendanceWidget";
+import { Header } from "@/core/widgets/Header";
+import { DefaultUserImage } from "@/core/widgets/images/DefaultUserImage";
+
+const QueuedPunch = ({
+  entry,
+  first,
+  last,
+  index,
+}: {
+  entry: AttendanceHistory;
+  first: boolean;
+  last: boolean;
+  index: number;
+}) => {
+  const { t, i18n } = useTranslation();
+  const time = entry.punchTime;
+  const timeText = time ? formatTimeOfDay(time, i18n.language) : "";
+  const kind = entry.firstCheckIn ? "check_in" : "check_out";
+  return (
+    <View
+      accessible
+      accessibilityLabel={`${t("time")} ${timeText}, ${t("type")} ${t(kind)}`}
+      style={[styles.row, first && styles.firstRow, last && styles.lastRow]}
+      testID={`offline-punch-${index}`}
+    >
+      <View style={styles.cell}>
+        <AppText style={styles.label}>{t("time")}</AppText>
+        <AppText style={styles.value} testID={`offline-punch-${index}-time`}>
+          {timeText}
+        </AppText>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.cell}>
+        <AppText style={styles.label}>{t("type")}</AppText>
+        <AppText style={styles.value} testID={`offline-punch-${index}-type`}>
+          {t(kind)}
+        </AppText>
+      </View>
+    </View>
+  );
+};
+
+/** Where punches are recorded while the device has no connection; they wait in the queue. */
+export const OfflineHomeView = observer(function OfflineHomeView() {
+  const { t } = useTranslation();
+  const [controller] = useState(sharedAttendanceController);
+  useEffect(() => {
+    void controller.loadFromCache();
+  }, [controller]);
+  const user = appState.currentUser;
+  const name =
+    (currentLanguage() === "ar"
+      ? user?.employeeLocalName
+      : user?.employeeForeignName || user?.userName) ?? "";
+  const list = controller.attendanceList;
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="OfflineHomeView">
+      <View style={styles.greeting}>
+        <View style={styles.photo}>
+          <DefaultUserImage width={50} height={50} />
+        </View>
+        <View style={styles.names}>
+          <AppText style={styles.hello}>{t("hello")}</AppText>
+          <AppText style={styles.name} numberOfLines={1} testID="offline-name">
+            {name.toUpperCase()}
+          </AppText>
+        </View>
+      </View>
+      <Header title="attendance" />
+      <AppText style={styles.offline} testID="offline-mode">
+        OFFLINE MODE
+      </AppText>
+      <View style={styles.card}>
+        <AttendanceWidget
+          title="check_in"
+          onPress={() => void controller.addSignInOrOut(true)}
+          testID="offline-punch-in"
+        />
+        <View style={styles.gap} />
+        <AttendanceWidget
+          title="check_out"
+          onPress={() => void controller.addSignInOrOut(false)}
+          testID="offline-punch-out"
+        />
+      </View>
+      <Header title="history" />
+      <View testID="offline-punches">
+        {list.map((entry, i) => (
+          <QueuedPunch
+            key={`${entry.date.getTime()}-${entry.firstCheckIn ? "in" : "out"}`}
+            entry={entry}
+            index={i}
+            first={i === 0}
+            last={i === list.length - 1}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.backgroundColor },
+  content: { paddingHorizontal: 20, paddingVertical: 10 },
+  greeting: { flexDirection: "row", alignItems: "center" },
+  photo: { width: 50, height: 50, borderRadius: 25, overflow: "hidden" },
+  names: { marginStart: 10, flexShrink: 1 },
+  hello: { color: "#9E9E9E", fontSize: 16 },
+  name: { color: "#000000", fontSize: 18 },
+  offline: { color: AppTheme.redColor, fontWeight: "bold", textAlign: "center", marginBottom: 16 },
+  card: { flexDirection: "row" },
+  gap: { width: 20 },
+  row: {
+    flexDirection: "row",
+    backgroundColor: "#FFFFFF",
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: "#E0E0E0",
+  },
+  firstRow: { borderTopStartRadius: 12, borderTopEndRadius: 12 },
+  lastRow: { borderBottomStartRadius: 12, borderBottomEndRadius: 12, borderBottomWidth: 0 },
+  cell: { flex: 1, alignItems: "center" },
+  divider: { width: 1, backgroundColor: "#E0E0E0", marginHorizontal: 8 },
+  label: { color: "#9E9E9E" },
+  value: { color: "#000000", marginTop: 4 },
+});
