@@ -46,6 +46,7 @@ import {
   type RootStackParamList,
   type RouteName,
 } from "../navigation/routes";
+import { useEscapeKeyGoesBack } from "../navigation/useEscapeKeyGoesBack";
 import { newLightTheme } from "../utils/AppTheme";
 import { ConfirmHost } from "../widgets/ConfirmHost";
 import { LoadingOverlayHost } from "../widgets/LoadingOverlayHost";
@@ -87,6 +88,7 @@ const useShell = (): Shell => {
 
 const AppShell = observer(function AppShell() {
   const shell = useShell();
+  useEscapeKeyGoesBack();
   const fontFamily = useFontFamily() ?? "Roboto";
   const direction = useLayoutDirection();
   const theme = useMemo(() => newLightTheme(fontFamily), [fontFamily]);
@@ -156,7 +158,10 @@ export const MyApp = () => {
   const [showGallery] = useState(() => __DEV__ && isGalleryPage());
   return (
     <View style={styles.root}>
-      {showGallery ? <GalleryScreen /> : <AppShell />}
+      {/* Every screen is the page's main content; the shared surfaces below are not. */}
+      <View role="main" style={styles.root}>
+        {showGallery ? <GalleryScreen /> : <AppShell />}
+      </View>
       <PickerHost />
       <ConfirmHost />
       <ToastHost />
