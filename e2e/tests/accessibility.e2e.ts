@@ -97,9 +97,9 @@ for (const language of LANGUAGES) {
       }
 
       await page.getByTestId("tile-attendance").click();
-      await expect(page.getByTestId("coming-soon")).toBeVisible();
-      await expectAccessible(page, "a screen still to come");
-      await page.getByTestId("coming-soon-close").click();
+      await expect(page.getByTestId("AttendanceScreen")).toBeVisible();
+      await expectAccessible(page, "the attendance screen");
+      await page.getByTestId("attendance-close").click();
 
       for (const [tile, screen] of [
         ["tile-requests", "requests-screen"],

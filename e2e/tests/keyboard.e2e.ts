@@ -52,7 +52,7 @@ test("with the keyboard alone: sign in, open each tile and both menus, close eac
   await expect.poll(() => focusedTestId(page)).toBe("home-heading");
 
   for (const [tile, screen] of [
-    ["tile-attendance", "coming-soon"],
+    ["tile-attendance", "AttendanceScreen"],
     ["tile-permissions", "permission-history-screen"],
     ["tile-requests", "requests-screen"],
     ["tile-tasks", "tasks-screen"],

@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     backgroundColor: "#FFFFFF",
   },
   pressed: { opacity: 0.7 },
-  title: { color: AppTheme.primaryColors, fontSize: 16, fontWeight: "600", textAlign: "center" },
-  caption: { color: "#9E9E9E", fontWeight: "bold", marginTop: 8, textAlign: "center" },
+  title: { color: AppTheme.primaryTextColor, fontSize: 16, fontWeight: "600", textAlign: "center" },
+  caption: { color: AppTheme.greyTextColor, fontWeight: "bold", marginTop: 8, textAlign: "center" },
   time: { color: "#000000", marginTop: 4, textAlign: "center", minHeight: 20 },
 });
