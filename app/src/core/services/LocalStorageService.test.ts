@@ -6,8 +6,9 @@ import {
   memorySecureStore,
   memoryWebSecureStoreBackend,
 } from "@/testing/memorySecureStore";
+import { asyncStoragePreferences } from "./asyncStoragePreferences";
 import { LocalStorageService } from "./LocalStorageService";
-import { asyncStoragePreferences, type PreferencesStore } from "./PreferencesStore";
+import type { PreferencesStore } from "./PreferencesStore";
 import { createWebSecureStore } from "./secureStore.web";
 
 const signedInUser = () =>
@@ -279,7 +280,7 @@ describe("the attendance queue: a key per punch beside the list", () => {
     for (const day of [2, 3])
       await storage.addAttendancePunch(punch(8, 0, "in", new Date(2024, 2, day)));
     const queue = await storage.getAttendanceQueue();
-    const [third, second, first] = queue?.entries ?? [];
+    const [third, , first] = queue?.entries ?? [];
     const removing = jest.spyOn(asyncStoragePreferences, "remove");
     removing.mockRejectedValueOnce(new Error("killed"));
     expect(await storage.compactAttendanceQueue([third, first], queue?.punchKeys ?? [])).toBe(true);

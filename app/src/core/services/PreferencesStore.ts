@@ -1,5 +1,3 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
-
 /**
  * The preferences store: unencrypted values that are not secrets. It is shared with the
  * localization service, whose saved language lives in it as plain text under "locale".
@@ -38,33 +36,4 @@ export const PreferencesKeys = {
 } as const;
 
 /** Kept by `clear`. */
-const SURVIVES_CLEAR: ReadonlySet<string> = new Set([PreferencesKeys.deviceId]);
-
-/** AsyncStorage keeps texts only, so a list is stored as the JSON array of its texts. */
-export const asyncStoragePreferences: PreferencesStore = {
-  async getList(key) {
-    const stored = await AsyncStorage.getItem(key);
-    if (stored === null) return undefined;
-    const decoded: unknown = JSON.parse(stored);
-    if (!Array.isArray(decoded) || !decoded.every((item) => typeof item === "string")) {
-      throw new TypeError(`"${key}" is not a list of texts`);
-    }
-    return decoded;
-  },
-  setList: (key, values) => AsyncStorage.setItem(key, JSON.stringify(values)),
-  getText: async (key) => (await AsyncStorage.getItem(key)) ?? undefined,
-  setText: (key, value) => AsyncStorage.setItem(key, value),
-  keysWithPrefix: async (prefix) =>
-    (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(prefix)),
-  getTexts: async (keys) =>
-    keys.length === 0
-      ? []
-      : (await AsyncStorage.multiGet(keys)).map(([, value]) => value ?? undefined),
-  remove: async (keys) => {
-    if (keys.length > 0) await AsyncStorage.multiRemove(keys);
-  },
-  async clear() {
-    const keys = await AsyncStorage.getAllKeys();
-    await AsyncStorage.multiRemove(keys.filter((key) => !SURVIVES_CLEAR.has(key)));
-  },
-};
+export const SURVIVES_CLEAR: ReadonlySet<string> = new Set([PreferencesKeys.deviceId]);
