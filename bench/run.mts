@@ -6,6 +6,7 @@ import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { buildServer } from "../server/src/index.ts";
 import { measureAttachment } from "./attachment.mts";
+import { measureListScreens } from "./listScreens.mts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const ROUNDS = 400;
@@ -77,4 +78,18 @@ if (attachment === undefined) {
   console.log(
     `attachment of 5 MB, peak JS heap growth / file bytes: ${attachment.heapGrowthPerFileByte.toFixed(2)} (budget 3.0)`,
   );
+}
+
+const lists = await measureListScreens(root);
+if (lists === undefined) {
+  console.log("list screens: web build or Chromium missing (npm run build:web)");
+} else {
+  for (const { screen, ratio, worstFrameMs } of lists) {
+    console.log(
+      `${screen} list, first screen 1,000 ÷ 10 entries: ${ratio.toFixed(2)}x (budget 2.0)`,
+    );
+    console.log(
+      `${screen} list, worst frame scrolling 1,000 entries: ${worstFrameMs.toFixed(1)} ms (budget 100)`,
+    );
+  }
 }

@@ -16,17 +16,19 @@ import { memoryPreferences } from "./memoryPreferences";
 import { memorySecureStore } from "./memorySecureStore";
 
 /** A request the app sent, as the server saw its path and body. */
-export type SentRequest = { method: string; path: string; body: unknown };
+export type SentRequest = { method: string; path: string; body: unknown; params?: unknown };
 
 /**
  * A fresh app signed in as `userName` against the reseeded dev server, through the real sign-in
- * and HTTP pipeline. Gives the requests sent from then on, in order.
+ * and HTTP pipeline. Gives the requests sent from then on, in order. `reset: false` keeps what
+ * earlier users did, so a second person can sign in and act on it.
  */
 export const signInAgainstDevServer = async (
   server: DevServer,
   userName: string,
+  { reset = true }: { reset?: boolean } = {},
 ): Promise<SentRequest[]> => {
-  await server.reset();
+  if (reset) await server.reset();
   configureSettings({
     gatewayUrl: `${server.origin}/gw/`,
     tenantLookupUrl: `${server.origin}/be/api`,
@@ -55,12 +57,15 @@ export const signInAgainstDevServer = async (
   });
   if (!signedIn) throw new Error(`[test] ${userName} could not sign in`);
   const sent: SentRequest[] = [];
-  const record = (config: { method?: string; url?: string; data?: unknown } | undefined) => {
+  const record = (
+    config: { method?: string; url?: string; data?: unknown; params?: unknown } | undefined,
+  ) => {
     const data = config?.data;
     sent.push({
       method: (config?.method ?? "get").toUpperCase(),
       path: decodeURIComponent(new URL(config?.url ?? "").pathname),
       body: typeof data === "string" && data !== "" ? JSON.parse(data) : data,
+      params: config?.params,
     });
   };
   serviceLocator.get(Tokens.httpClient).interceptors.response.use(

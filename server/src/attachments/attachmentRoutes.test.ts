@@ -22,7 +22,7 @@ describe("attachments", () => {
         .filter((user) => user.employeeId !== null && !user.locked)
         .map((user) => ({ userName: user.userName, generation: tenant.generation })),
     );
-    assert.equal(employees.length, 4);
+    assert.equal(employees.length, 6);
     const photos = new Set<string>();
     for (const { userName, generation } of employees) {
       const signIn = await app.inject({
@@ -74,6 +74,7 @@ describe("attachments", () => {
         name: "Sphinx Travel",
         generation: "new",
         vacationTypes: [],
+        lookups: {},
         employees: [],
         users: [{ userName: "nour", userUID: "sphinx-user-1", employeeId: null, locked: false }],
       });

@@ -39,6 +39,7 @@ describe("schema", () => {
       .pluck()
       .all();
     assert.deepEqual(tables, [
+      "approval_steps",
       "attachments",
       "attendance_days",
       "attendance_punches",

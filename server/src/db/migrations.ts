@@ -233,6 +233,35 @@ export const migrations: readonly string[] = [
   PRAGMA user_version = 6;
   `,
   `
+  -- The employee who approves as human resources; no foreign key, so clearing employees before
+  -- tenants stays possible.
+  ALTER TABLE tenants ADD COLUMN hr_approver_id INTEGER;
+
+  -- The request's string id in the new generation.
+  ALTER TABLE requests ADD COLUMN uid TEXT;
+  CREATE UNIQUE INDEX requests_uid ON requests (uid);
+
+  -- A request's approval path, in order. A step waits until the one before it is approved, then
+  -- is "New": the approver's task (task_uid) until they decide. Times are ms since 1970.
+  CREATE TABLE approval_steps (
+    id INTEGER PRIMARY KEY,
+    request_id INTEGER NOT NULL REFERENCES requests (id) ON DELETE CASCADE,
+    position INTEGER NOT NULL CHECK (position >= 1),
+    role TEXT NOT NULL CHECK (role IN ('manager', 'hr', 'generalManager')),
+    approver_employee_id INTEGER REFERENCES employees (id),
+    task_uid TEXT NOT NULL UNIQUE,
+    status TEXT NOT NULL DEFAULT 'Waiting'
+      CHECK (status IN ('Waiting', 'New', 'Approved', 'Rejected', 'Skipped')),
+    assigned_at INTEGER,
+    decided_at INTEGER,
+    notes TEXT,
+    UNIQUE (request_id, position)
+  ) STRICT;
+  CREATE INDEX approval_steps_approver ON approval_steps (approver_employee_id, status);
+
+  PRAGMA user_version = 7;
+  `,
+  `
   -- Where the employee works: punches farther than the radius setting are refused. Null: anywhere.
   ALTER TABLE employees ADD COLUMN work_latitude REAL;
   ALTER TABLE employees ADD COLUMN work_longitude REAL;
@@ -290,7 +319,7 @@ export const migrations: readonly string[] = [
     PRIMARY KEY (user_id, idempotency_key)
   ) STRICT;
 
-  PRAGMA user_version = 7;
+  PRAGMA user_version = 8;
   `,
 ];
 

@@ -155,6 +155,12 @@ function insertSeed(db: HrDatabase, seed: SeedFile, passwordHashes: readonly str
         insertPermission.run(e.id, p.localName, p.foreignName, date, p.from, p.to);
       }
     }
+    if (tenant.hrApproverId != null) {
+      db.prepare("UPDATE tenants SET hr_approver_id = ? WHERE id = ?").run(
+        tenant.hrApproverId,
+        tenantId,
+      );
+    }
     for (const [list, items] of Object.entries(tenant.lookups ?? {})) {
       for (const [position, item] of items.entries()) {
         const { id, localName, foreignName, isActive, ...extras } = item;
@@ -191,6 +197,7 @@ function insertSeed(db: HrDatabase, seed: SeedFile, passwordHashes: readonly str
 
 // Children before parents. A table added by a migration must be added here too, or reset fails.
 const CLEAR_STATEMENTS = [
+  "DELETE FROM approval_steps",
   "DELETE FROM request_attachments",
   "DELETE FROM requests",
   "DELETE FROM lookup_items",

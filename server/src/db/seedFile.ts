@@ -134,6 +134,8 @@ interface SeedTenantBase {
   users: SeedUser[];
   /** The forms' drop-down lists, each in the order it is served; an item may be listed twice. */
   lookups?: Partial<Record<LookupListName, LookupItem[]>>;
+  /** The employee who approves requests as human resources; null: nobody has that role. */
+  hrApproverId?: number | null;
 }
 
 export type SeedTenant =
@@ -477,6 +479,7 @@ function readTenant(r: SeedReader, value: unknown, at: string): SeedTenant {
       .map((e, i) => readEmployee(r, e, `${at}.employees[${i}]`)),
     users: r.array(t.users, `${at}.users`).map((u, i) => readUser(r, u, `${at}.users[${i}]`)),
     lookups: readLookups(r, t.lookups, `${at}.lookups`),
+    hrApproverId: r.nullable(t.hrApproverId, `${at}.hrApproverId`, r.integer.bind(r)),
   };
   if (t.generation === "new" || t.generation === "old") {
     checkPhotoAddresses(r, t.generation, base.employees, at);
@@ -622,6 +625,9 @@ function checkReferences(r: SeedReader, seed: SeedFile): void {
       if (employeeTenant.get(employee.managerId) !== tenant.slug) {
         r.fail(at, `must be an employee of tenant "${tenant.slug}"`);
       }
+    }
+    if (tenant.hrApproverId != null && employeeTenant.get(tenant.hrApproverId) !== tenant.slug) {
+      r.fail(`tenants[${t}].hrApproverId`, `must be an employee of tenant "${tenant.slug}"`);
     }
     for (const [u, user] of tenant.users.entries()) {
       const at = `tenants[${t}].users[${u}]`;

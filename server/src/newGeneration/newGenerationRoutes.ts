@@ -12,6 +12,7 @@ import { newGenerationNotificationRoutes } from "./newGenerationNotificationRout
 import { newGenerationPayrollRoutes } from "./newGenerationPayrollRoutes.ts";
 import { newGenerationRequestRoutes } from "./newGenerationRequestRoutes.ts";
 import { newGenerationVersionRoutes } from "./newGenerationVersionRoutes.ts";
+import { newGenerationWorkflowRoutes } from "./newGenerationWorkflowRoutes.ts";
 
 export interface NewGenerationOptions {
   context: ServerContext;
@@ -35,6 +36,7 @@ export const newGenerationRoutes: FastifyPluginAsync<NewGenerationOptions> = asy
   await app.register(newGenerationVersionRoutes, { context });
   await app.register(newGenerationLookupListRoutes, { context });
   await app.register(newGenerationRequestRoutes, { context });
+  await app.register(newGenerationWorkflowRoutes, { context });
   await app.register(attachmentRoutes, {
     context,
     mount: GATEWAY,

@@ -12,6 +12,7 @@ import { oldGenerationNotificationRoutes } from "./oldGenerationNotificationRout
 import { oldGenerationPayrollRoutes } from "./oldGenerationPayrollRoutes.ts";
 import { oldGenerationRequestRoutes } from "./oldGenerationRequestRoutes.ts";
 import { oldGenerationVersionRoutes } from "./oldGenerationVersionRoutes.ts";
+import { oldGenerationWorkflowRoutes } from "./oldGenerationWorkflowRoutes.ts";
 
 export interface OldGenerationOptions {
   context: ServerContext;
@@ -38,6 +39,7 @@ export const oldGenerationRoutes: FastifyPluginAsync<OldGenerationOptions> = asy
   await app.register(oldGenerationAttendanceRoutes, { context, tenant });
   await app.register(oldGenerationLookupListRoutes, { context, tenant });
   await app.register(oldGenerationRequestRoutes, { context, tenant });
+  await app.register(oldGenerationWorkflowRoutes, { context, tenant });
   const notFoundText = oldGenerationNotFoundText(tenant);
   await app.register(attachmentRoutes, {
     context,

@@ -4,6 +4,7 @@ import type { Employee, Generation } from "../domain/types.ts";
 import { checkShape, date, integer, isObject, type Shape, text } from "../http/checkShape.ts";
 import type { FieldFault } from "../http/readFields.ts";
 import { findActiveLookupItem } from "../lookupLists/lookupStore.ts";
+import { startApprovalPath } from "../workflow/workflow.ts";
 import { dayNumber, nextDate } from "./calendarDays.ts";
 import {
   findRequestById,
@@ -222,7 +223,7 @@ export interface Submission {
 
 /**
  * The one way a request enters the store: its details are checked for the generation, then the
- * request is stored as "New" with its attachment. The workflow picks it up from the store.
+ * request is stored as "New" with its attachment and set on its approval path.
  */
 export function submitRequest(
   db: HrDatabase,
@@ -241,5 +242,6 @@ export function submitRequest(
   });
   const request = findRequestById(db, id);
   if (request === undefined) throw new Error(`[requests] request ${id} vanished after insert`);
+  startApprovalPath(db, request, context.requester);
   return { ok: true, request };
 }

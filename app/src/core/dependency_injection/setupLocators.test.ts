@@ -36,6 +36,7 @@ test("the entries are registered in their fixed order, then the platform adapter
     "preferencesStore",
     "notificationAdapter",
     "biometricPrompt",
+    "fileSaver",
     "filePicker",
   ]);
   expect(Object.values(Tokens).map((token) => token.name)).toEqual(locator.names());

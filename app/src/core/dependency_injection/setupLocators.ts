@@ -7,6 +7,7 @@ import { StoredDeviceIdProvider } from "../services/DeviceIdProvider";
 import { expoDeviceInfoReader } from "../services/DeviceInfoReader";
 import { devicePlatformLocation } from "../services/devicePlatformLocation";
 import { expoFilePicker } from "../services/FilePicker";
+import { platformFileSaver } from "../services/FileSaver";
 import { LocalStorageService } from "../services/LocalStorageService";
 import { LocationService } from "../services/LocationService";
 import { NotificationService } from "../services/NotificationService";
@@ -56,5 +57,6 @@ export const setupLocators = async (locator: ServiceLocator = serviceLocator): P
   locator.registerLazySingleton(Tokens.preferencesStore, () => asyncStoragePreferences);
   locator.registerLazySingleton(Tokens.notificationAdapter, () => platformNotificationAdapter);
   locator.registerLazySingleton(Tokens.biometricPrompt, () => expoBiometricPrompt);
+  locator.registerLazySingleton(Tokens.fileSaver, () => platformFileSaver);
   locator.registerLazySingleton(Tokens.filePicker, () => expoFilePicker);
 };

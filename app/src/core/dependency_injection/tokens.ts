@@ -5,6 +5,7 @@ import type { DataConnectionCheckerService } from "../services/DataConnectionChe
 import type { DeviceIdProvider } from "../services/DeviceIdProvider";
 import type { DeviceInfoReader } from "../services/DeviceInfoReader";
 import type { FilePicker } from "../services/FilePicker";
+import type { FileSaver } from "../services/FileSaver";
 import type { LocalStorageService } from "../services/LocalStorageService";
 import type { LocationService } from "../services/LocationService";
 import type { NotificationAdapter } from "../services/NotificationAdapter";
@@ -30,5 +31,6 @@ export const Tokens = {
   preferencesStore: createToken<PreferencesStore>("preferencesStore"),
   notificationAdapter: createToken<NotificationAdapter>("notificationAdapter"),
   biometricPrompt: createToken<BiometricPrompt>("biometricPrompt"),
+  fileSaver: createToken<FileSaver>("fileSaver"),
   filePicker: createToken<FilePicker>("filePicker"),
 } as const;

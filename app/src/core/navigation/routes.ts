@@ -1,3 +1,5 @@
+import type { RequestModel } from "@/requests/model/RequestModel";
+
 /** Every screen of the navigation stack and the parameters it takes. */
 export type RootStackParamList = {
   SplashScreen: undefined;
@@ -29,6 +31,10 @@ export type RootStackParamList = {
   PermissionHistoryScreen: undefined;
   RequestsScreen: undefined;
   TasksScreen: undefined;
+  /** The record the details endpoint gave. */
+  RequestDetailsScreen: { request: RequestModel } | undefined;
+  /** The task's full record, with the inbox item's approval entry and task id. */
+  TaskDetailsScreen: { task: RequestModel; entryId?: number; uid?: string } | undefined;
   NotificationScreen: undefined;
   VacationHistoryScreen: undefined;
   PayslipScreen: undefined;
@@ -45,7 +51,6 @@ type RouteKind = {
 
 const DIALOG = { dialog: true } as const;
 const DIALOG_TO_COME = { dialog: true, comingSoon: true } as const;
-const PAGE_TO_COME = { comingSoon: true } as const;
 
 /** How each route opens, and whether its screen exists yet. */
 export const ROUTE_KINDS: Readonly<Record<RouteName, RouteKind>> = {
@@ -74,8 +79,10 @@ export const ROUTE_KINDS: Readonly<Record<RouteName, RouteKind>> = {
   GeneralRequestScreen: DIALOG_TO_COME,
   AttendanceScreen: DIALOG,
   PermissionHistoryScreen: {},
-  RequestsScreen: DIALOG_TO_COME,
-  TasksScreen: PAGE_TO_COME,
+  RequestsScreen: DIALOG,
+  TasksScreen: {},
+  RequestDetailsScreen: {},
+  TaskDetailsScreen: {},
   NotificationScreen: DIALOG,
   VacationHistoryScreen: DIALOG,
   PayslipScreen: {},

@@ -20,7 +20,11 @@ import { NotificationScreen } from "@/notifications/view/NotificationScreen";
 import { PayslipScreen } from "@/payroll/view/PayslipScreen";
 import { PermissionHistoryScreen } from "@/permissions/view/PermissionHistoryScreen";
 import { ProfileScreen } from "@/profile/view/ProfileScreen";
+import { RequestDetailsScreen } from "@/requests/view/RequestDetailsScreen";
+import { RequestsScreen } from "@/requests/view/RequestsScreen";
 import { SplashScreen } from "@/splash/view/SplashScreen";
+import { TaskDetailsScreen } from "@/tasks/view/TaskDetailsScreen";
+import { TasksScreen } from "@/tasks/view/TasksScreen";
 import { VacationHistoryScreen } from "@/vacation/view/VacationHistoryScreen";
 import { appState } from "../appState";
 import { dataConnectionCheckerService } from "../dependency_injection/setupLocators";
@@ -107,6 +111,10 @@ const AppShell = observer(function AppShell() {
         <Stack.Screen name="VacationRequest" component={VacationRequest} />
         <Stack.Screen name="PermissionRequestScreen" component={PermissionRequestScreen} />
         <Stack.Screen name="SuccessScreen" component={SuccessScreen} />
+        <Stack.Screen name="RequestsScreen" component={RequestsScreen} />
+        <Stack.Screen name="RequestDetailsScreen" component={RequestDetailsScreen} />
+        <Stack.Screen name="TasksScreen" component={TasksScreen} />
+        <Stack.Screen name="TaskDetailsScreen" component={TaskDetailsScreen} />
         <Stack.Screen name="NotificationScreen" component={NotificationScreen} />
         <Stack.Screen name="PayslipScreen" component={PayslipScreen} />
         <Stack.Screen name="VacationHistoryScreen" component={VacationHistoryScreen} />

@@ -19,6 +19,7 @@ import { DashboardData } from "@/home/model/DashboardData";
 import type { BaseHomeRepository } from "@/home/repository/BaseHomeRepository";
 import { HomeRepositoryFactory } from "@/home/repository/HomeRepositoryFactory";
 import { MyRequestController } from "@/requests/controller/MyRequestController";
+import { RequestModel } from "@/requests/model/RequestModel";
 import { MyTasksController } from "@/tasks/controller/MyTasksController";
 import { memoryPreferences } from "@/testing/memoryPreferences";
 import { memorySecureStore } from "@/testing/memorySecureStore";
@@ -251,7 +252,7 @@ describe("counts on the tiles", () => {
     const requests = controllerRegistry.get(MyRequestController, "home");
     await act(async () =>
       runInAction(() => {
-        requests.requests = [{}, {}, {}];
+        requests.requests = [new RequestModel(), new RequestModel(), new RequestModel()];
       }),
     );
     expect(badge("tile-requests")).toHaveTextContent("3", { exact: true });

@@ -1,14 +1,78 @@
 import { action, makeObservable, observableRef } from "mobx";
+import { CustomException } from "@/core/exception/CustomException";
+import { devLog } from "@/core/utils/devLog";
+import { dismissLoading, showLoading } from "@/core/widgets/LoadingOverlay";
+import { showError } from "@/core/widgets/Toasts";
+import type { RequestModel } from "@/requests/model/RequestModel";
+import { RequestsRepositoryFactory } from "@/requests/repository/RequestsRepositoryFactory";
 
 export type RequestsFilter = { from?: string; requestType?: string; status?: string; to?: string };
 
-/** The user's own requests currently shown. */
+/** The user's own requests currently shown, and every operation on them. */
 export class MyRequestController {
-  requests: readonly unknown[] = [];
+  requests: readonly RequestModel[] = [];
 
   constructor() {
-    makeObservable(this, { requests: observableRef, getRequestsList: action });
+    makeObservable<MyRequestController, "setRequests">(this, {
+      requests: observableRef,
+      setRequests: action,
+    });
   }
 
-  async getRequestsList(_filter: RequestsFilter = {}): Promise<void> {}
+  /** Replaces the list with the server's; a failure keeps the list as it was. */
+  async getRequestsList(filter: RequestsFilter = {}): Promise<void> {
+    showLoading();
+    try {
+      const list = await RequestsRepositoryFactory.create().getRequestsList(
+        filter.from,
+        filter.requestType,
+        filter.status,
+        filter.to,
+      );
+      this.setRequests(list);
+      void dismissLoading();
+    } catch (error) {
+      this.report("the requests could not be read", error);
+    }
+  }
+
+  /** The full record, or nothing after a reported failure. */
+  async getRequestsDetails(request: RequestModel): Promise<RequestModel | undefined> {
+    showLoading();
+    try {
+      const details = await RequestsRepositoryFactory.create().getRequestDetails(request);
+      void dismissLoading();
+      return details;
+    } catch (error) {
+      this.report("a request's details could not be read", error);
+      return undefined;
+    }
+  }
+
+  /** Deletes on the server, then takes the first equal record off the list. */
+  async deleteRequest(request: RequestModel): Promise<void> {
+    showLoading();
+    try {
+      await RequestsRepositoryFactory.create().delete(request);
+      const index = this.requests.findIndex((r) => r.equals(request));
+      if (index >= 0) this.setRequests(this.requests.filter((_, i) => i !== index));
+      void dismissLoading();
+    } catch (error) {
+      this.report("a request could not be deleted", error);
+    }
+  }
+
+  onFailed(message: string): void {
+    void dismissLoading();
+    showError(message);
+  }
+
+  private report(what: string, error: unknown): void {
+    if (!(error instanceof CustomException)) devLog("requests", what, String(error));
+    this.onFailed(String(error));
+  }
+
+  private setRequests(requests: readonly RequestModel[]): void {
+    this.requests = requests;
+  }
 }

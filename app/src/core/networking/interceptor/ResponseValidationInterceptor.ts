@@ -96,9 +96,30 @@ export const userMessageFor = (error: AxiosError): string => {
   return message ?? error.message;
 };
 
+/** A raw (byte) error body as the text or JSON object it holds, so its message can be read. */
+const decodeRawBody = (body: ArrayBuffer | ArrayBufferView): unknown => {
+  const bytes =
+    body instanceof ArrayBuffer
+      ? new Uint8Array(body)
+      : new Uint8Array(body.buffer, body.byteOffset, body.byteLength);
+  const text =
+    typeof TextDecoder === "undefined"
+      ? String.fromCharCode(...bytes)
+      : new TextDecoder().decode(bytes);
+  return parseJsonObject(text) ?? text;
+};
+
 /** Gives every failed request a message fit for the user; never turns a failure into success. */
 export const ResponseValidationInterceptor = {
   onError(error: unknown): Promise<never> {
+    const raw: unknown = error instanceof AxiosError ? error.response?.data : undefined;
+    if (
+      error instanceof AxiosError &&
+      error.response &&
+      (raw instanceof ArrayBuffer || ArrayBuffer.isView(raw))
+    ) {
+      error.response.data = decodeRawBody(raw);
+    }
     if (error instanceof AxiosError) error.message = userMessageFor(error);
     return Promise.reject(error);
   },

@@ -1,0 +1,26 @@
+import { withCustomException } from "@/core/networking/withCustomException";
+import { APILinkGenerator } from "@/core/utils/APILinkGenerator";
+import { ConstantVariable } from "@/core/utils/ConstantVariable";
+import { RequestModel } from "@/requests/model/RequestModel";
+import { BaseRequestsRepository } from "./BaseRequestsRepository";
+
+/** New generation: requests keyed by their string id. */
+export class NewRequestsRepository extends BaseRequestsRepository {
+  getRequestDetails(request: RequestModel): Promise<RequestModel> {
+    return withCustomException(async () => {
+      const path = APILinkGenerator.getLink("get-request-details", { id: request.requestUID });
+      const { data } = await this.http.get<unknown>(path);
+      return RequestModel.fromJsonObject(data);
+    });
+  }
+
+  delete(request: RequestModel): Promise<void> {
+    return withCustomException(async () => {
+      await this.http.delete(`/workflow/workflowRequests/${request.requestUID}`);
+    });
+  }
+
+  protected attachmentAddress(address: string): string {
+    return `${ConstantVariable.attachmentBaseUrl}Repository/${address}`;
+  }
+}

@@ -1,0 +1,29 @@
+import { withCustomException } from "@/core/networking/withCustomException";
+import { APILinkGenerator } from "@/core/utils/APILinkGenerator";
+import { RequestModel } from "@/requests/model/RequestModel";
+import { BaseRequestsRepository } from "./BaseRequestsRepository";
+
+/** Old generation: requests keyed by their numeric id and type word. */
+export class OldRequestsRepository extends BaseRequestsRepository {
+  getRequestDetails(request: RequestModel): Promise<RequestModel> {
+    return withCustomException(async () => {
+      const path = APILinkGenerator.getLink("get-request-details", {
+        id: request.id,
+        type: request.requestType,
+      });
+      const { data } = await this.http.get<unknown>(path);
+      return RequestModel.fromJsonObject(data);
+    });
+  }
+
+  delete(request: RequestModel): Promise<void> {
+    return withCustomException(async () => {
+      await this.http.delete(`/api/requests/${request.id}`);
+    });
+  }
+
+  /** The address as given: absolute, or resolved against the base address by the client. */
+  protected attachmentAddress(address: string): string {
+    return address;
+  }
+}

@@ -1,0 +1,117 @@
+import type { NativeStackScreenProps } from "@react-navigation/native-stack";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { useTranslation } from "react-i18next";
+import { ScrollView, StyleSheet, View } from "react-native";
+import { appState } from "@/core/appState";
+import { formatForDisplay } from "@/core/localization/formatDate";
+import type { RootStackParamList } from "@/core/navigation/routes";
+import { AppTheme } from "@/core/utils/AppTheme";
+import { AppText } from "@/core/widgets/AppText";
+import { AttachmentWidget } from "@/core/widgets/AttachmentWidget";
+import { EmptyStateWidget } from "@/core/widgets/EmptyStateWidget";
+import { Header } from "@/core/widgets/Header";
+import { RequestDetailsController } from "@/requests/controller/RequestDetailsController";
+import type { RequestModel } from "@/requests/model/RequestModel";
+import { ApprovalsTable } from "@/requests/widgets/ApprovalsTable";
+import { CustomStepper } from "@/requests/widgets/CustomStepper";
+import { DetailLine } from "@/requests/widgets/layouts/DetailLine";
+import { RequestBodyBuilderWidget } from "@/requests/widgets/RequestBodyBuilderWidget";
+import { StatusWidget } from "@/requests/widgets/StatusWidget";
+import { TitleBar } from "@/requests/widgets/TitleBar";
+
+/** "submitted_date": the creation date, else the request date. */
+export const submittedDate = (request: RequestModel): string => {
+  const date = request.creationDate ?? request.requestDate;
+  return date ? formatForDisplay(date, "dd MMM yyyy") : "";
+};
+
+/** The progress section shared with the task details: header, status pill, stepper. */
+export const ProgressSection = ({
+  request,
+  pendingOn,
+}: {
+  request: RequestModel;
+  pendingOn?: boolean;
+}) => {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.section}>
+      <View style={styles.progressRow}>
+        <Header title="progress" top={0} bottom={0} />
+        <StatusWidget state={request.requestState} testID="details-status" />
+      </View>
+      <CustomStepper steps={request.steps} testID="details-stepper" />
+      {pendingOn && request.status === "inProgress" ? (
+        <View style={styles.pending}>
+          <AppText style={styles.grey}>{t("pending_on")}</AppText>
+          <AppText style={styles.pendingText}>{request.pendingOn ?? ""}</AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+};
+
+type Props = NativeStackScreenProps<RootStackParamList, "RequestDetailsScreen">;
+
+/** One of the user's own requests in full. */
+export const RequestDetailsScreen = observer(function RequestDetailsScreen({ route }: Props) {
+  const { t } = useTranslation();
+  const [attachments] = useState(() => new RequestDetailsController());
+  const request = route.params?.request;
+  if (request === undefined) {
+    return (
+      <View style={styles.screen}>
+        <TitleBar title="request_details" testID="request-details" />
+        <EmptyStateWidget />
+      </View>
+    );
+  }
+  const showSubType =
+    request.subTypeLocalName !== "null" &&
+    request.requestType !== "shiftChange" &&
+    !appState.isNewBackend;
+  const hasAttachment = request.attachment !== undefined || request.attachmentUrl !== undefined;
+  const download = request.attachmentUrl ?? request.attachment?.url;
+  return (
+    <View style={styles.screen} testID="request-details-screen">
+      <TitleBar title="request_details" testID="request-details" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <ProgressSection request={request} pendingOn />
+        <View style={styles.details}>
+          <Header title="details" />
+          <DetailLine label="request_no" value={`#${request.code ?? ""}`} testID="details-code" />
+          <DetailLine label="submitted_date" value={submittedDate(request)} testID="details-date" />
+          <DetailLine label="request_type" value={t(request.requestType)} testID="details-type" />
+          {showSubType ? (
+            <DetailLine label="subType" value={request.subTypeName} testID="details-sub-type" />
+          ) : null}
+          <RequestBodyBuilderWidget request={request} />
+          {hasAttachment ? (
+            <AttachmentWidget
+              path={request.attachment?.fileName ?? request.attachmentUrl}
+              onPress={() => {
+                if (download) void attachments.downloadFile(download);
+              }}
+              testID="details-attachment"
+            />
+          ) : null}
+          <View style={styles.gap} />
+          {appState.isNewBackend ? null : <ApprovalsTable entries={request.timelineEntries} />}
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.backgroundColor },
+  content: { paddingBottom: 40 },
+  section: { backgroundColor: "#FFFFFF", padding: 20 },
+  progressRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
+  pending: { marginTop: 12 },
+  grey: { color: "#AAAAAA", fontSize: 14 },
+  pendingText: { color: "#000000", fontSize: 16, fontWeight: "600" },
+  details: { paddingHorizontal: 20 },
+  gap: { height: 30 },
+});

@@ -1,0 +1,55 @@
+import { useTranslation } from "react-i18next";
+import { ScrollView, StyleSheet, View } from "react-native";
+import { AppText } from "@/core/widgets/AppText";
+import type { TimelineEntry } from "@/requests/model/RequestModel";
+
+const COLUMNS = ["Order", "Code", "Employee", "Status", "Notes", "Date"] as const;
+const WIDTHS = [60, 100, 160, 100, 180, 170] as const;
+
+/** The approval actions taken so far, one row each, scrolling sideways. */
+export const ApprovalsTable = ({ entries }: { entries: readonly TimelineEntry[] }) => {
+  const { t } = useTranslation();
+  const cells = (entry: TimelineEntry) => [
+    String(entry.order),
+    entry.approverCode,
+    entry.approverName,
+    t(entry.status ?? ""),
+    entry.notes ?? "",
+    entry.actionDate ?? "",
+  ];
+  return (
+    <View testID="approvals">
+      <AppText accessibilityRole="header" style={styles.heading}>
+        {t("Approvals")}
+      </AppText>
+      <ScrollView horizontal>
+        <View accessibilityRole="list">
+          <View style={styles.row}>
+            {COLUMNS.map((column, i) => (
+              <AppText key={column} style={[styles.cell, styles.title, { width: WIDTHS[i] }]}>
+                {t(column)}
+              </AppText>
+            ))}
+          </View>
+          {entries.map((entry, r) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: entries have no id; the list is fixed.
+            <View key={`${entry.order}-${r}`} style={styles.row} testID={`approvals-row-${r}`}>
+              {cells(entry).map((cell, i) => (
+                <AppText key={COLUMNS[i]} style={[styles.cell, { width: WIDTHS[i] }]}>
+                  {cell}
+                </AppText>
+              ))}
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 18, fontWeight: "bold", color: "#000000", marginBottom: 8 },
+  row: { flexDirection: "row", borderBottomWidth: 1, borderBottomColor: "#ECECEC" },
+  cell: { paddingVertical: 8, paddingHorizontal: 6, fontSize: 14, color: "#000000" },
+  title: { fontStyle: "italic", color: "#616161" },
+});

@@ -1,0 +1,102 @@
+import { useState } from "react";
+import { useTranslation } from "react-i18next";
+import { Modal, Pressable, StyleSheet, View } from "react-native";
+import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
+import { useDimensions } from "@/core/utils/Dimensions";
+import { AppText } from "@/core/widgets/AppText";
+import { Header } from "@/core/widgets/Header";
+import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
+import { type CustomStep, StepStateEnum } from "@/requests/model/RequestModel";
+import { StepMark } from "./StepMark";
+import { VerticalStepper } from "./VerticalStepper";
+
+/**
+ * The approval path as a row of step marks joined by lines, titles under them. Tapping a mark
+ * opens the same steps as a vertical list in a dialog.
+ */
+export const CustomStepper = ({
+  steps,
+  testID,
+}: {
+  steps: readonly CustomStep[];
+  testID?: string;
+}) => {
+  const { t } = useTranslation();
+  const size = useDimensions();
+  const direction = useLayoutDirection();
+  const [open, setOpen] = useState(false);
+  if (steps.length === 0) return null;
+  const width = steps.length === 2 ? size.width(60) : size.width(100) - 40;
+  return (
+    <View
+      style={[styles.stepper, { width, minHeight: size.height(12), maxHeight: size.height(30) }]}
+      testID={testID}
+    >
+      {steps.map((step, i) => {
+        const last = i === steps.length - 1;
+        return (
+          <View
+            // biome-ignore lint/suspicious/noArrayIndexKey: steps have no id of their own; the list is fixed.
+            key={i}
+            style={last ? { width: size.width(25) } : styles.share}
+          >
+            <View style={styles.markRow}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${step.title ?? ""}, ${t("progress")}`}
+                onPress={() => setOpen(true)}
+                hitSlop={6}
+                testID={testID && `${testID}-step-${i}`}
+              >
+                <StepMark state={step.state} testID={testID && `${testID}-${i}`} />
+              </Pressable>
+              {last ? null : <View style={styles.line} />}
+            </View>
+            <AppText
+              style={[styles.title, step.state === StepStateEnum.CURRENT && styles.current]}
+              numberOfLines={2}
+            >
+              {step.title ?? ""}
+            </AppText>
+          </View>
+        );
+      })}
+      {open ? (
+        <Modal visible transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+          <Pressable
+            style={[styles.backdrop, modalDirectionStyle(direction)]}
+            onPress={() => setOpen(false)}
+            accessibilityRole="button"
+            accessibilityLabel={t("close")}
+            testID={testID && `${testID}-dialog-close`}
+          >
+            <Pressable
+              style={styles.dialog}
+              onPress={() => {}}
+              testID={testID && `${testID}-dialog`}
+            >
+              <Header title="progress" top={0} />
+              <VerticalStepper steps={steps} testID={testID && `${testID}-vertical`} />
+            </Pressable>
+          </Pressable>
+        </Modal>
+      ) : null}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  stepper: { flexDirection: "row", alignSelf: "center", paddingTop: 10 },
+  share: { flex: 1 },
+  markRow: { flexDirection: "row", alignItems: "center" },
+  line: { flex: 1, minWidth: 20, height: 1, backgroundColor: "#A6BCD0", marginHorizontal: 4 },
+  title: { marginTop: 8, fontSize: 12, color: "#000000" },
+  current: { fontWeight: "bold" },
+  backdrop: {
+    flex: 1,
+    backgroundColor: "rgba(0, 0, 0, 0.4)",
+    justifyContent: "center",
+    paddingHorizontal: 25,
+  },
+  dialog: { backgroundColor: "#FFFFFF", borderRadius: 8, padding: 20 },
+});

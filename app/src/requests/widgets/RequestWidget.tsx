@@ -1,0 +1,105 @@
+import { useState } from "react";
+import { useTranslation } from "react-i18next";
+import { Modal, Pressable, StyleSheet, View } from "react-native";
+import { formatForDisplay } from "@/core/localization/formatDate";
+import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
+import { AppTheme } from "@/core/utils/AppTheme";
+import { AppText } from "@/core/widgets/AppText";
+import { MoreVertIcon } from "@/core/widgets/images/MoreVertIcon";
+import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
+import type { RequestModel } from "@/requests/model/RequestModel";
+import { StatusWidget } from "./StatusWidget";
+
+export interface RequestWidgetProps {
+  request: RequestModel;
+  onDelete: (request: RequestModel) => void;
+  onPress: (request: RequestModel) => void;
+  testID: string;
+}
+
+/** One request of the list: status, date, type, and where it waits; a new one can be deleted. */
+export const RequestWidget = ({ request, onDelete, onPress, testID }: RequestWidgetProps) => {
+  const { t } = useTranslation();
+  const direction = useLayoutDirection();
+  const [menu, setMenu] = useState(false);
+  const date = request.creationDate ?? request.requestDate;
+  const type = t(request.requestType);
+  const deletable = request.status === "new" || request.status === "1";
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={[type, t(request.requestState?.toUpperCase() ?? "")].join(", ")}
+      onPress={() => onPress(request)}
+      style={styles.card}
+      testID={testID}
+    >
+      <View style={styles.top}>
+        <StatusWidget state={request.requestState} testID={`${testID}-status`} />
+        {deletable ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t("more_options")}
+            onPress={() => setMenu(true)}
+            hitSlop={10}
+            testID={`${testID}-menu`}
+          >
+            <MoreVertIcon width={22} height={22} color="#707070" />
+          </Pressable>
+        ) : null}
+      </View>
+      {date ? <AppText style={styles.date}>{formatForDisplay(date, "dd MMM yyyy")}</AppText> : null}
+      <AppText style={styles.type} testID={`${testID}-type`}>
+        {type}
+      </AppText>
+      {request.status === "inProgress" ? (
+        <>
+          <AppText style={styles.date}>{t("pending_on")}</AppText>
+          <AppText style={styles.pending}>{request.pendingOn ?? ""}</AppText>
+        </>
+      ) : null}
+      {menu ? (
+        <Modal visible transparent animationType="fade" onRequestClose={() => setMenu(false)}>
+          <Pressable
+            style={[styles.menuLayer, modalDirectionStyle(direction)]}
+            onPress={() => setMenu(false)}
+            accessibilityRole="button"
+            accessibilityLabel={t("close")}
+          >
+            <View accessibilityRole="menu" style={styles.menu}>
+              <Pressable
+                accessibilityRole="menuitem"
+                accessibilityLabel={t("delete")}
+                onPress={() => {
+                  setMenu(false);
+                  onDelete(request);
+                }}
+                style={styles.menuEntry}
+                testID={`${testID}-delete`}
+              >
+                <AppText style={styles.menuText}>{t("delete")}</AppText>
+              </Pressable>
+            </View>
+          </Pressable>
+        </Modal>
+      ) : null}
+    </Pressable>
+  );
+};
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: "#FFFFFF",
+    borderRadius: 4,
+    padding: 16,
+    marginBottom: 12,
+    ...AppTheme.boxShadow,
+  },
+  top: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
+  date: { color: "#9E9E9E", fontSize: 14, marginTop: 8 },
+  type: { color: "#000000", fontSize: 20, fontWeight: "bold", marginTop: 4 },
+  pending: { color: "#000000", fontSize: 14 },
+  menuLayer: { flex: 1, justifyContent: "center", alignItems: "center" },
+  menu: { backgroundColor: "#FFFFFF", borderRadius: 4, minWidth: 180, ...AppTheme.boxShadow },
+  menuEntry: { height: 48, justifyContent: "center", paddingHorizontal: 16 },
+  menuText: { fontSize: 16, color: "#000000" },
+});

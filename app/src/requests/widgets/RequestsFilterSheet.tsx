@@ -1,0 +1,107 @@
+import { useTranslation } from "react-i18next";
+import { Modal, Pressable, StyleSheet, View } from "react-native";
+import { DropDown } from "@/apply_new_request/view/widget/DropDown";
+import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
+import { Button } from "@/core/utils/Button";
+import { AppText } from "@/core/widgets/AppText";
+import { CloseIcon } from "@/core/widgets/images/CloseIcon";
+import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
+import { TextButton } from "@/core/widgets/TextButton";
+
+// Shown and sent as they stand: they are the servers' own words.
+export const FILTER_TYPES = [
+  "vacation",
+  "loan",
+  "permission",
+  "payrollAdjustment",
+  "termination",
+  "vacationBalanceAdjustment",
+] as const;
+export const FILTER_STATUSES = ["inProgress", "approved", "rejected"] as const;
+
+const entriesOf = (words: readonly string[]) => words.map((word) => ({ value: word, text: word }));
+
+export interface RequestsFilterSheetProps {
+  type?: string;
+  status?: string;
+  onType: (type: string | undefined) => void;
+  onStatus: (status: string | undefined) => void;
+  onApply: () => void;
+  onClose: () => void;
+}
+
+/** The bottom sheet that narrows the requests by type and status. */
+export const RequestsFilterSheet = ({
+  type,
+  status,
+  onType,
+  onStatus,
+  onApply,
+  onClose,
+}: RequestsFilterSheetProps) => {
+  const { t } = useTranslation();
+  const direction = useLayoutDirection();
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+      <View style={[styles.layer, modalDirectionStyle(direction)]}>
+        <Pressable style={styles.fill} onPress={onClose} accessibilityLabel={t("close")} />
+        <View style={styles.sheet} testID="requests-filter-sheet">
+          <View style={styles.header}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t("close")}
+              onPress={onClose}
+              hitSlop={8}
+              testID="requests-filter-close"
+            >
+              <CloseIcon width={22} height={22} />
+            </Pressable>
+            <AppText accessibilityRole="header" style={styles.title}>
+              {t("filter_by")}
+            </AppText>
+            <TextButton
+              label="reset"
+              onPress={() => {
+                onType(undefined);
+                onStatus(undefined);
+              }}
+              testID="requests-filter-reset"
+            />
+          </View>
+          <DropDown
+            label={t("request_type")}
+            entries={entriesOf(FILTER_TYPES)}
+            value={type}
+            onChange={onType}
+            testID="requests-filter-type"
+          />
+          <DropDown
+            label={t("status")}
+            entries={entriesOf(FILTER_STATUSES)}
+            value={status}
+            onChange={onStatus}
+            testID="requests-filter-status"
+          />
+          <View style={styles.apply}>
+            <Button label="apply_filter" onPress={onApply} testID="requests-filter-apply" />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+};
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: "flex-end", backgroundColor: "rgba(0, 0, 0, 0.3)" },
+  fill: { flex: 1 },
+  sheet: {
+    backgroundColor: "#FFFFFF",
+    borderTopStartRadius: 20,
+    borderTopEndRadius: 20,
+    padding: 20,
+    paddingBottom: 30,
+  },
+  header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
+  title: { fontSize: 18, fontWeight: "bold", color: "#000000" },
+  apply: { alignItems: "center", marginTop: 20 },
+});

@@ -1,0 +1,51 @@
+import type { ReactNode } from "react";
+import { useContext } from "react";
+import { useTranslation } from "react-i18next";
+import { Pressable, StyleSheet, View } from "react-native";
+import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
+import { goBack } from "@/core/navigation/navigation";
+import { AppTheme } from "@/core/utils/AppTheme";
+import { AppText } from "@/core/widgets/AppText";
+import { ChevronIcon } from "@/core/widgets/images/ChevronIcon";
+
+/** A white title bar with a back button, the title, and the screen's own actions at the end. */
+export const TitleBar = ({
+  title,
+  actions,
+  testID,
+}: {
+  title: string;
+  actions?: ReactNode;
+  testID: string;
+}) => {
+  const { t } = useTranslation();
+  const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
+  return (
+    <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t("back")}
+        onPress={() => goBack()}
+        hitSlop={8}
+        style={styles.back}
+        testID={`${testID}-back`}
+      >
+        <View style={styles.backArrow}>
+          <ChevronIcon width={24} height={24} color={AppTheme.hintColor} />
+        </View>
+      </Pressable>
+      <AppText accessibilityRole="header" style={styles.title} numberOfLines={1}>
+        {t(title)}
+      </AppText>
+      {actions}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: "row", alignItems: "center", backgroundColor: "#FFFFFF", paddingEnd: 8 },
+  back: { width: 56, height: 56, alignItems: "center", justifyContent: "center" },
+  // The chevron points forward; turned round it points back, mirrored with the layout.
+  backArrow: { transform: [{ scaleX: -1 }] },
+  title: { flex: 1, fontSize: 22, color: "#000000" },
+});

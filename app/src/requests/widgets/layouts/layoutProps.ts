@@ -1,0 +1,6 @@
+import type { RequestModel } from "@/requests/model/RequestModel";
+
+/** Every layout is given the whole record and reads its details. */
+export interface LayoutProps {
+  request: RequestModel;
+}

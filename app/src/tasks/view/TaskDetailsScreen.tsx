@@ -1,0 +1,106 @@
+import type { NativeStackScreenProps } from "@react-navigation/native-stack";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { useTranslation } from "react-i18next";
+import { ScrollView, StyleSheet, View } from "react-native";
+import { controllerRegistry } from "@/core/controller/ControllerRegistry";
+import { goBack } from "@/core/navigation/navigation";
+import type { RootStackParamList } from "@/core/navigation/routes";
+import { AppTheme } from "@/core/utils/AppTheme";
+import { Button } from "@/core/utils/Button";
+import { AttachmentWidget } from "@/core/widgets/AttachmentWidget";
+import { EmptyStateWidget } from "@/core/widgets/EmptyStateWidget";
+import { RequestDetailsController } from "@/requests/controller/RequestDetailsController";
+import { ProgressSection, submittedDate } from "@/requests/view/RequestDetailsScreen";
+import { DetailLine } from "@/requests/widgets/layouts/DetailLine";
+import { RequestBodyBuilderWidget } from "@/requests/widgets/RequestBodyBuilderWidget";
+import { TitleBar } from "@/requests/widgets/TitleBar";
+import { MyTasksController } from "@/tasks/controller/MyTasksController";
+import { useDecision } from "@/tasks/view/TasksScreen";
+
+type Props = NativeStackScreenProps<RootStackParamList, "TaskDetailsScreen">;
+
+/** A task in full, with the requester's organisation and the decision buttons. */
+export const TaskDetailsScreen = observer(function TaskDetailsScreen({ route }: Props) {
+  const { t } = useTranslation();
+  const [attachments] = useState(() => new RequestDetailsController());
+  const [controller] = useState(
+    () => controllerRegistry.find(MyTasksController) ?? new MyTasksController(),
+  );
+  // "OK" returns to the list at once; the decision goes on in the background.
+  const { ask, dialog } = useDecision(controller, () => goBack());
+  const task = route.params?.task;
+  if (task === undefined) {
+    return (
+      <View style={styles.screen}>
+        <TitleBar title="request_details" testID="task-details" />
+        <EmptyStateWidget />
+      </View>
+    );
+  }
+  const listed = controller.tasks.some((item) => item.id === task.id);
+  const decidable = task.status?.toLowerCase() === "new" || (task.status === "1" && listed);
+  const hasAttachment = task.attachment !== undefined || task.attachmentUrl !== undefined;
+  const download = task.attachment?.url ?? task.attachmentUrl;
+  const decide = (action: "approve" | "reject") => {
+    task.entryId = route.params?.entryId;
+    ask(task, action, route.params?.uid);
+  };
+  return (
+    <View style={styles.screen} testID="task-details-screen">
+      <TitleBar title="request_details" testID="task-details" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <ProgressSection request={task} />
+        <View style={styles.details}>
+          <DetailLine label="request_no" value={`#${task.code ?? ""}`} testID="details-code" />
+          <DetailLine label="submitted_date" value={submittedDate(task)} testID="details-date" />
+          <DetailLine label="employee" value={task.employeeName} testID="details-employee" />
+          <DetailLine label="location" value={task.locationName} testID="details-location" />
+          <DetailLine label="department" value={task.departmentName} testID="details-department" />
+          <DetailLine label="position" value={task.positionName} testID="details-position" />
+          <DetailLine label="request_type" value={t(task.requestType)} testID="details-type" />
+          {task.subTypeLocalName !== "null" ? (
+            <DetailLine label="subType" value={task.subTypeName} testID="details-sub-type" />
+          ) : null}
+          <RequestBodyBuilderWidget request={task} />
+          {hasAttachment ? (
+            <AttachmentWidget
+              path={task.attachment?.fileName ?? task.attachmentUrl}
+              onPress={() => {
+                if (download) void attachments.downloadFile(download);
+              }}
+              testID="details-attachment"
+            />
+          ) : null}
+          {decidable ? (
+            <View style={styles.decision}>
+              <Button
+                label="approve"
+                onPress={() => decide("approve")}
+                style={styles.half}
+                testID="task-details-approve"
+              />
+              <Button
+                label="reject"
+                color={AppTheme.greyColor}
+                labelColor="#000000"
+                onPress={() => decide("reject")}
+                style={styles.half}
+                testID="task-details-reject"
+              />
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
+      {dialog}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.backgroundColor },
+  content: { paddingBottom: 40 },
+  details: { padding: 20 },
+  decision: { flexDirection: "row", justifyContent: "space-between", marginTop: 30, gap: 12 },
+  half: { width: undefined, flex: 1 },
+});

@@ -1,0 +1,164 @@
+import { FlashList } from "@shopify/flash-list";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { appState } from "@/core/appState";
+import { controllerRegistry } from "@/core/controller/ControllerRegistry";
+import { pushScreen } from "@/core/navigation/navigation";
+import { AppTheme } from "@/core/utils/AppTheme";
+import { AppText } from "@/core/widgets/AppText";
+import { EmptyStateWidget } from "@/core/widgets/EmptyStateWidget";
+import { EventIcon } from "@/core/widgets/images/EventIcon";
+import { pickDateRange } from "@/core/widgets/pickers/pickDateRange";
+import type { RequestModel } from "@/requests/model/RequestModel";
+import { TitleBar } from "@/requests/widgets/TitleBar";
+import { MyTasksController } from "@/tasks/controller/MyTasksController";
+import type { TaskAction, TaskStatus } from "@/tasks/repository/BaseTaskRepository";
+import { NoteDialog } from "@/tasks/widgets/NoteDialog";
+import { TaskWidget } from "@/tasks/widgets/TaskWidget";
+
+const TABS: readonly TaskStatus[] = ["new", "approved", "rejected", "skipped"];
+
+/** The tabs of the generation: the old one has no "skipped". */
+export const tabsFor = (isNewBackend: boolean): readonly TaskStatus[] =>
+  isNewBackend ? TABS : TABS.slice(0, 3);
+
+/** Opens the note dialog for a decision; "OK" sends it through the tasks screen's controller. */
+export const useDecision = (controller: MyTasksController, afterOk?: () => void) => {
+  const [pending, setPending] = useState<{
+    task: RequestModel;
+    action: TaskAction;
+    uid?: string;
+  }>();
+  const ask = (task: RequestModel, action: TaskAction, uid = task.uid) =>
+    setPending({ task, action, uid });
+  const dialog = pending ? (
+    <NoteDialog
+      action={pending.action}
+      onCancel={() => setPending(undefined)}
+      onOk={(note) => {
+        setPending(undefined);
+        void controller.approveOrReject(pending.task, pending.action, note, pending.uid);
+        afterOk?.();
+      }}
+    />
+  ) : null;
+  return { ask, dialog };
+};
+
+/** The screen's controller, registered while it lives so the task details reach it. */
+const useScreenController = (): MyTasksController => {
+  const [controller] = useState(() => new MyTasksController());
+  useEffect(() => {
+    controllerRegistry.put(controller);
+    void controller.getTasksList("new");
+    return () => {
+      if (controllerRegistry.find(MyTasksController) === controller) {
+        controllerRegistry.delete(MyTasksController);
+      }
+    };
+  }, [controller]);
+  return controller;
+};
+
+/** The manager's approval inbox, one status per tab, with a date-range filter. */
+export const TasksScreen = observer(function TasksScreen() {
+  const { t } = useTranslation();
+  const controller = useScreenController();
+  const [tabs] = useState(() => tabsFor(appState.isNewBackend));
+  const [selected, setSelected] = useState(0);
+  const status = tabs[selected] ?? "skipped";
+  const { ask, dialog } = useDecision(controller);
+
+  const pickDates = () =>
+    pickDateRange((range) => {
+      void controller.getTasksList(
+        status,
+        range === undefined ? {} : { fromDate: range.start, toDate: range.end },
+      );
+    });
+
+  const open = async (task: RequestModel) => {
+    const details = await controller.getTasksDetails(task);
+    if (details) {
+      pushScreen("TaskDetailsScreen", { task: details, entryId: task.entryId, uid: task.uid });
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="tasks-screen">
+      <TitleBar
+        title="tasks"
+        testID="tasks"
+        actions={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t("date_range")}
+            onPress={pickDates}
+            hitSlop={8}
+            style={styles.action}
+            testID="tasks-dates"
+          >
+            <EventIcon width={22} height={22} color="#000000" />
+          </Pressable>
+        }
+      />
+      <View style={styles.tabBar}>
+        <ScrollView horizontal accessibilityRole="tablist" showsHorizontalScrollIndicator={false}>
+          {tabs.map((tab, i) => (
+            <Pressable
+              key={tab}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: i === selected }}
+              accessibilityLabel={t(tab)}
+              onPress={() => {
+                setSelected(i);
+                void controller.getTasksList(tab);
+              }}
+              style={[styles.tab, i === selected && styles.selectedTab]}
+              testID={`tasks-tab-${tab}`}
+            >
+              <AppText style={i === selected ? styles.selectedLabel : styles.label}>
+                {t(tab)}
+              </AppText>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+      {controller.tasks.length === 0 ? (
+        <View style={styles.empty}>
+          <EmptyStateWidget testID="tasks-empty" />
+        </View>
+      ) : (
+        <FlashList
+          data={controller.tasks}
+          contentContainerStyle={styles.list}
+          keyExtractor={(task, index) => `${task.uid ?? task.entryId ?? task.id ?? ""}-${index}`}
+          testID="tasks-list"
+          renderItem={({ item, index }) => (
+            <TaskWidget
+              task={item}
+              onOpen={(task) => void open(task)}
+              onDecide={(task, action) => ask(task, action)}
+              testID={`task-${index}`}
+            />
+          )}
+        />
+      )}
+      {dialog}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.backgroundColor },
+  action: { padding: 8 },
+  tabBar: { backgroundColor: "#FFFFFF", paddingHorizontal: 8 },
+  tab: { paddingHorizontal: 16, paddingVertical: 12 },
+  selectedTab: { borderBottomWidth: 2, borderBottomColor: "#000000" },
+  label: { color: AppTheme.primaryColors, fontSize: 16 },
+  selectedLabel: { color: "#000000", fontWeight: "bold", fontSize: 16 },
+  empty: { flex: 1, justifyContent: "center" },
+  list: { paddingVertical: 16 },
+});

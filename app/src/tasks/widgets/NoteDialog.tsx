@@ -1,0 +1,75 @@
+import { useState } from "react";
+import { useTranslation } from "react-i18next";
+import { Modal, Pressable, StyleSheet, TextInput, View } from "react-native";
+import { currentLanguage } from "@/core/localization/currentLanguage";
+import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
+import { AppTheme } from "@/core/utils/AppTheme";
+import { AppText } from "@/core/widgets/AppText";
+import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
+import type { TaskAction } from "@/tasks/repository/BaseTaskRepository";
+
+export interface NoteDialogProps {
+  action: TaskAction;
+  /** Called with the note (possibly empty) when the user confirms. */
+  onOk: (note: string) => void;
+  onCancel: () => void;
+}
+
+/** The optional note that goes with a decision. */
+export const NoteDialog = ({ action, onOk, onCancel }: NoteDialogProps) => {
+  const { t } = useTranslation();
+  const direction = useLayoutDirection();
+  const [note, setNote] = useState("");
+  // Fixed texts, not translation keys.
+  const hint = currentLanguage() === "ar" ? "ادخل ملاحظة" : "Enter a Note";
+  const button = (label: string, onPress: () => void, testID: string) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t(label).trim()}
+      onPress={onPress}
+      hitSlop={6}
+      style={styles.button}
+      testID={testID}
+    >
+      <AppText style={styles.buttonText}>{t(label).trim()}</AppText>
+    </Pressable>
+  );
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={[styles.layer, modalDirectionStyle(direction)]}>
+        <View style={styles.dialog} accessibilityLabel={t(action)} testID="note-dialog">
+          <AppText accessibilityRole="header" style={styles.title}>
+            {t("note")}
+          </AppText>
+          <TextInput
+            value={note}
+            onChangeText={setNote}
+            placeholder={hint}
+            accessibilityLabel={t("note")}
+            style={[styles.input, { textAlign: direction === "rtl" ? "right" : "left" }]}
+            testID="note-dialog-input"
+          />
+          <View style={styles.actions}>
+            {button("OK   ", () => onOk(note), "note-dialog-ok")}
+            {button("Cancel   ", onCancel, "note-dialog-cancel")}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+};
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: "center", padding: 30, backgroundColor: "rgba(0, 0, 0, 0.4)" },
+  dialog: { backgroundColor: "#FFFFFF", borderRadius: 8, padding: 20 },
+  title: { fontSize: 18, fontWeight: "bold", color: "#000000", marginBottom: 12 },
+  input: {
+    borderBottomWidth: 1,
+    borderBottomColor: AppTheme.hintColor,
+    paddingVertical: 8,
+    fontSize: 16,
+  },
+  actions: { flexDirection: "row", justifyContent: "flex-end", marginTop: 20 },
+  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  buttonText: { color: AppTheme.primaryColors, fontWeight: "600", fontSize: 16 },
+});

@@ -1,0 +1,86 @@
+import { useTranslation } from "react-i18next";
+import { Pressable, StyleSheet, View } from "react-native";
+import { formatForDisplay } from "@/core/localization/formatDate";
+import { AppTheme } from "@/core/utils/AppTheme";
+import { useDimensions } from "@/core/utils/Dimensions";
+import { AppText } from "@/core/widgets/AppText";
+import { TextButton } from "@/core/widgets/TextButton";
+import type { RequestModel } from "@/requests/model/RequestModel";
+import { StatusWidget } from "@/requests/widgets/StatusWidget";
+import type { TaskAction } from "@/tasks/repository/BaseTaskRepository";
+
+export interface TaskWidgetProps {
+  task: RequestModel;
+  onOpen: (task: RequestModel) => void;
+  /** Opens the note dialog for a decision on this task. */
+  onDecide: (task: RequestModel, action: TaskAction) => void;
+  testID: string;
+}
+
+/** One task of the inbox: type, date, requester; a new task has approve and reject. */
+export const TaskWidget = ({ task, onOpen, onDecide, testID }: TaskWidgetProps) => {
+  const { t } = useTranslation();
+  const size = useDimensions();
+  const type = t(task.requestType);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={[type, task.employeeName ?? ""].join(", ")}
+      onPress={() => onOpen(task)}
+      style={[styles.card, { width: size.width(90) }]}
+      testID={testID}
+    >
+      <View style={styles.top}>
+        <View style={styles.grow}>
+          <AppText style={styles.type} testID={`${testID}-type`}>
+            {type}
+          </AppText>
+          <AppText style={styles.grey}>
+            {task.requestDate ? formatForDisplay(task.requestDate, "dd MMMM yyyy") : ""}
+          </AppText>
+        </View>
+        <StatusWidget state={task.requestState} testID={`${testID}-status`} />
+      </View>
+      <AppText style={[styles.grey, styles.by]}>{t("submitted_by")}</AppText>
+      <AppText style={styles.name} testID={`${testID}-employee`}>
+        {task.employeeName ?? ""}
+      </AppText>
+      {task.isNew ? (
+        <>
+          <View style={styles.divider} />
+          <View style={styles.buttons}>
+            <TextButton
+              label="approve"
+              onPress={() => onDecide(task, "approve")}
+              testID={`${testID}-approve`}
+            />
+            <TextButton
+              label="reject"
+              onPress={() => onDecide(task, "reject")}
+              testID={`${testID}-reject`}
+            />
+          </View>
+        </>
+      ) : null}
+    </Pressable>
+  );
+};
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: "center",
+    backgroundColor: "#FFFFFF",
+    borderRadius: 4,
+    padding: 16,
+    marginBottom: 12,
+    ...AppTheme.boxShadow,
+  },
+  top: { flexDirection: "row", alignItems: "flex-start" },
+  grow: { flex: 1 },
+  type: { fontSize: 18, fontWeight: "bold", color: "#000000" },
+  grey: { color: "#9E9E9E", fontSize: 14 },
+  by: { marginTop: 10 },
+  name: { fontWeight: "bold", fontSize: 16, color: "#000000" },
+  divider: { height: 1, backgroundColor: "#707070", marginTop: 12, opacity: 0.3 },
+  buttons: { flexDirection: "row", justifyContent: "flex-end", marginTop: 4 },
+});
