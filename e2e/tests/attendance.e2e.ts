@@ -186,5 +186,5 @@ test("the history of a chosen range with a filter, a present day's bars, the add
   await expect(page.getByTestId("add-request-mission")).toHaveText(/Work mission request/);
   await page.getByTestId("add-request-vacation").click();
   await expect(page.getByTestId("add-request-sheet")).toHaveCount(0);
-  await expect(page.getByTestId("coming-soon")).toBeVisible();
+  await expect(page.getByTestId("vacation-request")).toBeVisible();
 });
