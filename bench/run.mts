@@ -56,9 +56,17 @@ console.log(
 // The app's own code needs its path aliases, so the attendance queue runs in a child process.
 const { execFileSync } = await import("node:child_process");
 process.stdout.write(
-  execFileSync(process.execPath, ["--import", "tsx", join(root, "bench/attendanceQueue.mts")], {
-    env: { ...process.env, TSX_TSCONFIG_PATH: join(root, "app/tsconfig.json") },
-  }),
+  execFileSync(
+    process.execPath,
+    [
+      "--require",
+      join(root, "bench/expoModulesForNode.cjs"),
+      "--import",
+      "tsx",
+      join(root, "bench/attendanceQueue.mts"),
+    ],
+    { env: { ...process.env, TSX_TSCONFIG_PATH: join(root, "app/tsconfig.json") } },
+  ),
 );
 const attachment = await measureAttachment(root);
 if (attachment === undefined) {
