@@ -33,7 +33,12 @@ export const AttendanceWidget = ({
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onPress}
-        style={({ pressed }) => [styles.box, { height: size.height(7) }, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.box,
+          // At least a finger high, and taller when the text grows.
+          { minHeight: Math.max(44, size.height(7)) },
+          pressed && styles.pressed,
+        ]}
         testID={testID}
       >
         <AppText style={styles.title}>{t(title)}</AppText>
