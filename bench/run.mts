@@ -175,11 +175,17 @@ const lists = await measureListScreens(root, dirs.appWeb);
 console.log("[bench] offline queue: one punch recorded with 100 and 1,000 already queued…");
 const queueOutput = execFileSync(
   process.execPath,
-  ["--import", "tsx", join(root, "bench/attendanceQueue.mts")],
+  [
+    "--require",
+    join(root, "bench/expoModulesForNode.cjs"),
+    "--import",
+    "tsx",
+    join(root, "bench/attendanceQueue.mts"),
+  ],
   { env: { ...process.env, TSX_TSCONFIG_PATH: join(root, "app/tsconfig.json") } },
 ).toString();
 const queueRatio = (queued: string) =>
-  Number(new RegExp(`with ${queued} queued / empty: ([0-9.]+)x`).exec(queueOutput)?.[1]);
+  Number(new RegExp(`with ${queued} queued / empty: ([0-9.]+)`).exec(queueOutput)?.[1]);
 
 // 4. The table.
 const kb = (bytes: number) => `${bytes.toLocaleString("en-US")} B`;

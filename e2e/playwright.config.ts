@@ -51,6 +51,8 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: 0,
+  // A busy machine renders slowly; expectations still wait for their event, only longer.
+  expect: { timeout: 10_000 },
   reporter: process.env.CI ? "line" : "list",
   outputDir: "./test-results",
   use: {

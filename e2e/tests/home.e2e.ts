@@ -46,7 +46,8 @@ test("the quick menu opens and closes, its icon turns back; the chooser lists te
   await expect(page.getByTestId("quick-menu")).toBeVisible();
   // The menu counts as open once the "+" has turned its 45 degrees.
   await expect.poll(iconTransform).toMatch(/^matrix\(0\.707/);
-  await page.getByTestId("main-centre-button").click();
+  // The open menu is a modal; its own copy of the centre button, in the same place, closes it.
+  await page.getByTestId("quick-menu-centre-button").click();
   await expect(page.getByTestId("quick-menu")).toHaveCount(0);
   await expect.poll(iconTransform).toMatch(/none|matrix\(1, 0, 0, 1, 0, 0\)/);
 
@@ -72,8 +73,9 @@ test("the quick menu opens and closes, its icon turns back; the chooser lists te
   ]);
   await page.getByTestId("request-type-LoanRequestScreen").click();
   await expect(page.getByTestId("request-type-chooser")).toHaveCount(0);
-  await expect(page.getByTestId("coming-soon")).toBeVisible();
-  await page.getByTestId("coming-soon-close").click();
+  await expect(page.getByTestId("loan-request")).toBeVisible();
+  // The sheet is gone, so closing the form returns to the main page.
+  await page.getByTestId("loan-request-close").click();
   await expect(page.getByTestId("home-screen")).toBeVisible();
 });
 

@@ -116,7 +116,7 @@ export const GalleryScreen = () => {
         <Button
           label="cancel"
           color="#FFFFFF"
-          labelColor={AppTheme.primaryColors}
+          labelColor={AppTheme.primaryTextColor}
           onPress={() => undefined}
           style={styles.outlined}
           testID="gallery-button-white"
@@ -317,7 +317,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginBottom: 12,
     fontSize: 13,
-    color: "#9E9E9E",
+    color: AppTheme.greyTextColor,
   },
   swatches: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center", gap: 12 },
   swatch: { alignItems: "center", width: 96 },

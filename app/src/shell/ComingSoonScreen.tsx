@@ -27,5 +27,5 @@ export const ComingSoonScreen = () => {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#FFFFFF" },
   close: { position: "absolute", top: 20, start: 20, padding: 8 },
-  text: { fontSize: 18, color: AppTheme.primaryColors },
+  text: { fontSize: 18, color: AppTheme.primaryTextColor },
 });

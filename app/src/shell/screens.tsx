@@ -6,7 +6,6 @@ import { lazyScreen } from "@/core/widgets/lazyScreen";
 import { MainPage } from "@/home/view/MainPage";
 import { OfflineHomeView } from "@/home/view/OfflineHomeView";
 import { SplashScreen } from "@/splash/view/SplashScreen";
-import { ComingSoonScreen } from "./ComingSoonScreen";
 
 /** How one route of the stack opens. */
 export type ScreenEntry = {
@@ -63,7 +62,6 @@ export const SCREENS = {
     lazyScreen(() => import("@/profile/view/ProfileScreen").then((m) => m.ProfileScreen)),
     "profile",
   ),
-  // Not built yet: a "coming soon" page stands on each, so every entry leads somewhere.
   VacationRequest: dialog(
     lazyScreen(() =>
       import("@/apply_new_request/view/screens/VacationRequest").then((m) => m.VacationRequest),
@@ -82,19 +80,80 @@ export const SCREENS = {
     lazyScreen(() => import("@/core/view/SuccessScreen").then((m) => m.SuccessScreen)),
     "requests/sent",
   ),
-  AssignmentChangeRequest: dialog(ComingSoonScreen, "requests/new/assignment-change"),
+  AssignmentChangeRequest: dialog(
+    lazyScreen(() =>
+      import("@/apply_new_request/view/screens/AssignmentChangeRequest").then(
+        (m) => m.AssignmentChangeRequest,
+      ),
+    ),
+    "requests/new/assignment-change",
+  ),
   VacationBalanceAdjustmentRequest: dialog(
-    ComingSoonScreen,
+    lazyScreen(() =>
+      import("@/apply_new_request/view/screens/VacationBalanceAdjustmentRequest").then(
+        (m) => m.VacationBalanceAdjustmentRequest,
+      ),
+    ),
     "requests/new/vacation-balance-adjustment",
   ),
-  TerminationRequestScreen: dialog(ComingSoonScreen, "requests/new/termination"),
-  LoanRequestScreen: dialog(ComingSoonScreen, "requests/new/loan"),
-  PayrollAdjustmentRequest: dialog(ComingSoonScreen, "requests/new/payroll-adjustment"),
-  HrLetterRequest: dialog(ComingSoonScreen, "requests/new/hr-letter"),
-  WorkMissionRequestScreen: dialog(ComingSoonScreen, "requests/new/work-mission"),
-  ShiftChangeRequest: dialog(ComingSoonScreen, "requests/new/shift-change"),
-  PenaltyRequest: dialog(ComingSoonScreen, "requests/new/penalty"),
-  GeneralRequestScreen: dialog(ComingSoonScreen, "requests/new/general"),
+  TerminationRequestScreen: dialog(
+    lazyScreen(() =>
+      import("@/apply_new_request/view/screens/TerminationRequestScreen").then(
+        (m) => m.TerminationRequestScreen,
+      ),
+    ),
+    "requests/new/termination",
+  ),
+  LoanRequestScreen: dialog(
+    lazyScreen(() =>
+      import("@/apply_new_request/view/screens/LoanRequestScreen").then((m) => m.LoanRequestScreen),
+    ),
+    "requests/new/loan",
+  ),
+  PayrollAdjustmentRequest: dialog(
+    lazyScreen(() =>
+      import("@/apply_new_request/view/screens/PayrollAdjustmentRequest").then(
+        (m) => m.PayrollAdjustmentRequest,
+      ),
+    ),
+    "requests/new/payroll-adjustment",
+  ),
+  HrLetterRequest: dialog(
+    lazyScreen(() =>
+      import("@/apply_new_request/view/screens/HrLetterRequest").then((m) => m.HrLetterRequest),
+    ),
+    "requests/new/hr-letter",
+  ),
+  WorkMissionRequestScreen: dialog(
+    lazyScreen(() =>
+      import("@/apply_new_request/view/screens/WorkMissionRequestScreen").then(
+        (m) => m.WorkMissionRequestScreen,
+      ),
+    ),
+    "requests/new/work-mission",
+  ),
+  ShiftChangeRequest: dialog(
+    lazyScreen(() =>
+      import("@/apply_new_request/view/screens/ShiftChangeRequest").then(
+        (m) => m.ShiftChangeRequest,
+      ),
+    ),
+    "requests/new/shift-change",
+  ),
+  PenaltyRequest: dialog(
+    lazyScreen(() =>
+      import("@/apply_new_request/view/screens/PenaltyRequest").then((m) => m.PenaltyRequest),
+    ),
+    "requests/new/penalty",
+  ),
+  GeneralRequestScreen: dialog(
+    lazyScreen(() =>
+      import("@/apply_new_request/view/screens/GeneralRequestScreen").then(
+        (m) => m.GeneralRequestScreen,
+      ),
+    ),
+    "requests/new/general",
+  ),
   AttendanceScreen: dialog(
     lazyScreen(() => import("@/attendance/view/AttendanceScreen").then((m) => m.AttendanceScreen)),
     "attendance",

@@ -18,6 +18,15 @@ export const memoryPreferences = (): PreferencesStore & {
     setText: async (key, value) => {
       texts.set(key, value);
     },
+    keysWithPrefix: async (prefix) =>
+      [...lists.keys(), ...texts.keys()].filter((key) => key.startsWith(prefix)),
+    getTexts: async (keys) => keys.map((key) => texts.get(key)),
+    remove: async (keys) => {
+      for (const key of keys) {
+        lists.delete(key);
+        texts.delete(key);
+      }
+    },
     clear: async () => {
       lists.clear();
       texts.clear();

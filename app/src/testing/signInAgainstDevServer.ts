@@ -12,6 +12,7 @@ import { LocalStorageService } from "@/core/services/LocalStorageService";
 import { toastStore } from "@/core/widgets/Toasts";
 import { configureSettings } from "./configureSettings";
 import type { DevServer } from "./devServer";
+import { memoryPreferences } from "./memoryPreferences";
 import { memorySecureStore } from "./memorySecureStore";
 
 /** A request the app sent, as the server saw its path and body. */
@@ -41,18 +42,9 @@ export const signInAgainstDevServer = async (
   controllerRegistry.reset();
   serviceLocator.reset();
   await setupLocators();
-  const preferences = new Map<string, string[]>();
   serviceLocator.registerSingleton(
     Tokens.localStorage,
-    new LocalStorageService(memorySecureStore().store, {
-      getList: async (key) => preferences.get(key),
-      setList: async (key, list) => {
-        preferences.set(key, [...list]);
-      },
-      getText: async () => undefined,
-      setText: async () => undefined,
-      clear: async () => preferences.clear(),
-    }),
+    new LocalStorageService(memorySecureStore().store, memoryPreferences()),
   );
   serviceLocator.registerSingleton(Tokens.deviceInfoReader, {
     read: async () => ({ model: "Pixel 8", hardware: "shiba", brand: "google", osRelease: "15" }),

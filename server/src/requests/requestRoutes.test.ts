@@ -24,7 +24,10 @@ const SARA = {
 const ALI_ID = 315;
 
 /** A server on a file database, and a second connection to read what it stored. */
-async function setup(t: TestContext, options: { maxAttachmentBytes?: number } = {}) {
+async function setup(
+  t: TestContext,
+  options: { maxAttachmentBytes?: number; testMode?: boolean } = {},
+) {
   const dbPath = join(tempDir(t), "hr.sqlite");
   const app = testServer(t, { dbPath, ...options });
   await app.ready();
@@ -584,6 +587,55 @@ describe("submission, old generation", () => {
     assert.equal(stored?.attachment?.extension, "pdf");
     assert.ok(stored?.attachment?.content.equals(bytes));
     assert.equal(stored?.details.attachment, undefined);
+  });
+
+  test("an assignment change with nothing chosen is stored with its nulls", async (t) => {
+    const { app, db, ali } = await setup(t);
+    const template = await oldTemplate(app, ali, "assignmentChange");
+    const details = {
+      ...detailsOf(6, "old"),
+      newDepartmentId: null,
+      newPositionId: null,
+      newLocationId: null,
+      reasonId: null,
+    };
+    const response = await send(app, ali, "POST", "/be/api/requests/assignmentChange", {
+      ...template,
+      ...details,
+    });
+    assert.equal(response.statusCode, 201, response.body);
+    assert.deepEqual(listRequestsOfEmployee(db, ALI_ID)[0]?.details, details);
+  });
+
+  test("/__test/requests lists what was stored, with its attachment", async (t) => {
+    const { app, ali } = await setup(t, { testMode: true });
+    const template = await oldTemplate(app, ali, "general");
+    const bytes = Buffer.from("hello");
+    await send(app, ali, "POST", "/be/api/requests/general", {
+      ...template,
+      ...detailsOf(100, "old"),
+      attachment: { fileName: "a.txt", base64Content: bytes.toString("base64"), ContentLength: 5 },
+    });
+    const listed = (await app.inject({ url: "/__test/requests" })).json() as Body[];
+    assert.equal(listed.length, 1);
+    assert.deepEqual(
+      { ...listed[0], id: undefined, createdAt: undefined, tenantId: undefined },
+      {
+        id: undefined,
+        createdAt: undefined,
+        tenantId: undefined,
+        employeeId: ALI_ID,
+        typeId: 100,
+        status: "New",
+        details: detailsOf(100, "old"),
+        attachment: {
+          fileName: "a.txt",
+          extension: "txt",
+          sizeInBytes: 5,
+          content: bytes.toString("base64"),
+        },
+      },
+    );
   });
 
   test("a wrong type in the details is a 400 naming the field; an unknown type a 404", async (t) => {

@@ -81,7 +81,8 @@ const assignmentChange: Shape = {
   newPositionLocalName: optionalName,
   newPositionForeignName: optionalName,
   effectDate: date(),
-  reasonId: integer(),
+  // The form validates nothing: a reason left unchosen goes as null.
+  reasonId: optionalId,
   ...notes,
 };
 

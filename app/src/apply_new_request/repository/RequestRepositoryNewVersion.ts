@@ -98,7 +98,8 @@ export class RequestRepositoryNewVersion extends BaseRequestRepository {
       `&vacationTypeId=${encodeURIComponent(String(details.vacationTypeId))}`;
     const { data } = await this.http.get<unknown>(path);
     const first: unknown = Array.isArray(data) ? data[0] : undefined;
-    if (!isJsonMap(first)) throw new TypeError("no vacation balance for this type and year");
+    // A translation key: the user reads why nothing was sent (a year without a balance, say).
+    if (!isJsonMap(first)) throw new CustomException("no_vacation_balance");
     const balance = requiredNumber(first, "totalAvailableBalance");
     const value = typeof details.value === "number" ? details.value : Number(details.value);
     const adjusted = {

@@ -1,5 +1,5 @@
 import { AttendanceException } from "@/attendance/model/AttendanceException";
-import type { AttendanceHistory } from "@/attendance/model/AttendanceHistory";
+import { AttendanceHistory } from "@/attendance/model/AttendanceHistory";
 import { AttendanceRepositoryFactory } from "@/attendance/repository/AttendanceRepositoryFactory";
 import type { BaseAttendanceRepository } from "@/attendance/repository/BaseAttendanceRepository";
 import {
@@ -115,6 +115,16 @@ const setup = async (userName: string, at: LocationReading | undefined, on = ser
   return new MyAttendanceController();
 };
 
+/** Every queued entry's stored text, newest first: the punch keys (newest key first), then the list. */
+const storedQueue = () => [
+  ...[...preferences.texts.keys()]
+    .filter((key) => key.startsWith("ATTENDANCE/"))
+    .sort()
+    .reverse()
+    .map((key) => preferences.texts.get(key)),
+  ...(preferences.lists.get("ATTENDANCE") ?? []),
+];
+
 const todayOnServer = async (controller: MyAttendanceController) => {
   const repository = AttendanceRepositoryFactory.create();
   return repository.getAttendance({ fromDate: new Date(), toDate: new Date() }).then((days) => {
@@ -196,7 +206,9 @@ describe("offline queue", () => {
   test("punches are stored newest first with their coordinates before they are shown", async () => {
     const controller = await setup("sara", CAIRO);
     await punchThree(controller);
-    const stored = (preferences.lists.get("ATTENDANCE") ?? []).map((json) => JSON.parse(json));
+    // Each punch under a key of its own: recording never rewrites the queue.
+    expect(preferences.lists.has("ATTENDANCE")).toBe(false);
+    const stored = storedQueue().map((json) => JSON.parse(json ?? ""));
     expect(stored.map((entry) => ("inTime" in entry ? "in" : "out"))).toEqual(["in", "out", "in"]);
     expect(stored[0]).toMatchObject({ latitude: "30.0444", longitude: "31.2357" });
     expect(controller.attendanceList).toHaveLength(3);
@@ -214,7 +226,7 @@ describe("offline queue", () => {
 
   test("a punch the store cannot keep is reported and not shown", async () => {
     const controller = await setup("sara", CAIRO);
-    jest.spyOn(preferences, "setList").mockRejectedValue(new Error("disk full"));
+    jest.spyOn(preferences, "setText").mockRejectedValue(new Error("disk full"));
     await controller.addSignInOrOut(true);
     expect(controller.attendanceList).toEqual([]);
     expect(toastStore.current?.message).toBe("punch_not_saved");
@@ -250,7 +262,7 @@ describe("offline queue", () => {
     await expect(controller.pushCachedAttendanceToServer()).resolves.toBe(false);
     expect(sent).toEqual([]);
     await punchThree(controller);
-    const before = preferences.lists.get("ATTENDANCE");
+    const before = storedQueue();
     const pushBulkToServer = jest
       .fn()
       .mockResolvedValueOnce([])
@@ -260,7 +272,7 @@ describe("offline queue", () => {
       .mockReturnValue({ pushBulkToServer } as unknown as BaseAttendanceRepository);
     await controller.pushCachedAttendanceToServer();
     await expect(controller.pushCachedAttendanceToServer()).resolves.toBe(false);
-    expect(preferences.lists.get("ATTENDANCE")).toEqual(before);
+    expect(storedQueue()).toEqual(before);
     expect(controller.lastUploadAt).toBeUndefined();
   });
 
@@ -273,7 +285,7 @@ describe("offline queue", () => {
       const controller = await setup(user, at);
       await controller.addSignInOrOut(true);
       await expect(controller.pushCachedAttendanceToServer()).resolves.toBe(true);
-      expect(preferences.lists.get("ATTENDANCE")).toEqual([]);
+      expect(storedQueue()).toEqual([]);
       expect(controller.queuedCount).toBe(0);
       expect(controller.lastUploadAt).toBeInstanceOf(Date);
       const [today] = await todayOnServer(controller);
@@ -284,7 +296,7 @@ describe("offline queue", () => {
   test("another account's queued punches are never uploaded under this one", async () => {
     const controller = await setup("sara", CAIRO);
     await controller.addSignInOrOut(true);
-    const saras = preferences.lists.get("ATTENDANCE");
+    const saras = storedQueue();
     await signInAs("omar");
     sent = [];
     const omars = new MyAttendanceController();
@@ -292,7 +304,99 @@ describe("offline queue", () => {
     expect(sent).toEqual([]);
     await omars.loadFromCache();
     expect(omars.attendanceList).toEqual([]);
-    expect(preferences.lists.get("ATTENDANCE")).toEqual(saras);
+    expect(storedQueue()).toEqual(saras);
+  });
+});
+
+describe("the stored layout: an earlier list beside a key per punch", () => {
+  const earlier = (day: number, isIn: boolean) =>
+    new AttendanceHistory({
+      ...(isIn
+        ? { firstCheckIn: { hour: 8, minute: 0 } }
+        : { firstCheckout: { hour: 17, minute: 0 } }),
+      date: new Date(2025, 0, day, isIn ? 8 : 17),
+    });
+  const texts = (entries: readonly AttendanceHistory[]) =>
+    entries.map((entry) => entry.toCacheJson());
+  /** The repository confirms `ids`; what each upload sent is recorded in `seen`. */
+  const confirming = (ids: readonly (string | number)[], seen: string[][] = []) => {
+    const pushBulkToServer = jest.fn(async (entries: readonly AttendanceHistory[]) => {
+      seen.push(texts(entries));
+      return ids.map((id) => ({ succeeded: true, data: id }));
+    });
+    jest
+      .spyOn(AttendanceRepositoryFactory, "create")
+      .mockReturnValue({ pushBulkToServer } as unknown as BaseAttendanceRepository);
+    return seen;
+  };
+  const punchKeys = () =>
+    [...preferences.texts.keys()].filter((key) => key.startsWith("ATTENDANCE/"));
+
+  test("are read together, newest first; a partial upload leaves one list of the refused", async () => {
+    const controller = await setup("sara", CAIRO);
+    preferences.lists.set("ATTENDANCE", texts([earlier(3, false), earlier(3, true)]));
+    await controller.addSignInOrOut(true);
+    // The queue is in memory now: the next punch reads nothing.
+    const reads = [jest.spyOn(preferences, "getList"), jest.spyOn(preferences, "keysWithPrefix")];
+    await controller.addSignInOrOut(false);
+    for (const read of reads) expect(read).not.toHaveBeenCalled();
+    expect(controller.queuedCount).toBe(4);
+
+    const stored = storedQueue();
+    const reloaded = new MyAttendanceController();
+    await reloaded.loadFromCache();
+    expect(texts(reloaded.attendanceList)).toEqual(stored);
+    expect(texts(controller.attendanceList)).toEqual(stored);
+    expect(reloaded.attendanceList.map((entry) => entry.date.getFullYear())).toEqual([
+      new Date().getFullYear(),
+      new Date().getFullYear(),
+      2025,
+      2025,
+    ]);
+
+    const seen = confirming(["0", 3]);
+    await expect(reloaded.pushCachedAttendanceToServer()).resolves.toBe(true);
+    expect(seen).toEqual([stored]);
+    expect(punchKeys()).toEqual([]);
+    expect(preferences.lists.get("ATTENDANCE")).toEqual([stored[1], stored[2]]);
+    expect(reloaded.queuedCount).toBe(2);
+    await reloaded.addSignInOrOut(true);
+    expect(punchKeys()).toHaveLength(1);
+    expect(texts(reloaded.attendanceList).slice(1)).toEqual([stored[1], stored[2]]);
+  });
+
+  test("a crash between the compaction's two writes loses nothing and shows nothing twice", async () => {
+    const controller = await setup("sara", CAIRO);
+    for (const isSignIn of [true, false, true]) await controller.addSignInOrOut(isSignIn);
+    const stored = storedQueue();
+    confirming([1]);
+    let reached: () => void = () => undefined;
+    const crashed = new Promise<void>((resolve) => {
+      reached = resolve;
+    });
+    // The app dies while the folded punch keys are being removed.
+    jest.spyOn(preferences, "remove").mockImplementationOnce(() => {
+      reached();
+      return new Promise<void>(() => undefined);
+    });
+    void controller.pushCachedAttendanceToServer();
+    await crashed;
+    expect(preferences.lists.get("ATTENDANCE")).toEqual([stored[0], stored[2]]);
+    expect(punchKeys()).toHaveLength(3);
+
+    jest.restoreAllMocks();
+    const reloaded = new MyAttendanceController();
+    await reloaded.loadFromCache();
+    // The confirmed punch is sent once more (the server answers it from its record); the two
+    // refused ones are read once although they are stored twice.
+    expect(texts(reloaded.attendanceList).sort()).toEqual([...stored].sort());
+    expect(reloaded.queuedCount).toBe(3);
+    await expect(reloaded.pushCachedAttendanceToServer()).resolves.toBe(true);
+    expect(toastStore.current?.message).toMatch(/3 accepted, 0 refused/);
+    expect(storedQueue()).toEqual([]);
+    const [today] = await todayOnServer(reloaded);
+    expect(today?.firstCheckIn).toBeDefined();
+    expect(today?.firstCheckout).toBeDefined();
   });
 });
 
@@ -306,7 +410,7 @@ describe("a server that drops the connection after applying a write", () => {
       const controller = await setup(user, at, droppingServer);
       await controller.addSignInOrOut(false);
       await expect(controller.pushCachedAttendanceToServer()).resolves.toBe(true);
-      expect(preferences.lists.get("ATTENDANCE")).toEqual([]);
+      expect(storedQueue()).toEqual([]);
       const bulk = sent.filter((path) => path.endsWith("/bulk"));
       expect(bulk).toHaveLength(2);
       await expect(controller.signIn("in", { skipValidation: true })).resolves.toBe(true);

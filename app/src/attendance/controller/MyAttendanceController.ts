@@ -9,6 +9,7 @@ import { appState } from "@/core/appState";
 import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { Tokens } from "@/core/dependency_injection/tokens";
 import { CustomException } from "@/core/exception/CustomException";
+import type { StoredAttendanceQueue } from "@/core/services/LocalStorageService";
 import { devLog } from "@/core/utils/devLog";
 import { dismissLoading, showLoading } from "@/core/widgets/LoadingOverlay";
 import { showError, showToast } from "@/core/widgets/Toasts";
@@ -52,6 +53,11 @@ export class MyAttendanceController {
 
   // Every change of the stored queue runs after the one before, so none overwrites another.
   private queueWork: Promise<unknown> = Promise.resolve();
+  /** This account's part of the stored queue, once read; a punch updates it without a read. */
+  private ownQueue:
+    | { owner: string; user: typeof appState.currentUser; own: AttendanceHistory[] }
+    | undefined;
+  private queueChanges = 0;
 
   constructor() {
     makeObservable<MyAttendanceController, "setQueueState">(this, {
@@ -170,37 +176,73 @@ export class MyAttendanceController {
       owner,
     });
     await this.serially(async () => {
-      const stored = await this.storage.getAttendanceCache();
-      const next = [entry, ...stored];
-      if (!(await this.storage.saveAttendanceCache(next))) {
+      const own = this.remembered(owner) ?? (await this.readQueue(owner)).own;
+      if (!(await this.storage.addAttendancePunch(entry))) {
         this.onFailed("punch_not_saved");
         return;
       }
-      const own = next.filter((item) => MyAttendanceController.isOwnedBy(item, owner));
-      this.setQueueState(own, { showList: true });
+      const next = [entry, ...own];
+      this.changed(owner, next);
+      this.setQueueState(next, { showList: true });
     });
   }
 
   /** Shows this account's queued punches, newest first; an unreadable store shows none. */
   async loadFromCache(): Promise<void> {
-    const owner = await this.ownerKey();
-    const [stored, lastUploadAt] = await Promise.all([
-      this.storage.getAttendanceCache(),
-      this.storage.getLastAttendanceUpload(),
-    ]);
-    const own = stored.filter((item) => MyAttendanceController.isOwnedBy(item, owner));
-    this.setQueueState(own, { showList: true, lastUploadAt });
+    await this.showQueue({ showList: true });
   }
 
   /** Reads the queue's count and the last upload for the punch card, without touching the list. */
   async refreshQueueState(): Promise<void> {
+    await this.showQueue({ showList: false });
+  }
+
+  private async showQueue({ showList }: { showList: boolean }): Promise<void> {
     const owner = await this.ownerKey();
-    const [stored, lastUploadAt] = await Promise.all([
-      this.storage.getAttendanceCache(),
+    const [{ own }, lastUploadAt] = await Promise.all([
+      this.readQueue(owner),
       this.storage.getLastAttendanceUpload(),
     ]);
-    const own = stored.filter((item) => MyAttendanceController.isOwnedBy(item, owner));
-    this.setQueueState(own, { showList: false, lastUploadAt });
+    this.setQueueState(own, { showList, lastUploadAt });
+  }
+
+  /**
+   * The stored queue and this account's part of it, which is remembered so that the next punch
+   * needs no read.
+   */
+  private async readQueue(owner: string): Promise<{
+    stored: StoredAttendanceQueue | undefined;
+    own: AttendanceHistory[];
+  }> {
+    const changes = this.queueChanges;
+    const stored = await this.storage.getAttendanceQueue();
+    if (changes !== this.queueChanges) {
+      // A punch or an upload changed the queue meanwhile (only a read outside `serially` can be
+      // overtaken): what they left is newer than this read.
+      const own = this.remembered(owner);
+      if (own) return { stored: undefined, own };
+    }
+    const own = (stored?.entries ?? []).filter((item) =>
+      MyAttendanceController.isOwnedBy(item, owner),
+    );
+    // An unreadable store is not remembered as empty: the next punch reads it again.
+    this.ownQueue = stored ? { owner, user: appState.currentUser, own } : undefined;
+    return { stored, own };
+  }
+
+  // Valid for the signed-in user it was read for: a new sign-in (even the same account's, after
+  // sign-out cleared the store) reads the store again.
+  /** What a punch or an upload left stored. */
+  private changed(owner: string, own: AttendanceHistory[]): void {
+    this.queueChanges += 1;
+    this.ownQueue = { owner, user: appState.currentUser, own };
+  }
+
+  private remembered(owner: string): AttendanceHistory[] | undefined {
+    const memo = this.ownQueue;
+    return memo && memo.owner === owner && memo.user === appState.currentUser
+      ? memo.own
+      : undefined;
   }
 
   /**
@@ -216,10 +258,9 @@ export class MyAttendanceController {
   }
 
   private async upload(): Promise<UploadOutcome | undefined> {
-    const stored = await this.storage.getAttendanceCache();
     const owner = await this.ownerKey();
-    const own = stored.filter((item) => MyAttendanceController.isOwnedBy(item, owner));
-    if (own.length === 0) {
+    const { stored, own } = await this.readQueue(owner);
+    if (stored === undefined || own.length === 0) {
       this.setQueueState(own, { showList: false });
       return undefined;
     }
@@ -237,17 +278,20 @@ export class MyAttendanceController {
     }
     const confirmed = new Set(confirmations.map((item) => String(item.data)));
     const uploaded = new Set(own.filter((_, i) => confirmed.has(String(i))));
-    const kept = stored.filter((item) => !uploaded.has(item));
-    if (!(await this.storage.saveAttendanceCache(kept))) {
+    const kept = stored.entries.filter((item) => !uploaded.has(item));
+    // The queue becomes one list again: the kept entries are written before the punch keys go.
+    const keptOwn = own.filter((item) => !uploaded.has(item));
+    if (await this.storage.compactAttendanceQueue(kept, stored.punchKeys)) {
+      this.changed(owner, keptOwn);
+    } else {
       // The server has them; the next upload sends them again and it answers from its record.
       devLog("attendance", "the confirmed punches could not be removed from the queue");
+      this.queueChanges += 1;
+      this.ownQueue = undefined;
     }
     const now = uploaded.size > 0 ? new Date() : undefined;
     if (now) await this.storage.saveLastAttendanceUpload(now);
-    this.setQueueState(
-      kept.filter((item) => MyAttendanceController.isOwnedBy(item, owner)),
-      { showList: false, ...(now ? { lastUploadAt: now } : {}) },
-    );
+    this.setQueueState(keptOwn, { showList: false, ...(now ? { lastUploadAt: now } : {}) });
     return { accepted: uploaded.size, refused: own.length - uploaded.size };
   }
 

@@ -171,9 +171,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 14,
   },
-  reset: { color: "#9E9E9E", textDecorationLine: "underline", fontSize: 15 },
+  reset: { color: AppTheme.greyTextColor, textDecorationLine: "underline", fontSize: 15 },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
-  caption: { color: "#9E9E9E", fontWeight: "bold", marginBottom: 10 },
+  caption: { color: AppTheme.greyTextColor, fontWeight: "bold", marginBottom: 10 },
   section: { paddingVertical: 4 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: "#E0E0E0", marginVertical: 14 },
   line: {

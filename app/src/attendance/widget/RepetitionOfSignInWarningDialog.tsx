@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
   body: { fontSize: 16, color: "#444444", lineHeight: 22 },
   actions: { flexDirection: "row", justifyContent: "flex-end", marginTop: 20, gap: 8 },
   action: { paddingVertical: 8, paddingHorizontal: 8 },
-  actionText: { color: AppTheme.primaryColors, fontWeight: "bold", fontSize: 15 },
+  actionText: { color: AppTheme.primaryTextColor, fontWeight: "bold", fontSize: 15 },
 });

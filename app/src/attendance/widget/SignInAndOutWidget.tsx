@@ -10,6 +10,7 @@ import { AttendanceException } from "@/attendance/model/AttendanceException";
 import { appState } from "@/core/appState";
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { formatForDisplay, formatTimeOfDay } from "@/core/localization/formatDate";
+import { AppTheme } from "@/core/utils/AppTheme";
 import { AppText } from "@/core/widgets/AppText";
 import { AttendanceWidget } from "@/core/widgets/AttendanceWidget";
 import { dismissLoading } from "@/core/widgets/LoadingOverlay";
@@ -148,5 +149,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row" },
   gap: { width: 20 },
   queue: { marginTop: 12, alignItems: "center" },
-  queueText: { color: "#757575", fontSize: 13, textAlign: "center" },
+  queueText: { color: AppTheme.greyTextColor, fontSize: 13, textAlign: "center" },
 });

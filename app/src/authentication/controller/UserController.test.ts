@@ -61,6 +61,11 @@ const setup = async ({
     },
     getText: async () => undefined,
     setText: async () => undefined,
+    keysWithPrefix: async () => [],
+    getTexts: async (keys) => keys.map(() => undefined),
+    remove: async (keys) => {
+      for (const key of keys) preferences.delete(key);
+    },
     clear: async () => preferences.clear(),
   };
   serviceLocator.registerSingleton(

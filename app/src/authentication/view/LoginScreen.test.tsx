@@ -92,8 +92,11 @@ describe("language switch", () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
+  // Its name says which language is chosen.
   const expectSwitchOn = (label: string) =>
-    expect(screen.getByTestId("login-language-switch")).toHaveAccessibilityValue({ text: label });
+    expect(screen.getByTestId("login-language-switch").props.accessibilityLabel).toMatch(
+      new RegExp(`: ${label}$`),
+    );
 
   test.each([
     { taps: 1, language: "ar", label: "العربية", title: "تسجيل الدخول" },

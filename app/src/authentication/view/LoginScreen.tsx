@@ -110,7 +110,7 @@ export const LoginScreen = observer(function LoginScreen() {
   const lift = Math.min(keyboardHeight, formTop);
 
   return (
-    <AuthPage testID="LoginScreen">
+    <AuthPage scrolls testID="LoginScreen">
       <Animated.View
         style={[styles.logo, { top: size.height(LOGO_TOP_PERCENT), transform: logoTransform }]}
       >
@@ -120,8 +120,8 @@ export const LoginScreen = observer(function LoginScreen() {
         style={[
           styles.form,
           {
-            top: formTop - lift,
-            start: size.width(5),
+            marginTop: formTop - lift,
+            marginStart: size.width(5),
             width: size.width(90),
             opacity: entry.form,
           },
@@ -173,7 +173,9 @@ const styles = StyleSheet.create({
     width: LOGO_WIDTH,
     height: LOGO_HEIGHT,
   },
-  form: { position: "absolute", alignItems: "center" },
+  // On white of its own: on a wide or zoomed page the decoration reaches under the form, and
+  // text over it would lose its contrast.
+  form: { alignItems: "center", backgroundColor: "#FFFFFF", borderRadius: 12, paddingVertical: 8 },
   titleRow: {
     flexDirection: "row",
     alignItems: "center",
@@ -181,6 +183,6 @@ const styles = StyleSheet.create({
     alignSelf: "stretch",
     marginBottom: 20,
   },
-  title: { fontSize: 27, fontWeight: "600", color: AppTheme.primaryColors },
+  title: { fontSize: 27, fontWeight: "600", color: AppTheme.primaryTextColor },
   forgetPassword: { marginTop: 30 },
 });

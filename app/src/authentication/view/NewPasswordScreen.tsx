@@ -19,7 +19,7 @@ import { SubmitForm } from "@/core/widgets/SubmitForm";
 import { TextEditingController } from "@/core/widgets/TextEditingController";
 import { Textfield } from "@/core/widgets/Textfield";
 
-const HINT_GREY = "#9E9E9E";
+const HINT_GREY = AppTheme.greyTextColor;
 
 /** The signed-in user changes the password; a full-screen dialog over the profile. */
 export const NewPasswordScreen = () => {
@@ -122,7 +122,7 @@ export const NewPasswordScreen = () => {
 const styles = StyleSheet.create({
   content: { alignItems: "center", paddingBottom: 20 },
   heading: { alignSelf: "stretch", alignItems: "flex-start", marginStart: 20, marginBottom: 20 },
-  title: { fontSize: 27, fontWeight: "600", color: AppTheme.primaryColors, marginTop: 10 },
+  title: { fontSize: 27, fontWeight: "600", color: AppTheme.primaryTextColor, marginTop: 10 },
   hint: { flexDirection: "row", alignItems: "flex-start", marginTop: 4, marginBottom: 20 },
   hintText: { flex: 1, marginStart: 8, fontSize: 13, color: HINT_GREY },
   close: {

@@ -13,7 +13,7 @@ export const PasswordResetSuccess = () => {
   const { t } = useTranslation();
   const size = useDimensions();
   return (
-    <AuthPage testID="PasswordResetSuccess">
+    <AuthPage scrolls testID="PasswordResetSuccess">
       <View style={[styles.content, { paddingTop: size.height(20) }]}>
         {/* Where the reset screen had it, so the logo stays put across the switch. */}
         <View style={styles.logo}>

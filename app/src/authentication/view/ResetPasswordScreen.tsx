@@ -82,6 +82,6 @@ const styles = StyleSheet.create({
   scroll: { position: "absolute", start: 0, end: 0 },
   content: { alignItems: "center", paddingBottom: 20 },
   heading: { alignSelf: "stretch", alignItems: "flex-start", marginStart: 20, marginBottom: 20 },
-  title: { fontSize: 27, fontWeight: "600", color: AppTheme.primaryColors, marginTop: 10 },
+  title: { fontSize: 27, fontWeight: "600", color: AppTheme.primaryTextColor, marginTop: 10 },
   back: { marginTop: 30 },
 });

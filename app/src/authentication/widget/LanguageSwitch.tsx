@@ -9,7 +9,8 @@ import { AppText } from "@/core/widgets/AppText";
 import { easeCurve } from "./easeCurve";
 
 const BOX_WIDTH = 100;
-const BOX_HEIGHT = 40;
+// 40 units drawn; 44 so that a finger finds it.
+const BOX_HEIGHT = 44;
 const THUMB_WIDTH = 50;
 const SLIDE_MS = 400;
 
@@ -50,8 +51,9 @@ export const LanguageSwitch = observer(function LanguageSwitch({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={t("language")}
-      accessibilityValue={{ text: t(selected === "ar" ? "arabic" : "english") }}
+      // The name holds the letters on it, for voice control, and the language chosen now; a tap
+      // chooses the other one.
+      accessibilityLabel={`${t("language")} AR EN: ${t(selected === "ar" ? "arabic" : "english")}`}
       onPress={toggle}
       hitSlop={4}
       testID={testID}
@@ -59,7 +61,8 @@ export const LanguageSwitch = observer(function LanguageSwitch({
     >
       <Animated.View style={[styles.thumb, { transform: [{ translateX: offset }] }]} />
       <View style={styles.labels}>
-        <AppText style={[styles.label, labelColor("ar")]}>AR</AppText>
+        {/* The space keeps the two labels two words for assistive technology; it is not drawn. */}
+        <AppText style={[styles.label, labelColor("ar")]}>{"AR "}</AppText>
         <AppText style={[styles.label, labelColor("en")]}>EN</AppText>
       </View>
     </Pressable>
@@ -90,9 +93,10 @@ const styles = StyleSheet.create({
     width: THUMB_WIDTH,
     lineHeight: BOX_HEIGHT,
     textAlign: "center",
-    fontSize: 14,
-    fontWeight: "600",
+    // Large and bold: white on the primary colour reads at 3.1:1, enough for large text only.
+    fontSize: 19,
+    fontWeight: "bold",
   },
   selectedLabel: { color: "#FFFFFF" },
-  otherLabel: { color: AppTheme.primaryColors },
+  otherLabel: { color: AppTheme.primaryTextColor },
 });

@@ -1,4 +1,5 @@
 import { createHttpClient } from "../networking/httpClient";
+import { asyncStoragePreferences } from "../services/asyncStoragePreferences";
 import { expoBiometricPrompt } from "../services/BiometricPrompt";
 import { netInfoConnectivityMonitor } from "../services/ConnectivityMonitor";
 import { DataConnectionCheckerService } from "../services/DataConnectionCheckerService";
@@ -10,7 +11,6 @@ import { platformFileSaver } from "../services/FileSaver";
 import { LocalStorageService } from "../services/LocalStorageService";
 import { LocationService } from "../services/LocationService";
 import { NotificationService } from "../services/NotificationService";
-import { asyncStoragePreferences } from "../services/PreferencesStore";
 import { platformNotificationAdapter } from "../services/platformNotificationAdapter";
 import { secureStore } from "../services/secureStore";
 import { type ServiceLocator, serviceLocator } from "./ServiceLocator";

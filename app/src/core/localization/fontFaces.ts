@@ -9,6 +9,7 @@ import { Roboto_600SemiBold } from "@expo-google-fonts/roboto/600SemiBold";
 import { Roboto_700Bold } from "@expo-google-fonts/roboto/700Bold";
 import type { TextStyle } from "react-native";
 import { normalizeLanguageCode } from "./currentLanguage";
+import { faceWeight } from "./faceWeight";
 
 export type FontFamily = "Cairo" | "Roboto";
 
@@ -45,8 +46,9 @@ const HEAVIER_FACES: Readonly<Record<string, "_500Medium" | "_600SemiBold" | "_7
 };
 
 /**
- * The style that sets `weight` in `family` with a real face. A heavier face comes with
- * `fontWeight: "normal"`: Android and browsers would otherwise embolden the bold file again.
+ * The style that sets `weight` in `family` with a real face. A heavier face comes with the
+ * weight `faceWeight` gives: normal on Android, which would otherwise embolden the bold file
+ * again; its own weight on the web, where synthesised bold is turned off.
  */
 export const fontFaceFor = (
   family: FontFamily,
@@ -54,6 +56,6 @@ export const fontFaceFor = (
 ): Pick<TextStyle, "fontFamily" | "fontWeight"> => {
   const suffix = weight === undefined ? undefined : HEAVIER_FACES[String(weight)];
   return suffix
-    ? { fontFamily: `${family}${suffix}`, fontWeight: "normal" }
+    ? { fontFamily: `${family}${suffix}`, fontWeight: faceWeight(weight) }
     : { fontFamily: family };
 };

@@ -1,6 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
+import { asyncStoragePreferences } from "./asyncStoragePreferences";
 import { StoredDeviceIdProvider } from "./DeviceIdProvider";
-import { asyncStoragePreferences, type PreferencesStore } from "./PreferencesStore";
+import type { PreferencesStore } from "./PreferencesStore";
 
 const setup = (
   platformId: () => string | undefined,

@@ -6,8 +6,9 @@ import {
   memorySecureStore,
   memoryWebSecureStoreBackend,
 } from "@/testing/memorySecureStore";
+import { asyncStoragePreferences } from "./asyncStoragePreferences";
 import { LocalStorageService } from "./LocalStorageService";
-import { asyncStoragePreferences, type PreferencesStore } from "./PreferencesStore";
+import type { PreferencesStore } from "./PreferencesStore";
 import { createWebSecureStore } from "./secureStore.web";
 
 const signedInUser = () =>
@@ -246,12 +247,83 @@ describe("the attendance cache", () => {
   });
 });
 
+describe("the attendance queue: a key per punch beside the list", () => {
+  const punchKeys = async () =>
+    (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith("ATTENDANCE/")).sort();
+  const dates = (entries: readonly AttendanceHistory[]) =>
+    entries.map((entry) => entry.date.getDate());
+
+  test("each punch gets a sortable key of its own, ordered even when the clock goes back", async () => {
+    await storage.saveAttendanceCache([punch(8, 0, "in", new Date(2024, 2, 1))]);
+    const clock = jest.spyOn(Date, "now").mockReturnValue(1_750_000_000_000);
+    await storage.addAttendancePunch(punch(8, 0, "in", new Date(2024, 2, 2)));
+    await storage.addAttendancePunch(punch(8, 0, "in", new Date(2024, 2, 3)));
+    clock.mockReturnValue(1_600_000_000_000);
+    // A restart: a new service finds the keys before it gives one.
+    const restarted = new LocalStorageService(secure.store, asyncStoragePreferences);
+    await restarted.addAttendancePunch(punch(8, 0, "in", new Date(2024, 2, 4)));
+    clock.mockRestore();
+    expect(await punchKeys()).toEqual([
+      "ATTENDANCE/0001750000000000",
+      "ATTENDANCE/0001750000000001",
+      "ATTENDANCE/0001750000000002",
+    ]);
+    // The list is left as it was.
+    expect(JSON.parse((await AsyncStorage.getItem("ATTENDANCE")) ?? "")).toHaveLength(1);
+    const queue = await storage.getAttendanceQueue();
+    expect(dates(queue?.entries ?? [])).toEqual([4, 3, 2, 1]);
+    expect(queue?.punchKeys).toEqual([...(await punchKeys())].reverse());
+  });
+
+  test("a compaction writes the list, then removes the keys; cut short, each punch reads once", async () => {
+    await storage.saveAttendanceCache([punch(8, 0, "in", new Date(2024, 2, 1))]);
+    for (const day of [2, 3])
+      await storage.addAttendancePunch(punch(8, 0, "in", new Date(2024, 2, day)));
+    const queue = await storage.getAttendanceQueue();
+    const [third, , first] = queue?.entries ?? [];
+    const removing = jest.spyOn(asyncStoragePreferences, "remove");
+    removing.mockRejectedValueOnce(new Error("killed"));
+    expect(await storage.compactAttendanceQueue([third, first], queue?.punchKeys ?? [])).toBe(true);
+    expect(await punchKeys()).toHaveLength(2);
+    // The folded third is in the list and under its key; the confirmed second only under its key.
+    expect(dates((await storage.getAttendanceQueue())?.entries ?? [])).toEqual([2, 3, 1]);
+
+    removing.mockRestore();
+    const again = await storage.getAttendanceQueue();
+    expect(await storage.compactAttendanceQueue(again?.entries ?? [], again?.punchKeys ?? [])).toBe(
+      true,
+    );
+    expect(await punchKeys()).toEqual([]);
+    expect(dates(await storage.getAttendanceCache())).toEqual([2, 3, 1]);
+  });
+
+  test("a list that cannot be written removes no key", async () => {
+    await storage.addAttendancePunch(punch(8, 0, "in", new Date(2024, 2, 2)));
+    const queue = await storage.getAttendanceQueue();
+    jest.spyOn(asyncStoragePreferences, "setList").mockRejectedValueOnce(new Error("disk full"));
+    expect(await storage.compactAttendanceQueue([], queue?.punchKeys ?? [])).toBe(false);
+    expect(await punchKeys()).toHaveLength(1);
+    jest.restoreAllMocks();
+  });
+
+  test("an undecodable punch or list is left out and logged; the others read", async () => {
+    await storage.addAttendancePunch(punch(8, 0, "in", new Date(2024, 2, 2)));
+    await AsyncStorage.setItem("ATTENDANCE/0000000000000001", "secret-garbage");
+    await AsyncStorage.setItem("ATTENDANCE", "secret-garbage");
+    const queue = await storage.getAttendanceQueue();
+    expect(dates(queue?.entries ?? [])).toEqual([2]);
+    expect(queue?.punchKeys).toHaveLength(2);
+    expect(logged()).not.toContain("secret-garbage");
+  });
+});
+
 describe("logout", () => {
   test("empties the secure store, the attendance cache and the saved language", async () => {
     await storage.saveClient(signedInUser());
     await storage.saveUserTextField("jdoe", "S3cret!", "جون");
     await storage.saveBackendUrl({ isNew: true, url: "https://gw.example.com/gw/" });
     await storage.saveAttendanceCache([punch(8, 5, "in", new Date())]);
+    await storage.addAttendancePunch(punch(17, 0, "out", new Date()));
     await AsyncStorage.setItem("locale", "ar");
     await AsyncStorage.setItem("DEVICE_ID", "web-device-1");
     await storage.getUserTextField();
@@ -262,6 +334,7 @@ describe("logout", () => {
     expect(storage.lastCredentials).toBeUndefined();
     await settle();
     expect(await storage.getAttendanceCache()).toEqual([]);
+    expect(await AsyncStorage.getAllKeys()).toEqual(["DEVICE_ID"]);
     expect(await AsyncStorage.getItem("locale")).toBeNull();
     // The device id names the device, not the user: the next sign-in sends the same one.
     expect(await AsyncStorage.getItem("DEVICE_ID")).toBe("web-device-1");
@@ -311,6 +384,15 @@ describe("failing stores never crash a caller", () => {
     setText: async (key, value) => {
       throw new Error(`cannot write ${key}=${value}`);
     },
+    keysWithPrefix: async (prefix) => {
+      throw new Error(`cannot list ${prefix}`);
+    },
+    getTexts: async (keys) => {
+      throw new Error(`cannot read ${keys.join(",")}`);
+    },
+    remove: async (keys) => {
+      throw new Error(`cannot remove ${keys.join(",")}`);
+    },
     clear: async () => {
       throw new Error("cannot clear");
     },
@@ -337,6 +419,8 @@ describe("failing stores never crash a caller", () => {
       service.saveAttendanceCache([punch(8, 5, "in", new Date(2024, 2, 7))]),
     ).resolves.toBe(false);
     expect(await service.getAttendanceCache()).toEqual([]);
+    expect(await service.getAttendanceQueue()).toBeUndefined();
+    expect(await service.addAttendancePunch(punch(8, 5, "in", new Date(2024, 2, 7)))).toBe(false);
     expect(await service.logout()).toBe(false);
 
     const text = logged();

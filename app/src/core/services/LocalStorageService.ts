@@ -15,6 +15,15 @@ export type StoredCredentials = {
 export type BackendUrlRecord = { isNew: boolean; url: string };
 
 const K = SecureStoreKeys;
+const PUNCH_PREFIX = PreferencesKeys.attendancePunchPrefix;
+// Milliseconds since 1970 fit in 16 digits for millennia, so the keys sort as their numbers.
+const SEQUENCE_DIGITS = 16;
+
+/** The stored offline queue, newest first, and the punch keys it was read from. */
+export type StoredAttendanceQueue = {
+  entries: AttendanceHistory[];
+  punchKeys: string[];
+};
 
 // The developer log names the key and the kind of failure, never a value: an error's message
 // may quote what it failed on (a JSON syntax error quotes the text).
@@ -46,6 +55,8 @@ const decodeBackendUrl = (json: string): BackendUrlRecord => {
  */
 export class LocalStorageService {
   private credentials: StoredCredentials | undefined;
+  /** The highest punch-key sequence seen or given, once the keys were read. */
+  private lastPunchSequence: number | undefined;
 
   constructor(
     private readonly secure: SecureKeyValueStore,
@@ -142,6 +153,60 @@ export class LocalStorageService {
     }
   }
 
+  /**
+   * Keeps one new punch under a key of its own, so recording costs the same whatever the queue
+   * holds. False, and logged, when the store failed.
+   */
+  async addAttendancePunch(entry: AttendanceHistory): Promise<boolean> {
+    try {
+      const key = await this.nextPunchKey();
+      await this.preferences.setText(key, entry.toCacheJson());
+      return true;
+    } catch (error) {
+      logFailure("writing", PUNCH_PREFIX, error);
+      return false;
+    }
+  }
+
+  /**
+   * Rewrites the queue as the one list `kept`, then removes the punch keys it folded in. A crash
+   * between the two leaves the folded punches in both places; `getAttendanceQueue` reads them
+   * once. False when the list could not be written (nothing is removed then).
+   */
+  async compactAttendanceQueue(
+    kept: readonly AttendanceHistory[],
+    folded: readonly string[],
+  ): Promise<boolean> {
+    if (!(await this.saveAttendanceCache(kept))) return false;
+    try {
+      await this.preferences.remove(folded);
+    } catch (error) {
+      // The list already holds what they kept; the next read skips them and the next
+      // compaction removes them.
+      logFailure("removing", PUNCH_PREFIX, error);
+    }
+    return true;
+  }
+
+  /** The next punch key: after every key seen, and by the clock when it has moved on. */
+  private async nextPunchKey(): Promise<string> {
+    if (this.lastPunchSequence === undefined) {
+      this.notePunchKeys(await this.preferences.keysWithPrefix(PUNCH_PREFIX));
+    }
+    const sequence = Math.max(Date.now(), (this.lastPunchSequence ?? 0) + 1);
+    this.lastPunchSequence = sequence;
+    return `${PUNCH_PREFIX}${String(sequence).padStart(SEQUENCE_DIGITS, "0")}`;
+  }
+
+  private notePunchKeys(keys: readonly string[]): void {
+    let last = this.lastPunchSequence ?? 0;
+    for (const key of keys) {
+      const sequence = Number(key.slice(PUNCH_PREFIX.length));
+      if (Number.isSafeInteger(sequence) && sequence > last) last = sequence;
+    }
+    this.lastPunchSequence = last;
+  }
+
   /** Remembers when queued punches were last confirmed by the server; a failure is logged only. */
   async saveLastAttendanceUpload(at: Date): Promise<void> {
     try {
@@ -163,13 +228,53 @@ export class LocalStorageService {
     }
   }
 
-  /** The cached punches in their stored order; empty when none, or on any failure. */
+  /** The cached punches, newest first; empty when none, or on any failure. */
   async getAttendanceCache(): Promise<AttendanceHistory[]> {
+    return (await this.getAttendanceQueue())?.entries ?? [];
+  }
+
+  /**
+   * The queue newest first: the punches kept under their own keys (newest key first), then the
+   * list's. A punch found in both (a compaction cut short) is read once. `punchKeys` are the keys
+   * read, for `compactAttendanceQueue`. Undefined when the store could not be read; a value that
+   * does not decode is logged and left out.
+   */
+  async getAttendanceQueue(): Promise<StoredAttendanceQueue | undefined> {
+    let listed: readonly string[];
+    let punchKeys: string[];
+    let punchTexts: (string | undefined)[];
     try {
-      const stored = (await this.preferences.getList(PreferencesKeys.attendance)) ?? [];
-      return stored.map((json) => AttendanceHistory.fromCacheJson(json));
+      listed = await this.readAttendanceList();
+      punchKeys = (await this.preferences.keysWithPrefix(PUNCH_PREFIX)).sort().reverse();
+      punchTexts = await this.preferences.getTexts(punchKeys);
     } catch (error) {
       logFailure("reading", PreferencesKeys.attendance, error);
+      return undefined;
+    }
+    this.notePunchKeys(punchKeys);
+    const inList = new Set(listed);
+    const texts = [
+      ...punchTexts.filter((text): text is string => text !== undefined && !inList.has(text)),
+      ...listed,
+    ];
+    const entries: AttendanceHistory[] = [];
+    for (const text of texts) {
+      try {
+        entries.push(AttendanceHistory.fromCacheJson(text));
+      } catch (error) {
+        logFailure("decoding an entry of", PreferencesKeys.attendance, error);
+      }
+    }
+    return { entries, punchKeys };
+  }
+
+  /** The stored list's texts; a list that does not decode reads as empty, a store failure throws. */
+  private async readAttendanceList(): Promise<readonly string[]> {
+    try {
+      return (await this.preferences.getList(PreferencesKeys.attendance)) ?? [];
+    } catch (error) {
+      if (!(error instanceof SyntaxError || error instanceof TypeError)) throw error;
+      logFailure("decoding", PreferencesKeys.attendance, error);
       return [];
     }
   }

@@ -1,17 +1,24 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
-
 /**
  * The preferences store: unencrypted values that are not secrets. It is shared with the
  * localization service, whose saved language lives in it as plain text under "locale".
  */
 export interface PreferencesStore {
-  /** The stored list of texts, undefined when nothing is stored; rejects on a malformed value. */
+  /**
+   * The stored list of texts, undefined when nothing is stored; rejects with a `SyntaxError` or
+   * `TypeError` on a malformed value.
+   */
   getList(key: string): Promise<string[] | undefined>;
   /** Replaces the whole list in one write. */
   setList(key: string, values: readonly string[]): Promise<void>;
   /** The stored text, undefined when nothing is stored. */
   getText(key: string): Promise<string | undefined>;
   setText(key: string, value: string): Promise<void>;
+  /** Every stored key that starts with `prefix`, in no particular order. */
+  keysWithPrefix(prefix: string): Promise<string[]>;
+  /** The texts stored under `keys`, in their order; undefined where nothing is stored. */
+  getTexts(keys: readonly string[]): Promise<(string | undefined)[]>;
+  /** Removes `keys` (texts or lists). */
+  remove(keys: readonly string[]): Promise<void>;
   /**
    * Removes every preference, including other modules' (the saved language), except the device
    * id: it names the device, not the user, so the next sign-in still sends the same one.
@@ -22,29 +29,11 @@ export interface PreferencesStore {
 /** Preferences keys of the app's own (the localization service keeps "locale" itself). */
 export const PreferencesKeys = {
   attendance: "ATTENDANCE",
+  /** Each offline punch recorded since the queue was last rewritten, one key each. */
+  attendancePunchPrefix: "ATTENDANCE/",
   lastAttendanceUpload: "ATTENDANCE_LAST_UPLOAD",
   deviceId: "DEVICE_ID",
 } as const;
 
 /** Kept by `clear`. */
-const SURVIVES_CLEAR: ReadonlySet<string> = new Set([PreferencesKeys.deviceId]);
-
-/** AsyncStorage keeps texts only, so a list is stored as the JSON array of its texts. */
-export const asyncStoragePreferences: PreferencesStore = {
-  async getList(key) {
-    const stored = await AsyncStorage.getItem(key);
-    if (stored === null) return undefined;
-    const decoded: unknown = JSON.parse(stored);
-    if (!Array.isArray(decoded) || !decoded.every((item) => typeof item === "string")) {
-      throw new TypeError(`"${key}" is not a list of texts`);
-    }
-    return decoded;
-  },
-  setList: (key, values) => AsyncStorage.setItem(key, JSON.stringify(values)),
-  getText: async (key) => (await AsyncStorage.getItem(key)) ?? undefined,
-  setText: (key, value) => AsyncStorage.setItem(key, value),
-  async clear() {
-    const keys = await AsyncStorage.getAllKeys();
-    await AsyncStorage.multiRemove(keys.filter((key) => !SURVIVES_CLEAR.has(key)));
-  },
-};
+export const SURVIVES_CLEAR: ReadonlySet<string> = new Set([PreferencesKeys.deviceId]);

@@ -15,6 +15,24 @@ export const AppTheme = {
   whiteBlueColor: color("#f0f4f8"),
   /** Hints, outlines and app-bar icons. */
   hintColor: color("#A6BCD0"),
+  /**
+   * Text in the primary colour's place: the primary colour itself reaches only 3.1:1 on white,
+   * this darker shade of it 5.7:1 (5.2:1 on `whiteBlueColor`). Surfaces keep `primaryColors`.
+   */
+  primaryTextColor: color("#006F8C"),
+  /** Secondary text (labels, figures' units): 5.3:1 on white, where #9E9E9E had 2.7:1. */
+  greyTextColor: color("#6B6B6B"),
+  /**
+   * Outlines of text fields and the app bar's icons: 3.6:1 on the field's fill, where #A6BCD0
+   * had 1.8:1, so the control can be seen.
+   */
+  outlineColor: color("#6E8295"),
+  /** Text in the success colour's place (#26DE9F reads 1.8:1 on white): 5.3:1. */
+  successTextColor: color("#0B7A55"),
+  /** Text in the red accent's place (#FE7272 reads 2.7:1 on white): 5.6:1. */
+  redTextColor: color("#C62828"),
+  /** Text and icons on the light accent surfaces (the toasts, the badges): 6.9:1 on red. */
+  onAccentColor: color("#1A1A1A"),
   successColor: color("#26DE9F"),
   errorColor: new HexColor("FFB00020").color,
   /** One shadow of #A6BCD0 at 44 % opacity, 0 across and 6 down, blur 12. */
@@ -51,7 +69,7 @@ export const newLightTheme = (fontFamily: string): AppLightTheme => {
     titleAlign: "left" as const,
     titleColor: "#000000",
     titleSize: 22,
-    iconColor: AppTheme.hintColor,
+    iconColor: AppTheme.outlineColor,
   };
   return {
     dark: false,

@@ -15,7 +15,14 @@ export interface ButtonProps {
   testID?: string;
 }
 
-/** The app's flat pill-shaped button: 90 % of the screen wide, 6 % high. */
+/** The least height of a control that a finger or a pointer must hit. */
+export const MIN_CONTROL_HEIGHT = 44;
+
+/**
+ * The app's flat pill-shaped button: 90 % of the screen wide, 6 % high, never under 44 units.
+ * Its label is large and bold, so white on the primary colour reads at 3.1:1; with large text
+ * (200 % zoom, a large system font) it grows to hold the whole label.
+ */
 export const Button = ({
   label,
   onPress,
@@ -39,15 +46,17 @@ export const Button = ({
       testID={testID}
       style={({ pressed }) => [
         styles.button,
-        { width: size.width(90), height: size.height(6), backgroundColor: color },
+        {
+          width: size.width(90),
+          minHeight: Math.max(size.height(6), MIN_CONTROL_HEIGHT),
+          backgroundColor: color,
+        },
         disabled && styles.disabled,
         pressed && styles.pressed,
         style,
       ]}
     >
-      <AppText style={[styles.label, { color: labelColor }]} numberOfLines={1}>
-        {text}
-      </AppText>
+      <AppText style={[styles.label, { color: labelColor }]}>{text}</AppText>
     </Pressable>
   );
 };
@@ -59,8 +68,10 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     overflow: "hidden",
     paddingHorizontal: 16,
+    paddingVertical: 6,
   },
-  label: { fontSize: 18 },
+  // 19 bold is large text (14 pt bold and more), which needs 3:1 rather than 4.5:1.
+  label: { fontSize: 19, fontWeight: "bold", textAlign: "center" },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.85 },
 });

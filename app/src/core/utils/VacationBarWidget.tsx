@@ -1,5 +1,5 @@
 import { useTranslation } from "react-i18next";
-import { StyleSheet, View } from "react-native";
+import { StyleSheet, useWindowDimensions, View } from "react-native";
 import Svg, { Circle } from "react-native-svg";
 import { AppText } from "../widgets/AppText";
 import { AppTheme } from "./AppTheme";
@@ -14,6 +14,8 @@ export interface VacationBalanceFigures {
 }
 
 const STROKE = 7;
+/** The least side of the ring at the normal text size. */
+const MIN_SIDE = 100;
 
 /** How full the ring is: 0 when the ratio is not a number (0 ÷ 0), at most full. */
 const ringFill = (available: number, total: number): number => {
@@ -31,7 +33,10 @@ export const VacationBarWidget = ({
   testID?: string;
 }) => {
   const { t } = useTranslation();
-  const side = useDimensions().width(30);
+  // At large text sizes the ring grows so that its figures fit inside it.
+  const size = useDimensions();
+  const { fontScale } = useWindowDimensions();
+  const side = Math.max(size.width(30), Math.min(MIN_SIDE * fontScale, size.width(90) - 40));
   const fill = ringFill(data.available, data.totalBalance);
   const radius = (side - STROKE) / 2;
   const circumference = 2 * Math.PI * radius;
@@ -42,7 +47,9 @@ export const VacationBarWidget = ({
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={`${left} ${of}`}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(fill * 100)}
       style={{ width: side, height: side }}
       testID={testID}
     >
@@ -72,12 +79,8 @@ export const VacationBarWidget = ({
         ) : null}
       </Svg>
       <View style={styles.centre}>
-        <AppText style={styles.available} numberOfLines={2}>
-          {left}
-        </AppText>
-        <AppText style={styles.total} numberOfLines={1}>
-          {of}
-        </AppText>
+        <AppText style={styles.available}>{left}</AppText>
+        <AppText style={styles.total}>{of}</AppText>
       </View>
     </View>
   );
@@ -91,5 +94,5 @@ const styles = StyleSheet.create({
     padding: STROKE + 4,
   },
   available: { fontSize: 13, fontWeight: "bold", color: "#000000", textAlign: "center" },
-  total: { fontSize: 12, fontWeight: "bold", color: "#9E9E9E", textAlign: "center" },
+  total: { fontSize: 12, fontWeight: "bold", color: AppTheme.greyTextColor, textAlign: "center" },
 });

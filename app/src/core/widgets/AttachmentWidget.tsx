@@ -1,6 +1,7 @@
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 import { AppTheme } from "../utils/AppTheme";
+import { MIN_CONTROL_HEIGHT } from "../utils/Button";
 import { useDimensions } from "../utils/Dimensions";
 import { AppText } from "./AppText";
 import { FileIcon } from "./images/FileIcon";
@@ -26,9 +27,12 @@ export const AttachmentWidget = ({ path, onPress, testID }: AttachmentWidgetProp
         accessibilityLabel={`${label}: ${name}`}
         onPress={onPress}
         testID={testID}
-        style={[styles.box, { width: size.width(90), height: size.height(8) }]}
+        style={[
+          styles.box,
+          { width: size.width(90), minHeight: Math.max(size.height(8), MIN_CONTROL_HEIGHT) },
+        ]}
       >
-        <FileIcon width={24} height={24} color="#9E9E9E" />
+        <FileIcon width={24} height={24} color={AppTheme.greyTextColor} />
         <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {name}
         </AppText>
@@ -44,10 +48,11 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     backgroundColor: "#FFFFFF",
-    borderColor: AppTheme.hintColor,
+    borderColor: AppTheme.outlineColor,
     borderWidth: 1,
     borderRadius: 4,
     paddingHorizontal: 12,
+    paddingVertical: 6,
   },
   name: { flex: 1, marginStart: 10, fontSize: 14, color: "#616161" },
 });

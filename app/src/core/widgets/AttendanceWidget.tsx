@@ -33,7 +33,12 @@ export const AttendanceWidget = ({
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onPress}
-        style={({ pressed }) => [styles.box, { height: size.height(7) }, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.box,
+          // At least a finger high, and taller when the text grows.
+          { minHeight: Math.max(44, size.height(7)) },
+          pressed && styles.pressed,
+        ]}
         testID={testID}
       >
         <AppText style={styles.title}>{t(title)}</AppText>
@@ -59,7 +64,7 @@ const styles = StyleSheet.create({
     backgroundColor: "#FFFFFF",
   },
   pressed: { opacity: 0.7 },
-  title: { color: AppTheme.primaryColors, fontSize: 16, fontWeight: "600", textAlign: "center" },
-  caption: { color: "#9E9E9E", fontWeight: "bold", marginTop: 8, textAlign: "center" },
+  title: { color: AppTheme.primaryTextColor, fontSize: 16, fontWeight: "600", textAlign: "center" },
+  caption: { color: AppTheme.greyTextColor, fontWeight: "bold", marginTop: 8, textAlign: "center" },
   time: { color: "#000000", marginTop: 4, textAlign: "center", minHeight: 20 },
 });

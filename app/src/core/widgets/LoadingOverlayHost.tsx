@@ -65,7 +65,7 @@ const Overlay = ({ phase, style, message }: OverlayProps) => {
         accessible
         accessibilityRole={style.indicator === "done" ? "alert" : "progressbar"}
         accessibilityLabel={text}
-        accessibilityState={{ busy: style.indicator !== "done" }}
+        aria-busy={style.indicator !== "done"}
         accessibilityLiveRegion="polite"
         style={[styles.box, { backgroundColor: style.boxColor }]}
       >

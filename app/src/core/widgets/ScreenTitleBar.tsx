@@ -37,9 +37,9 @@ export const ScreenTitleBar = ({ title, leave, centred, action, testID }: Screen
         testID={`${testID}-${leave}`}
       >
         {leave === "close" ? (
-          <CloseIcon width={24} height={24} color={AppTheme.hintColor} />
+          <CloseIcon width={24} height={24} color={AppTheme.outlineColor} />
         ) : (
-          <ChevronIcon width={24} height={24} color={AppTheme.hintColor} points="back" />
+          <ChevronIcon width={24} height={24} color={AppTheme.outlineColor} points="back" />
         )}
       </Pressable>
       <AppText
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   },
   leave: { width: 56, height: 56, alignItems: "center", justifyContent: "center" },
   title: { flex: 1, fontSize: 22, color: "#000000" },
-  centred: { textAlign: "center", color: AppTheme.primaryColors },
+  centred: { textAlign: "center", color: AppTheme.primaryTextColor },
   // As wide as the leading button, so a centred title sits in the middle of the bar.
   end: { minWidth: 56, alignItems: "center", justifyContent: "center" },
 });

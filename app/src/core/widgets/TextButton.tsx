@@ -1,6 +1,7 @@
 import { useTranslation } from "react-i18next";
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from "react-native";
 import { AppTheme } from "../utils/AppTheme";
+import { MIN_CONTROL_HEIGHT } from "../utils/Button";
 import { AppText } from "./AppText";
 
 export interface TextButtonProps {
@@ -11,7 +12,7 @@ export interface TextButtonProps {
   testID?: string;
 }
 
-/** A link-like button: its label alone, semi-bold 16 in the primary colour, centred. */
+/** A link-like button: its label alone, semi-bold 16 in the primary text colour, centred. */
 export const TextButton = ({ label, onPress, style, testID }: TextButtonProps) => {
   const { t } = useTranslation();
   const text = t(label);
@@ -30,7 +31,13 @@ export const TextButton = ({ label, onPress, style, testID }: TextButtonProps) =
 };
 
 const styles = StyleSheet.create({
-  button: { alignSelf: "center", paddingVertical: 6, paddingHorizontal: 12 },
+  button: {
+    alignSelf: "center",
+    justifyContent: "center",
+    minHeight: MIN_CONTROL_HEIGHT,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+  },
   pressed: { opacity: 0.6 },
-  label: { fontSize: 16, fontWeight: "600", color: AppTheme.primaryColors, textAlign: "center" },
+  label: { fontSize: 16, fontWeight: "600", color: AppTheme.primaryTextColor, textAlign: "center" },
 });

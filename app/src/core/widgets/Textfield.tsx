@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useCallback, useContext, useEffect, useRef, useState } from "react";
+import { useCallback, useContext, useEffect, useId, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import {
   type KeyboardTypeOptions,
@@ -11,6 +11,7 @@ import {
 import { useFontFamily, useLayoutDirection } from "../localization/LocalizedRoot";
 import { AppTheme } from "../utils/AppTheme";
 import { useDimensions } from "../utils/Dimensions";
+import { fieldErrorProps } from "../utils/fieldErrorProps";
 import { AppText } from "./AppText";
 import type { FormController } from "./FormController";
 import { type FieldIconName, fieldIcons } from "./images/fieldIcons";
@@ -18,7 +19,7 @@ import { SubmitFormContext } from "./SubmitFormContext";
 import { TextEditingController } from "./TextEditingController";
 
 export interface TextfieldProps {
-  /** A translation key shown while the field is empty, and the field's screen-reader label. */
+  /** A translation key: the label shown above the field, and its screen-reader name. */
   hint: string;
   /** A field icon under assets/images, shown in front of the text. */
   icon?: FieldIconName;
@@ -37,7 +38,10 @@ export interface TextfieldProps {
   testID?: string;
 }
 
-/** A filled form field 90 % of the screen wide, with its validation message under it. */
+/**
+ * A filled form field 90 % of the screen wide: its label above it, its validation message under
+ * it, tied to the field and announced when it appears.
+ */
 export const Textfield = observer(function Textfield({
   hint,
   icon,
@@ -80,8 +84,13 @@ export const Textfield = observer(function Textfield({
 
   const Icon = icon ? fieldIcons[icon] : undefined;
   const label = t(hint);
+  const messageId = `field-message${useId()}`;
   return (
     <View style={[styles.container, { width: size.width(90) }]}>
+      {/* Screen readers get the label from the field itself. */}
+      <AppText style={styles.label} aria-hidden>
+        {label}
+      </AppText>
       <View
         style={[
           styles.field,
@@ -97,8 +106,6 @@ export const Textfield = observer(function Textfield({
         <TextInput
           value={text}
           onChangeText={changeText}
-          placeholder={label}
-          placeholderTextColor={AppTheme.hintColor}
           secureTextEntry={obscure}
           keyboardType={keyboardType}
           autoComplete={autoComplete}
@@ -107,38 +114,44 @@ export const Textfield = observer(function Textfield({
           autoCapitalize="none"
           accessibilityLabel={label}
           accessibilityHint={message}
+          {...fieldErrorProps(messageId, message !== undefined)}
           style={[styles.input, { fontFamily, textAlign }]}
           testID={testID}
         />
       </View>
-      {message !== undefined ? (
-        <AppText
-          style={styles.message}
-          accessibilityLiveRegion="polite"
-          testID={testID ? `${testID}-error` : undefined}
-        >
-          {message}
-        </AppText>
-      ) : null}
+      {/* The live region is always there, so a message that appears in it is announced. */}
+      <View accessibilityLiveRegion="polite" aria-live="polite">
+        {message !== undefined ? (
+          <AppText
+            nativeID={messageId}
+            style={styles.message}
+            testID={testID ? `${testID}-error` : undefined}
+          >
+            {message}
+          </AppText>
+        ) : null}
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   container: { marginBottom: 10, alignSelf: "center" },
+  label: { fontSize: 14, fontWeight: "600", color: "#2A2A2C", marginBottom: 6 },
   field: {
     flexDirection: "row",
     alignItems: "center",
     backgroundColor: AppTheme.whiteBlueColor,
-    borderColor: AppTheme.whiteBlueColor,
+    // The fill barely differs from white; the outline shows where the field is (3:1 and more).
+    borderColor: AppTheme.outlineColor,
     borderWidth: 1,
     borderRadius: 4,
-    paddingVertical: 10,
     paddingHorizontal: 20,
   },
   noSidePadding: { paddingHorizontal: 0 },
   invalid: { borderColor: AppTheme.errorColor },
   icon: { marginEnd: 10 },
-  input: { flex: 1, fontSize: 16, color: "#000000", paddingVertical: 4 },
+  // The input itself is the 44-unit target, its inner spacing where the field's was.
+  input: { flex: 1, minHeight: 44, fontSize: 16, color: "#000000", paddingVertical: 10 },
   message: { color: AppTheme.errorColor, fontSize: 12, marginTop: 4, marginHorizontal: 12 },
 });

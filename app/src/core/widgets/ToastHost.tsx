@@ -45,7 +45,7 @@ const ToastCard = ({ toast }: { toast: ToastMessage }) => {
         style={[styles.card, { backgroundColor: BACKGROUND[toast.kind] }]}
         testID={`toast-${toast.kind}`}
       >
-        <Icon width={26} height={26} color="#FFFFFF" />
+        <Icon width={26} height={26} color={AppTheme.onAccentColor} />
         <View style={styles.texts}>
           <AppText style={styles.title}>{title}</AppText>
           <AppText style={styles.message}>{message}</AppText>
@@ -79,6 +79,7 @@ const styles = StyleSheet.create({
     boxShadow: "0px 4px 10px rgba(0, 0, 0, 0.15)",
   },
   texts: { flex: 1, marginStart: 12 },
-  title: { color: "#FFFFFF", fontSize: 16, fontWeight: "bold" },
-  message: { color: "#FFFFFF", fontSize: 14, marginTop: 2 },
+  // White on these light surfaces reads at 2.7:1 (red) and 1.8:1 (green); dark text at 6.9:1.
+  title: { color: AppTheme.onAccentColor, fontSize: 16, fontWeight: "bold" },
+  message: { color: AppTheme.onAccentColor, fontSize: 14, marginTop: 2 },
 });

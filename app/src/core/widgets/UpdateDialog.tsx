@@ -26,6 +26,7 @@ export const UpdateDialog = ({ forced, onUpdateNow, onLater }: UpdateDialogProps
       visible
       transparent
       animationType="fade"
+      accessibilityLabel={t("update_available")}
       onRequestClose={() => {
         if (!forced) onLater();
       }}

@@ -14,6 +14,7 @@ import { loadingOverlay } from "@/core/widgets/LoadingOverlay";
 import { toastStore } from "@/core/widgets/Toasts";
 import { configureSettings } from "@/testing/configureSettings";
 import { type DevServer, startDevServer } from "@/testing/devServer";
+import { memoryPreferences } from "@/testing/memoryPreferences";
 import { memorySecureStore } from "@/testing/memorySecureStore";
 import { HomePageController } from "./HomePageController";
 
@@ -42,18 +43,9 @@ const setup = async (userName: string) => {
   setBackendBaseUrl("");
   serviceLocator.reset();
   await setupLocators();
-  const preferences = new Map<string, string[]>();
   serviceLocator.registerSingleton(
     Tokens.localStorage,
-    new LocalStorageService(memorySecureStore().store, {
-      getList: async (key) => preferences.get(key),
-      setList: async (key, list) => {
-        preferences.set(key, [...list]);
-      },
-      getText: async () => undefined,
-      setText: async () => undefined,
-      clear: async () => preferences.clear(),
-    }),
+    new LocalStorageService(memorySecureStore().store, memoryPreferences()),
   );
   serviceLocator.registerSingleton(Tokens.deviceInfoReader, {
     read: async () => ({ model: "Pixel 8", hardware: "shiba", brand: "google", osRelease: "15" }),

@@ -18,6 +18,7 @@ import type { RouteName } from "@/core/navigation/routes";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { ConstantVariable } from "@/core/utils/ConstantVariable";
 import { useDimensions } from "@/core/utils/Dimensions";
+import { moveAccessibilityFocus } from "@/core/utils/moveAccessibilityFocus";
 import { VacationBarWidget } from "@/core/utils/VacationBarWidget";
 import { AppText } from "@/core/widgets/AppText";
 import { Header } from "@/core/widgets/Header";
@@ -161,11 +162,14 @@ type Anchor = { x: number; y: number; width: number; height: number };
 
 /** The account pop-up, opened below the name. */
 const AccountMenu = ({
+  label,
   anchor,
   onClose,
   onProfile,
   onSignOut,
 }: {
+  /** What the menu is called: the account's name and "menu". */
+  label: string;
   anchor: Anchor | undefined;
   onClose: () => void;
   onProfile: () => void;
@@ -197,7 +201,14 @@ const AccountMenu = ({
     </Pressable>
   );
   return (
-    <Modal visible transparent statusBarTranslucent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible
+      transparent
+      statusBarTranslucent
+      animationType="fade"
+      accessibilityLabel={label}
+      onRequestClose={onClose}
+    >
       <View style={[styles.menuLayer, modalDirectionStyle(direction)]}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -206,7 +217,7 @@ const AccountMenu = ({
           accessibilityLabel={t("close")}
           testID="home-menu-close"
         />
-        <View accessibilityRole="menu" style={[styles.menu, position]}>
+        <View accessibilityRole="menu" accessibilityLabel={label} style={[styles.menu, position]}>
           {entry("profile", onProfile, "home-menu-profile")}
           {entry("sign_out", onSignOut, "home-menu-sign-out")}
         </View>
@@ -225,7 +236,11 @@ const ProfileHeader = observer(function ProfileHeader({
   const size = useDimensions();
   const user = appState.currentUser;
   const name = displayName(user);
+  const accountLabel = name ? `${name}, ${t("menu")}` : t("menu");
   const opener = useRef<View>(null);
+  const heading = useRef<View>(null);
+  // The screen is read from its heading when it opens (after sign-in, on a new start).
+  useEffect(() => moveAccessibilityFocus(heading.current), []);
   const [menu, setMenu] = useState<{ anchor?: Anchor } | undefined>();
 
   const openMenu = () => {
@@ -241,20 +256,28 @@ const ProfileHeader = observer(function ProfileHeader({
     <View style={styles.profileRow}>
       <ProfilePhoto path={user?.profileImageUrl} />
       <View style={[styles.greeting, { width: size.width(60) }]}>
-        <AppText style={styles.hello} numberOfLines={1}>
-          {t("hello")}
-        </AppText>
+        <View
+          ref={heading}
+          accessible
+          accessibilityRole="header"
+          tabIndex={-1}
+          testID="home-heading"
+        >
+          <AppText style={styles.hello} numberOfLines={1}>
+            {t("hello")}
+          </AppText>
+        </View>
         <Pressable
           ref={opener}
           accessibilityRole="button"
-          accessibilityLabel={name ? `${name}, ${t("menu")}` : t("menu")}
-          accessibilityState={{ expanded: menu !== undefined }}
+          accessibilityLabel={accountLabel}
+          aria-expanded={menu !== undefined}
           onPress={openMenu}
           hitSlop={6}
           style={styles.nameRow}
           testID="home-account-menu"
         >
-          <AppText style={styles.name} numberOfLines={1} testID="home-name">
+          <AppText style={styles.name} testID="home-name">
             {name}
           </AppText>
           <View style={styles.downArrow}>
@@ -268,12 +291,14 @@ const ProfileHeader = observer(function ProfileHeader({
         accessibilityLabel={t("notifications")}
         onPress={() => pushScreen("NotificationScreen")}
         hitSlop={10}
+        style={styles.bell}
         testID="home-notifications"
       >
         <NotificationIcon width={22} height={22} />
       </Pressable>
       {menu === undefined ? null : (
         <AccountMenu
+          label={accountLabel}
           anchor={menu.anchor}
           onClose={closeMenu}
           onProfile={() => {
@@ -303,31 +328,41 @@ const balanceFigures = (balance: VacationModel, t: TFunction): string =>
   `${t("days_count", { count: balance.available })} / ` +
   `${t("days_count", { count: balance.available + balance.consumed })}`;
 
+/** The least width of a balance item at the normal text size. */
+const MIN_BALANCE_WIDTH = 110;
+
 const BalanceItem = ({ balance, index }: { balance: VacationModel; index: number }) => {
   const { t } = useTranslation();
   const size = useDimensions();
+  const { fontScale } = useWindowDimensions();
   const fill = barFill(balance);
   const figures = balanceFigures(balance, t);
+  const name = localizedName(balance.localName, balance.foreignName);
   const testID = `home-balance-${index}`;
   return (
     <View
       style={[
         styles.balance,
-        { width: size.width(40) - 20 },
+        // Never narrower than its text needs at large text sizes (then one item a row).
+        {
+          width: Math.max(
+            size.width(40) - 20,
+            Math.min(MIN_BALANCE_WIDTH * fontScale, size.width(90) - 40),
+          ),
+        },
         // The first of each pair keeps 20 units from the second, on its trailing side.
         index % 2 === 0 && styles.balanceGap,
       ]}
       testID={testID}
     >
-      <AppText style={styles.balanceName} numberOfLines={1}>
-        {localizedName(balance.localName, balance.foreignName)}
-      </AppText>
-      <AppText style={styles.balanceFigures} numberOfLines={1}>
-        {figures}
-      </AppText>
+      <AppText style={styles.balanceName}>{name}</AppText>
+      <AppText style={styles.balanceFigures}>{figures}</AppText>
       <View
         accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
+        accessibilityLabel={`${name}: ${figures}`}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(fill * 100)}
         style={styles.barTrack}
         testID={`${testID}-bar`}
       >
@@ -463,16 +498,19 @@ const styles = StyleSheet.create({
   photoShadow: { width: PHOTO, height: PHOTO, borderRadius: 10, ...AppTheme.boxShadow },
   photoClip: { width: PHOTO, height: PHOTO, borderRadius: 10, overflow: "hidden" },
   greeting: { marginStart: 10 },
-  hello: { fontSize: 16, color: "rgba(42, 42, 44, 0.52)" },
+  // #2A2A2C at 52 % read at 3.2:1; at 75 % it reads at 6:1.
+  hello: { fontSize: 16, color: "rgba(42, 42, 44, 0.75)" },
   nameRow: {
     flexDirection: "row",
     alignItems: "center",
+    minHeight: 44,
     alignSelf: "flex-start",
     maxWidth: "100%",
   },
   name: { fontSize: 18, color: "#000000", flexShrink: 1 },
   downArrow: { marginStart: 4 },
   grow: { flex: 1 },
+  bell: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
   menuLayer: { flex: 1 },
   menu: {
     position: "absolute",
@@ -497,10 +535,11 @@ const styles = StyleSheet.create({
     ...AppTheme.boxShadow,
   },
   space: { height: 20 },
-  balanceRow: { flexDirection: "row" },
+  // Items that grow for large text go one a row.
+  balanceRow: { flexDirection: "row", flexWrap: "wrap" },
   balance: { marginBottom: 20 },
   balanceGap: { marginEnd: 20 },
-  balanceName: { fontSize: 14, color: "#9E9E9E" },
+  balanceName: { fontSize: 14, color: AppTheme.greyTextColor },
   balanceFigures: { fontSize: 14, color: "#000000", marginTop: 4 },
   barTrack: {
     height: 7,

@@ -1,11 +1,12 @@
 import { observer } from "mobx-react-lite";
 import { useContext, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Animated, Easing, Pressable, StyleSheet, View } from "react-native";
+import { Animated, Easing, Modal, Pressable, StyleSheet, View } from "react-native";
 import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
 import { MyAttendanceController } from "@/attendance/controller/MyAttendanceController";
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { VersionController } from "@/core/controller/VersionController";
+import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { pushScreen } from "@/core/navigation/navigation";
 import type { RouteName } from "@/core/navigation/routes";
 import { AppTheme } from "@/core/utils/AppTheme";
@@ -17,6 +18,7 @@ import { MenuIcon } from "@/core/widgets/images/MenuIcon";
 import { PermissionIcon } from "@/core/widgets/images/PermissionIcon";
 import { PlusIcon } from "@/core/widgets/images/PlusIcon";
 import { RequestIcon } from "@/core/widgets/images/RequestIcon";
+import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
 import { UpdateDialog } from "@/core/widgets/UpdateDialog";
 import { HomePageController } from "@/home/controllers/HomePageController";
 import { BAR_PADDING, CENTRE_BUTTON, CENTRE_BUTTON_RISE } from "@/home/widgets/bottomBar";
@@ -35,6 +37,11 @@ const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
 const EASE_IN_REVERSED = Easing.bezier(0, 0, 0.58, 1);
 
 const BAR_ICON = 24;
+/** A tab's touch target; the icon is drawn in its middle, so the bar keeps its look. */
+const TAB_TARGET = 44;
+const TAB_INSET = (TAB_TARGET - BAR_ICON) / 2;
+/** The quick menu's strip stands this far above the bottom bar. */
+const QUICK_MENU_ABOVE = 20;
 
 type Tab = 0 | 1;
 
@@ -54,10 +61,11 @@ const TabButton = ({
   <Pressable
     accessibilityRole="tab"
     accessibilityLabel={label}
-    accessibilityState={{ selected }}
+    aria-selected={selected}
     onPress={onPress}
     hitSlop={12}
     testID={testID}
+    style={styles.tabButton}
   >
     <Icon
       width={BAR_ICON}
@@ -74,6 +82,7 @@ const TabButton = ({
 export const MainPage = observer(function MainPage() {
   const { t } = useTranslation();
   const size = useDimensions();
+  const direction = useLayoutDirection();
   const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
   const [tab, setTab] = useState<Tab>(0);
   const [quickMenuOpen, setQuickMenuOpen] = useState(false);
@@ -157,6 +166,21 @@ export const MainPage = observer(function MainPage() {
   const barHeight = 2 * BAR_PADDING + BAR_ICON + (insets?.bottom ?? 0);
   const offer = versionController.updateOffer;
   const rotate = rotation.interpolate({ inputRange: [0, 1], outputRange: ["0deg", "45deg"] });
+  const centreBottom = barHeight - CENTRE_BUTTON_RISE;
+  const centreButton = (testID: string, iconTestID: string) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t("add request")}
+      aria-expanded={quickMenuOpen}
+      onPress={onCentrePress}
+      testID={testID}
+      style={({ pressed }) => [styles.centreButton, pressed && styles.pressed]}
+    >
+      <Animated.View style={{ transform: [{ rotate }] }} testID={iconTestID}>
+        <PlusIcon width={28} height={28} color="#FFFFFF" />
+      </Animated.View>
+    </Pressable>
+  );
   return (
     <View style={styles.page} testID="main-page">
       <View style={styles.page} testID="MainPage">
@@ -167,17 +191,28 @@ export const MainPage = observer(function MainPage() {
           <View style={[styles.tab, tab !== 1 && styles.hidden]}>
             <MenuScreen />
           </View>
-          {quickMenuOpen && (
-            <>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t("close")}
-                onPress={closeQuickMenu}
-                style={StyleSheet.absoluteFill}
-                testID="quick-menu-backdrop"
-              />
+        </View>
+        {quickMenuOpen && (
+          // A modal like the account menu: focus moves into it and stays there, Escape and the
+          // back button close it, focus returns to the centre button, the page behind is hidden
+          // from assistive technology. Its own copy of the centre button closes it.
+          <Modal
+            visible
+            transparent
+            animationType="none"
+            accessibilityLabel={t("add request")}
+            onRequestClose={closeQuickMenu}
+          >
+            <View style={[styles.quickMenuLayer, modalDirectionStyle(direction)]}>
               <Animated.View
-                style={[styles.quickMenu, { height: size.height(20), opacity: quickMenuOpacity }]}
+                style={[
+                  styles.quickMenu,
+                  {
+                    height: size.height(20),
+                    bottom: barHeight + QUICK_MENU_ABOVE,
+                    opacity: quickMenuOpacity,
+                  },
+                ]}
                 testID="quick-menu"
               >
                 <NewRequestWidget
@@ -199,44 +234,46 @@ export const MainPage = observer(function MainPage() {
                   testID="quick-permission"
                 />
               </Animated.View>
-            </>
-          )}
-        </View>
-        <View
-          accessibilityRole="tablist"
-          style={[styles.bar, { paddingBottom: BAR_PADDING + (insets?.bottom ?? 0) }]}
-        >
-          <TabButton
-            selected={tab === 0}
-            label={t("home")}
-            icon={HomeIcon}
-            onPress={() => setTab(0)}
-            testID="tab-home"
-          />
-          <TabButton
-            selected={tab === 1}
-            label={t("menu")}
-            icon={MenuIcon}
-            onPress={() => setTab(1)}
-            testID="tab-menu"
-          />
-        </View>
-        <View
-          pointerEvents="box-none"
-          style={[styles.centreDock, { bottom: barHeight - CENTRE_BUTTON_RISE }]}
-        >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t("add request")}
-            accessibilityState={{ expanded: quickMenuOpen }}
-            onPress={onCentrePress}
-            testID="main-centre-button"
-            style={({ pressed }) => [styles.centreButton, pressed && styles.pressed]}
+              <View
+                pointerEvents="box-none"
+                style={[styles.centreDock, styles.aboveBackdrop, { bottom: centreBottom }]}
+              >
+                {centreButton("quick-menu-centre-button", "quick-menu-centre-icon")}
+              </View>
+              {/* Last, so that focus moving into the menu lands on its first shortcut. */}
+              <Pressable
+                accessible={false}
+                focusable={false}
+                onPress={closeQuickMenu}
+                style={styles.quickMenuBackdrop}
+                testID="quick-menu-backdrop"
+              />
+            </View>
+          </Modal>
+        )}
+        <View role="navigation" style={styles.navigation}>
+          <View
+            accessibilityRole="tablist"
+            style={[styles.bar, { paddingBottom: BAR_PADDING - TAB_INSET + (insets?.bottom ?? 0) }]}
           >
-            <Animated.View style={{ transform: [{ rotate }] }} testID="main-centre-icon">
-              <PlusIcon width={28} height={28} color="#FFFFFF" />
-            </Animated.View>
-          </Pressable>
+            <TabButton
+              selected={tab === 0}
+              label={t("home")}
+              icon={HomeIcon}
+              onPress={() => setTab(0)}
+              testID="tab-home"
+            />
+            <TabButton
+              selected={tab === 1}
+              label={t("menu")}
+              icon={MenuIcon}
+              onPress={() => setTab(1)}
+              testID="tab-menu"
+            />
+          </View>
+        </View>
+        <View pointerEvents="box-none" style={[styles.centreDock, { bottom: centreBottom }]}>
+          {centreButton("main-centre-button", "main-centre-icon")}
         </View>
       </View>
       {chooserOpen && (
@@ -264,23 +301,33 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   tab: { flex: 1 },
   hidden: { display: "none" },
+  quickMenuLayer: { flex: 1 },
+  aboveBackdrop: { zIndex: 1 },
+  quickMenuBackdrop: { position: "absolute", top: 0, bottom: 0, start: 0, end: 0, zIndex: 0 },
   quickMenu: {
     position: "absolute",
     start: 0,
     end: 0,
-    bottom: 20,
     paddingHorizontal: 20,
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-evenly",
     backgroundColor: "#FFFFFF",
+    zIndex: 1,
+  },
+  navigation: { alignSelf: "stretch" },
+  tabButton: {
+    width: TAB_TARGET,
+    height: TAB_TARGET,
+    alignItems: "center",
+    justifyContent: "center",
   },
   bar: {
     flexDirection: "row",
     justifyContent: "space-between",
     alignItems: "center",
-    paddingTop: BAR_PADDING,
-    paddingHorizontal: BAR_PADDING,
+    paddingTop: BAR_PADDING - TAB_INSET,
+    paddingHorizontal: BAR_PADDING - TAB_INSET,
     backgroundColor: "#000000",
   },
   centreDock: { position: "absolute", start: 0, end: 0, alignItems: "center" },

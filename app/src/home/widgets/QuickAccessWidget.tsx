@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
-import { Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { AppText } from "@/core/widgets/AppText";
@@ -31,6 +31,8 @@ export interface QuickAccessWidgetProps {
 }
 
 const BADGE = 25;
+/** The least side of a tile at the normal text size. */
+const MIN_TILE_SIDE = 130;
 const ABOVE = 10;
 
 /** A square home tile: icon and label on a white card, with an optional count badge. */
@@ -42,8 +44,13 @@ export const QuickAccessWidget = ({
   testID,
 }: QuickAccessWidgetProps) => {
   const { t } = useTranslation();
-  // Two tiles and the 20 between them fill the page inside its 20-unit margins.
-  const side = Math.floor(useDimensions().width(50) - 30);
+  // Two tiles and the 20 between them fill the page inside its 20-unit margins; at large text
+  // sizes a tile keeps room for its label, and the tiles go one a row.
+  const size = useDimensions();
+  const { fontScale } = useWindowDimensions();
+  const side = Math.floor(
+    Math.max(size.width(50) - 30, Math.min(MIN_TILE_SIDE * fontScale, size.width(100) - 40)),
+  );
   const Icon = ICONS[icon];
   const text = t(label);
   return (
@@ -62,9 +69,7 @@ export const QuickAccessWidget = ({
       >
         <Icon width={30} height={30} />
         <View style={styles.gap} />
-        <AppText style={styles.label} numberOfLines={2}>
-          {text}
-        </AppText>
+        <AppText style={styles.label}>{text}</AppText>
       </Pressable>
       {count === undefined ? null : (
         <View style={styles.badge} pointerEvents="none" aria-hidden>
@@ -108,5 +113,5 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     paddingHorizontal: 3,
   },
-  count: { fontSize: 13, fontWeight: "bold", color: "#FFFFFF", textAlign: "center" },
+  count: { fontSize: 13, fontWeight: "bold", color: AppTheme.onAccentColor, textAlign: "center" },
 });

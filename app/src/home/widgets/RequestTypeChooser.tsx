@@ -61,7 +61,13 @@ export const RequestTypeChooser = ({ onClose, onChoose }: RequestTypeChooserProp
   const direction = useLayoutDirection();
   const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      accessibilityLabel={t("request_type")}
+      onRequestClose={onClose}
+    >
       <View
         style={[styles.barrier, { paddingTop: insets?.top ?? 0 }, modalDirectionStyle(direction)]}
       >

@@ -66,7 +66,7 @@ describe("entries", () => {
     expect(labels).toEqual([
       "Notifications",
       "Profile",
-      "Language",
+      "Language: English",
       "Attendance",
       "Requests",
       "Tasks",

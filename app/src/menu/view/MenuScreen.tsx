@@ -28,7 +28,7 @@ import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle"
 import { HomePageController } from "@/home/controllers/HomePageController";
 
 const ICON_SIZE = 20;
-const GREY = "#9E9E9E";
+const GREY = AppTheme.greyTextColor;
 
 /** The "vacations" entry shows the dashboard loaded last: the home screen's controller, if any. */
 const openVacationHistory = () => {
@@ -62,8 +62,7 @@ const MenuEntry = ({ label, Icon, testID, trailing, trailingTestID, onPress }: E
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t(label)}
-        accessibilityValue={trailing === undefined ? undefined : { text: trailing }}
+        accessibilityLabel={trailing === undefined ? t(label) : `${t(label)}: ${trailing}`}
         onPress={onPress}
         android_ripple={{ color: AppTheme.greyColor }}
         style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
@@ -71,7 +70,8 @@ const MenuEntry = ({ label, Icon, testID, trailing, trailingTestID, onPress }: E
       >
         <Icon width={ICON_SIZE} height={ICON_SIZE} />
         <AppText style={styles.entryLabel} numberOfLines={1}>
-          {t(label)}
+          {/* The space keeps label and value two words for assistive technology. */}
+          {trailing === undefined ? t(label) : `${t(label)} `}
         </AppText>
         <View style={styles.spacer} />
         {trailing !== undefined && (
@@ -107,7 +107,13 @@ const LanguageSheet = ({ onChoose, onClose }: LanguageSheetProps) => {
     </Pressable>
   );
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      accessibilityLabel={t("language")}
+      onRequestClose={onClose}
+    >
       <View style={[styles.backdrop, modalDirectionStyle(direction)]}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -242,7 +248,7 @@ const styles = StyleSheet.create({
     marginTop: 30,
     marginBottom: 40,
     fontWeight: "700",
-    color: AppTheme.primaryColors,
+    color: AppTheme.primaryTextColor,
   },
   backdrop: { flex: 1, justifyContent: "flex-end", backgroundColor: "rgba(0, 0, 0, 0.4)" },
   sheet: {

@@ -55,7 +55,7 @@ const Blocks = ({ blocks }: { blocks: HtmlBlock[] }) =>
     return (
       <View key={key} accessibilityRole="list" style={styles.list}>
         {block.items.map((item, n) => (
-          <View key={n} style={styles.item}>
+          <View key={n} role="listitem" style={styles.item}>
             <AppText style={styles.marker}>{block.ordered ? `${n + 1}.` : "•"}</AppText>
             <View style={styles.itemBody}>
               <Blocks blocks={item} />
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: "700" },
   italic: { fontStyle: "italic" },
   underline: { textDecorationLine: "underline" },
-  link: { color: AppTheme.primaryColors },
+  link: { color: AppTheme.primaryTextColor },
   list: { marginBottom: 8 },
   item: { flexDirection: "row" },
   marker: { width: 24, fontSize: 16, lineHeight: 24, color: "#000000" },

@@ -20,7 +20,13 @@ export const NotificationDetailsDialog = ({
   const direction = useLayoutDirection();
   const size = useDimensions();
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      accessibilityLabel={t("details")}
+      onRequestClose={onClose}
+    >
       <View style={[styles.barrier, modalDirectionStyle(direction)]}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -84,14 +84,14 @@ export const PayslipScreen = observer(function PayslipScreen() {
                 label={t("total_earnings")}
                 amount={amount(payrollBloc.totalEarnings)}
                 bold
-                color={AppTheme.successColor}
+                color={AppTheme.successTextColor}
                 testID="payslip-total-earnings"
               />
               <TableWidget
                 label={t("total_deductions")}
                 amount={amount(payrollBloc.totalDeductions)}
                 bold
-                color={AppTheme.redColor}
+                color={AppTheme.redTextColor}
                 testID="payslip-total-deductions"
               />
               <TableWidget

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from "react-native";
+import { AppTheme } from "@/core/utils/AppTheme";
 import { AppText } from "@/core/widgets/AppText";
 
 export interface TableWidgetProps {
   label: string;
   amount: string;
   bold?: boolean;
-  /** Both texts; default grey for regular rows, black for bold ones. */
+  /** Both texts; default grey for regular rows, black for bold ones. A text colour (4.5:1). */
   color?: string;
   testID?: string;
 }
@@ -14,7 +15,10 @@ export interface TableWidgetProps {
 export const TableWidget = ({ label, amount, bold = false, color, testID }: TableWidgetProps) => {
   const text = [
     styles.text,
-    { color: color ?? (bold ? "#000000" : "#AAAAAA"), fontWeight: bold ? "700" : "400" } as const,
+    {
+      color: color ?? (bold ? "#000000" : AppTheme.greyTextColor),
+      fontWeight: bold ? "700" : "400",
+    } as const,
   ];
   return (
     <View style={styles.card} testID={testID}>

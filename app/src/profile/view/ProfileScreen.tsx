@@ -19,7 +19,7 @@ import { NetworkImage } from "@/core/widgets/NetworkImage";
 
 const PHOTO_SIZE = 80;
 const FALLBACK_SIZE = 50;
-const GREY = "#9E9E9E";
+const GREY = AppTheme.greyTextColor;
 
 /** In Arabic the local name; otherwise the English name, or the user name when there is none. */
 const displayName = (user: UserModel | undefined): string | undefined =>
@@ -84,7 +84,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
           style={styles.close}
           testID="profile-close"
         >
-          <CloseIcon width={24} height={24} color={AppTheme.hintColor} />
+          <CloseIcon width={24} height={24} color={AppTheme.outlineColor} />
         </Pressable>
         <AppText accessibilityRole="header" style={styles.title} numberOfLines={1}>
           {t("profile")}

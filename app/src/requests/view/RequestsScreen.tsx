@@ -140,5 +140,11 @@ const styles = StyleSheet.create({
   action: { padding: 8 },
   empty: { flex: 1, justifyContent: "center" },
   list: { padding: 16 },
-  dateHeader: { color: "#9E9E9E", fontWeight: "bold", fontSize: 14, marginBottom: 8, marginTop: 4 },
+  dateHeader: {
+    color: AppTheme.greyTextColor,
+    fontWeight: "bold",
+    fontSize: 14,
+    marginBottom: 8,
+    marginTop: 4,
+  },
 });

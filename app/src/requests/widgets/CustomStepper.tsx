@@ -62,7 +62,13 @@ export const CustomStepper = ({
         );
       })}
       {open ? (
-        <Modal visible transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Modal
+          visible
+          transparent
+          animationType="fade"
+          accessibilityLabel={t("details")}
+          onRequestClose={() => setOpen(false)}
+        >
           <Pressable
             style={[styles.backdrop, modalDirectionStyle(direction)]}
             onPress={() => setOpen(false)}

@@ -58,7 +58,13 @@ export const RequestWidget = ({ request, onDelete, onPress, testID }: RequestWid
         </>
       ) : null}
       {menu ? (
-        <Modal visible transparent animationType="fade" onRequestClose={() => setMenu(false)}>
+        <Modal
+          visible
+          transparent
+          animationType="fade"
+          accessibilityLabel={t("menu")}
+          onRequestClose={() => setMenu(false)}
+        >
           <Pressable
             style={[styles.menuLayer, modalDirectionStyle(direction)]}
             onPress={() => setMenu(false)}
@@ -95,7 +101,7 @@ const styles = StyleSheet.create({
     ...AppTheme.boxShadow,
   },
   top: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
-  date: { color: "#9E9E9E", fontSize: 14, marginTop: 8 },
+  date: { color: AppTheme.greyTextColor, fontSize: 14, marginTop: 8 },
   type: { color: "#000000", fontSize: 20, fontWeight: "bold", marginTop: 4 },
   pending: { color: "#000000", fontSize: 14 },
   menuLayer: { flex: 1, justifyContent: "center", alignItems: "center" },

@@ -42,7 +42,13 @@ export const RequestsFilterSheet = ({
   const { t } = useTranslation();
   const direction = useLayoutDirection();
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      accessibilityLabel={t("filter_by")}
+      onRequestClose={onClose}
+    >
       <View style={[styles.layer, modalDirectionStyle(direction)]}>
         <Pressable style={styles.fill} onPress={onClose} accessibilityLabel={t("close")} />
         <View style={styles.sheet} testID="requests-filter-sheet">

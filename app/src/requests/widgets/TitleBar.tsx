@@ -31,7 +31,7 @@ export const TitleBar = ({
         testID={`${testID}-back`}
       >
         <View style={styles.backArrow}>
-          <ChevronIcon width={24} height={24} color={AppTheme.hintColor} />
+          <ChevronIcon width={24} height={24} color={AppTheme.outlineColor} />
         </View>
       </Pressable>
       <AppText accessibilityRole="header" style={styles.title} numberOfLines={1}>

@@ -110,7 +110,7 @@ export const TasksScreen = observer(function TasksScreen() {
             <Pressable
               key={tab}
               accessibilityRole="tab"
-              accessibilityState={{ selected: i === selected }}
+              aria-selected={i === selected}
               accessibilityLabel={t(tab)}
               onPress={() => {
                 setSelected(i);
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   tabBar: { backgroundColor: "#FFFFFF", paddingHorizontal: 8 },
   tab: { paddingHorizontal: 16, paddingVertical: 12 },
   selectedTab: { borderBottomWidth: 2, borderBottomColor: "#000000" },
-  label: { color: AppTheme.primaryColors, fontSize: 16 },
+  label: { color: AppTheme.primaryTextColor, fontSize: 16 },
   selectedLabel: { color: "#000000", fontWeight: "bold", fontSize: 16 },
   empty: { flex: 1, justifyContent: "center" },
   list: { paddingVertical: 16 },

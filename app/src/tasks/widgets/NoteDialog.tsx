@@ -35,7 +35,13 @@ export const NoteDialog = ({ action, onOk, onCancel }: NoteDialogProps) => {
     </Pressable>
   );
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      accessibilityLabel={t("note")}
+      onRequestClose={onCancel}
+    >
       <View style={[styles.layer, modalDirectionStyle(direction)]}>
         <View style={styles.dialog} accessibilityLabel={t(action)} testID="note-dialog">
           <AppText accessibilityRole="header" style={styles.title}>
@@ -65,11 +71,11 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: "bold", color: "#000000", marginBottom: 12 },
   input: {
     borderBottomWidth: 1,
-    borderBottomColor: AppTheme.hintColor,
+    borderBottomColor: AppTheme.outlineColor,
     paddingVertical: 8,
     fontSize: 16,
   },
   actions: { flexDirection: "row", justifyContent: "flex-end", marginTop: 20 },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { color: AppTheme.primaryColors, fontWeight: "600", fontSize: 16 },
+  buttonText: { color: AppTheme.primaryTextColor, fontWeight: "600", fontSize: 16 },
 });

@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: "row", alignItems: "flex-start" },
   grow: { flex: 1 },
   type: { fontSize: 18, fontWeight: "bold", color: "#000000" },
-  grey: { color: "#9E9E9E", fontSize: 14 },
+  grey: { color: AppTheme.greyTextColor, fontSize: 14 },
   by: { marginTop: 10 },
   name: { fontWeight: "bold", fontSize: 16, color: "#000000" },
   divider: { height: 1, backgroundColor: "#707070", marginTop: 12, opacity: 0.3 },

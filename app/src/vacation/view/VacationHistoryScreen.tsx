@@ -33,7 +33,8 @@ export const VacationHistoryScreen = observer(function VacationHistoryScreen({
   return (
     <View style={styles.screen} testID="vacation-history-screen">
       <ScreenTitleBar title="vacation_history" leave="close" testID="vacation-history" />
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Focusable, so the keyboard can scroll it: nothing in it takes the focus. */}
+      <ScrollView tabIndex={0} contentContainerStyle={styles.content}>
         <View style={[styles.ring, { width: size.width(30) }]}>
           <VacationBarWidget data={data} testID="vacation-history-ring" />
         </View>

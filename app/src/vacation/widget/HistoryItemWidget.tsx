@@ -4,6 +4,7 @@ import { StyleSheet, View } from "react-native";
 import { localizedName } from "@/core/localization/currentLanguage";
 import { deviceLanguage } from "@/core/localization/deviceLocale";
 import { formatForDisplay } from "@/core/localization/formatDate";
+import { AppTheme } from "@/core/utils/AppTheme";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { AppText } from "@/core/widgets/AppText";
 import type { VacationHistoryModel } from "@/vacation/model/VacationHistoryModel";
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
   },
   halves: { flexDirection: "row", alignItems: "stretch" },
   half: { flex: 1, alignItems: "center", paddingVertical: 4 },
-  halfLabel: { fontSize: 14, fontWeight: "600", color: "#9E9E9E" },
+  halfLabel: { fontSize: 14, fontWeight: "600", color: AppTheme.greyTextColor },
   halfValue: { fontSize: 15, color: "#000000", marginTop: 4 },
   vertical: { width: 1, backgroundColor: "#E6E6E6" },
   divider: { height: 1, backgroundColor: "#E6E6E6", marginVertical: 10 },
@@ -122,6 +123,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 4,
   },
-  lineLabel: { fontSize: 14, color: "#9E9E9E" },
+  lineLabel: { fontSize: 14, color: AppTheme.greyTextColor },
   lineValue: { fontSize: 14, color: "#000000", flexShrink: 1, marginStart: 12 },
 });

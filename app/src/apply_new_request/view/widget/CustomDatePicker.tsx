@@ -56,7 +56,7 @@ export const CustomDatePicker = observer(function CustomDatePicker({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={iconLabel}
-            accessibilityState={{ disabled: !enabled }}
+            aria-disabled={!enabled}
             disabled={!enabled}
             hitSlop={8}
             testID={testID}

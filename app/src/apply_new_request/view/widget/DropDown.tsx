@@ -64,9 +64,8 @@ export function DropDown<T>({ label, entries, value, onChange, form, testID }: D
       <AppText style={styles.label}>{label}</AppText>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={{ text: current?.text ?? t("select") }}
-        accessibilityState={{ expanded: open }}
+        accessibilityLabel={`${label}: ${current?.text ?? t("select")}`}
+        aria-expanded={open}
         accessibilityHint={message}
         onPress={() => setOpen(true)}
         style={[styles.field, message !== undefined && styles.invalid]}
@@ -75,7 +74,7 @@ export function DropDown<T>({ label, entries, value, onChange, form, testID }: D
         <AppText style={current ? styles.value : styles.hint} numberOfLines={1}>
           {current?.text ?? t("select")}
         </AppText>
-        <ChevronIcon width={18} height={18} color={AppTheme.hintColor} points="down" />
+        <ChevronIcon width={18} height={18} color={AppTheme.outlineColor} points="down" />
       </Pressable>
       {message !== undefined ? (
         <AppText style={formStyles.error} testID={`${testID}-error`}>
@@ -83,7 +82,13 @@ export function DropDown<T>({ label, entries, value, onChange, form, testID }: D
         </AppText>
       ) : null}
       {open && (
-        <Modal visible transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Modal
+          visible
+          transparent
+          animationType="fade"
+          accessibilityLabel={label}
+          onRequestClose={() => setOpen(false)}
+        >
           <View style={[styles.barrier, modalDirectionStyle(direction)]}>
             <Pressable
               style={StyleSheet.absoluteFill}
@@ -93,6 +98,9 @@ export function DropDown<T>({ label, entries, value, onChange, form, testID }: D
             />
             <View
               accessibilityViewIsModal
+              // One entry is chosen of many: a radio group, each entry saying whether it is it.
+              role="radiogroup"
+              aria-label={label}
               style={[styles.menu, { maxHeight: size.height(70) }]}
               testID={`${testID}-menu`}
             >
@@ -103,8 +111,8 @@ export function DropDown<T>({ label, entries, value, onChange, form, testID }: D
                   const marked = item === current;
                   return (
                     <Pressable
-                      accessibilityRole="menuitem"
-                      accessibilityState={{ selected: marked }}
+                      role="radio"
+                      aria-checked={marked}
                       onPress={() => {
                         setOpen(false);
                         onChange(item.value);
@@ -137,14 +145,15 @@ const styles = StyleSheet.create({
     alignItems: "center",
     backgroundColor: "#FFFFFF",
     borderWidth: 1,
-    borderColor: AppTheme.greyColor,
+    // The outline shows where the control is: 3:1 and more against white.
+    borderColor: AppTheme.outlineColor,
     borderRadius: 4,
     paddingHorizontal: 16,
     minHeight: 48,
   },
   invalid: { borderColor: AppTheme.errorColor },
   value: { flex: 1, fontSize: 16, color: "#000000" },
-  hint: { flex: 1, fontSize: 14, color: AppTheme.hintColor },
+  hint: { flex: 1, fontSize: 14, color: AppTheme.greyTextColor },
   barrier: {
     flex: 1,
     justifyContent: "center",

@@ -30,7 +30,7 @@ export const NoteWidget = observer(function NoteWidget({
           value={controller.text}
           onChangeText={(text) => controller.setText(text)}
           placeholder={t("note_hint")}
-          placeholderTextColor={AppTheme.hintColor}
+          placeholderTextColor={AppTheme.greyTextColor}
           multiline
           accessibilityLabel={label}
           style={[styles.input, { fontFamily, textAlign }]}

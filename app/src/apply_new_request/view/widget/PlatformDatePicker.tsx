@@ -31,7 +31,7 @@ export const PlatformDatePicker = ({
   <Pressable
     accessibilityRole="button"
     accessibilityLabel={accessibilityLabel}
-    accessibilityState={{ disabled: !enabled }}
+    aria-disabled={!enabled}
     disabled={!enabled}
     hitSlop={8}
     testID={testID}

@@ -56,7 +56,7 @@ export const PlatformDatePicker = ({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         disabled={!enabled}
         hitSlop={8}
         testID={testID}

@@ -31,7 +31,7 @@ export const RequestFormPage = ({ title, onApply, testID, children }: RequestFor
           style={styles.close}
           testID={`${testID}-close`}
         >
-          <CloseIcon width={24} height={24} color={AppTheme.hintColor} />
+          <CloseIcon width={24} height={24} color={AppTheme.outlineColor} />
         </Pressable>
         <AppText accessibilityRole="header" style={styles.title} numberOfLines={1}>
           {t(title)}

@@ -62,7 +62,7 @@ export const RequestTextField = observer(function RequestTextField({
         value={controller.text}
         onChangeText={change}
         placeholder={hint}
-        placeholderTextColor={AppTheme.hintColor}
+        placeholderTextColor={AppTheme.greyTextColor}
         keyboardType={keyboardType}
         editable={!readOnly}
         accessibilityLabel={label !== "" ? label : hint}

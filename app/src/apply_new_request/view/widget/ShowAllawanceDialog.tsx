@@ -60,7 +60,13 @@ export const AllowanceDialogHost = observer(function AllowanceDialogHost() {
   const items = controller?.lookup(ALLOWANCE_TYPES_KEY) ?? [];
   const close = () => store.close();
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={close}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      accessibilityLabel={t("pick allowances")}
+      onRequestClose={close}
+    >
       <View style={[styles.backdrop, modalDirectionStyle(direction)]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} />
         <View style={styles.dialog} testID="allowance-dialog">
@@ -76,7 +82,7 @@ export const AllowanceDialogHost = observer(function AllowanceDialogHost() {
                   key={index}
                   accessibilityRole="checkbox"
                   accessibilityLabel={item.name ?? ""}
-                  accessibilityState={{ checked: selected }}
+                  aria-checked={selected}
                   onPress={() => (selected ? request.onDeselect(item) : request.onSelect(item))}
                   testID={`allowance-${item.id}`}
                   style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}

@@ -1,6 +1,7 @@
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 import { formatForDisplay } from "@/core/localization/formatDate";
+import { AppTheme } from "@/core/utils/AppTheme";
 import { AppText } from "@/core/widgets/AppText";
 import { formStyles } from "./formStyles";
 import { PlatformDatePicker } from "./PlatformDatePicker";
@@ -45,7 +46,8 @@ export const TimeRowContent = ({
   testID?: string;
 }) => (
   <View style={styles.row}>
-    <AppText style={styles.title}>{title}</AppText>
+    {/* The space keeps title and value two words for assistive technology. */}
+    <AppText style={styles.title}>{`${title} `}</AppText>
     <AppText style={styles.value} testID={testID ? `${testID}-value` : undefined}>
       {value}
     </AppText>
@@ -56,5 +58,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
   title: { fontSize: 18, color: "#000000" },
   // Times read left to right in both languages.
-  value: { fontSize: 16, color: "#9E9E9E", writingDirection: "ltr" },
+  value: { fontSize: 16, color: AppTheme.greyTextColor, writingDirection: "ltr" },
 });

@@ -44,8 +44,7 @@ export const YearPickerWidget = ({ label, onChange, testID }: YearPickerWidgetPr
       <AppText style={styles.label}>{label}</AppText>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={{ text: String(selected.getFullYear()) }}
+        accessibilityLabel={`${label}: ${selected.getFullYear()}`}
         onPress={() => setOpen(true)}
         style={styles.field}
         testID={testID}
@@ -53,7 +52,13 @@ export const YearPickerWidget = ({ label, onChange, testID }: YearPickerWidgetPr
         <AppText style={styles.value}>{String(selected.getFullYear())}</AppText>
       </Pressable>
       {open && (
-        <Modal visible transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Modal
+          visible
+          transparent
+          animationType="fade"
+          accessibilityLabel={t("select_year")}
+          onRequestClose={() => setOpen(false)}
+        >
           <View style={[styles.barrier, modalDirectionStyle(direction)]}>
             <Pressable
               style={StyleSheet.absoluteFill}
@@ -103,7 +108,8 @@ const styles = StyleSheet.create({
     marginTop: 10,
     backgroundColor: "#FFFFFF",
     borderWidth: 1,
-    borderColor: AppTheme.greyColor,
+    // The outline shows where the control is: 3:1 and more against white.
+    borderColor: AppTheme.outlineColor,
     borderRadius: 4,
     paddingHorizontal: 16,
     minHeight: 48,
@@ -120,7 +126,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: "600", color: "#000000", marginBottom: 8 },
   grid: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center" },
   year: { width: "33%", paddingVertical: 10, alignItems: "center", borderRadius: 20 },
-  yearMarked: { backgroundColor: AppTheme.primaryColors },
+  // The darker shade: white needs 4.5:1 under a year of 16 units.
+  yearMarked: { backgroundColor: AppTheme.primaryTextColor },
   yearText: { fontSize: 16, color: "#000000" },
   yearTextMarked: { color: "#FFFFFF", fontWeight: "700" },
 });

@@ -79,7 +79,7 @@ export const CustomMonthPicker = ({
         <Button
           label="cancel"
           color="#FFFFFF"
-          labelColor={AppTheme.primaryColors}
+          labelColor={AppTheme.primaryTextColor}
           onPress={onCancel}
           style={[styles.button, styles.cancel]}
           testID={`${testID}-cancel`}

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useContext } from "react";
+import { useTranslation } from "react-i18next";
 import { Modal, Pressable, StyleSheet, View } from "react-native";
 import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
 import { useLayoutDirection } from "../../localization/LocalizedRoot";
@@ -14,12 +15,19 @@ const DateRangeDialog = ({
 }: {
   request: Extract<PickerRequest, { kind: "dateRange" }>;
 }) => {
+  const { t } = useTranslation();
   const direction = useLayoutDirection();
   const close = (range: Parameters<typeof request.action>[0]) => {
     if (pickerStore.close(request.id)) request.action(range);
   };
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => close(undefined)}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      accessibilityLabel={t("select_date")}
+      onRequestClose={() => close(undefined)}
+    >
       <View style={[styles.centred, modalDirectionStyle(direction)]}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -44,10 +52,17 @@ const MonthYearSheet = ({
   request: Extract<PickerRequest, { kind: "monthYear" }>;
 }) => {
   const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
+  const { t } = useTranslation();
   const direction = useLayoutDirection();
   const cancel = () => pickerStore.close(request.id);
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={cancel}>
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      accessibilityLabel={t("select_date")}
+      onRequestClose={cancel}
+    >
       <View style={[styles.bottom, modalDirectionStyle(direction)]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={cancel} accessible={false} />
         <View style={[styles.sheet, { paddingBottom: (insets?.bottom ?? 0) + 8 }]}>

@@ -77,7 +77,10 @@ export const WheelPicker = ({
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ text: labels[selectedIndex] ?? "" }}
+      aria-valuemin={0}
+      aria-valuemax={Math.max(labels.length - 1, 0)}
+      aria-valuenow={selectedIndex}
+      aria-valuetext={labels[selectedIndex] ?? ""}
       accessibilityActions={[{ name: "increment" }, { name: "decrement" }]}
       onAccessibilityAction={onAccessibilityAction}
       testID={testID}
@@ -132,6 +135,6 @@ const styles = StyleSheet.create({
   },
   content: { paddingVertical: EDGE },
   item: { height: WHEEL_ITEM_HEIGHT, alignItems: "center", justifyContent: "center" },
-  label: { fontSize: 17, color: "#9E9E9E" },
+  label: { fontSize: 17, color: AppTheme.greyTextColor },
   selected: { color: "#000000", fontWeight: "bold", fontSize: 18 },
 });

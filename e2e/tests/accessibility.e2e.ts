@@ -1,0 +1,184 @@
+import { expect, type Page, test } from "@playwright/test";
+import { DEVELOPMENT_PORT } from "../playwright.config";
+import { PASSWORD, signIn } from "../support/app";
+import { expectAccessible } from "../support/axe";
+
+test.beforeEach(async ({ request }) => {
+  await request.post("/__test/reset", { data: {} });
+});
+
+type Language = "en" | "ar";
+const LANGUAGES: readonly Language[] = ["en", "ar"];
+
+/** Opens the login page in `language` (the switch there changes it, and the app keeps it). */
+const openLogin = async (page: Page, language: Language) => {
+  await page.goto("/");
+  await expect(page.getByTestId("login-submit")).toBeVisible();
+  if (language === "ar") {
+    await page.getByTestId("login-language-switch").click();
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  }
+};
+
+const signInAs = async (page: Page, language: Language, userName: string) => {
+  await openLogin(page, language);
+  await signIn(page, userName);
+  await expect(page.getByTestId("home-screen")).toBeVisible();
+};
+
+for (const language of LANGUAGES) {
+  test.describe(`in ${language === "en" ? "English" : "Arabic"}`, () => {
+    test("the login and password-reset screens, with their field errors", async ({ page }) => {
+      await openLogin(page, language);
+      await expectAccessible(page, "the login screen");
+      await page.getByTestId("login-submit").click();
+      await expect(page.getByTestId("login-password-error")).toBeVisible();
+      await expectAccessible(page, "the login screen with field errors");
+
+      await page.getByTestId("login-forget-password").click();
+      await expect(page.getByTestId("reset-submit")).toBeVisible();
+      await expectAccessible(page, "the password-reset screen");
+      await page.getByTestId("reset-email").fill("ali@delta");
+      await page.getByTestId("reset-submit").click();
+      await expect(page.getByTestId("reset-email-error")).toBeVisible();
+      await expectAccessible(page, "the password-reset screen with field errors");
+      await page.getByTestId("reset-username").fill("ali");
+      await page.getByTestId("reset-email").fill("ali.hassan@delta.example");
+      await page.getByTestId("reset-submit").click();
+      await expect(page.getByTestId("reset-success-back")).toBeVisible();
+      await expectAccessible(page, "the password-reset confirmation");
+    });
+
+    test("the error toast", async ({ page }) => {
+      await openLogin(page, language);
+      await signIn(page, "sara", "wrong-password");
+      await expect(page.getByTestId("toast-error")).toBeVisible();
+      await expectAccessible(page, "the login screen with the error toast");
+    });
+
+    test("the main page, its tabs, menus, sheets and dialogs", async ({ page }) => {
+      await signInAs(page, language, "sara");
+      await expectAccessible(page, "the home screen");
+
+      await page.getByTestId("home-account-menu").click();
+      await expect(page.getByTestId("home-menu-profile")).toBeVisible();
+      await expectAccessible(page, "the account menu");
+      await page.getByTestId("home-menu-profile").click();
+      await expect(page.getByTestId("profile-screen")).toBeVisible();
+      await expectAccessible(page, "the profile");
+      await page.getByTestId("profile-change-password").click();
+      await expect(page.getByTestId("new-password-save")).toBeVisible();
+      await expectAccessible(page, "the new-password screen");
+      await page.getByTestId("new-password-new").fill("abc");
+      await page.getByTestId("new-password-save").click();
+      await expect(page.getByTestId("new-password-new-error")).toBeVisible();
+      await expectAccessible(page, "the new-password screen with field errors");
+      await page.getByTestId("new-password-close").click();
+      await page.getByTestId("profile-close").click();
+
+      await page.getByTestId("main-centre-button").click();
+      await expect(page.getByTestId("quick-menu")).toBeVisible();
+      await expectAccessible(page, "the quick menu");
+      await page.getByTestId("quick-request").click();
+      await expect(page.getByTestId("request-type-chooser")).toBeVisible();
+      await expectAccessible(page, "the request-type chooser");
+      await page.getByTestId("request-type-close").click();
+      await expect(page.getByTestId("request-type-chooser")).toHaveCount(0);
+
+      for (const form of ["vacation", "permission"] as const) {
+        await page.getByTestId("main-centre-button").click();
+        await page.getByTestId(`quick-${form}`).click();
+        await expect(page.getByTestId(`${form}-request`)).toBeVisible();
+        await expectAccessible(page, `the ${form} request form`);
+        await page.getByTestId(`${form}-request-apply`).click();
+        await expectAccessible(page, `the ${form} request form with field errors`);
+        await page.getByTestId(`${form}-request-close`).click();
+        await expect(page.getByTestId(`${form}-request`)).toHaveCount(0);
+      }
+
+      await page.getByTestId("tile-attendance").click();
+      await expect(page.getByTestId("AttendanceScreen")).toBeVisible();
+      await expectAccessible(page, "the attendance screen");
+      await page.getByTestId("attendance-close").click();
+
+      for (const [tile, screen] of [
+        ["tile-requests", "requests-screen"],
+        ["tile-tasks", "tasks-screen"],
+      ] as const) {
+        await page.getByTestId(tile).click();
+        await expect(page.getByTestId(screen)).toBeVisible();
+        await expectAccessible(page, `the ${screen}`);
+        await page.keyboard.press("Escape");
+        await expect(page.getByTestId(screen)).toHaveCount(0);
+      }
+
+      await page.getByTestId("tile-permissions").click();
+      await expect(page.getByTestId("permission-history-screen")).toBeVisible();
+      await expectAccessible(page, "the permission history");
+      await page.keyboard.press("Escape");
+
+      await page.getByTestId("home-notifications").click();
+      await expect(page.getByTestId("notifications-screen")).toBeVisible();
+      await expectAccessible(page, "the notifications");
+      const first = page
+        .getByTestId("notifications-list")
+        .locator('[data-testid^="notification-"][role="button"]')
+        .first();
+      await first.click();
+      await expect(page.getByTestId("notification-details")).toBeVisible();
+      await expectAccessible(page, "a notification's details");
+      await page.getByTestId("notification-details-close").click();
+      await page.keyboard.press("Escape");
+      await expect(page.getByTestId("notifications-screen")).toHaveCount(0);
+
+      await page.getByTestId("tab-menu").click();
+      await expect(page.getByTestId("menu-screen")).toBeVisible();
+      await expectAccessible(page, "the menu tab");
+      await page.getByTestId("menu-vacations").click();
+      await expect(page.getByTestId("vacation-history-screen")).toBeVisible();
+      await expectAccessible(page, "the vacation history");
+      await page.keyboard.press("Escape");
+      await page.getByTestId("menu-payslip").click();
+      await expect(page.getByTestId("payslip-screen")).toBeVisible();
+      await expect(page.getByTestId("payslip-total-earnings")).toBeVisible();
+      await expectAccessible(page, "the payslip");
+      await page.getByTestId("payslip-month").click();
+      await expect(page.getByTestId("payslip-month-menu")).toBeVisible();
+      await expectAccessible(page, "the payslip's month list");
+      await page.keyboard.press("Escape");
+      await page.getByTestId("payslip-year").click();
+      await expect(page.getByTestId("payslip-year-grid")).toBeVisible();
+      await expectAccessible(page, "the payslip's year grid");
+      await page.keyboard.press("Escape");
+      await expect(page.getByTestId("payslip-year-grid")).toHaveCount(0);
+      await page.keyboard.press("Escape");
+      await expect(page.getByTestId("payslip-screen")).toHaveCount(0);
+      await page.getByTestId("menu-language").click();
+      await expect(page.getByTestId("language-sheet")).toBeVisible();
+      await expectAccessible(page, "the language sheet");
+    });
+
+    test("the update dialog and the offline view", async ({ page, request, context }) => {
+      await request.post("/__test/version", { data: { latestBuildNumber: 2, forceUpdate: false } });
+      await openLogin(page, language);
+      await signIn(page, "ali", PASSWORD);
+      await expect(page.getByTestId("update-dialog")).toBeVisible();
+      await expectAccessible(page, "the update dialog");
+      await page.getByTestId("update-later").click();
+
+      await page.route(/\/(health|gw\/|be\/|t\/)/, (route) => route.abort("internetdisconnected"));
+      await context.setOffline(true);
+      await expect(page.getByTestId("OfflineDialog")).toBeVisible();
+      await expectAccessible(page, "the offline view");
+    });
+  });
+}
+
+test("the control gallery, in English and in Arabic", async ({ page }) => {
+  await page.goto(`http://127.0.0.1:${DEVELOPMENT_PORT}/gallery`);
+  await expect(page.getByTestId("gallery-language")).toBeVisible();
+  await expectAccessible(page, "the gallery in English");
+  await page.getByTestId("gallery-language").click();
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await expectAccessible(page, "the gallery in Arabic");
+});
