@@ -8,7 +8,9 @@ import { dataConnectionCheckerService } from "@/core/dependency_injection/setupL
 import { useFontFamily, useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { navigationRef } from "@/core/navigation/navigation";
 import type { RootStackParamList, RouteName } from "@/core/navigation/routes";
+import { useEscapeKeyGoesBack } from "@/core/navigation/useEscapeKeyGoesBack";
 import { newLightTheme } from "@/core/utils/AppTheme";
+import { ConfirmHost } from "@/core/widgets/ConfirmHost";
 import { LoadingOverlayHost } from "@/core/widgets/LoadingOverlayHost";
 import { lazyScreen } from "@/core/widgets/lazyScreen";
 import { LazyPickerHost } from "@/core/widgets/pickers/LazyPickerHost";
@@ -63,6 +65,7 @@ const useShell = (): Shell => {
 
 const AppShell = observer(function AppShell() {
   const shell = useShell();
+  useEscapeKeyGoesBack();
   const fontFamily = useFontFamily() ?? "Roboto";
   const direction = useLayoutDirection();
   const theme = useMemo(() => newLightTheme(fontFamily), [fontFamily]);
@@ -97,8 +100,12 @@ export const MyApp = () => {
   const [showGallery] = useState(() => GalleryScreen !== undefined && isGalleryPage());
   return (
     <View style={styles.root}>
-      {showGallery && GalleryScreen ? <GalleryScreen /> : <AppShell />}
+      {/* Every screen is the page's main content; the shared surfaces below are not. */}
+      <View role="main" style={styles.root}>
+        {showGallery && GalleryScreen ? <GalleryScreen /> : <AppShell />}
+      </View>
       <LazyPickerHost />
+      <ConfirmHost />
       <ToastHost />
       <LoadingOverlayHost />
     </View>
