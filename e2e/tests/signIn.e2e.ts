@@ -67,7 +67,8 @@ test.describe("signing in", () => {
   test("after a reload the remembered user is signed in again", async ({ page }) => {
     await page.goto("/");
     await signIn(page, "ali");
-    await expect(page.getByTestId("MainPage")).toBeVisible();
+    // The home screen's name shows once the sign-in has finished, credentials kept included.
+    await expect(page.getByTestId("home-name")).toHaveText("Ali Hassan");
     await page.reload();
     await expect(page.getByTestId("home-name")).toHaveText("Ali Hassan");
   });
