@@ -1,0 +1,105 @@
+// The web figures of the bench alone, for judging one change to what loads at start in a minute
+// rather than the whole bench's several: the web bundle loaded at start, its heaviest packages,
+// and (unless SIZES_ONLY=1) time to home and the JS heap at home, each against the blank app.
+//   npm run bench:web        (BENCH_RUNS=n runs per figure, default 5; SIZES_ONLY=1 for sizes)
+// Why a module is there: node --import tsx bench/why.mts bench/.out/app-web [pattern]
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { buildServer } from "../server/src/index.ts";
+import { launchChromium, signInOnce, visit } from "./lib/browser.mts";
+import { expoExport, webScripts } from "./lib/build.mts";
+import { bytesPerPackage, gzipBytes } from "./lib/bundle.mts";
+import { alternate, median, type Paired, ratioOf } from "./lib/stats.mts";
+
+const root = fileURLToPath(new URL("..", import.meta.url));
+const out = join(root, "bench/.out");
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+process.env.TMPDIR ??= join(root, ".tmp");
+mkdirSync(process.env.TMPDIR, { recursive: true });
+const appDir = join(out, "app-web");
+const blankDir = join(out, "blank-web");
+
+console.log("[bench:web] building the app and the blank app for the web…");
+await expoExport(join(root, "app"), "web", appDir, "app web");
+await expoExport(join(root, "bench/blank"), "web", blankDir, "blank web");
+
+const app = webScripts(appDir);
+const blank = webScripts(blankDir);
+const start = { app: gzipBytes(app.entries), blank: gzipBytes(blank.entries) };
+const all = gzipBytes([...app.entries, ...app.chunks]);
+console.log(
+  `web bundle loaded at start, gzip -9: ${start.app.toLocaleString("en-US")} B vs ${start.blank.toLocaleString("en-US")} B = ${(start.app / start.blank).toFixed(2)} (budget 3.0)`,
+);
+for (const script of app.entries) {
+  console.log(
+    `  ${gzipBytes([script]).toLocaleString("en-US").padStart(9)} B  ${script.replace(/^.*\//, "")}`,
+  );
+}
+console.log(`every chunk, gzip -9: ${all.toLocaleString("en-US")} B`);
+
+const perPackage = new Map<string, number>();
+for (const script of app.entries) {
+  for (const [name, bytes] of bytesPerPackage(script)) {
+    perPackage.set(name, (perPackage.get(name) ?? 0) + bytes);
+  }
+}
+console.log("Top packages at start (minified bytes):");
+for (const [name, bytes] of [...perPackage].sort((a, b) => b[1] - a[1]).slice(0, 20)) {
+  console.log(`  ${bytes.toLocaleString("en-US").padStart(9)}  ${name}`);
+}
+
+if (process.env.SIZES_ONLY !== "1") {
+  const serve = async (webDir: string) => {
+    const server = buildServer({
+      dbPath: ":memory:",
+      webDir,
+      attemptLimitPerName: 100_000,
+      attemptLimitPerAddress: 100_000,
+    });
+    await server.listen({ host: "127.0.0.1", port: 0 });
+    return { server, origin: `http://127.0.0.1:${server.addresses()[0].port}/` };
+  };
+  const appServer = await serve(appDir);
+  const blankServer = await serve(blankDir);
+  const browser = await launchChromium();
+  const heap: Paired = { app: [], baseline: [] };
+  const times = await alternate(
+    RUNS,
+    async () => {
+      const context = await browser.newContext();
+      try {
+        const page = await context.newPage();
+        await signInOnce(page, appServer.origin, "sara", "Demo@1234");
+        await page.close();
+        const seen = await visit(context, appServer.origin, '[data-testid="home-balance-0"]');
+        heap.app.push(seen.heapBytes);
+        return seen.ms;
+      } finally {
+        await context.close();
+      }
+    },
+    async () => {
+      const context = await browser.newContext();
+      try {
+        await visit(context, blankServer.origin, '[data-testid="hello"]');
+        const seen = await visit(context, blankServer.origin, '[data-testid="hello"]');
+        heap.baseline.push(seen.heapBytes);
+        return seen.ms;
+      } finally {
+        await context.close();
+      }
+    },
+  );
+  await browser.close();
+  await appServer.server.close();
+  await blankServer.server.close();
+  const show = (label: string, pair: Paired, unit: (v: number) => string, budget: number) => {
+    const ratio = ratioOf(pair);
+    console.log(
+      `${label}: ${unit(median(pair.app))} vs ${unit(median(pair.baseline))} = ${ratio.median.toFixed(2)} (${ratio.low.toFixed(2)}–${ratio.high.toFixed(2)}; budget ${budget})`,
+    );
+  };
+  show("time to home", times, (v) => `${v.toFixed(0)} ms`, 3.0);
+  show("JS heap at home after GC", heap, (v) => `${(v / 1e6).toFixed(2)} MB`, 2.5);
+}
