@@ -7,6 +7,12 @@ import { MainPage } from "@/home/view/MainPage";
 import { OfflineHomeView } from "@/home/view/OfflineHomeView";
 import { SplashScreen } from "@/splash/view/SplashScreen";
 
+// Screens that share much of their code load together through one group module: Metro would
+// otherwise move the shared code into the script loaded at start (see README.md beside this file).
+const requestForms = () => import("./groups/requestForms");
+const requestScreens = () => import("./groups/requestScreens");
+const leaveHistories = () => import("./groups/leaveHistories");
+
 /** How one route of the stack opens. */
 export type ScreenEntry = {
   // biome-ignore lint/suspicious/noExplicitAny: each screen reads its own route parameters.
@@ -63,17 +69,11 @@ export const SCREENS = {
     "profile",
   ),
   VacationRequest: dialog(
-    lazyScreen(() =>
-      import("@/apply_new_request/view/screens/VacationRequest").then((m) => m.VacationRequest),
-    ),
+    lazyScreen(() => requestForms().then((m) => m.VacationRequest)),
     "requests/new/vacation",
   ),
   PermissionRequestScreen: dialog(
-    lazyScreen(() =>
-      import("@/apply_new_request/view/screens/PermissionRequestScreen").then(
-        (m) => m.PermissionRequestScreen,
-      ),
-    ),
+    lazyScreen(() => requestForms().then((m) => m.PermissionRequestScreen)),
     "requests/new/permission",
   ),
   SuccessScreen: dialog(
@@ -81,77 +81,43 @@ export const SCREENS = {
     "requests/sent",
   ),
   AssignmentChangeRequest: dialog(
-    lazyScreen(() =>
-      import("@/apply_new_request/view/screens/AssignmentChangeRequest").then(
-        (m) => m.AssignmentChangeRequest,
-      ),
-    ),
+    lazyScreen(() => requestForms().then((m) => m.AssignmentChangeRequest)),
     "requests/new/assignment-change",
   ),
   VacationBalanceAdjustmentRequest: dialog(
-    lazyScreen(() =>
-      import("@/apply_new_request/view/screens/VacationBalanceAdjustmentRequest").then(
-        (m) => m.VacationBalanceAdjustmentRequest,
-      ),
-    ),
+    lazyScreen(() => requestForms().then((m) => m.VacationBalanceAdjustmentRequest)),
     "requests/new/vacation-balance-adjustment",
   ),
   TerminationRequestScreen: dialog(
-    lazyScreen(() =>
-      import("@/apply_new_request/view/screens/TerminationRequestScreen").then(
-        (m) => m.TerminationRequestScreen,
-      ),
-    ),
+    lazyScreen(() => requestForms().then((m) => m.TerminationRequestScreen)),
     "requests/new/termination",
   ),
   LoanRequestScreen: dialog(
-    lazyScreen(() =>
-      import("@/apply_new_request/view/screens/LoanRequestScreen").then((m) => m.LoanRequestScreen),
-    ),
+    lazyScreen(() => requestForms().then((m) => m.LoanRequestScreen)),
     "requests/new/loan",
   ),
   PayrollAdjustmentRequest: dialog(
-    lazyScreen(() =>
-      import("@/apply_new_request/view/screens/PayrollAdjustmentRequest").then(
-        (m) => m.PayrollAdjustmentRequest,
-      ),
-    ),
+    lazyScreen(() => requestForms().then((m) => m.PayrollAdjustmentRequest)),
     "requests/new/payroll-adjustment",
   ),
   HrLetterRequest: dialog(
-    lazyScreen(() =>
-      import("@/apply_new_request/view/screens/HrLetterRequest").then((m) => m.HrLetterRequest),
-    ),
+    lazyScreen(() => requestForms().then((m) => m.HrLetterRequest)),
     "requests/new/hr-letter",
   ),
   WorkMissionRequestScreen: dialog(
-    lazyScreen(() =>
-      import("@/apply_new_request/view/screens/WorkMissionRequestScreen").then(
-        (m) => m.WorkMissionRequestScreen,
-      ),
-    ),
+    lazyScreen(() => requestForms().then((m) => m.WorkMissionRequestScreen)),
     "requests/new/work-mission",
   ),
   ShiftChangeRequest: dialog(
-    lazyScreen(() =>
-      import("@/apply_new_request/view/screens/ShiftChangeRequest").then(
-        (m) => m.ShiftChangeRequest,
-      ),
-    ),
+    lazyScreen(() => requestForms().then((m) => m.ShiftChangeRequest)),
     "requests/new/shift-change",
   ),
   PenaltyRequest: dialog(
-    lazyScreen(() =>
-      import("@/apply_new_request/view/screens/PenaltyRequest").then((m) => m.PenaltyRequest),
-    ),
+    lazyScreen(() => requestForms().then((m) => m.PenaltyRequest)),
     "requests/new/penalty",
   ),
   GeneralRequestScreen: dialog(
-    lazyScreen(() =>
-      import("@/apply_new_request/view/screens/GeneralRequestScreen").then(
-        (m) => m.GeneralRequestScreen,
-      ),
-    ),
+    lazyScreen(() => requestForms().then((m) => m.GeneralRequestScreen)),
     "requests/new/general",
   ),
   AttendanceScreen: dialog(
@@ -165,27 +131,23 @@ export const SCREENS = {
     "attendance/filter",
   ),
   PermissionHistoryScreen: page(
-    lazyScreen(() =>
-      import("@/permissions/view/PermissionHistoryScreen").then((m) => m.PermissionHistoryScreen),
-    ),
+    lazyScreen(() => leaveHistories().then((m) => m.PermissionHistoryScreen)),
     "permissions",
   ),
   RequestsScreen: dialog(
-    lazyScreen(() => import("@/requests/view/RequestsScreen").then((m) => m.RequestsScreen)),
+    lazyScreen(() => requestScreens().then((m) => m.RequestsScreen)),
     "requests",
   ),
   RequestDetailsScreen: page(
-    lazyScreen(() =>
-      import("@/requests/view/RequestDetailsScreen").then((m) => m.RequestDetailsScreen),
-    ),
+    lazyScreen(() => requestScreens().then((m) => m.RequestDetailsScreen)),
     "requests/details",
   ),
   TasksScreen: page(
-    lazyScreen(() => import("@/tasks/view/TasksScreen").then((m) => m.TasksScreen)),
+    lazyScreen(() => requestScreens().then((m) => m.TasksScreen)),
     "tasks",
   ),
   TaskDetailsScreen: page(
-    lazyScreen(() => import("@/tasks/view/TaskDetailsScreen").then((m) => m.TaskDetailsScreen)),
+    lazyScreen(() => requestScreens().then((m) => m.TaskDetailsScreen)),
     "tasks/details",
   ),
   NotificationScreen: dialog(
@@ -195,9 +157,7 @@ export const SCREENS = {
     "notifications",
   ),
   VacationHistoryScreen: dialog(
-    lazyScreen(() =>
-      import("@/vacation/view/VacationHistoryScreen").then((m) => m.VacationHistoryScreen),
-    ),
+    lazyScreen(() => leaveHistories().then((m) => m.VacationHistoryScreen)),
     "vacations",
   ),
   PayslipScreen: page(

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from "mobx";
 import { devLog } from "../utils/devLog";
+import { showError } from "../widgets/Toasts";
 import { currentLanguage } from "./currentLanguage";
 import { changeLanguage, supportedLanguageOf } from "./i18n";
 
@@ -37,9 +38,16 @@ export class LanguageController {
     // The switch belongs to the app, not to the screen: it still happens if the screen closes.
     this.pendingSwitch = setTimeout(() => {
       this.pendingSwitch = undefined;
-      changeLanguage(language).catch((error: unknown) =>
-        devLog("localization", `switching to "${language}" failed`, String(error)),
-      );
+      changeLanguage(language).catch((error: unknown) => {
+        // The app stays in its language (its texts were not loaded): the switch shows it again.
+        devLog("localization", `switching to "${language}" failed`, String(error));
+        this.showCurrentLanguage();
+        showError("language_load_failed");
+      });
     }, LANGUAGE_SWITCH_DELAY_MS);
+  }
+
+  private showCurrentLanguage(): void {
+    this.selectedLanguage = currentLanguage();
   }
 }

@@ -71,3 +71,63 @@ describe("changeLanguage", () => {
     log.mockRestore();
   });
 });
+
+describe("texts other than English arrive when their language is chosen", () => {
+  /** A fresh start of the localization modules; `arabic` stands in for the Arabic texts' file. */
+  const freshStart = async (arabic?: () => unknown) => {
+    let modules: {
+      i18n: typeof import("./i18n");
+      controller: typeof import("./LanguageController");
+      toasts: typeof import("../widgets/Toasts");
+    };
+    await jest.isolateModulesAsync(async () => {
+      if (arabic) jest.doMock("../../../assets/translations/ar.json", arabic);
+      modules = {
+        i18n: await import("./i18n"),
+        controller: await import("./LanguageController"),
+        toasts: await import("../widgets/Toasts"),
+      };
+    });
+    // biome-ignore lint/style/noNonNullAssertion: set inside the isolated block above.
+    const loaded = modules!;
+    await AsyncStorage.clear();
+    await loaded.i18n.initLocalization();
+    return loaded;
+  };
+
+  test("English starts alone; Arabic is loaded by the switch, before the app shows it", async () => {
+    const { i18n: fresh } = await freshStart();
+    expect(fresh.default.hasResourceBundle("ar", "translation")).toBe(false);
+    await fresh.changeLanguage("ar");
+    expect(fresh.default.language).toBe("ar");
+    expect(fresh.default.t("sign_in")).toBe("تسجيل الدخول");
+  });
+
+  test("a failed load keeps the app in English, saves nothing and says so", async () => {
+    jest.useFakeTimers();
+    try {
+      const {
+        i18n: fresh,
+        controller,
+        toasts,
+      } = await freshStart(() => {
+        throw new Error("offline");
+      });
+      const log = jest.spyOn(console, "log").mockImplementation(() => {});
+      await expect(fresh.changeLanguage("ar")).rejects.toThrow('"ar" texts');
+      expect(fresh.default.language).toBe("en");
+      expect(await AsyncStorage.getItem("locale")).toBeNull();
+
+      // Through the screens' switch: its thumb goes back and the error toast explains.
+      const switcher = new controller.LanguageController();
+      switcher.changeLanguage("ar");
+      await jest.advanceTimersByTimeAsync(controller.LANGUAGE_SWITCH_DELAY_MS);
+      await new Promise((resolve) => jest.requireActual("timers").setImmediate(resolve));
+      expect(switcher.selectedLanguage).toBe("en");
+      expect(toasts.toastStore.current?.message).toBe("language_load_failed");
+      log.mockRestore();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

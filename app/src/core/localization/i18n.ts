@@ -1,9 +1,8 @@
 import "./pluralRules";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { getLocales } from "expo-localization";
-import i18n from "i18next";
+import i18n, { type BackendModule, type ResourceKey } from "i18next";
 import { initReactI18next } from "react-i18next";
-import ar from "../../../assets/translations/ar.json";
 import en from "../../../assets/translations/en.json";
 import { devLog } from "../utils/devLog";
 import { normalizeLanguageCode } from "./currentLanguage";
@@ -33,14 +32,42 @@ const readSavedLanguage = async (): Promise<SupportedLanguage | undefined> => {
   }
 };
 
+/**
+ * Texts other than English arrive when their language is first chosen (a chunk on the web, so
+ * the start bundle carries one language). English is bundled: it is the start language and what
+ * a failed load leaves in place.
+ */
+const TRANSLATION_LOADERS: Readonly<Record<string, () => Promise<ResourceKey>>> = {
+  ar: () => import("../../../assets/translations/ar.json").then((m) => m.default),
+};
+
+/** i18next's loader for the languages not bundled; every `changeLanguage` waits for it. */
+const lazyTranslations: BackendModule = {
+  type: "backend",
+  init: () => {},
+  read: (language, _namespace, done) => {
+    const load = TRANSLATION_LOADERS[language];
+    if (!load) return done(null, {});
+    load().then(
+      (texts) => done(null, texts),
+      (error: unknown) => done(String(error), false),
+    );
+  },
+};
+
+/** Whether the texts of `language` are loaded (English always is). */
+const hasTexts = (language: string) => i18n.hasResourceBundle(language, "translation");
+
 /** Starts the translation service with the language chosen in an earlier run, else English. */
 export const initLocalization = async (): Promise<void> => {
   const language = (await readSavedLanguage()) ?? START_LANGUAGE;
   // Some dates follow the device's language rather than the app's: its names are ready too.
   const device = getLocales()[0]?.languageCode ?? undefined;
   await Promise.all([loadDateLocale(language), device ? loadDateLocale(device) : undefined]);
-  await i18n.use(initReactI18next).init({
-    resources: { ar: { translation: ar }, en: { translation: en } },
+  if (!i18n.isInitialized) i18n.use(lazyTranslations).use(initReactI18next);
+  await i18n.init({
+    resources: { en: { translation: en } },
+    partialBundledLanguages: true,
     lng: language,
     fallbackLng: false,
     supportedLngs: [...SUPPORTED_LANGUAGES],
@@ -51,6 +78,10 @@ export const initLocalization = async (): Promise<void> => {
     returnNull: false,
     returnEmptyString: false,
   });
+  if (!hasTexts(language)) {
+    devLog("localization", `the "${language}" texts could not be loaded; starting in English`);
+    await i18n.changeLanguage(START_LANGUAGE);
+  }
 };
 
 /**
@@ -63,8 +94,9 @@ export const changeLanguage = async (code: string): Promise<void> => {
     devLog("localization", `ignored a switch to the unsupported language "${code}"`);
     return;
   }
-  // Month and day names are ready before the first view draws in the new language.
-  await loadDateLocale(language);
+  // Texts, and month and day names, are ready before the first view draws in the new language.
+  await Promise.all([i18n.loadLanguages(language), loadDateLocale(language)]);
+  if (!hasTexts(language)) throw new Error(`the "${language}" texts could not be loaded`);
   await i18n.changeLanguage(language);
   try {
     await AsyncStorage.setItem(LOCALE_KEY, language);
