@@ -142,21 +142,24 @@ const recordNavigation = () => {
 };
 
 describe("tabs", () => {
-  test("home shows first; the menu tab shows the menu, and both stay made", async () => {
+  test("home shows first; the menu is made when its tab opens, and both stay made", async () => {
     await setup();
     expect(screen.getByTestId("HomeScreen")).toBeVisible();
     const hidden = { includeHiddenElements: true };
-    expect(screen.getByTestId("MenuScreen", hidden)).not.toBeVisible();
+    expect(screen.queryByTestId("MenuScreen", hidden)).toBeNull();
     expect(screen.getByTestId("tab-home")).toBeSelected();
 
     fireEvent.press(screen.getByTestId("tab-menu"));
-    expect(screen.getByTestId("MenuScreen")).toBeVisible();
+    expect(await screen.findByTestId("MenuScreen")).toBeVisible();
     expect(screen.getByTestId("HomeScreen", hidden)).not.toBeVisible();
     expect(screen.getByTestId("tab-menu")).toBeSelected();
     expect(screen.getByTestId("tab-home")).not.toBeSelected();
 
     fireEvent.press(screen.getByTestId("tab-home"));
     expect(screen.getByTestId("HomeScreen")).toBeVisible();
+    expect(screen.getByTestId("MenuScreen", hidden)).not.toBeVisible();
+    fireEvent.press(screen.getByTestId("tab-menu"));
+    expect(screen.getByTestId("MenuScreen")).toBeVisible();
     expect(mounts).toEqual({ home: 1, menu: 1 });
   });
 });
