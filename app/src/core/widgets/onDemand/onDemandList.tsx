@@ -15,6 +15,7 @@ export const onDemandList = (name: string): AnyList => {
       default: (lists as unknown as Record<string, AnyList>)[name],
     })),
   );
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per list when its stand-in module loads, never while rendering.
   const OnDemand = forwardRef<unknown, object>((props, ref) => (
     <Suspense fallback={null}>
       <Loaded {...props} ref={ref} />
