@@ -1,8 +1,8 @@
 import * as Application from "expo-application";
-import * as Crypto from "expo-crypto";
 import { Platform } from "react-native";
 import { devLog } from "../utils/devLog";
 import { PreferencesKeys, type PreferencesStore } from "./PreferencesStore";
+import { randomId } from "./randomId";
 
 export interface DeviceIdProvider {
   /** A stable identifier of this device, always a text. */
@@ -23,7 +23,7 @@ export class StoredDeviceIdProvider implements DeviceIdProvider {
   constructor(
     private readonly preferences: () => PreferencesStore,
     private readonly readPlatformId: () => string | undefined = platformDeviceId,
-    private readonly makeRandomId: () => string = Crypto.randomUUID,
+    private readonly makeRandomId: () => string = randomId,
   ) {}
 
   getId(): Promise<string> {
