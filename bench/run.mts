@@ -7,6 +7,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { buildServer } from "../server/src/index.ts";
 import { measureAttachment } from "./attachment.mts";
+import { measureAttendanceHistory } from "./attendanceHistory.mts";
 import { launchChromium, signInOnce, visit } from "./lib/browser.mts";
 import { expoExport, hermesBundle, sizeOf, versionOf, webScripts } from "./lib/build.mts";
 import { bytesPerPackage, gzipBytes } from "./lib/bundle.mts";
@@ -171,6 +172,8 @@ console.log("[bench] attachment: a 5 MB file sent with a vacation request…");
 const attachment = await measureAttachment(root, dirs.appWeb);
 console.log("[bench] long lists: the requests and tasks screens with 10 and 1,000 entries…");
 const lists = await measureListScreens(root, dirs.appWeb);
+console.log("[bench] attendance history: the screen with 10 and 365 days…");
+const history = await measureAttendanceHistory(root, dirs.appWeb, RUNS);
 // The app's own code needs its path aliases, so the attendance queue runs in a child process.
 console.log("[bench] offline queue: one punch recorded with 100 and 1,000 already queued…");
 const queueOutput = execFileSync(
@@ -280,6 +283,28 @@ if (lists === undefined) {
       worstFrameMs <= 100 ? "≤ 100 ms ok" : "≤ 100 ms OVER",
     ]);
   }
+}
+if (history === undefined) {
+  rows.push(["attendance history", "not measured", "", "", "", ""]);
+} else {
+  // Against the same screen and range with 10 days; the worst frame against a 100 ms budget.
+  const { ratio, shortMs, longMs, worstFrameMs } = history;
+  rows.push([
+    "attendance history: first screen, 365 days (vs 10)",
+    ms(longMs),
+    ms(shortMs),
+    x(ratio.median),
+    `${x(ratio.low)}–${x(ratio.high)}`,
+    judge(ratio.median, 2.0),
+  ]);
+  rows.push([
+    "attendance history: worst frame scrolling 365 days",
+    `${worstFrameMs.toFixed(1)} ms`,
+    "",
+    "",
+    "–",
+    worstFrameMs <= 100 ? "≤ 100 ms ok" : "≤ 100 ms OVER",
+  ]);
 }
 for (const [queued, budget] of [
   ["100", undefined],
