@@ -1,13 +1,14 @@
 // The history slot: the attendance screen in Chromium against the web build, its range set to the
 // last 365 days, with the dev server holding 10 or 365 days of history for the employee. Figures:
 // the time from "apply" until the first day is on screen, 365 days ÷ 10 (budget ≤ 2.0), and the
-// worst frame while scrolling the 365 days to their end (budget ≤ 100 ms). Run by run.mts.
+// worst frame while scrolling the 365 days to their end (median of three scrolls; budget
+// ≤ 100 ms). Run by run.mts.
 import { existsSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { chromium, type Page } from "playwright-core";
 import { buildServer } from "../server/src/index.ts";
-import { type Paired, ratioOf } from "./lib/stats.mts";
+import { median, type Paired, ratioOf } from "./lib/stats.mts";
 import { worstFrameScrolling } from "./listScreens.mts";
 
 const PASSWORD = "Demo@1234";
@@ -117,11 +118,16 @@ export async function measureAttendanceHistory(
         times.app.push(await firstScreen(page, origin, LONG));
       }
     }
-    // The scroll runs through the long history, whichever size the last run ended on.
-    await firstScreen(page, origin, LONG);
-    const worstFrameMs = await worstFrameScrolling(page, "history-record-0");
-    // The figure counts only if the scroll reached the oldest day.
-    await page.getByTestId(`history-record-${LONG - 1}`).waitFor({ state: "visible" });
+    // Each scroll starts from a freshly drawn long history, as a person meets it after "apply";
+    // the figure is the median of three scrolls' worst frames.
+    const worstFrames: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      await firstScreen(page, origin, LONG);
+      worstFrames.push(await worstFrameScrolling(page, "history-record-0"));
+      // The figure counts only if the scroll reached the oldest day.
+      await page.getByTestId(`history-record-${LONG - 1}`).waitFor({ state: "visible" });
+    }
+    const worstFrameMs = median(worstFrames);
     await context.close();
     return {
       ratio: ratioOf(times),
