@@ -1,5 +1,14 @@
 import type { InternalAxiosRequestConfig } from "axios";
-import { appState, setAppFlavor, setBackendBaseUrl, setCurrentUser } from "@/core/appState";
+import { AttendanceRepositoryFactory } from "@/attendance/repository/AttendanceRepositoryFactory";
+import { NewAttendanceRepository } from "@/attendance/repository/NewAttendanceRepository";
+import { OldAttendanceRepository } from "@/attendance/repository/OldAttendanceRepository";
+import {
+  appState,
+  setAppFlavor,
+  setBackendBaseUrl,
+  setCurrentUser,
+  setIsNewBackend,
+} from "@/core/appState";
 import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { setupLocators } from "@/core/dependency_injection/setupLocators";
 import { Tokens } from "@/core/dependency_injection/tokens";
@@ -257,6 +266,50 @@ describe("without a network", () => {
     expect(announced).toEqual([false]);
   });
 
+  test.each([
+    ["sara", true, NewAttendanceRepository, ""],
+    ["ali", false, OldAttendanceRepository, "/be"],
+  ])(
+    "%s: the stored tenant record restores the generation and the address",
+    async (userName, isNew, repository, path) => {
+      const { controller, storage } = await setup();
+      await controller.signInWithEmailAndPassword(userName, PASSWORD, { forceGetBackendUrl: true });
+      await new Promise((r) => setTimeout(r, 0));
+      const kept = { user: await storage.getUser(), tenant: await storage.getBackendUrl() };
+      // A new process: the sign-in state starts from its defaults.
+      await setup({ online: false });
+      setIsNewBackend(!isNew);
+      const offlineStorage = serviceLocator.get(Tokens.localStorage);
+      await offlineStorage.saveClient(kept.user);
+      if (kept.tenant) await offlineStorage.saveBackendUrl(kept.tenant);
+
+      expect(
+        await userController().signInWithEmailAndPassword(userName, PASSWORD, {
+          enableLocalLogin: true,
+          loading: false,
+        }),
+      ).toBe(true);
+      expect(sent).toEqual([]);
+      expect(appState.isNewBackend).toBe(isNew);
+      expect(appState.backendBaseUrl).toBe(path && `${server.origin}${path}`);
+      expect(AttendanceRepositoryFactory.create()).toBeInstanceOf(repository);
+    },
+  );
+
+  test("a stored tenant record that today's rules refuse still lets the user in", async () => {
+    await setup({ online: false });
+    const storage = serviceLocator.get(Tokens.localStorage);
+    await storage.saveBackendUrl({ isNew: false, url: "http://delta.example.com/be" });
+    expect(
+      await userController().signInWithEmailAndPassword("ali", PASSWORD, {
+        enableLocalLogin: true,
+        loading: false,
+      }),
+    ).toBe(true);
+    expect(appState.isNewBackend).toBe(false);
+    expect(appState.backendBaseUrl).toBe("");
+  });
+
   test("a first sign-in is refused with first_login_offline", async () => {
     const { controller } = await setup({ online: false });
     expect(await controller.signInWithEmailAndPassword("sara", PASSWORD)).toBe(false);
@@ -275,6 +328,14 @@ test("signing out clears the stores and the user and returns to the new generati
   expect(appState.isNewBackend).toBe(true);
   expect(secure.entries.size).toBe(0);
   expect(await storage.getAttendanceCache()).toEqual([]);
+});
+
+test("signing out at once after signing in leaves nothing stored", async () => {
+  const { controller } = await setup();
+  await controller.signInWithEmailAndPassword("sara", PASSWORD, { forceGetBackendUrl: true });
+  await controller.logOut();
+  await new Promise((r) => setTimeout(r, 0));
+  expect([...secure.entries.keys()]).toEqual([]);
 });
 
 describe("passwords", () => {
