@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
-import { authenticate } from "../auth/authenticate.ts";
+import { authenticate, type Session } from "../auth/authenticate.ts";
 import { ownEmployeeId } from "../auth/employeeAccess.ts";
 import type { ServerContext } from "../context.ts";
 import type { Mount } from "../domain/types.ts";
@@ -33,6 +33,24 @@ export const signedInEmployee = ({ context, mount }: AttendanceMount, request: F
   return { session, employeeId: ownEmployeeId(session, mount) };
 };
 
+/** Applies a write of the session's user once per idempotency key. */
+const writeOnce = (
+  at: AttendanceMount,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  session: Session,
+  apply: () => unknown,
+) =>
+  idempotentWrite({
+    db: at.context.db,
+    faults: at.context.faults,
+    request,
+    reply,
+    userId: session.user.id,
+    refuse: at.refuse,
+    apply,
+  });
+
 /**
  * An online punch of `kind`: latitude, longitude and time in the generation's form, applied
  * once per idempotency key. A refused punch answers `rejection(outcome)`.
@@ -50,17 +68,9 @@ export async function postOnlinePunch(
   if (!fields.ok) throw at.fields(fields.faults);
   const punch = readOnlinePunch(kind, fields.values, at.mount.generation);
   if (!punch.ok) throw at.fields(punch.faults);
-  return idempotentWrite({
-    db: at.context.db,
-    faults: at.context.faults,
-    request,
-    reply,
-    userId: session.user.id,
-    refuse: at.refuse,
-    apply: () => {
-      const outcome = at.service.punchOnline(employeeId, punch.value, rules, new Date());
-      return outcome.accepted ? { succeeded: true } : rejection(outcome);
-    },
+  return writeOnce(at, request, reply, session, () => {
+    const outcome = at.service.punchOnline(employeeId, punch.value, rules, new Date());
+    return outcome.accepted ? { succeeded: true } : rejection(outcome);
   });
 }
 
@@ -79,30 +89,22 @@ export async function postQueuedPunches(
   const { session, employeeId } = signedInEmployee(at, request);
   const entries = entriesOf(request.body);
   const form = at.mount.generation;
-  return idempotentWrite({
-    db: at.context.db,
-    faults: at.context.faults,
-    request,
-    reply,
-    userId: session.user.id,
-    refuse: at.refuse,
-    apply: () => {
-      const now = new Date();
-      return entries.map((entry: unknown) => {
-        const id = (entry as { id?: unknown } | null)?.id ?? null;
-        const punch = readQueuedPunch(entry, form);
-        const idFits = idType === "string" ? typeof id === "string" : typeof id === "number";
-        if (!punch.ok || !idFits) {
-          const messages = punch.ok ? [] : punch.faults.map((f) => f.message);
-          if (!idFits) messages.unshift(`The id field must be a ${idType}.`);
-          return { succeeded: false, data: id, message: messages.join(" ") };
-        }
-        const outcome = at.service.punchFromQueue(employeeId, punch.value, now);
-        return outcome.accepted
-          ? { succeeded: true, data: id }
-          : { succeeded: false, data: id, message: ATTENDANCE_TEXTS[outcome.reason] };
-      });
-    },
+  return writeOnce(at, request, reply, session, () => {
+    const now = new Date();
+    return entries.map((entry: unknown) => {
+      const id = (entry as { id?: unknown } | null)?.id ?? null;
+      const punch = readQueuedPunch(entry, form);
+      const idFits = idType === "string" ? typeof id === "string" : typeof id === "number";
+      if (!punch.ok || !idFits) {
+        const messages = punch.ok ? [] : punch.faults.map((f) => f.message);
+        if (!idFits) messages.unshift(`The id field must be a ${idType}.`);
+        return { succeeded: false, data: id, message: messages.join(" ") };
+      }
+      const outcome = at.service.punchFromQueue(employeeId, punch.value, now);
+      return outcome.accepted
+        ? { succeeded: true, data: id }
+        : { succeeded: false, data: id, message: ATTENDANCE_TEXTS[outcome.reason] };
+    });
   });
 }
 
