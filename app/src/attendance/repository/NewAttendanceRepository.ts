@@ -46,21 +46,7 @@ export class NewAttendanceRepository extends BaseAttendanceRepository {
   }
 
   async pushBulkToServer(entries: readonly AttendanceHistory[]): Promise<JsonMap[]> {
-    const body = {
-      Entries: entries.map((entry, id) => ({
-        id: String(id),
-        time: format(punchMoment(entry), LOCAL_ISO),
-        type: entry.firstCheckIn ? "in" : "out",
-        latitude: entry.latitude ?? 0,
-        longitude: entry.longitude ?? 0,
-      })),
-    };
-    const { data } = await this.postWrite<unknown>(
-      APILinkGenerator.getLink("push-attendance-bulk"),
-      body,
-      "bulk",
-    );
-    return this.confirmations(data);
+    return this.upload({ Entries: this.queuedEntries(entries, LOCAL_ISO, String) });
   }
 
   async getAttendance(query: AttendanceQuery): Promise<AttendanceHistory[]> {

@@ -80,19 +80,7 @@ export class OldAttendanceRepository extends BaseAttendanceRepository {
   }
 
   async pushBulkToServer(entries: readonly AttendanceHistory[]): Promise<JsonMap[]> {
-    const body = entries.map((entry, id) => ({
-      id,
-      time: format(punchMoment(entry), MINUTE),
-      type: entry.firstCheckIn ? "in" : "out",
-      latitude: entry.latitude ?? 0,
-      longitude: entry.longitude ?? 0,
-    }));
-    const { data } = await this.postWrite<unknown>(
-      APILinkGenerator.getLink("push-attendance-bulk"),
-      body,
-      "bulk",
-    );
-    return this.confirmations(data);
+    return this.upload(this.queuedEntries(entries, MINUTE, (position) => position));
   }
 
   async getAttendance(query: AttendanceQuery): Promise<AttendanceHistory[]> {
