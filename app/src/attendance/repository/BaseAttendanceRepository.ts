@@ -1,5 +1,5 @@
 import { type AxiosInstance, type AxiosResponse, isAxiosError } from "axios";
-import { AttendanceHistory } from "@/attendance/model/AttendanceHistory";
+import { AttendanceHistory, coordinateText } from "@/attendance/model/AttendanceHistory";
 import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { Tokens } from "@/core/dependency_injection/tokens";
 import { CustomException } from "@/core/exception/CustomException";
@@ -68,6 +68,24 @@ export abstract class BaseAttendanceRepository {
         devLog("attendance", `no answer to a ${kind}; sending it again (${attempt + 1})`);
       }
     }
+  }
+
+  /**
+   * Posts a punch with the reading's coordinates and the time now in the generation's
+   * `timeFormat`; gives the failure as it came, for the generation to read.
+   */
+  protected async postPunch(
+    reading: Pick<LocationReading, "latitude" | "longitude">,
+    isSignIn: boolean,
+    timeFormat: ServerDatePattern,
+  ): Promise<void> {
+    const body = {
+      latitude: coordinateText(reading.latitude),
+      longitude: coordinateText(reading.longitude),
+      time: formatForServer(new Date(), timeFormat),
+    };
+    const kind = isSignIn ? "sign-in" : "sign-out";
+    await this.postWrite(APILinkGenerator.getLink(kind), body, kind);
   }
 
   /** GETs a history path and reads every record; a record that does not read fails the whole. */

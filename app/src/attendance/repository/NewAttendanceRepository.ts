@@ -27,14 +27,8 @@ export class NewAttendanceRepository extends BaseAttendanceRepository {
     isSignIn: boolean,
     _skipValidation: boolean,
   ): Promise<boolean> {
-    const body = {
-      latitude: coordinateText(reading.latitude),
-      longitude: coordinateText(reading.longitude),
-      time: format(new Date(), LOCAL_ISO),
-    };
-    const path = APILinkGenerator.getLink(isSignIn ? "sign-in" : "sign-out");
     try {
-      await this.postWrite(path, body, isSignIn ? "sign-in" : "sign-out");
+      await this.postPunch(reading, isSignIn, LOCAL_ISO);
       return true;
     } catch (error) {
       if (!isAxiosError(error)) throw error;

@@ -56,14 +56,8 @@ export class OldAttendanceRepository extends BaseAttendanceRepository {
     if (!skipValidation && !(await this.signInValidation(isSignIn))) {
       throw new AttendanceException("try_again_later", 403, undefined, false);
     }
-    const body = {
-      latitude: coordinateText(reading.latitude),
-      longitude: coordinateText(reading.longitude),
-      time: format(new Date(), MINUTE),
-    };
-    const path = APILinkGenerator.getLink(isSignIn ? "sign-in" : "sign-out");
     try {
-      await this.postWrite(path, body, isSignIn ? "sign-in" : "sign-out");
+      await this.postPunch(reading, isSignIn, MINUTE);
       return true;
     } catch (error) {
       if (!isAxiosError(error)) throw error;
