@@ -1,16 +1,14 @@
 import { isAxiosError } from "axios";
 import { AttendanceException } from "@/attendance/model/AttendanceException";
-import { type AttendanceHistory, coordinateText } from "@/attendance/model/AttendanceHistory";
+import type { AttendanceHistory } from "@/attendance/model/AttendanceHistory";
 import { appState } from "@/core/appState";
 import { formatForServer as format } from "@/core/localization/formatDate";
 import type { LocationReading } from "@/core/services/PlatformLocation";
-import { APILinkGenerator } from "@/core/utils/APILinkGenerator";
 import { isJsonMap, type JsonMap } from "@/core/utils/jsonFields";
 import {
   type AttendanceQuery,
   BaseAttendanceRepository,
   MINUTE_FILTERS,
-  punchMoment,
 } from "./BaseAttendanceRepository";
 
 const DAY = "yyyy-MM-dd" as const;

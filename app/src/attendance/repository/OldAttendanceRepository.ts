@@ -1,6 +1,6 @@
 import { isAxiosError } from "axios";
 import { AttendanceException } from "@/attendance/model/AttendanceException";
-import { type AttendanceHistory, coordinateText } from "@/attendance/model/AttendanceHistory";
+import type { AttendanceHistory } from "@/attendance/model/AttendanceHistory";
 import { appState } from "@/core/appState";
 import { CustomException } from "@/core/exception/CustomException";
 import { formatForServer as format } from "@/core/localization/formatDate";
@@ -11,7 +11,6 @@ import {
   type AttendanceQuery,
   BaseAttendanceRepository,
   MINUTE_FILTERS,
-  punchMoment,
 } from "./BaseAttendanceRepository";
 
 const DAY = "yyyy-MM-dd" as const;
