@@ -13,16 +13,16 @@ import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { setupLocators } from "@/core/dependency_injection/setupLocators";
 import { Tokens } from "@/core/dependency_injection/tokens";
 import { Flavor } from "@/core/flavors";
-import { initLocalization } from "@/core/localization/i18n";
 import * as navigation from "@/core/navigation/navigation";
 import { LocalStorageService } from "@/core/services/LocalStorageService";
 import type { PreferencesStore } from "@/core/services/PreferencesStore";
 import { loadingOverlay } from "@/core/widgets/LoadingOverlay";
 import { toastStore } from "@/core/widgets/Toasts";
 import { configureSettings } from "@/testing/configureSettings";
-import { type DevServer, startDevServer } from "@/testing/devServer";
+import type { DevServer } from "@/testing/devServer";
 import { send, startHttpTestServer } from "@/testing/httpTestServer";
 import { memorySecureStore } from "@/testing/memorySecureStore";
+import { runDevServerForTests } from "@/testing/runDevServerForTests";
 import { resetUserControllerForTests, userController } from "./UserController";
 
 const PASSWORD = "Demo@1234";
@@ -31,11 +31,9 @@ let sent: { url: string; body: unknown }[];
 let secure: ReturnType<typeof memorySecureStore>;
 let preferences: Map<string, string[]>;
 
-beforeAll(async () => {
-  await initLocalization();
-  server = await startDevServer();
-}, 30_000);
-afterAll(() => server.stop());
+runDevServerForTests((started) => {
+  server = started;
+});
 
 /** A fresh app: registry, stores in memory, settings pointing at the dev server. */
 const setup = async ({
@@ -104,8 +102,6 @@ const setup = async ({
   toastStore.hide();
   return { controller: userController(), storage: serviceLocator.get(Tokens.localStorage) };
 };
-
-afterEach(() => toastStore.hide());
 
 const toastText = () => toastStore.current?.message;
 

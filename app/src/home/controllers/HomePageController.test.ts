@@ -1,21 +1,18 @@
 import { UserModel } from "@/authentication/model/UserModel";
 import { appState, setCurrentUser } from "@/core/appState";
-import { initLocalization } from "@/core/localization/i18n";
 import { loadingOverlay } from "@/core/widgets/LoadingOverlay";
 import { toastStore } from "@/core/widgets/Toasts";
-import { type DevServer, startDevServer } from "@/testing/devServer";
+import type { DevServer } from "@/testing/devServer";
+import { runDevServerForTests } from "@/testing/runDevServerForTests";
 import { type SentRequest, signInAgainstDevServer } from "@/testing/signInAgainstDevServer";
 import { HomePageController } from "./HomePageController";
 
 let server: DevServer;
 let sent: SentRequest[];
 
-beforeAll(async () => {
-  await initLocalization();
-  server = await startDevServer();
-}, 30_000);
-afterAll(() => server.stop());
-afterEach(() => toastStore.hide());
+runDevServerForTests((started) => {
+  server = started;
+});
 
 /** A fresh app with `userName` signed in against the dev server, and a new controller. */
 const setup = async (userName: string) => {
