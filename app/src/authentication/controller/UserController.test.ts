@@ -132,7 +132,6 @@ describe("signing in online", () => {
         // A new-generation tenant has no old address, and none is made up for it.
         url: isNew ? "" : `${server.origin}/be`,
       });
-      await new Promise((r) => setTimeout(r, 0)); // the credentials writes are not waited for
       expect(await storage.getUserTextField()).toMatchObject({
         username: userName,
         pass: PASSWORD,
@@ -245,7 +244,6 @@ describe("without a network", () => {
   test("a remembered user is let in from the stored record, without any request", async () => {
     const { controller, storage } = await setup();
     await controller.signInWithEmailAndPassword("sara", PASSWORD, { forceGetBackendUrl: true });
-    await new Promise((r) => setTimeout(r, 0));
     const stored = await storage.getUser();
     await setup({ online: false });
     await serviceLocator.get(Tokens.localStorage).saveClient(stored);
@@ -270,7 +268,6 @@ describe("without a network", () => {
     async (userName, isNew, repository, path) => {
       const { controller, storage } = await setup();
       await controller.signInWithEmailAndPassword(userName, PASSWORD, { forceGetBackendUrl: true });
-      await new Promise((r) => setTimeout(r, 0));
       const kept = { user: await storage.getUser(), tenant: await storage.getBackendUrl() };
       // A new process: the sign-in state starts from its defaults.
       await setup({ online: false });
@@ -317,7 +314,6 @@ describe("without a network", () => {
 test("signing out clears the stores and the user and returns to the new generation", async () => {
   const { controller, storage } = await setup();
   await controller.signInWithEmailAndPassword("ali", PASSWORD, { forceGetBackendUrl: true });
-  await new Promise((r) => setTimeout(r, 0));
   preferences.set("ATTENDANCE", ["{}"]);
   expect(await controller.logOut()).toBe(true);
   expect(appState.currentUser).toBeUndefined();
@@ -326,9 +322,29 @@ test("signing out clears the stores and the user and returns to the new generati
   expect(await storage.getAttendanceCache()).toEqual([]);
 });
 
-test("signing out at once after signing in leaves nothing stored", async () => {
+test("a sign-in from the login screen has stored the credentials when it answers", async () => {
+  await setup();
+  const { set } = secure.store;
+  // Every write lands a moment later, as an encrypting store's does.
+  secure.store.set = (key, value) =>
+    new Promise((resolve) => setTimeout(() => resolve(set(key, value)), 5));
+  expect(
+    await userController().signInWithEmailAndPassword("sara", PASSWORD, {
+      forceGetBackendUrl: true,
+    }),
+  ).toBe(true);
+  // So an app closed as soon as home shows still signs in by itself next time.
+  expect(["user", "username", "pass", "name"].filter((key) => !secure.entries.has(key))).toEqual(
+    [],
+  );
+});
+
+test("signing out at once after the automatic sign-in leaves nothing stored", async () => {
   const { controller } = await setup();
-  await controller.signInWithEmailAndPassword("sara", PASSWORD, { forceGetBackendUrl: true });
+  await controller.signInWithEmailAndPassword("sara", PASSWORD, {
+    forceGetBackendUrl: true,
+    enableLocalLogin: true,
+  });
   await controller.logOut();
   await new Promise((r) => setTimeout(r, 0));
   expect([...secure.entries.keys()]).toEqual([]);
@@ -340,7 +356,6 @@ describe("passwords", () => {
     async (userName) => {
       const { controller, storage } = await setup();
       await controller.signInWithEmailAndPassword(userName, PASSWORD, { forceGetBackendUrl: true });
-      await new Promise((r) => setTimeout(r, 0));
       expect(await controller.changePassword(PASSWORD, "Fresh2Pass")).toBe(true);
       expect((await storage.getUserTextField()).pass).toBe("Fresh2Pass");
       expect(await controller.signInWithEmailAndPassword(userName, PASSWORD)).toBe(false);
@@ -351,7 +366,6 @@ describe("passwords", () => {
   test("a refused change shows the server's message and keeps the stored password", async () => {
     const { controller, storage } = await setup();
     await controller.signInWithEmailAndPassword("sara", PASSWORD, { forceGetBackendUrl: true });
-    await new Promise((r) => setTimeout(r, 0));
     expect(await controller.changePassword("wrong", "Fresh2Pass")).toBe(false);
     expect(toastText()).toBe("The current password is incorrect.");
     expect((await storage.getUserTextField()).pass).toBe(PASSWORD);

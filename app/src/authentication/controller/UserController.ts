@@ -56,7 +56,11 @@ export class UserController {
       return false;
     }
     try {
-      return await this.loginOnline(userName, password, forceGetBackendUrl, loading);
+      const signedIn = await this.loginOnline(userName, password, forceGetBackendUrl, loading);
+      // Credentials just typed are kept before home opens, so an app closed at once still
+      // signs in by itself; the automatic sign-in only writes again what is stored already.
+      if (signedIn && !enableLocalLogin) await this.pendingWrites;
+      return signedIn;
     } catch (error) {
       // The automatic sign-in's caller goes on without a toast; a person who tapped "sign in"
       // is told why nothing happened.
@@ -79,7 +83,7 @@ export class UserController {
       const user = await this.repository.signInWithEmailAndPassword(userName, password, {
         forceGetBackendUrl,
       });
-      // Not waited for, so home opens at once; sign-out waits for them.
+      // Waited for by an interactive sign-in and by sign-out, not by the automatic sign-in.
       this.pendingWrites = Promise.all([
         this.storage.saveClient(user),
         this.storage.saveUserTextField(userName, password, user.employeeLocalName ?? ""),
