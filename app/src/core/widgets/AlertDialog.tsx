@@ -1,9 +1,7 @@
 import { useTranslation } from "react-i18next";
-import { Modal, StyleSheet, View } from "react-native";
-import { useLayoutDirection } from "../localization/LocalizedRoot";
-import { useDimensions } from "../utils/Dimensions";
+import { StyleSheet, View } from "react-native";
 import { AppText } from "./AppText";
-import { modalDirectionStyle } from "./pickers/modalDirectionStyle";
+import { DialogFrame } from "./DialogFrame";
 import { TextButton } from "./TextButton";
 
 export interface AlertDialogAction {
@@ -27,61 +25,21 @@ export interface AlertDialogProps {
 }
 
 /** A centred alert: a title, a message and text buttons at the end, over a dimmed screen. */
-export const AlertDialog = ({
-  title,
-  message,
-  actions,
-  onRequestClose,
-  testID,
-  accessibilityLabel,
-}: AlertDialogProps) => {
+export const AlertDialog = ({ message, actions, ...frame }: AlertDialogProps) => {
   const { t } = useTranslation();
-  const direction = useLayoutDirection();
-  const size = useDimensions();
   return (
-    <Modal
-      visible
-      transparent
-      animationType="fade"
-      accessibilityLabel={accessibilityLabel}
-      onRequestClose={onRequestClose}
-    >
-      <View style={[styles.barrier, modalDirectionStyle(direction)]}>
-        <View
-          accessibilityViewIsModal
-          style={[styles.dialog, { width: Math.min(size.width(85), 400) }]}
-          testID={testID}
-        >
-          <AppText accessibilityRole="header" style={styles.title}>
-            {t(title)}
-          </AppText>
-          <AppText style={styles.body}>{t(message)}</AppText>
-          <View style={styles.actions}>
-            {actions.map((action) => (
-              <TextButton key={action.testID} {...action} style={styles.action} />
-            ))}
-          </View>
-        </View>
+    <DialogFrame {...frame}>
+      <AppText style={styles.body}>{t(message)}</AppText>
+      <View style={styles.actions}>
+        {actions.map((action) => (
+          <TextButton key={action.testID} {...action} style={styles.action} />
+        ))}
       </View>
-    </Modal>
+    </DialogFrame>
   );
 };
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: "rgba(0, 0, 0, 0.54)",
-  },
-  dialog: {
-    backgroundColor: "#FFFFFF",
-    borderRadius: 8,
-    paddingTop: 24,
-    paddingHorizontal: 24,
-    paddingBottom: 12,
-  },
-  title: { fontSize: 20, fontWeight: "600", color: "#000000", marginBottom: 16 },
   body: { fontSize: 16, color: "#444444", lineHeight: 22 },
   actions: {
     flexDirection: "row",
