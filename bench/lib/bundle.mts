@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { readFileSync, statSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import { decode } from "@jridgewell/sourcemap-codec";
 
@@ -15,10 +15,16 @@ const ownerOf = (source: string): string => {
 
 /**
  * Bytes of the minified `bundle` per package, from its source map: each mapped segment's
- * generated characters go to the package of its source.
+ * generated characters go to the package of its source. A Hermes bundle (`.hbc`) is one line of
+ * bytecode whose columns are byte offsets, so there each function's bytecode is counted; its
+ * string tables and headers belong to no segment and are left out.
  */
 export const bytesPerPackage = (bundle: string): Map<string, number> => {
-  const lines = readFileSync(bundle, "utf8").split("\n");
+  const lineLengths = bundle.endsWith(".hbc")
+    ? [statSync(bundle).size]
+    : readFileSync(bundle, "utf8")
+        .split("\n")
+        .map((line) => line.length);
   const map = JSON.parse(readFileSync(`${bundle}.map`, "utf8")) as {
     sources: string[];
     mappings: string;
@@ -26,7 +32,7 @@ export const bytesPerPackage = (bundle: string): Map<string, number> => {
   const owners = map.sources.map(ownerOf);
   const bytes = new Map<string, number>();
   decode(map.mappings).forEach((segments, line) => {
-    const length = lines[line]?.length ?? 0;
+    const length = lineLengths[line] ?? 0;
     segments.forEach((segment, i) => {
       const end = i + 1 < segments.length ? segments[i + 1][0] : length;
       const owner = segment.length > 1 ? owners[segment[1]] : "(runtime)";
