@@ -1,4 +1,4 @@
-import { readFileSync, statSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import { decode } from "@jridgewell/sourcemap-codec";
 
@@ -20,8 +20,9 @@ const ownerOf = (source: string): string => {
  * string tables and headers belong to no segment and are left out.
  */
 export const bytesPerPackage = (bundle: string): Map<string, number> => {
+  // Where the bytecode's last function ends is not in the map (tables follow it): counted as 0.
   const lineLengths = bundle.endsWith(".hbc")
-    ? [statSync(bundle).size]
+    ? []
     : readFileSync(bundle, "utf8")
         .split("\n")
         .map((line) => line.length);
@@ -34,7 +35,7 @@ export const bytesPerPackage = (bundle: string): Map<string, number> => {
   decode(map.mappings).forEach((segments, line) => {
     const length = lineLengths[line] ?? 0;
     segments.forEach((segment, i) => {
-      const end = i + 1 < segments.length ? segments[i + 1][0] : length;
+      const end = i + 1 < segments.length ? segments[i + 1][0] : Math.max(length, segment[0]);
       const owner = segment.length > 1 ? owners[segment[1]] : "(runtime)";
       bytes.set(owner, (bytes.get(owner) ?? 0) + end - segment[0]);
     });
