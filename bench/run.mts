@@ -47,10 +47,10 @@ const dirs = {
   blankAndroid: join(out, "blank-android"),
 };
 console.log("[bench] building the app and the blank app for the web and Android…");
-await expoExport(APP, "web", dirs.appWeb, "app web");
-// The app's Android bundle is built as `npm run build:android -w app` builds it (production tree
-// shaking); the blank app keeps Expo's defaults. A second export with a source map only tells
-// which packages fill the bundle.
+// Each app bundle is built as its npm script builds it (`build:web`, `build:android`: production
+// tree shaking); the blank app keeps Expo's defaults.
+await expoExport(APP, "web", dirs.appWeb, "app web", { env: scriptEnv(APP, "build:web") });
+// A second Android export with a source map only tells which packages fill the bundle.
 const androidEnv = scriptEnv(APP, "build:android");
 await expoExport(APP, "android", dirs.appAndroid, "app android", { env: androidEnv });
 await expoExport(APP, "android", dirs.appAndroidMapped, "app android, mapped", {

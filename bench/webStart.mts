@@ -8,7 +8,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { buildServer } from "../server/src/index.ts";
 import { launchChromium, signInOnce, visit } from "./lib/browser.mts";
-import { expoExport, webScripts } from "./lib/build.mts";
+import { expoExport, scriptEnv, webScripts } from "./lib/build.mts";
 import { bytesPerPackage, gzipBytes } from "./lib/bundle.mts";
 import { alternate, median, type Paired, ratioOf } from "./lib/stats.mts";
 
@@ -21,7 +21,10 @@ const appDir = join(out, "app-web");
 const blankDir = join(out, "blank-web");
 
 console.log("[bench:web] building the app and the blank app for the web…");
-await expoExport(join(root, "app"), "web", appDir, "app web");
+// As run.mts: the app as `build:web` builds it, the blank app with Expo's defaults.
+await expoExport(join(root, "app"), "web", appDir, "app web", {
+  env: scriptEnv(join(root, "app"), "build:web"),
+});
 await expoExport(join(root, "bench/blank"), "web", blankDir, "blank web");
 
 const app = webScripts(appDir);

@@ -1,4 +1,3 @@
-import { FlashList } from "@shopify/flash-list";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
@@ -11,6 +10,7 @@ import { AppText } from "@/core/widgets/AppText";
 import { EmptyStateWidget } from "@/core/widgets/EmptyStateWidget";
 import { EventIcon } from "@/core/widgets/images/EventIcon";
 import { FilterIcon } from "@/core/widgets/images/FilterIcon";
+import { FlashList } from "@/core/widgets/onDemand/FlashList";
 import { pickDateRange } from "@/core/widgets/pickers/pickDateRange";
 import { MyRequestController } from "@/requests/controller/MyRequestController";
 import type { RequestModel } from "@/requests/model/RequestModel";

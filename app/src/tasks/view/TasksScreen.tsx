@@ -1,4 +1,3 @@
-import { FlashList } from "@shopify/flash-list";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
@@ -10,6 +9,7 @@ import { AppTheme } from "@/core/utils/AppTheme";
 import { AppText } from "@/core/widgets/AppText";
 import { EmptyStateWidget } from "@/core/widgets/EmptyStateWidget";
 import { EventIcon } from "@/core/widgets/images/EventIcon";
+import { FlashList } from "@/core/widgets/onDemand/FlashList";
 import { pickDateRange } from "@/core/widgets/pickers/pickDateRange";
 import type { RequestModel } from "@/requests/model/RequestModel";
 import { TitleBar } from "@/requests/widgets/TitleBar";
