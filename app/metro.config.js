@@ -2,10 +2,8 @@
 // session replay (@sentry/replay, @sentry-internal/replay and replay-canvas, ~0.2 MB of Hermes
 // bytecode) out of the Android and iOS bundles. The SDK never runs it there (it records the DOM;
 // its native integration is the SDK's own code), and the web bundles resolve as before.
-// On the web, react-native-web's virtualized lists load on demand (metro/webResolver.js).
 const { getDefaultConfig } = require("expo/metro-config");
 const { withSentryResolver } = require("@sentry/react-native/metro");
-const { withWebStartResolver } = require("./metro/webResolver");
 
 // `undefined` asks for the SDK's platform default: replay left out on android and ios only.
-module.exports = withWebStartResolver(withSentryResolver(getDefaultConfig(__dirname), undefined));
+module.exports = withSentryResolver(getDefaultConfig(__dirname), undefined);
