@@ -9,6 +9,7 @@ import { sharedAttendanceController } from "@/attendance/controller/sharedAttend
 import { goBack } from "@/core/navigation/navigation";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { Button } from "@/core/utils/Button";
+import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { AppText } from "@/core/widgets/AppText";
 import { CloseIcon } from "@/core/widgets/images/CloseIcon";
 import { DateRangePicker } from "@/core/widgets/pickers/DateRangePicker";
@@ -35,7 +36,7 @@ const MinuteField = observer(function MinuteField({
         value={controller[field] ?? ""}
         onChangeText={(text) => controller.setMinuteFilter(field, text)}
         placeholder={t("mins")}
-        placeholderTextColor={AppTheme.hintColor}
+        placeholderTextColor={AppTheme.greyTextColor}
         keyboardType="number-pad"
         style={styles.input}
         testID={testID}
@@ -89,6 +90,9 @@ export const AttendanceFilterScreen = observer(function AttendanceFilterScreen()
         >
           <CloseIcon width={22} height={22} />
         </Pressable>
+        <AppText accessibilityRole="header" {...headingLevelProps(1)} style={styles.title}>
+          {t("filter")}
+        </AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t("reset all")}
@@ -171,6 +175,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 14,
   },
+  title: { flex: 1, marginHorizontal: 16, fontSize: 20, fontWeight: "bold", color: "#000000" },
   reset: { color: AppTheme.greyTextColor, textDecorationLine: "underline", fontSize: 15 },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   caption: { color: AppTheme.greyTextColor, fontWeight: "bold", marginBottom: 10 },
@@ -185,7 +190,8 @@ const styles = StyleSheet.create({
   lineText: { fontSize: 16, color: "#000000" },
   input: {
     borderWidth: 1,
-    borderColor: "#E0E0E0",
+    // The outline shows where the field is: 3:1 and more against white.
+    borderColor: AppTheme.outlineColor,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 8,

@@ -9,6 +9,7 @@ import { SignInAndOutWidget } from "@/attendance/widget/SignInAndOutWidget";
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { goBack, pushScreen } from "@/core/navigation/navigation";
 import { AppTheme } from "@/core/utils/AppTheme";
+import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { AppText } from "@/core/widgets/AppText";
 import { EmptyStateWidget } from "@/core/widgets/EmptyStateWidget";
 import { Header } from "@/core/widgets/Header";
@@ -45,7 +46,7 @@ export const AttendanceScreen = observer(function AttendanceScreen() {
         >
           <CloseIcon width={22} height={22} />
         </Pressable>
-        <AppText accessibilityRole="header" style={styles.title}>
+        <AppText accessibilityRole="header" {...headingLevelProps(1)} style={styles.title}>
           {t("attendance")}
         </AppText>
         <Pressable

@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next";
 import { Modal, StyleSheet, View } from "react-native";
 import { useLayoutDirection } from "../localization/LocalizedRoot";
 import { useDimensions } from "../utils/Dimensions";
+import { headingLevelProps } from "../utils/headingLevelProps";
 import { AppText } from "./AppText";
 import { confirmStore } from "./ConfirmDialog";
 import { modalDirectionStyle } from "./pickers/modalDirectionStyle";
@@ -24,7 +25,7 @@ export const ConfirmHost = observer(function ConfirmHost() {
           style={[styles.dialog, { width: Math.min(size.width(85), 400) }]}
           testID={testID}
         >
-          <AppText accessibilityRole="header" style={styles.title}>
+          <AppText accessibilityRole="header" {...headingLevelProps(2)} style={styles.title}>
             {t(request.title)}
           </AppText>
           <AppText style={styles.body}>{t(request.message)}</AppText>

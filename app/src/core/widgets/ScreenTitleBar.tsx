@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
 import { goBack } from "../navigation/navigation";
 import { AppTheme } from "../utils/AppTheme";
+import { headingLevelProps } from "../utils/headingLevelProps";
 import { AppText } from "./AppText";
 import { ChevronIcon } from "./images/ChevronIcon";
 import { CloseIcon } from "./images/CloseIcon";
@@ -44,6 +45,7 @@ export const ScreenTitleBar = ({ title, leave, centred, action, testID }: Screen
       </Pressable>
       <AppText
         accessibilityRole="header"
+        {...headingLevelProps(1)}
         style={[styles.title, centred && styles.centred]}
         numberOfLines={1}
       >

@@ -2,6 +2,7 @@ import { useTranslation } from "react-i18next";
 import { Modal, StyleSheet, View } from "react-native";
 import { useLayoutDirection } from "../localization/LocalizedRoot";
 import { useDimensions } from "../utils/Dimensions";
+import { headingLevelProps } from "../utils/headingLevelProps";
 import { AppText } from "./AppText";
 import { modalDirectionStyle } from "./pickers/modalDirectionStyle";
 import { TextButton } from "./TextButton";
@@ -37,7 +38,7 @@ export const UpdateDialog = ({ forced, onUpdateNow, onLater }: UpdateDialogProps
           style={[styles.dialog, { width: Math.min(size.width(85), 400) }]}
           testID="update-dialog"
         >
-          <AppText accessibilityRole="header" style={styles.title}>
+          <AppText accessibilityRole="header" {...headingLevelProps(2)} style={styles.title}>
             {t("update_available")}
           </AppText>
           <AppText style={styles.body}>{t("update_available_body")}</AppText>

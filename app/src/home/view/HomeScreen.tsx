@@ -3,7 +3,7 @@ import type { TFunction } from "i18next";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
 import type { MyAttendanceController } from "@/attendance/controller/MyAttendanceController";
 import { sharedAttendanceController } from "@/attendance/controller/sharedAttendanceController";
 import { SignInAndOutWidget } from "@/attendance/widget/SignInAndOutWidget";
@@ -18,8 +18,10 @@ import type { RouteName } from "@/core/navigation/routes";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { ConstantVariable } from "@/core/utils/ConstantVariable";
 import { useDimensions } from "@/core/utils/Dimensions";
+import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { moveAccessibilityFocus } from "@/core/utils/moveAccessibilityFocus";
 import { VacationBarWidget } from "@/core/utils/VacationBarWidget";
+import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
 import { Header } from "@/core/widgets/Header";
 import { ChevronIcon } from "@/core/widgets/images/ChevronIcon";
@@ -201,7 +203,7 @@ const AccountMenu = ({
     </Pressable>
   );
   return (
-    <Modal
+    <AppModal
       visible
       transparent
       statusBarTranslucent
@@ -222,7 +224,7 @@ const AccountMenu = ({
           {entry("sign_out", onSignOut, "home-menu-sign-out")}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 };
 
@@ -260,6 +262,7 @@ const ProfileHeader = observer(function ProfileHeader({
           ref={heading}
           accessible
           accessibilityRole="header"
+          {...headingLevelProps(1)}
           tabIndex={-1}
           testID="home-heading"
         >

@@ -13,6 +13,7 @@ import type { RouteName } from "@/core/navigation/routes";
 import { type PackageInfo, readPackageInfo } from "@/core/services/PackageInfoReader";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { devLog } from "@/core/utils/devLog";
+import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { AppText } from "@/core/widgets/AppText";
 import { AuthIcon } from "@/core/widgets/images/AuthIcon";
 import { BeachAccessIcon } from "@/core/widgets/images/BeachAccessIcon";
@@ -190,7 +191,12 @@ export const MenuScreen = observer(function MenuScreen() {
   return (
     <View style={styles.screen} testID="menu-screen">
       <View style={[styles.titleBar, { paddingTop: insets?.top ?? 0 }]}>
-        <AppText accessibilityRole="header" style={styles.title} numberOfLines={1}>
+        <AppText
+          accessibilityRole="header"
+          {...headingLevelProps(1)}
+          style={styles.title}
+          numberOfLines={1}
+        >
           {t("menu")}
         </AppText>
         <Pressable

@@ -2,6 +2,7 @@ import { useTranslation } from "react-i18next";
 import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { useDimensions } from "@/core/utils/Dimensions";
+import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { AppText } from "@/core/widgets/AppText";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
 import { TextButton } from "@/core/widgets/TextButton";
@@ -35,7 +36,7 @@ export const NotificationDetailsDialog = ({
           accessibilityLabel={t("close")}
         />
         <View accessibilityViewIsModal style={styles.dialog} testID="notification-details">
-          <AppText accessibilityRole="header" style={styles.title}>
+          <AppText accessibilityRole="header" {...headingLevelProps(2)} style={styles.title}>
             {t("details")}
           </AppText>
           {/* At least a tenth of the screen tall; a longer message scrolls rather than being cut. */}

@@ -11,6 +11,7 @@ import { goBack, pushScreen } from "@/core/navigation/navigation";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { Button } from "@/core/utils/Button";
 import { ConstantVariable } from "@/core/utils/ConstantVariable";
+import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { AppText } from "@/core/widgets/AppText";
 import { Header } from "@/core/widgets/Header";
 import { CloseIcon } from "@/core/widgets/images/CloseIcon";
@@ -86,7 +87,12 @@ export const ProfileScreen = observer(function ProfileScreen() {
         >
           <CloseIcon width={24} height={24} color={AppTheme.outlineColor} />
         </Pressable>
-        <AppText accessibilityRole="header" style={styles.title} numberOfLines={1}>
+        <AppText
+          accessibilityRole="header"
+          {...headingLevelProps(1)}
+          style={styles.title}
+          numberOfLines={1}
+        >
           {t("profile")}
         </AppText>
       </View>

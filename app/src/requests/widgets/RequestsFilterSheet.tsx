@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from "react-native";
 import { DropDown } from "@/apply_new_request/view/widget/DropDown";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { Button } from "@/core/utils/Button";
+import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { AppText } from "@/core/widgets/AppText";
 import { CloseIcon } from "@/core/widgets/images/CloseIcon";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
@@ -62,7 +63,7 @@ export const RequestsFilterSheet = ({
             >
               <CloseIcon width={22} height={22} />
             </Pressable>
-            <AppText accessibilityRole="header" style={styles.title}>
+            <AppText accessibilityRole="header" {...headingLevelProps(2)} style={styles.title}>
               {t("filter_by")}
             </AppText>
             <TextButton

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
 import { goBack } from "@/core/navigation/navigation";
 import { AppTheme } from "@/core/utils/AppTheme";
+import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { AppText } from "@/core/widgets/AppText";
 import { ChevronIcon } from "@/core/widgets/images/ChevronIcon";
 
@@ -34,7 +35,12 @@ export const TitleBar = ({
           <ChevronIcon width={24} height={24} color={AppTheme.outlineColor} />
         </View>
       </Pressable>
-      <AppText accessibilityRole="header" style={styles.title} numberOfLines={1}>
+      <AppText
+        accessibilityRole="header"
+        {...headingLevelProps(1)}
+        style={styles.title}
+        numberOfLines={1}
+      >
         {t(title)}
       </AppText>
       {actions}

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, TextInput, View } from "react-native";
 import { currentLanguage } from "@/core/localization/currentLanguage";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { AppTheme } from "@/core/utils/AppTheme";
+import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { AppText } from "@/core/widgets/AppText";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
 import type { TaskAction } from "@/tasks/repository/BaseTaskRepository";
@@ -44,7 +45,7 @@ export const NoteDialog = ({ action, onOk, onCancel }: NoteDialogProps) => {
     >
       <View style={[styles.layer, modalDirectionStyle(direction)]}>
         <View style={styles.dialog} accessibilityLabel={t(action)} testID="note-dialog">
-          <AppText accessibilityRole="header" style={styles.title}>
+          <AppText accessibilityRole="header" {...headingLevelProps(2)} style={styles.title}>
             {t("note")}
           </AppText>
           <TextInput

@@ -5,6 +5,7 @@ import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-a
 import { goBack } from "@/core/navigation/navigation";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { Button } from "@/core/utils/Button";
+import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { AppText } from "@/core/widgets/AppText";
 import { CloseIcon } from "@/core/widgets/images/CloseIcon";
 
@@ -33,7 +34,12 @@ export const RequestFormPage = ({ title, onApply, testID, children }: RequestFor
         >
           <CloseIcon width={24} height={24} color={AppTheme.outlineColor} />
         </Pressable>
-        <AppText accessibilityRole="header" style={styles.title} numberOfLines={1}>
+        <AppText
+          accessibilityRole="header"
+          {...headingLevelProps(1)}
+          style={styles.title}
+          numberOfLines={1}
+        >
           {t(title)}
         </AppText>
       </View>

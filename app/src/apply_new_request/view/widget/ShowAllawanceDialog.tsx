@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, View } from "react-native";
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { AppTheme } from "@/core/utils/AppTheme";
+import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { AppText } from "@/core/widgets/AppText";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
 import { NewRequestController } from "../../controller/NewRequestController";
@@ -70,7 +71,7 @@ export const AllowanceDialogHost = observer(function AllowanceDialogHost() {
       <View style={[styles.backdrop, modalDirectionStyle(direction)]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} />
         <View style={styles.dialog} testID="allowance-dialog">
-          <AppText accessibilityRole="header" style={styles.title}>
+          <AppText accessibilityRole="header" {...headingLevelProps(2)} style={styles.title}>
             {t("pick allowances")}
           </AppText>
           <View style={styles.chips}>
@@ -106,5 +107,6 @@ const styles = StyleSheet.create({
   chip: { borderRadius: 16, paddingVertical: 6, paddingHorizontal: 14 },
   chipSelected: { backgroundColor: AppTheme.primaryColors },
   chipIdle: { backgroundColor: "#BDBDBD" },
-  chipText: { color: "#FFFFFF", fontSize: 14 },
+  // Dark text reads on both fills (5.6:1 on the primary colour, 9:1 on the grey).
+  chipText: { color: AppTheme.onAccentColor, fontSize: 14 },
 });

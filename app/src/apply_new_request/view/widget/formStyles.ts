@@ -7,13 +7,14 @@ export const formStyles = StyleSheet.create({
   label: { fontSize: 18, color: "#000000" },
   box: {
     backgroundColor: "#FFFFFF",
-    borderColor: AppTheme.greyColor,
+    // The outline shows where the control is: 3:1 and more against white.
+    borderColor: AppTheme.outlineColor,
     borderWidth: 1,
     borderRadius: 4,
     marginTop: 10,
   },
   boxRow: { flexDirection: "row", alignItems: "center", paddingHorizontal: 20 },
   boxText: { flex: 1, fontSize: 14, color: "#000000" },
-  hint: { flex: 1, fontSize: 14, color: AppTheme.hintColor },
+  hint: { flex: 1, fontSize: 14, color: AppTheme.greyTextColor },
   error: { color: AppTheme.errorColor, fontSize: 12, marginTop: 4, marginHorizontal: 12 },
 });

@@ -12,7 +12,9 @@ import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 import { dateLocaleOf, formatForDisplay } from "../../localization/formatDate";
 import { AppTheme } from "../../utils/AppTheme";
+import { chosenStateProps } from "../../utils/chosenStateProps";
 import { useDimensions } from "../../utils/Dimensions";
+import { headingLevelProps } from "../../utils/headingLevelProps";
 import { AppText } from "../AppText";
 import { ChevronIcon } from "../images/ChevronIcon";
 import type { DateRange } from "./pickerStore";
@@ -108,7 +110,6 @@ export const DateRangePicker = ({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t("previous_month")}
-          accessibilityState={{ disabled: !canGoBack }}
           disabled={!canGoBack}
           onPress={() => setMonth((m) => addMonths(m, -1))}
           style={[styles.arrow, !canGoBack && styles.off]}
@@ -116,13 +117,17 @@ export const DateRangePicker = ({
         >
           <ChevronIcon points="back" color={AppTheme.primaryColors} />
         </Pressable>
-        <AppText accessibilityRole="header" style={styles.monthTitle} testID={`${testID}-month`}>
+        <AppText
+          accessibilityRole="header"
+          {...headingLevelProps(2)}
+          style={styles.monthTitle}
+          testID={`${testID}-month`}
+        >
           {formatForDisplay(month, "MMMM yyyy", i18n.language)}
         </AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t("next_month")}
-          accessibilityState={{ disabled: !canGoOn }}
           disabled={!canGoOn}
           onPress={() => setMonth((m) => addMonths(m, 1))}
           style={[styles.arrow, !canGoOn && styles.off]}
@@ -150,8 +155,9 @@ export const DateRangePicker = ({
             <View key={key} style={[{ width: cell, height: cell }, inRange(day) && styles.between]}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={formatForDisplay(day, "dd MMMM yyyy", i18n.language)}
-                accessibilityState={{ selected: isEnd, disabled }}
+                // The name begins with the number the button shows ("1 December", not "01").
+                accessibilityLabel={formatForDisplay(day, "d MMMM yyyy", i18n.language)}
+                {...chosenStateProps(isEnd)}
                 disabled={disabled}
                 onPress={() => choose(day)}
                 style={[styles.day, isToday && styles.today, isEnd && styles.chosen]}
@@ -179,7 +185,6 @@ export const DateRangePicker = ({
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: start === undefined }}
             disabled={start === undefined}
             onPress={() => start && onSave({ start, end: end ?? start })}
             style={[styles.action, start === undefined && styles.off]}
