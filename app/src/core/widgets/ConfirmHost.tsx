@@ -1,9 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { useTranslation } from "react-i18next";
-import { Modal, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { useLayoutDirection } from "../localization/LocalizedRoot";
 import { useDimensions } from "../utils/Dimensions";
 import { headingLevelProps } from "../utils/headingLevelProps";
+import { AppModal } from "./AppModal";
 import { AppText } from "./AppText";
 import { confirmStore } from "./ConfirmDialog";
 import { modalDirectionStyle } from "./pickers/modalDirectionStyle";
@@ -18,7 +19,7 @@ export const ConfirmHost = observer(function ConfirmHost() {
   if (request === undefined) return null;
   const testID = request.testID ?? "confirm-dialog";
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => request.answer(false)}>
+    <AppModal visible transparent animationType="fade" onRequestClose={() => request.answer(false)}>
       <View style={[styles.barrier, modalDirectionStyle(direction)]}>
         <View
           accessibilityViewIsModal
@@ -45,7 +46,7 @@ export const ConfirmHost = observer(function ConfirmHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 });
 

@@ -1,8 +1,9 @@
 import { useTranslation } from "react-i18next";
-import { Modal, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { useLayoutDirection } from "../localization/LocalizedRoot";
 import { useDimensions } from "../utils/Dimensions";
 import { headingLevelProps } from "../utils/headingLevelProps";
+import { AppModal } from "./AppModal";
 import { AppText } from "./AppText";
 import { modalDirectionStyle } from "./pickers/modalDirectionStyle";
 import { TextButton } from "./TextButton";
@@ -23,7 +24,7 @@ export const UpdateDialog = ({ forced, onUpdateNow, onLater }: UpdateDialogProps
   const direction = useLayoutDirection();
   const size = useDimensions();
   return (
-    <Modal
+    <AppModal
       visible
       transparent
       animationType="fade"
@@ -60,7 +61,7 @@ export const UpdateDialog = ({ forced, onUpdateNow, onLater }: UpdateDialogProps
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 };
 

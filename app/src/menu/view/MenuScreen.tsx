@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type ComponentType, useContext, useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
 import { signOut } from "@/authentication/controller/signOut";
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
@@ -14,6 +14,7 @@ import { type PackageInfo, readPackageInfo } from "@/core/services/PackageInfoRe
 import { AppTheme } from "@/core/utils/AppTheme";
 import { devLog } from "@/core/utils/devLog";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
+import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
 import { AuthIcon } from "@/core/widgets/images/AuthIcon";
 import { BeachAccessIcon } from "@/core/widgets/images/BeachAccessIcon";
@@ -108,7 +109,7 @@ const LanguageSheet = ({ onChoose, onClose }: LanguageSheetProps) => {
     </Pressable>
   );
   return (
-    <Modal
+    <AppModal
       visible
       transparent
       animationType="slide"
@@ -131,7 +132,7 @@ const LanguageSheet = ({ onChoose, onClose }: LanguageSheetProps) => {
           {option("en", "english", "language-english")}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 };
 

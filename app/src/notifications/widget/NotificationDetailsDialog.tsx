@@ -1,8 +1,9 @@
 import { useTranslation } from "react-i18next";
-import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
+import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
 import { TextButton } from "@/core/widgets/TextButton";
@@ -21,7 +22,7 @@ export const NotificationDetailsDialog = ({
   const direction = useLayoutDirection();
   const size = useDimensions();
   return (
-    <Modal
+    <AppModal
       visible
       transparent
       animationType="fade"
@@ -48,7 +49,7 @@ export const NotificationDetailsDialog = ({
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 };
 

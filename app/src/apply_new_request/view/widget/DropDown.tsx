@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useId, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { FlatList, Modal, Pressable, StyleSheet, View } from "react-native";
+import { FlatList, Pressable, StyleSheet, View } from "react-native";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { fieldErrorProps } from "@/core/utils/fieldErrorProps";
+import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
 import type { FormController } from "@/core/widgets/FormController";
 import { ChevronIcon } from "@/core/widgets/images/ChevronIcon";
@@ -88,7 +89,7 @@ export function DropDown<T>({ label, entries, value, onChange, form, testID }: D
         ) : null}
       </View>
       {open && (
-        <Modal
+        <AppModal
           visible
           transparent
           animationType="fade"
@@ -136,7 +137,7 @@ export function DropDown<T>({ label, entries, value, onChange, form, testID }: D
               />
             </View>
           </View>
-        </Modal>
+        </AppModal>
       )}
     </View>
   );

@@ -1,11 +1,12 @@
 import { action, makeObservable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useTranslation } from "react-i18next";
-import { Modal, Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
+import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
 import { NewRequestController } from "../../controller/NewRequestController";
@@ -61,7 +62,7 @@ export const AllowanceDialogHost = observer(function AllowanceDialogHost() {
   const items = controller?.lookup(ALLOWANCE_TYPES_KEY) ?? [];
   const close = () => store.close();
   return (
-    <Modal
+    <AppModal
       visible
       transparent
       animationType="fade"
@@ -95,7 +96,7 @@ export const AllowanceDialogHost = observer(function AllowanceDialogHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 });
 

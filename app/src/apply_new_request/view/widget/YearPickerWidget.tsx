@@ -1,10 +1,11 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
+import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
 
@@ -53,7 +54,7 @@ export const YearPickerWidget = ({ label, onChange, testID }: YearPickerWidgetPr
         <AppText style={styles.value}>{String(selected.getFullYear())}</AppText>
       </Pressable>
       {open && (
-        <Modal
+        <AppModal
           visible
           transparent
           animationType="fade"
@@ -101,7 +102,7 @@ export const YearPickerWidget = ({ label, onChange, testID }: YearPickerWidgetPr
               </ScrollView>
             </View>
           </View>
-        </Modal>
+        </AppModal>
       )}
     </View>
   );
