@@ -183,7 +183,9 @@ const checkScreen = async (page: Page, entry: LargeTextScreen) => {
   await entry.open(page);
   await expect(page.getByTestId(entry.screen)).toBeVisible();
   await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
-  const last = page.getByTestId(entry.last);
+  // Within the screen: the home screen under it has controls of the same names.
+  const root = page.getByTestId(entry.screen);
+  const last = entry.last === entry.screen ? root : root.getByTestId(entry.last);
   await last.scrollIntoViewIfNeeded();
   await expect.soft(last, `the end of ${entry.name} in reach`).toBeInViewport();
   await expectWholeAndLargeEnough(page, entry.name, true);

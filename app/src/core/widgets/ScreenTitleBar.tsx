@@ -47,7 +47,6 @@ export const ScreenTitleBar = ({ title, leave, centred, action, testID }: Screen
         accessibilityRole="header"
         {...headingLevelProps(1)}
         style={[styles.title, centred && styles.centred]}
-        numberOfLines={1}
       >
         {t(title)}
       </AppText>
@@ -57,14 +56,16 @@ export const ScreenTitleBar = ({ title, leave, centred, action, testID }: Screen
 };
 
 const styles = StyleSheet.create({
+  // A title too long for the bar's row (large text) takes a row of its own and wraps.
   bar: {
     flexDirection: "row",
+    flexWrap: "wrap",
     alignItems: "center",
     backgroundColor: AppTheme.backgroundColor,
     minHeight: 56,
   },
   leave: { width: 56, height: 56, alignItems: "center", justifyContent: "center" },
-  title: { flex: 1, fontSize: 22, color: "#000000" },
+  title: { flexGrow: 1, flexShrink: 1, fontSize: 22, color: "#000000" },
   centred: { textAlign: "center", color: AppTheme.primaryTextColor },
   // As wide as the leading button, so a centred title sits in the middle of the bar.
   end: { minWidth: 56, alignItems: "center", justifyContent: "center" },

@@ -71,7 +71,7 @@ const MenuEntry = ({ label, Icon, testID, trailing, trailingTestID, onPress }: E
         testID={testID}
       >
         <Icon width={ICON_SIZE} height={ICON_SIZE} />
-        <AppText style={styles.entryLabel} numberOfLines={1}>
+        <AppText style={styles.entryLabel}>
           {/* The space keeps label and value two words for assistive technology. */}
           {trailing === undefined ? t(label) : `${t(label)} `}
         </AppText>
@@ -192,12 +192,7 @@ export const MenuScreen = observer(function MenuScreen() {
   return (
     <View style={styles.screen} testID="menu-screen">
       <View style={[styles.titleBar, { paddingTop: insets?.top ?? 0 }]}>
-        <AppText
-          accessibilityRole="header"
-          {...headingLevelProps(1)}
-          style={styles.title}
-          numberOfLines={1}
-        >
+        <AppText accessibilityRole="header" {...headingLevelProps(1)} style={styles.title}>
           {t("menu")}
         </AppText>
         <Pressable
@@ -228,17 +223,21 @@ export const MenuScreen = observer(function MenuScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: "#FFFFFF" },
+  // A title too long for the bar's row (large text) takes a row of its own and wraps.
   titleBar: {
     flexDirection: "row",
+    flexWrap: "wrap",
     alignItems: "center",
     backgroundColor: AppTheme.backgroundColor,
     paddingStart: 20,
   },
-  title: { flex: 1, fontSize: 22, color: "#000000", paddingVertical: 14 },
+  title: { flexGrow: 1, flexShrink: 1, fontSize: 22, color: "#000000", paddingVertical: 14 },
   action: { width: 56, height: 56, alignItems: "center", justifyContent: "center" },
   content: { paddingTop: 10 },
+  // With large text the value moves under the label rather than cutting it.
   entry: {
     flexDirection: "row",
+    flexWrap: "wrap",
     alignItems: "center",
     paddingHorizontal: 20,
     paddingVertical: 16,

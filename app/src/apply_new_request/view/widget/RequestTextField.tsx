@@ -8,7 +8,7 @@ import { fieldErrorProps } from "@/core/utils/fieldErrorProps";
 import { AppText } from "@/core/widgets/AppText";
 import type { FormController } from "@/core/widgets/FormController";
 import type { TextEditingController } from "@/core/widgets/TextEditingController";
-import { formStyles } from "./formStyles";
+import { formStyles, MIN_FIELD_HEIGHT } from "./formStyles";
 
 export interface RequestTextFieldProps {
   /** The empty text: no label line. */
@@ -73,7 +73,7 @@ export const RequestTextField = observer(function RequestTextField({
         style={[
           formStyles.box,
           styles.input,
-          { minHeight: size.height(6), fontFamily, textAlign },
+          { minHeight: Math.max(size.height(6), MIN_FIELD_HEIGHT), fontFamily, textAlign },
           label === "" && styles.noLabel,
           message !== undefined && styles.invalid,
         ]}

@@ -1,6 +1,9 @@
 import { StyleSheet } from "react-native";
 import { AppTheme } from "@/core/utils/AppTheme";
 
+/** The least height of a form's field or control, whatever the text size. */
+export const MIN_FIELD_HEIGHT = 48;
+
 /** The look every request form part shares: an 18-point label over a white outlined box. */
 export const formStyles = StyleSheet.create({
   part: { marginTop: 20 },

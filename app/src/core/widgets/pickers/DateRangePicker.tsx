@@ -69,6 +69,8 @@ export const DateRangePicker = ({
   const locale = dateLocaleOf(i18n.language);
   const width = Math.min(useDimensions().width(90), 380);
   const cell = Math.floor((width - 16) / 7);
+  // Seven days fit across whatever the width; each keeps 44 px of height for a finger.
+  const cellHeight = Math.max(cell, 48);
   const [month, setMonth] = useState(() =>
     startOfMonth(initial?.start ?? (isAfter(today, last) ? last : today)),
   );
@@ -145,14 +147,19 @@ export const DateRangePicker = ({
       </View>
       <View style={styles.grid}>
         {monthGrid(month, weekStartsOn).map(({ key, day }) => {
-          if (day === undefined) return <View key={key} style={{ width: cell, height: cell }} />;
+          if (day === undefined) {
+            return <View key={key} style={{ width: cell, height: cellHeight }} />;
+          }
           const disabled = isBefore(day, first) || isAfter(day, last);
           const isEnd =
             (start !== undefined && isSameDay(day, start)) ||
             (end !== undefined && isSameDay(day, end));
           const isToday = isSameDay(day, today);
           return (
-            <View key={key} style={[{ width: cell, height: cell }, inRange(day) && styles.between]}>
+            <View
+              key={key}
+              style={[{ width: cell, height: cellHeight }, inRange(day) && styles.between]}
+            >
               <Pressable
                 accessibilityRole="button"
                 // The name begins with the number the button shows ("1 December", not "01").
@@ -218,7 +225,13 @@ const styles = StyleSheet.create({
   weekday: { textAlign: "center", fontSize: 12, color: AppTheme.greyTextColor },
   grid: { flexDirection: "row", flexWrap: "wrap", paddingHorizontal: 8 },
   between: { backgroundColor: AppTheme.whiteBlueColor },
-  day: { flex: 1, margin: 2, borderRadius: 100, alignItems: "center", justifyContent: "center" },
+  day: {
+    flex: 1,
+    marginVertical: 2,
+    borderRadius: 100,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   today: { borderWidth: 1, borderColor: AppTheme.primaryColors },
   // The darker shade: the day's number is small, and white needs 4.5:1 under it.
   chosen: { backgroundColor: AppTheme.primaryTextColor },
