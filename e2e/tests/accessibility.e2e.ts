@@ -237,6 +237,18 @@ for (const language of LANGUAGES) {
         await page.getByTestId(`${form}-close`).click();
         await expect(page.getByTestId(form)).toHaveCount(0);
       }
+
+      // A request sent: the success screen.
+      await page.getByTestId("main-centre-button").click();
+      await page.getByTestId("quick-request").click();
+      await page.getByTestId("request-type-GeneralRequestScreen").click();
+      await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+      await page.getByTestId("general-type").click();
+      await page.getByTestId("general-type-entry-0").click();
+      await page.getByTestId("general-details").fill("A parking card");
+      await page.getByTestId("general-request-apply").click();
+      await expect(page.getByTestId("success-screen")).toBeVisible();
+      await expectAccessible(page, "the success screen after a request is sent");
     });
 
     test("the attendance screens: the card after a punch, the history, its filter and sheet, the warning, offline", async ({
