@@ -30,13 +30,12 @@ import { NotificationIcon } from "@/core/widgets/images/NotificationIcon";
 import { NetworkImage } from "@/core/widgets/NetworkImage";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
 import { HomePageController } from "@/home/controllers/HomePageController";
+import { HOME_REQUESTS_FILTER, HOME_TAG } from "@/home/controllers/homeCounts";
 import type { VacationModel } from "@/home/model/VacationModel";
 import { CENTRE_BUTTON_RISE } from "@/home/widgets/bottomBar";
 import { QuickAccessWidget, type QuickAccessWidgetProps } from "@/home/widgets/QuickAccessWidget";
 import { MyRequestController } from "@/requests/controller/MyRequestController";
 import { MyTasksController } from "@/tasks/controller/MyTasksController";
-
-const HOME_TAG = "home";
 
 type HomeControllers = {
   home: HomePageController;
@@ -63,7 +62,7 @@ const useHomeControllers = (): HomeControllers => {
     }
     if (!controllerRegistry.isRegistered(MyRequestController, HOME_TAG)) {
       controllerRegistry.put(requests, HOME_TAG);
-      void requests.getRequestsList({ status: "new" });
+      void requests.getRequestsList(HOME_REQUESTS_FILTER);
     }
     if (!controllerRegistry.isRegistered(MyTasksController, HOME_TAG)) {
       controllerRegistry.put(tasks, HOME_TAG);
@@ -473,7 +472,7 @@ export const HomeScreen = observer(function HomeScreen({
           onPress={() =>
             openUntilClosed(
               "RequestsScreen",
-              () => void requests.getRequestsList({ status: "new" }),
+              () => void requests.getRequestsList(HOME_REQUESTS_FILTER),
             )
           }
           testID="tile-requests"
