@@ -108,6 +108,12 @@ describe("signing in online", () => {
     "%s: the tenant decides the generation and everything is stored",
     async (_name, userName, isNew, authPath, englishName) => {
       const { controller, storage } = await setup();
+      // Writes that take a while, as the browser's encrypted store does.
+      const write = secure.store.set;
+      secure.store.set = async (key, value) => {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        await write(key, value);
+      };
       expect(
         await controller.signInWithEmailAndPassword(userName, PASSWORD, {
           forceGetBackendUrl: true,
@@ -127,7 +133,11 @@ describe("signing in online", () => {
         // A new-generation tenant has no old address, and none is made up for it.
         url: isNew ? "" : `${server.origin}/be`,
       });
-      await new Promise((r) => setTimeout(r, 0)); // the credentials writes are not waited for
+      // Kept by the time the sign-in answers: a reload at the main page signs in again.
+      expect(Object.fromEntries(secure.entries)).toMatchObject({
+        username: userName,
+        pass: PASSWORD,
+      });
       expect(await storage.getUserTextField()).toMatchObject({
         username: userName,
         pass: PASSWORD,

@@ -77,8 +77,11 @@ export class UserController {
       const user = await this.repository.signInWithEmailAndPassword(userName, password, {
         forceGetBackendUrl,
       });
-      void this.storage.saveClient(user);
-      void this.storage.saveUserTextField(userName, password, user.employeeLocalName ?? "");
+      // Kept before the caller opens the main page: a reload right then signs the user in again.
+      await Promise.all([
+        this.storage.saveClient(user),
+        this.storage.saveUserTextField(userName, password, user.employeeLocalName ?? ""),
+      ]);
       setCurrentUser(user);
       void dismissLoading();
       return true;
