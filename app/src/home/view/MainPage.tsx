@@ -194,9 +194,7 @@ export const MainPage = observer(function MainPage() {
           <View style={[styles.tab, tab !== 0 && styles.hidden]}>
             <HomeScreen attendance={attendance} />
           </View>
-          <View style={[styles.tab, tab !== 1 && styles.hidden]}>
-            {menuMade && <MenuScreen />}
-          </View>
+          <View style={[styles.tab, tab !== 1 && styles.hidden]}>{menuMade && <MenuScreen />}</View>
         </View>
         {quickMenuOpen && (
           // A modal like the account menu: focus moves into it and stays there, Escape and the

@@ -15,6 +15,7 @@ import { BottomBalls } from "@/core/widgets/BottomBalls";
 import { LoadingImage } from "@/core/widgets/images/LoadingImage";
 import { LogoImage } from "@/core/widgets/images/LogoImage";
 import { TopBalls } from "@/core/widgets/TopBalls";
+import { startHomeLoads } from "@/home/controllers/homeControllers";
 
 /** Whether `credentials` hold what the automatic sign-in needs. */
 export const isRemembered = (
@@ -59,8 +60,9 @@ let begun = false;
 /**
  * Start-up begins the splash's navigation before the splash first draws, with the credentials
  * it has read already, so the sign-in runs while the page draws. The navigation waits for the
- * navigator, and is dropped when `stillWanted` says the shell has been replaced meanwhile. The
- * splash shown first then starts none of its own.
+ * navigator, and is dropped when `stillWanted` says the shell has been replaced meanwhile; home's
+ * first loads start as soon as the user is signed in. The splash shown first then starts none of
+ * its own.
  */
 export const beginSplashNavigation = (
   credentials: StoredCredentials,
@@ -68,6 +70,13 @@ export const beginSplashNavigation = (
 ): void => {
   begun = true;
   void splashDestination(credentials).then(async (route) => {
+    if (!stillWanted()) return;
+    // Home's first answers travel while the main page draws.
+    if (route === "MainPage") {
+      startHomeLoads();
+      // Opening the main page renders it at once, in this task; its requests go out first.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
     await navigatorReady();
     if (stillWanted()) replaceStack(route);
   });
