@@ -16,6 +16,11 @@ export type SignInOptions = {
   forceGetBackendUrl?: boolean;
   /** Show the loading overlay while signing in. */
   loading?: boolean;
+  /**
+   * Called once the user is signed in online (`currentUser` set), while the sign-in still keeps
+   * the credentials: work that needs only the token can start before the call resolves.
+   */
+  onSignedIn?: () => void;
 };
 
 /** Sign-in, sign-out and passwords; one instance per process, shared by the screens. */
@@ -45,7 +50,12 @@ export class UserController {
   async signInWithEmailAndPassword(
     userName: string,
     password: string,
-    { enableLocalLogin = false, forceGetBackendUrl = false, loading = true }: SignInOptions = {},
+    {
+      enableLocalLogin = false,
+      forceGetBackendUrl = false,
+      loading = true,
+      onSignedIn,
+    }: SignInOptions = {},
   ): Promise<boolean> {
     const online = await serviceLocator.get(Tokens.dataConnectionChecker).checkNetwork();
     if (!online && enableLocalLogin) return this.loginOffline();
@@ -54,7 +64,7 @@ export class UserController {
       return false;
     }
     try {
-      return await this.loginOnline(userName, password, forceGetBackendUrl, loading);
+      return await this.loginOnline(userName, password, forceGetBackendUrl, loading, onSignedIn);
     } catch (error) {
       // The automatic sign-in's caller goes on without a toast; a person who tapped "sign in"
       // is told why nothing happened.
@@ -69,6 +79,7 @@ export class UserController {
     password: string,
     forceGetBackendUrl: boolean,
     loading: boolean,
+    onSignedIn?: () => void,
   ): Promise<boolean> {
     if (loading) showLoading();
     // The tenant may have changed generation since this controller was made.
@@ -77,12 +88,14 @@ export class UserController {
       const user = await this.repository.signInWithEmailAndPassword(userName, password, {
         forceGetBackendUrl,
       });
-      // Kept before the caller opens the main page: a reload right then signs the user in again.
-      await Promise.all([
+      const kept = Promise.all([
         this.storage.saveClient(user),
         this.storage.saveUserTextField(userName, password, user.employeeLocalName ?? ""),
       ]);
       setCurrentUser(user);
+      onSignedIn?.();
+      // Kept before the caller opens the main page: a reload right then signs the user in again.
+      await kept;
       void dismissLoading();
       return true;
     } catch (error) {

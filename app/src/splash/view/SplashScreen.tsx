@@ -30,6 +30,7 @@ export const isRemembered = (
  */
 export const splashDestination = async (
   credentials?: StoredCredentials,
+  onSignedIn?: () => void,
 ): Promise<"MainPage" | "LoginScreen"> => {
   const stored = credentials ?? (await serviceLocator.get(Tokens.localStorage).getUserTextField());
   if (!isRemembered(stored)) return "LoginScreen";
@@ -37,7 +38,7 @@ export const splashDestination = async (
     const signedIn = await userController().signInWithEmailAndPassword(
       stored.username,
       stored.pass,
-      { loading: false, enableLocalLogin: true },
+      { loading: false, enableLocalLogin: true, onSignedIn },
     );
     return signedIn ? "MainPage" : "LoginScreen";
   } catch (error) {
@@ -61,22 +62,19 @@ let begun = false;
  * Start-up begins the splash's navigation before the splash first draws, with the credentials
  * it has read already, so the sign-in runs while the page draws. The navigation waits for the
  * navigator, and is dropped when `stillWanted` says the shell has been replaced meanwhile; home's
- * first loads start as soon as the user is signed in. The splash shown first then starts none of
- * its own.
+ * first loads start as soon as the user is signed in online. The splash shown first then starts
+ * none of its own.
  */
 export const beginSplashNavigation = (
   credentials: StoredCredentials,
   stillWanted: () => boolean,
 ): void => {
   begun = true;
-  void splashDestination(credentials).then(async (route) => {
-    if (!stillWanted()) return;
-    // Home's first answers travel while the main page draws.
-    if (route === "MainPage") {
-      startHomeLoads();
-      // Opening the main page renders it at once, in this task; its requests go out first.
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
+  // Home's first answers travel while the credentials are kept and the main page draws.
+  const startHome = () => {
+    if (stillWanted()) startHomeLoads();
+  };
+  void splashDestination(credentials, startHome).then(async (route) => {
     await navigatorReady();
     if (stillWanted()) replaceStack(route);
   });
