@@ -67,6 +67,7 @@ for (const { generation, user, annual, zeroBalance, balance } of GENERATIONS) {
     request,
   }) => {
     await signInToHome(page, user);
+    await expect(page.getByTestId("tile-requests-count")).toHaveText("0");
     await openQuick(page, "quick-vacation");
     await expect(page.getByTestId("vacation-request")).toBeVisible();
     // Three active types; the inactive one and the repeat never reach the list.
@@ -83,6 +84,8 @@ for (const { generation, user, annual, zeroBalance, balance } of GENERATIONS) {
     await page.getByTestId("back-home").click();
     await expect(page.getByTestId("home-screen")).toBeVisible();
     await expect(page.getByTestId("vacation-request")).toHaveCount(0);
+    // The new request is counted as soon as home shows again.
+    await expect(page.getByTestId("tile-requests-count")).toHaveText("1");
 
     const [stored] = await storedRequests(request);
     expect(stored.typeId).toBe(1);

@@ -20,19 +20,8 @@ export interface StoredNotification {
   isNew: boolean;
 }
 
-export interface NewNotificationRow {
-  uid: string;
-  userId: number;
-  senderEmployeeId: number | null;
-  senderName: string | null;
-  date: string;
-  localTitle: string;
-  foreignTitle: string;
-  localMessage: string;
-  foreignMessage: string;
-  data: string | null;
-  isNew: boolean;
-}
+/** A notification to store: the tenant and the receiving employee follow from the user. */
+export type NewNotificationRow = Omit<StoredNotification, "id" | "tenantId" | "receiverEmployeeId">;
 
 interface NotificationRow {
   id: number;

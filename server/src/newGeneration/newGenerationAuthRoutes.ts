@@ -1,14 +1,12 @@
 import type { FastifyPluginAsync } from "fastify";
 import { authenticate } from "../auth/authenticate.ts";
+import { type AuthRefusals, resetPasswordFromBody, signInFromBody } from "../auth/authHandlers.ts";
 import { changePassword } from "../auth/changePassword.ts";
-import { requestPasswordReset } from "../auth/requestPasswordReset.ts";
-import { MAX_DEVICE_INFO_BYTES, MAX_DEVICE_TOKEN_BYTES, signIn } from "../auth/signIn.ts";
 import type { ServerContext } from "../context.ts";
 import { AUTH_TEXTS } from "../domain/authTexts.ts";
 import { GATEWAY } from "../domain/tenants.ts";
 import { newGenerationUserRecord } from "../domain/userRecord.ts";
 import { DROPS_AFTER_APPLY } from "../faults.ts";
-import { tooManyAttempts } from "../http/HttpFailure.ts";
 import { type BodyShape, readFields } from "../http/readFields.ts";
 import { newGenerationFailures as fail } from "./newGenerationFailures.ts";
 
@@ -17,22 +15,11 @@ export const SIGN_IN_PATH = "/userManagement/Auth";
 export const CHANGE_PASSWORD_PATH = "/userManagement/users/@current/change-password";
 export const RESET_PASSWORD_PATH = "/userManagement/users/reset-password";
 
-const SIGN_IN_FIELDS = {
-  userName: "text",
-  password: "text",
-  deviceToken: { kind: "textOrNull", maxBytes: MAX_DEVICE_TOKEN_BYTES },
-  deviceInfo: { kind: "anyText", maxBytes: MAX_DEVICE_INFO_BYTES },
-  // Sent by production builds only.
-  DeviceId: "optionalText",
-} as const satisfies BodyShape;
-
 const CHANGE_PASSWORD_FIELDS = {
   currentPassword: "text",
   newPassword: "text",
   newPasswordConfirmation: "text",
 } as const satisfies BodyShape;
-
-const RESET_PASSWORD_FIELDS = { email: "text", userName: "text" } as const satisfies BodyShape;
 
 /** Sign-in and passwords at the gateway, for the users of every new-generation tenant. */
 export const newGenerationAuthRoutes: FastifyPluginAsync<{ context: ServerContext }> = async (
@@ -40,25 +27,21 @@ export const newGenerationAuthRoutes: FastifyPluginAsync<{ context: ServerContex
   { context },
 ) => {
   const { db } = context;
+  const refusals: AuthRefusals = {
+    fields: fail.fields,
+    invalidCredentials: () => fail.message(401, AUTH_TEXTS.invalidCredentials),
+    locked: () => fail.detail(401, AUTH_TEXTS.locked),
+    resetMismatch: () => fail.message(400, AUTH_TEXTS.resetMismatch),
+  };
 
   app.post(SIGN_IN_PATH, async (request) => {
-    const body = readFields(request.body, SIGN_IN_FIELDS);
-    if (!body.ok) throw fail.fields(body.faults);
-    const { userName, password, deviceToken, deviceInfo, DeviceId } = body.values;
-    const result = await signIn(context, GATEWAY, {
-      clientAddress: request.ip,
-      userName,
-      password,
-      deviceToken,
-      deviceInfo,
-      deviceId: DeviceId,
-    });
-    if (result.outcome === "tooManyAttempts") throw tooManyAttempts(result.retryAfterSeconds);
-    if (result.outcome === "invalidCredentials") {
-      throw fail.message(401, AUTH_TEXTS.invalidCredentials);
-    }
-    if (result.outcome === "locked") throw fail.detail(401, AUTH_TEXTS.locked);
-    return newGenerationUserRecord(result.user, result.employee, result.accessToken);
+    const { user, employee, accessToken } = await signInFromBody(
+      context,
+      GATEWAY,
+      request,
+      refusals,
+    );
+    return newGenerationUserRecord(user, employee, accessToken);
   });
 
   app.put(CHANGE_PASSWORD_PATH, DROPS_AFTER_APPLY, async (request, reply) => {
@@ -85,14 +68,7 @@ export const newGenerationAuthRoutes: FastifyPluginAsync<{ context: ServerContex
   });
 
   app.post(RESET_PASSWORD_PATH, DROPS_AFTER_APPLY, async (request) => {
-    const body = readFields(request.body, RESET_PASSWORD_FIELDS);
-    if (!body.ok) throw fail.fields(body.faults);
-    const result = requestPasswordReset(context, GATEWAY, {
-      ...body.values,
-      clientAddress: request.ip,
-    });
-    if (result.outcome === "tooManyAttempts") throw tooManyAttempts(result.retryAfterSeconds);
-    if (result.outcome === "mismatch") throw fail.message(400, AUTH_TEXTS.resetMismatch);
+    resetPasswordFromBody(context, GATEWAY, request, refusals);
     return { message: AUTH_TEXTS.resetRequested };
   });
 };

@@ -15,11 +15,10 @@ import {
   objectOf,
   text,
 } from "../http/checkShape.ts";
-import { readAttachment } from "../requests/attachments.ts";
 import { dateTextOf, dayNumber } from "../requests/calendarDays.ts";
 import { payrollMonthOf, payrollMonthRange } from "../requests/payrollMonth.ts";
-import { calculatePenalty } from "../requests/penaltyCalculation.ts";
 import { bodyLimitFor, requesterOf } from "../requests/requester.ts";
+import { attachmentOf, PENALTY_TEXTS, penaltyOf } from "../requests/requestHandlers.ts";
 import { findRequestTypeById, REQUEST_TYPES } from "../requests/requestTypes.ts";
 import { type ShiftDay, shiftOfDay } from "../requests/shiftOfDay.ts";
 import { checkRequestDetails, submitRequest } from "../requests/submitRequest.ts";
@@ -32,8 +31,7 @@ export const WORKFLOW_REQUESTS_PATH = "/Workflow/WorkflowRequests";
 export const NEW_REQUEST_TEXTS = {
   unknownType: "The requestTypeId field must be a request type id.",
   detailsNotJson: "The details field must be the JSON text of an object.",
-  noEmployee: "No employee has this id.",
-  noPenaltyType: "The penaltyTypeId field must be one of the listed items.",
+  noEmployee: PENALTY_TEXTS.noEmployee,
   shiftRange: "The endDate field must not be before startDate, and the range at most 31 days.",
 } as const;
 
@@ -43,15 +41,6 @@ const WORKFLOW_REQUEST_BODY = {
   requestDate: date(),
   details: text(),
   attachment: { ...objectOf({}), nullable: true, optional: true },
-};
-
-const PENALTY_BODY = {
-  currentTransactionId: integer(),
-  employeeId: integer(),
-  penaltyDate: date(),
-  penaltyTypeId: integer(),
-  deductionMonth: integer({ nullable: true }),
-  deductionYear: integer({ nullable: true }),
 };
 
 const BALANCE_BODY = {
@@ -145,12 +134,7 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
       if (!isObject(details)) {
         throw fail.fields([{ field: "details", message: NEW_REQUEST_TEXTS.detailsNotJson }]);
       }
-      let attachment = null;
-      if (body.attachment !== undefined && body.attachment !== null) {
-        const read = readAttachment(body.attachment, "new", context.maxAttachmentBytes);
-        if (!read.ok) throw fail.fields(read.faults);
-        attachment = read.attachment;
-      }
+      const attachment = attachmentOf(body, who, context.maxAttachmentBytes, fail.fields);
       const submitted = submitRequest(db, {
         context: who,
         type,
@@ -179,18 +163,7 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
   });
 
   app.post("/Personnel/Penalties/calculate-deduction", async (request) => {
-    const who = requesterOf(db, request, GATEWAY);
-    const faults = checkShape(request.body, PENALTY_BODY);
-    if (faults.length > 0) throw fail.fields(faults);
-    const body = request.body as { employeeId: number; penaltyTypeId: number; penaltyDate: string };
-    if (findTenantEmployee(db, who.tenantId, body.employeeId) === undefined) {
-      throw fail.fields([{ field: "employeeId", message: NEW_REQUEST_TEXTS.noEmployee }]);
-    }
-    const result = calculatePenalty(db, who.tenantId, body);
-    if (result === undefined) {
-      throw fail.fields([{ field: "penaltyTypeId", message: NEW_REQUEST_TEXTS.noPenaltyType }]);
-    }
-    return result;
+    return penaltyOf(db, requesterOf(db, request, GATEWAY), request.body, fail.fields);
   });
 
   app.get<{ Params: { employeeId: string }; Querystring: { year?: string; month?: string } }>(

@@ -3,22 +3,17 @@ import type { ServerContext } from "../context.ts";
 import { GATEWAY } from "../domain/tenants.ts";
 import { checkShape, text } from "../http/checkShape.ts";
 import { requesterOf } from "../requests/requester.ts";
-import { sendAttachment } from "../workflow/attachmentReply.ts";
+import { newRequestDetails, newRequestSummary, newTaskAnswer } from "../workflow/requestAnswers.ts";
+import { WORKFLOW_TEXTS } from "../workflow/workflow.ts";
 import {
-  newRequestDetails,
-  newRequestSummary,
-  newTaskAnswer,
-  readRequestFilter,
-  readTaskQuery,
-} from "../workflow/requestAnswers.ts";
-import {
-  decideTask,
-  deleteOwnRequest,
-  findVisibleRequest,
-  listMyRequests,
-  listTasks,
-  WORKFLOW_TEXTS,
-} from "../workflow/workflow.ts";
+  decide,
+  deleteRequest,
+  myRequests,
+  myTasks,
+  sendRequestAttachment,
+  visibleRequest,
+  type WorkflowMount,
+} from "../workflow/workflowHandlers.ts";
 import { findRequestIdByUid, findStepByTaskUid } from "../workflow/workflowStore.ts";
 import { newGenerationFailures as fail } from "./newGenerationFailures.ts";
 
@@ -32,56 +27,46 @@ export const newGenerationWorkflowRoutes: FastifyPluginAsync<{ context: ServerCo
   { context },
 ) => {
   const { db } = context;
-  const requestNotFound = () => fail.detail(404, WORKFLOW_TEXTS.requestNotFound);
+  const at: WorkflowMount = {
+    db,
+    mount: GATEWAY,
+    fields: fail.fields,
+    notFound: (text) => fail.detail(404, text),
+    conflict: (text) => fail.detail(409, text),
+  };
 
-  app.get<{ Querystring: Query }>("/workflow/workflowRequests/my-requests", async (request) => {
-    const who = requesterOf(db, request, GATEWAY);
-    const filter = readRequestFilter(request.query);
-    if (!filter.ok) throw fail.fields(filter.faults);
-    return listMyRequests(db, who.requester, "new", filter.value).map(newRequestSummary);
-  });
+  app.get<{ Querystring: Query }>("/workflow/workflowRequests/my-requests", async (request) =>
+    myRequests(at, request).map(newRequestSummary),
+  );
 
   app.get<{ Params: { uid: string } }>("/workflow/workflowRequests/:uid", async (request) => {
     const who = requesterOf(db, request, GATEWAY);
-    const id = findRequestIdByUid(db, request.params.uid);
-    const view = id === undefined ? undefined : findVisibleRequest(db, who.requester, "new", id);
-    if (view === undefined) throw requestNotFound();
+    const view = visibleRequest(at, who.requester, findRequestIdByUid(db, request.params.uid));
+    if (view === undefined) throw at.notFound(WORKFLOW_TEXTS.requestNotFound);
     return newRequestDetails(db, view);
   });
 
   app.delete<{ Params: { uid: string } }>(
     "/workflow/workflowRequests/:uid",
-    async (request, reply) => {
-      const who = requesterOf(db, request, GATEWAY);
-      const id = findRequestIdByUid(db, request.params.uid);
-      const outcome = id === undefined ? "notFound" : deleteOwnRequest(db, who.requester, id);
-      if (outcome === "notFound") throw requestNotFound();
-      if (outcome === "notNew") throw fail.detail(409, WORKFLOW_TEXTS.notNew);
-      return reply.code(204).send();
-    },
+    async (request, reply) =>
+      deleteRequest(at, request, reply, findRequestIdByUid(db, request.params.uid)),
   );
 
   app.get<{ Params: { uid: string; fileName: string } }>(
     "/attachments/Repository/:uid/:fileName",
-    async (request, reply) => {
-      const who = requesterOf(db, request, GATEWAY);
-      const id = findRequestIdByUid(db, request.params.uid);
-      const view = id === undefined ? undefined : findVisibleRequest(db, who.requester, "new", id);
-      const attachment = view?.request.attachment;
-      if (!attachment || attachment.fileName !== request.params.fileName) {
-        throw fail.detail(404, WORKFLOW_TEXTS.noAttachment);
-      }
-      return sendAttachment(reply, attachment);
-    },
+    async (request, reply) =>
+      sendRequestAttachment(
+        at,
+        request,
+        reply,
+        findRequestIdByUid(db, request.params.uid),
+        request.params.fileName,
+      ),
   );
 
-  app.get<{ Querystring: Query }>("/Workflow/WorkflowInboxes", async (request) => {
-    const who = requesterOf(db, request, GATEWAY);
-    const query = readTaskQuery(request.query);
-    if (!query.ok) throw fail.fields(query.faults);
-    const { status, ...dates } = query.value;
-    return listTasks(db, who.requester, "new", status, dates).map(newTaskAnswer);
-  });
+  app.get<{ Querystring: Query }>("/Workflow/WorkflowInboxes", async (request) =>
+    myTasks(at, request).map(newTaskAnswer),
+  );
 
   for (const [action, approved] of [
     ["Approve", true],
@@ -92,10 +77,7 @@ export const newGenerationWorkflowRoutes: FastifyPluginAsync<{ context: ServerCo
       const faults = checkShape(request.body, DECISION_BODY);
       if (faults.length > 0) throw fail.fields(faults);
       const body = request.body as { taskUID: string; notes: string };
-      const step = findStepByTaskUid(db, body.taskUID);
-      const outcome = decideTask(db, who.requester, step, approved, body.notes);
-      if (outcome === "notFound") throw fail.detail(404, WORKFLOW_TEXTS.taskNotFound);
-      if (outcome === "decided") throw fail.detail(409, WORKFLOW_TEXTS.decided);
+      decide(at, who.requester, findStepByTaskUid(db, body.taskUID), approved, body.notes);
       return { isSuccess: true };
     });
   }

@@ -6,10 +6,9 @@ import { AUTH_TEXTS } from "../domain/authTexts.ts";
 import type { OldGenerationTenant } from "../domain/types.ts";
 import { checkShape, date, integer, isDateText, number, text } from "../http/checkShape.ts";
 import type { FieldFault } from "../http/readFields.ts";
-import { readAttachment } from "../requests/attachments.ts";
 import { payrollMonthOf } from "../requests/payrollMonth.ts";
-import { calculatePenalty } from "../requests/penaltyCalculation.ts";
 import { bodyLimitFor, requesterOf } from "../requests/requester.ts";
+import { attachmentOf, PENALTY_TEXTS, penaltyOf } from "../requests/requestHandlers.ts";
 import { findRequestTypeByOldName } from "../requests/requestTypes.ts";
 import { shiftOfDay } from "../requests/shiftOfDay.ts";
 import { submitRequest } from "../requests/submitRequest.ts";
@@ -25,18 +24,8 @@ export const OLD_REQUEST_TEXTS = {
     "The templateVersion field must be the template's (fetch /api/requests/<type>/new).",
   wrongType: "The requestType field must name the request type of the path.",
   noEmployee: "No employee has this code or phone number.",
-  noSuchEmployee: "No employee has this id.",
-  noPenaltyType: "The penaltyTypeId field must be one of the listed items.",
+  noSuchEmployee: PENALTY_TEXTS.noEmployee,
 } as const;
-
-const PENALTY_BODY = {
-  currentTransactionId: integer(),
-  employeeId: integer(),
-  penaltyDate: date(),
-  penaltyTypeId: integer(),
-  deductionMonth: integer({ nullable: true }),
-  deductionYear: integer({ nullable: true }),
-};
 
 const BALANCE_BODY = {
   employeeId: integer(),
@@ -92,12 +81,7 @@ export const oldGenerationRequestRoutes: FastifyPluginAsync<{
       if (body.requestType !== type.oldName) {
         throw fail.fields([{ field: "requestType", message: OLD_REQUEST_TEXTS.wrongType }]);
       }
-      let attachment = null;
-      if (body.attachment !== undefined && body.attachment !== null) {
-        const read = readAttachment(body.attachment, "old", context.maxAttachmentBytes);
-        if (!read.ok) throw fail.fields(read.faults);
-        attachment = read.attachment;
-      }
+      const attachment = attachmentOf(body, who, context.maxAttachmentBytes, fail.fields);
       const details = Object.fromEntries(
         Object.entries(body).filter(([key]) => !TEMPLATE_KEYS.includes(key)),
       );
@@ -123,17 +107,7 @@ export const oldGenerationRequestRoutes: FastifyPluginAsync<{
   });
 
   app.post("/api/penalties/CalculateRepetitionNumberAndDeductionValue", async (request) => {
-    const who = requesterOf(db, request, tenant);
-    const faults = checkShape(request.body, PENALTY_BODY);
-    if (faults.length > 0) throw fail.fields(faults);
-    const body = request.body as { employeeId: number; penaltyTypeId: number; penaltyDate: string };
-    if (findTenantEmployee(db, who.tenantId, body.employeeId) === undefined) {
-      throw fail.fields([{ field: "employeeId", message: OLD_REQUEST_TEXTS.noSuchEmployee }]);
-    }
-    const result = calculatePenalty(db, who.tenantId, body);
-    if (result === undefined) {
-      throw fail.fields([{ field: "penaltyTypeId", message: OLD_REQUEST_TEXTS.noPenaltyType }]);
-    }
+    const result = penaltyOf(db, requesterOf(db, request, tenant), request.body, fail.fields);
     // This generation calls the amount "value".
     return { value: result.deductionValue, repetitionNumber: result.repetitionNumber };
   });

@@ -3,22 +3,17 @@ import type { ServerContext } from "../context.ts";
 import type { OldGenerationTenant } from "../domain/types.ts";
 import { requesterOf } from "../requests/requester.ts";
 import { findRequestTypeByOldName } from "../requests/requestTypes.ts";
-import { sendAttachment } from "../workflow/attachmentReply.ts";
+import { oldRequestDetails, oldRequestSummary, oldTaskAnswer } from "../workflow/requestAnswers.ts";
+import { findVisibleRequest, WORKFLOW_TEXTS } from "../workflow/workflow.ts";
 import {
-  oldRequestDetails,
-  oldRequestSummary,
-  oldTaskAnswer,
-  readRequestFilter,
-  readTaskQuery,
-} from "../workflow/requestAnswers.ts";
-import {
-  decideTask,
-  deleteOwnRequest,
-  findVisibleRequest,
-  listMyRequests,
-  listTasks,
-  WORKFLOW_TEXTS,
-} from "../workflow/workflow.ts";
+  decide,
+  deleteRequest,
+  myRequests,
+  myTasks,
+  sendRequestAttachment,
+  visibleRequest,
+  type WorkflowMount,
+} from "../workflow/workflowHandlers.ts";
 import { findStepById } from "../workflow/workflowStore.ts";
 import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
 
@@ -34,57 +29,42 @@ export const oldGenerationWorkflowRoutes: FastifyPluginAsync<{
   tenant: OldGenerationTenant;
 }> = async (app, { context, tenant }) => {
   const { db } = context;
-  const requestNotFound = () => fail.text(404, WORKFLOW_TEXTS.requestNotFound);
+  const at: WorkflowMount = {
+    db,
+    mount: tenant,
+    fields: fail.fields,
+    notFound: (text) => fail.text(404, text),
+    conflict: (text) => fail.message(409, text),
+  };
   // A decision is a bodiless POST; whatever form-type header a client puts on it is ignored.
   app.addContentTypeParser("*", (_request, _payload, done) => done(null, undefined));
 
-  app.get<{ Querystring: Query }>("/api/requests/mine", async (request) => {
-    const who = requesterOf(db, request, tenant);
-    const filter = readRequestFilter(request.query);
-    if (!filter.ok) throw fail.fields(filter.faults);
-    return listMyRequests(db, who.requester, "old", filter.value).map(oldRequestSummary);
-  });
+  app.get<{ Querystring: Query }>("/api/requests/mine", async (request) =>
+    myRequests(at, request).map(oldRequestSummary),
+  );
 
   app.get<{ Params: { type: string; id: string } }>("/api/requests/:type/:id", async (request) => {
     const who = requesterOf(db, request, tenant);
-    const id = idOf(request.params.id);
     const type = findRequestTypeByOldName(request.params.type);
-    const view = id === undefined ? undefined : findVisibleRequest(db, who.requester, "old", id);
+    const view = visibleRequest(at, who.requester, idOf(request.params.id));
     if (view === undefined || type === undefined || view.type.id !== type.id)
-      throw requestNotFound();
+      throw at.notFound(WORKFLOW_TEXTS.requestNotFound);
     return oldRequestDetails(db, view);
   });
 
-  app.delete<{ Params: { id: string } }>("/api/requests/:id", async (request, reply) => {
-    const who = requesterOf(db, request, tenant);
-    const id = idOf(request.params.id);
-    const outcome = id === undefined ? "notFound" : deleteOwnRequest(db, who.requester, id);
-    if (outcome === "notFound") throw requestNotFound();
-    if (outcome === "notNew") throw fail.message(409, WORKFLOW_TEXTS.notNew);
-    return reply.code(204).send();
-  });
+  app.delete<{ Params: { id: string } }>("/api/requests/:id", async (request, reply) =>
+    deleteRequest(at, request, reply, idOf(request.params.id)),
+  );
 
   app.get<{ Params: { id: string; fileName: string } }>(
     "/api/requests/:id/attachment/:fileName",
-    async (request, reply) => {
-      const who = requesterOf(db, request, tenant);
-      const id = idOf(request.params.id);
-      const view = id === undefined ? undefined : findVisibleRequest(db, who.requester, "old", id);
-      const attachment = view?.request.attachment;
-      if (!attachment || attachment.fileName !== request.params.fileName) {
-        throw fail.text(404, WORKFLOW_TEXTS.noAttachment);
-      }
-      return sendAttachment(reply, attachment);
-    },
+    async (request, reply) =>
+      sendRequestAttachment(at, request, reply, idOf(request.params.id), request.params.fileName),
   );
 
-  app.get<{ Querystring: Query }>("/api/inbox/my-tasks", async (request) => {
-    const who = requesterOf(db, request, tenant);
-    const query = readTaskQuery(request.query);
-    if (!query.ok) throw fail.fields(query.faults);
-    const { status, ...dates } = query.value;
-    return listTasks(db, who.requester, "old", status, dates).map(oldTaskAnswer);
-  });
+  app.get<{ Querystring: Query }>("/api/inbox/my-tasks", async (request) =>
+    myTasks(at, request).map(oldTaskAnswer),
+  );
 
   app.post<{
     Params: { type: string; id: string; entryId: string; action: string };
@@ -102,16 +82,13 @@ export const oldGenerationWorkflowRoutes: FastifyPluginAsync<{
       step !== undefined &&
       String(step.requestId) === request.params.id &&
       findVisibleRequest(db, who.requester, "old", step.requestId)?.type.id === type?.id;
-    const notes = request.query.notes ?? "";
-    const outcome = decideTask(
-      db,
+    decide(
+      at,
       who.requester,
       matches ? step : undefined,
       action === "approve",
-      notes,
+      request.query.notes ?? "",
     );
-    if (outcome === "notFound") throw fail.text(404, WORKFLOW_TEXTS.taskNotFound);
-    if (outcome === "decided") throw fail.message(409, WORKFLOW_TEXTS.decided);
     return reply.code(200).send({ success: true });
   });
 };

@@ -1,6 +1,8 @@
+import { waitFor } from "@testing-library/react-native";
 import { type AxiosAdapter, AxiosError } from "axios";
 import { UserModel } from "@/authentication/model/UserModel";
 import { setAppFlavor, setBackendBaseUrl, setCurrentUser, setIsNewBackend } from "@/core/appState";
+import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { Tokens } from "@/core/dependency_injection/tokens";
 import { Flavor } from "@/core/flavors";
@@ -10,6 +12,8 @@ import { createHttpClient } from "@/core/networking/httpClient";
 import type { PickedFile } from "@/core/services/FilePicker";
 import { loadingOverlay } from "@/core/widgets/LoadingOverlay";
 import { toastStore } from "@/core/widgets/Toasts";
+import { HOME_TAG } from "@/home/controllers/homeCounts";
+import { MyRequestController } from "@/requests/controller/MyRequestController";
 import { configureSettings } from "@/testing/configureSettings";
 import { NewRequestController } from "./NewRequestController";
 
@@ -92,6 +96,31 @@ describe("submission", () => {
     ]);
     expect(opened).toHaveBeenCalledWith("SuccessScreen");
   });
+
+  test.each([
+    ["a submission", true, 1],
+    ["a refused submission", false, 0],
+  ])(
+    "%s: the home screen's count of new requests is current after it",
+    async (_n, accepted, count) => {
+      const controller = setup();
+      const home = controllerRegistry.put(new MyRequestController(), HOME_TAG);
+      const gets: unknown[] = [];
+      replies = (path, method) => {
+        if (method === "get") {
+          gets.push(path);
+          return ok([{ id: 7, status: "New", requestDate: "2026-01-05T00:00:00" }]);
+        }
+        return path.endsWith("/WorkflowRequests") && !accepted ? { status: 500, data: {} } : ok();
+      };
+      await controller.postGeneralRequest({ requestTypeId: 1, requestDetails: "x", notes: "x" });
+      await waitFor(() => expect(home.requests).toHaveLength(count));
+      await new Promise((r) => setTimeout(r, 0));
+      expect(gets).toHaveLength(count);
+      expect(loadingOverlay.isShowing).toBe(false);
+      controllerRegistry.delete(MyRequestController, HOME_TAG);
+    },
+  );
 
   test.each([
     [{ message: "Not allowed today" }, "Not allowed today"],

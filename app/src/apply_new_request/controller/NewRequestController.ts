@@ -8,6 +8,7 @@ import type { PickedFile } from "@/core/services/FilePicker";
 import { devLog } from "@/core/utils/devLog";
 import { dismissLoading, showLoading } from "@/core/widgets/LoadingOverlay";
 import { showError } from "@/core/widgets/Toasts";
+import { refreshHomeRequestCount } from "@/home/controllers/homeCounts";
 import { EmployeeModel } from "../models/EmployeeModel";
 import { distinctOptions, type OptionModel } from "../models/OptionModel";
 import type { PayItemOptionModel } from "../models/PayItemOptionModel";
@@ -250,6 +251,8 @@ export class NewRequestController {
     try {
       await send(this.repository, details, this.pickedFile);
       await dismissLoading();
+      // Current by the time the user is back home, whichever way they return.
+      void refreshHomeRequestCount();
       pushScreen("SuccessScreen");
     } catch (error) {
       if (!(error instanceof CustomException) && !isAxiosError(error)) {

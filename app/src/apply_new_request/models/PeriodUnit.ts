@@ -6,12 +6,8 @@ export enum PeriodUnit {
   MiddleOfDay = "MiddleOfDay",
 }
 
-export const PERIOD_UNITS: readonly PeriodUnit[] = [
-  PeriodUnit.BeginningOfDay,
-  PeriodUnit.EndOfDay,
-  PeriodUnit.FullDay,
-  PeriodUnit.MiddleOfDay,
-];
+/** In their order above (a string enum has no reverse entries). */
+export const PERIOD_UNITS: readonly PeriodUnit[] = Object.values(PeriodUnit);
 
 /** "PeriodUnit." followed by the name. */
 export const periodUnitText = (unit: PeriodUnit): string => `PeriodUnit.${unit}`;

@@ -79,7 +79,8 @@ type Submit = (r: BaseRequestRepository, d: RequestDetails, f?: PickedFile) => P
 
 /**
  * Each type: what its form hands over, and what each generation must put on the wire for it.
- * `newDetails` is the gateway's details after the type's own changes, `oldName` the old path's.
+ * `newDetails` is the gateway's details after the type's own changes (the form's when it makes
+ * none), `oldName` the old path's.
  */
 const CASES: {
   type: string;
@@ -88,7 +89,7 @@ const CASES: {
   validation: string | null;
   submit: Submit;
   form: RequestDetails;
-  newDetails: RequestDetails;
+  newDetails?: RequestDetails;
 }[] = [
   {
     type: "vacation",
@@ -138,17 +139,6 @@ const CASES: {
       endYear: 2026,
       notes: "",
     },
-    newDetails: {
-      loanTypeId: 1,
-      value: 1200.5,
-      installmentsCount: 3,
-      installmentValue: 400.17,
-      startMonth: 1,
-      endMonth: 3,
-      startYear: 2026,
-      endYear: 2026,
-      notes: "",
-    },
   },
   {
     type: "permission",
@@ -157,14 +147,6 @@ const CASES: {
     validation: "/gw/Leaves/LeavePermissions/command-validate",
     submit: (r, d, f) => r.newPermissionRequest(d, f),
     form: {
-      permissionTypeId: 2,
-      permissionDate: "2025-04-05",
-      startTime: "09:00",
-      endTime: "11:30",
-      duration: 150,
-      notes: "",
-    },
-    newDetails: {
       permissionTypeId: 2,
       permissionDate: "2025-04-05",
       startTime: "09:00",
@@ -209,22 +191,6 @@ const CASES: {
     validation: null,
     submit: (r, d, f) => r.newShiftChangeRequest(d, f),
     form: {
-      newShiftId: null,
-      newShiftType: "Friday",
-      newIsWeekend: true,
-      newWeekendId: 2,
-      newIsPublicHoliday: false,
-      newPublicHolidayId: null,
-      currentShiftId: 1,
-      currentShiftType: "PublicHoliday",
-      currentIsWeekend: false,
-      currentWeekendId: null,
-      currentIsPublicHoliday: false,
-      currentPublicHolidayId: null,
-      affectDate: "2025-06-01",
-      notes: "",
-    },
-    newDetails: {
       newShiftId: null,
       newShiftType: "Friday",
       newIsWeekend: true,
@@ -299,17 +265,6 @@ const CASES: {
       approvedDeductionValue: 40,
       notes: "",
     },
-    newDetails: {
-      penaltyDate: "2025-02-03",
-      penaltyTypeId: 1,
-      employeeId: 1007,
-      deductionMonth: 3,
-      deductionYear: 2025,
-      repetitionNumber: 1,
-      deductionValue: 50,
-      approvedDeductionValue: 40,
-      notes: "",
-    },
   },
   {
     type: "termination",
@@ -341,16 +296,6 @@ const CASES: {
       endYear: 2026,
       notes: "",
     },
-    newDetails: {
-      employeeId: 1007,
-      payItemId: 1,
-      value: 300,
-      startMonth: 1,
-      startYear: 2026,
-      endMonth: 2,
-      endYear: 2026,
-      notes: "",
-    },
   },
   {
     type: "HR letter",
@@ -365,13 +310,6 @@ const CASES: {
       destinationId: 2,
       notes: "",
     },
-    newDetails: {
-      letterTypeId: 1,
-      letterTypeLocalName: "شهادة",
-      letterTypeForeignName: "Certificate",
-      destinationId: 2,
-      notes: "",
-    },
   },
   {
     type: "general",
@@ -380,7 +318,6 @@ const CASES: {
     validation: "/gw/Personnel/GeneralRequests/command-validate",
     submit: (r, d, f) => r.newGeneralRequest(d, f),
     form: { requestTypeId: 2, requestDetails: "A parking card", notes: "A parking card" },
-    newDetails: { requestTypeId: 2, requestDetails: "A parking card", notes: "A parking card" },
   },
 ];
 
@@ -407,7 +344,7 @@ describe("new generation: the body of every type, exactly", () => {
   test.each(CASES)("$type", async ({ id, validation, submit, form, newDetails }) => {
     const repository = setup(true);
     await submit(repository, form);
-    const details = gatewayDetails(newDetails);
+    const details = gatewayDetails(newDetails ?? form);
     const workflow = {
       method: "POST",
       path: "/gw/Workflow/WorkflowRequests",

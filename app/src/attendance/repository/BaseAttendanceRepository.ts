@@ -1,9 +1,11 @@
 import { type AxiosInstance, type AxiosResponse, isAxiosError } from "axios";
-import { AttendanceHistory } from "@/attendance/model/AttendanceHistory";
+import { AttendanceHistory, coordinateText } from "@/attendance/model/AttendanceHistory";
 import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { Tokens } from "@/core/dependency_injection/tokens";
 import { CustomException } from "@/core/exception/CustomException";
+import { formatForServer, type ServerDatePattern } from "@/core/localization/formatDate";
 import type { LocationReading } from "@/core/services/PlatformLocation";
+import { APILinkGenerator } from "@/core/utils/APILinkGenerator";
 import { devLog } from "@/core/utils/devLog";
 import { isJsonMap, type JsonMap } from "@/core/utils/jsonFields";
 import { idempotencyKeyOf } from "./idempotencyKey";
@@ -68,6 +70,24 @@ export abstract class BaseAttendanceRepository {
     }
   }
 
+  /**
+   * Posts a punch with the reading's coordinates and the time now in the generation's
+   * `timeFormat`; gives the failure as it came, for the generation to read.
+   */
+  protected async postPunch(
+    reading: Pick<LocationReading, "latitude" | "longitude">,
+    isSignIn: boolean,
+    timeFormat: ServerDatePattern,
+  ): Promise<void> {
+    const body = {
+      latitude: coordinateText(reading.latitude),
+      longitude: coordinateText(reading.longitude),
+      time: formatForServer(new Date(), timeFormat),
+    };
+    const kind = isSignIn ? "sign-in" : "sign-out";
+    await this.postWrite(APILinkGenerator.getLink(kind), body, kind);
+  }
+
   /** GETs a history path and reads every record; a record that does not read fails the whole. */
   protected async readHistory(path: string): Promise<AttendanceHistory[]> {
     let data: unknown;
@@ -84,8 +104,31 @@ export abstract class BaseAttendanceRepository {
     });
   }
 
-  /** The items of an upload's answer that confirm an entry. */
-  protected confirmations(data: unknown): JsonMap[] {
+  /**
+   * The queued punches as an upload lists them, in order: an id by position (in the generation's
+   * type), the time in its `timeFormat`, the type, and the coordinates (0 without a reading).
+   */
+  protected queuedEntries<Id>(
+    entries: readonly AttendanceHistory[],
+    timeFormat: ServerDatePattern,
+    idOf: (position: number) => Id,
+  ) {
+    return entries.map((entry, position) => ({
+      id: idOf(position),
+      time: formatForServer(punchMoment(entry), timeFormat),
+      type: entry.firstCheckIn ? "in" : "out",
+      latitude: entry.latitude ?? 0,
+      longitude: entry.longitude ?? 0,
+    }));
+  }
+
+  /** Posts an upload's body; gives the items of the answer that confirm an entry. */
+  protected async upload(body: unknown): Promise<JsonMap[]> {
+    const { data } = await this.postWrite<unknown>(
+      APILinkGenerator.getLink("push-attendance-bulk"),
+      body,
+      "bulk",
+    );
     if (!Array.isArray(data)) throw new TypeError("the upload's answer is not a list");
     return data.filter((item): item is JsonMap => isJsonMap(item) && item.succeeded === true);
   }

@@ -1,16 +1,14 @@
 import { isAxiosError } from "axios";
 import { AttendanceException } from "@/attendance/model/AttendanceException";
-import { type AttendanceHistory, coordinateText } from "@/attendance/model/AttendanceHistory";
+import type { AttendanceHistory } from "@/attendance/model/AttendanceHistory";
 import { appState } from "@/core/appState";
 import { formatForServer as format } from "@/core/localization/formatDate";
 import type { LocationReading } from "@/core/services/PlatformLocation";
-import { APILinkGenerator } from "@/core/utils/APILinkGenerator";
 import { isJsonMap, type JsonMap } from "@/core/utils/jsonFields";
 import {
   type AttendanceQuery,
   BaseAttendanceRepository,
   MINUTE_FILTERS,
-  punchMoment,
 } from "./BaseAttendanceRepository";
 
 const DAY = "yyyy-MM-dd" as const;
@@ -27,14 +25,8 @@ export class NewAttendanceRepository extends BaseAttendanceRepository {
     isSignIn: boolean,
     _skipValidation: boolean,
   ): Promise<boolean> {
-    const body = {
-      latitude: coordinateText(reading.latitude),
-      longitude: coordinateText(reading.longitude),
-      time: format(new Date(), LOCAL_ISO),
-    };
-    const path = APILinkGenerator.getLink(isSignIn ? "sign-in" : "sign-out");
     try {
-      await this.postWrite(path, body, isSignIn ? "sign-in" : "sign-out");
+      await this.postPunch(reading, isSignIn, LOCAL_ISO);
       return true;
     } catch (error) {
       if (!isAxiosError(error)) throw error;
@@ -46,21 +38,7 @@ export class NewAttendanceRepository extends BaseAttendanceRepository {
   }
 
   async pushBulkToServer(entries: readonly AttendanceHistory[]): Promise<JsonMap[]> {
-    const body = {
-      Entries: entries.map((entry, id) => ({
-        id: String(id),
-        time: format(punchMoment(entry), LOCAL_ISO),
-        type: entry.firstCheckIn ? "in" : "out",
-        latitude: entry.latitude ?? 0,
-        longitude: entry.longitude ?? 0,
-      })),
-    };
-    const { data } = await this.postWrite<unknown>(
-      APILinkGenerator.getLink("push-attendance-bulk"),
-      body,
-      "bulk",
-    );
-    return this.confirmations(data);
+    return this.upload({ Entries: this.queuedEntries(entries, LOCAL_ISO, String) });
   }
 
   async getAttendance(query: AttendanceQuery): Promise<AttendanceHistory[]> {

@@ -1,6 +1,6 @@
 import { isAxiosError } from "axios";
 import { AttendanceException } from "@/attendance/model/AttendanceException";
-import { type AttendanceHistory, coordinateText } from "@/attendance/model/AttendanceHistory";
+import type { AttendanceHistory } from "@/attendance/model/AttendanceHistory";
 import { appState } from "@/core/appState";
 import { CustomException } from "@/core/exception/CustomException";
 import { formatForServer as format } from "@/core/localization/formatDate";
@@ -11,7 +11,6 @@ import {
   type AttendanceQuery,
   BaseAttendanceRepository,
   MINUTE_FILTERS,
-  punchMoment,
 } from "./BaseAttendanceRepository";
 
 const DAY = "yyyy-MM-dd" as const;
@@ -56,14 +55,8 @@ export class OldAttendanceRepository extends BaseAttendanceRepository {
     if (!skipValidation && !(await this.signInValidation(isSignIn))) {
       throw new AttendanceException("try_again_later", 403, undefined, false);
     }
-    const body = {
-      latitude: coordinateText(reading.latitude),
-      longitude: coordinateText(reading.longitude),
-      time: format(new Date(), MINUTE),
-    };
-    const path = APILinkGenerator.getLink(isSignIn ? "sign-in" : "sign-out");
     try {
-      await this.postWrite(path, body, isSignIn ? "sign-in" : "sign-out");
+      await this.postPunch(reading, isSignIn, MINUTE);
       return true;
     } catch (error) {
       if (!isAxiosError(error)) throw error;
@@ -80,19 +73,7 @@ export class OldAttendanceRepository extends BaseAttendanceRepository {
   }
 
   async pushBulkToServer(entries: readonly AttendanceHistory[]): Promise<JsonMap[]> {
-    const body = entries.map((entry, id) => ({
-      id,
-      time: format(punchMoment(entry), MINUTE),
-      type: entry.firstCheckIn ? "in" : "out",
-      latitude: entry.latitude ?? 0,
-      longitude: entry.longitude ?? 0,
-    }));
-    const { data } = await this.postWrite<unknown>(
-      APILinkGenerator.getLink("push-attendance-bulk"),
-      body,
-      "bulk",
-    );
-    return this.confirmations(data);
+    return this.upload(this.queuedEntries(entries, MINUTE, (position) => position));
   }
 
   async getAttendance(query: AttendanceQuery): Promise<AttendanceHistory[]> {

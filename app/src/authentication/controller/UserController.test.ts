@@ -1,19 +1,28 @@
 import type { InternalAxiosRequestConfig } from "axios";
-import { appState, setAppFlavor, setBackendBaseUrl, setCurrentUser } from "@/core/appState";
+import { AttendanceRepositoryFactory } from "@/attendance/repository/AttendanceRepositoryFactory";
+import { NewAttendanceRepository } from "@/attendance/repository/NewAttendanceRepository";
+import { OldAttendanceRepository } from "@/attendance/repository/OldAttendanceRepository";
+import {
+  appState,
+  setAppFlavor,
+  setBackendBaseUrl,
+  setCurrentUser,
+  setIsNewBackend,
+} from "@/core/appState";
 import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { setupLocators } from "@/core/dependency_injection/setupLocators";
 import { Tokens } from "@/core/dependency_injection/tokens";
 import { Flavor } from "@/core/flavors";
-import { initLocalization } from "@/core/localization/i18n";
 import * as navigation from "@/core/navigation/navigation";
 import { LocalStorageService } from "@/core/services/LocalStorageService";
 import type { PreferencesStore } from "@/core/services/PreferencesStore";
 import { loadingOverlay } from "@/core/widgets/LoadingOverlay";
 import { toastStore } from "@/core/widgets/Toasts";
 import { configureSettings } from "@/testing/configureSettings";
-import { type DevServer, startDevServer } from "@/testing/devServer";
+import type { DevServer } from "@/testing/devServer";
 import { send, startHttpTestServer } from "@/testing/httpTestServer";
 import { memorySecureStore } from "@/testing/memorySecureStore";
+import { runDevServerForTests } from "@/testing/runDevServerForTests";
 import { resetUserControllerForTests, userController } from "./UserController";
 
 const PASSWORD = "Demo@1234";
@@ -22,11 +31,9 @@ let sent: { url: string; body: unknown }[];
 let secure: ReturnType<typeof memorySecureStore>;
 let preferences: Map<string, string[]>;
 
-beforeAll(async () => {
-  await initLocalization();
-  server = await startDevServer();
-}, 30_000);
-afterAll(() => server.stop());
+runDevServerForTests((started) => {
+  server = started;
+});
 
 /** A fresh app: registry, stores in memory, settings pointing at the dev server. */
 const setup = async ({
@@ -96,8 +103,6 @@ const setup = async ({
   return { controller: userController(), storage: serviceLocator.get(Tokens.localStorage) };
 };
 
-afterEach(() => toastStore.hide());
-
 const toastText = () => toastStore.current?.message;
 
 describe("signing in online", () => {
@@ -108,12 +113,6 @@ describe("signing in online", () => {
     "%s: the tenant decides the generation and everything is stored",
     async (_name, userName, isNew, authPath, englishName) => {
       const { controller, storage } = await setup();
-      // Writes that take a while, as the browser's encrypted store does.
-      const write = secure.store.set;
-      secure.store.set = async (key, value) => {
-        await new Promise((resolve) => setTimeout(resolve, 5));
-        await write(key, value);
-      };
       expect(
         await controller.signInWithEmailAndPassword(userName, PASSWORD, {
           forceGetBackendUrl: true,
@@ -132,11 +131,6 @@ describe("signing in online", () => {
         isNew,
         // A new-generation tenant has no old address, and none is made up for it.
         url: isNew ? "" : `${server.origin}/be`,
-      });
-      // Kept by the time the sign-in answers: a reload at the main page signs in again.
-      expect(Object.fromEntries(secure.entries)).toMatchObject({
-        username: userName,
-        pass: PASSWORD,
       });
       expect(await storage.getUserTextField()).toMatchObject({
         username: userName,
@@ -250,7 +244,6 @@ describe("without a network", () => {
   test("a remembered user is let in from the stored record, without any request", async () => {
     const { controller, storage } = await setup();
     await controller.signInWithEmailAndPassword("sara", PASSWORD, { forceGetBackendUrl: true });
-    await new Promise((r) => setTimeout(r, 0));
     const stored = await storage.getUser();
     await setup({ online: false });
     await serviceLocator.get(Tokens.localStorage).saveClient(stored);
@@ -267,6 +260,49 @@ describe("without a network", () => {
     expect(announced).toEqual([false]);
   });
 
+  test.each([
+    ["sara", true, NewAttendanceRepository, ""],
+    ["ali", false, OldAttendanceRepository, "/be"],
+  ])(
+    "%s: the stored tenant record restores the generation and the address",
+    async (userName, isNew, repository, path) => {
+      const { controller, storage } = await setup();
+      await controller.signInWithEmailAndPassword(userName, PASSWORD, { forceGetBackendUrl: true });
+      const kept = { user: await storage.getUser(), tenant: await storage.getBackendUrl() };
+      // A new process: the sign-in state starts from its defaults.
+      await setup({ online: false });
+      setIsNewBackend(!isNew);
+      const offlineStorage = serviceLocator.get(Tokens.localStorage);
+      await offlineStorage.saveClient(kept.user);
+      if (kept.tenant) await offlineStorage.saveBackendUrl(kept.tenant);
+
+      expect(
+        await userController().signInWithEmailAndPassword(userName, PASSWORD, {
+          enableLocalLogin: true,
+          loading: false,
+        }),
+      ).toBe(true);
+      expect(sent).toEqual([]);
+      expect(appState.isNewBackend).toBe(isNew);
+      expect(appState.backendBaseUrl).toBe(path && `${server.origin}${path}`);
+      expect(AttendanceRepositoryFactory.create()).toBeInstanceOf(repository);
+    },
+  );
+
+  test("a stored tenant record that today's rules refuse still lets the user in", async () => {
+    await setup({ online: false });
+    const storage = serviceLocator.get(Tokens.localStorage);
+    await storage.saveBackendUrl({ isNew: false, url: "http://delta.example.com/be" });
+    expect(
+      await userController().signInWithEmailAndPassword("ali", PASSWORD, {
+        enableLocalLogin: true,
+        loading: false,
+      }),
+    ).toBe(true);
+    expect(appState.isNewBackend).toBe(false);
+    expect(appState.backendBaseUrl).toBe("");
+  });
+
   test("a first sign-in is refused with first_login_offline", async () => {
     const { controller } = await setup({ online: false });
     expect(await controller.signInWithEmailAndPassword("sara", PASSWORD)).toBe(false);
@@ -278,7 +314,6 @@ describe("without a network", () => {
 test("signing out clears the stores and the user and returns to the new generation", async () => {
   const { controller, storage } = await setup();
   await controller.signInWithEmailAndPassword("ali", PASSWORD, { forceGetBackendUrl: true });
-  await new Promise((r) => setTimeout(r, 0));
   preferences.set("ATTENDANCE", ["{}"]);
   expect(await controller.logOut()).toBe(true);
   expect(appState.currentUser).toBeUndefined();
@@ -287,13 +322,40 @@ test("signing out clears the stores and the user and returns to the new generati
   expect(await storage.getAttendanceCache()).toEqual([]);
 });
 
+test("a sign-in from the login screen has stored the credentials when it answers", async () => {
+  await setup();
+  const { set } = secure.store;
+  // Every write lands a moment later, as an encrypting store's does.
+  secure.store.set = (key, value) =>
+    new Promise((resolve) => setTimeout(() => resolve(set(key, value)), 5));
+  expect(
+    await userController().signInWithEmailAndPassword("sara", PASSWORD, {
+      forceGetBackendUrl: true,
+    }),
+  ).toBe(true);
+  // So an app closed as soon as home shows still signs in by itself next time.
+  expect(["user", "username", "pass", "name"].filter((key) => !secure.entries.has(key))).toEqual(
+    [],
+  );
+});
+
+test("signing out at once after the automatic sign-in leaves nothing stored", async () => {
+  const { controller } = await setup();
+  await controller.signInWithEmailAndPassword("sara", PASSWORD, {
+    forceGetBackendUrl: true,
+    enableLocalLogin: true,
+  });
+  await controller.logOut();
+  await new Promise((r) => setTimeout(r, 0));
+  expect([...secure.entries.keys()]).toEqual([]);
+});
+
 describe("passwords", () => {
   test.each([["sara"], ["ali"]])(
     "%s changes the password: the new one signs in, the old one is refused",
     async (userName) => {
       const { controller, storage } = await setup();
       await controller.signInWithEmailAndPassword(userName, PASSWORD, { forceGetBackendUrl: true });
-      await new Promise((r) => setTimeout(r, 0));
       expect(await controller.changePassword(PASSWORD, "Fresh2Pass")).toBe(true);
       expect((await storage.getUserTextField()).pass).toBe("Fresh2Pass");
       expect(await controller.signInWithEmailAndPassword(userName, PASSWORD)).toBe(false);
@@ -304,7 +366,6 @@ describe("passwords", () => {
   test("a refused change shows the server's message and keeps the stored password", async () => {
     const { controller, storage } = await setup();
     await controller.signInWithEmailAndPassword("sara", PASSWORD, { forceGetBackendUrl: true });
-    await new Promise((r) => setTimeout(r, 0));
     expect(await controller.changePassword("wrong", "Fresh2Pass")).toBe(false);
     expect(toastText()).toBe("The current password is incorrect.");
     expect((await storage.getUserTextField()).pass).toBe(PASSWORD);

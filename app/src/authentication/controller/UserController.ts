@@ -17,8 +17,8 @@ export type SignInOptions = {
   /** Show the loading overlay while signing in. */
   loading?: boolean;
   /**
-   * Called once the user is signed in online (`currentUser` set), while the sign-in still keeps
-   * the credentials: work that needs only the token can start before the call resolves.
+   * Called once the user is signed in online (`currentUser` set), before the call answers: work
+   * that needs only the token can start at once.
    */
   onSignedIn?: () => void;
 };
@@ -28,6 +28,8 @@ export class UserController {
   /** Bumped at every finished password change, so the screens that follow it redraw. */
   changes = 0;
   private repository = UserRepositoryFactory.create();
+  /** The stores' writes of the last online sign-in; sign-out waits for them before it clears. */
+  private pendingWrites: Promise<unknown> = Promise.resolve();
 
   constructor() {
     makeObservable<UserController, "notify">(this, { changes: observable, notify: action });
@@ -64,7 +66,17 @@ export class UserController {
       return false;
     }
     try {
-      return await this.loginOnline(userName, password, forceGetBackendUrl, loading, onSignedIn);
+      const signedIn = await this.loginOnline(
+        userName,
+        password,
+        forceGetBackendUrl,
+        loading,
+        onSignedIn,
+      );
+      // Credentials just typed are kept before home opens, so an app closed at once still
+      // signs in by itself; the automatic sign-in only writes again what is stored already.
+      if (signedIn && !enableLocalLogin) await this.pendingWrites;
+      return signedIn;
     } catch (error) {
       // The automatic sign-in's caller goes on without a toast; a person who tapped "sign in"
       // is told why nothing happened.
@@ -88,14 +100,13 @@ export class UserController {
       const user = await this.repository.signInWithEmailAndPassword(userName, password, {
         forceGetBackendUrl,
       });
-      const kept = Promise.all([
+      // Waited for by an interactive sign-in and by sign-out, not by the automatic sign-in.
+      this.pendingWrites = Promise.all([
         this.storage.saveClient(user),
         this.storage.saveUserTextField(userName, password, user.employeeLocalName ?? ""),
       ]);
       setCurrentUser(user);
       onSignedIn?.();
-      // Kept before the caller opens the main page: a reload right then signs the user in again.
-      await kept;
       void dismissLoading();
       return true;
     } catch (error) {
@@ -111,12 +122,20 @@ export class UserController {
   }
 
   async loginOffline(): Promise<boolean> {
+    try {
+      // Back online, the repositories must speak the tenant's generation.
+      await UserRepositoryFactory.create().restoreStoredTenant();
+    } catch (error) {
+      // Offline nothing is sent; the next online sign-in reports a refused address.
+      devLog("auth", "the stored tenant record was not restored", String(error));
+    }
     setCurrentUser(await this.storage.getUser());
     serviceLocator.get(Tokens.dataConnectionChecker).announce(false);
     return true;
   }
 
   async logOut(): Promise<boolean> {
+    await this.pendingWrites;
     await this.storage.logout();
     setCurrentUser(undefined);
     setIsNewBackend(true);

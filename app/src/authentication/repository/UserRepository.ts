@@ -15,6 +15,13 @@ import { tenantAddressOf } from "./tenantAddress";
 
 type TenantLookupAnswer = { isMigratedToNewVersion?: unknown; url?: unknown };
 
+/** The generation and, for an old one, the address of a stored record, which is held to today's rules too. */
+const applyStoredTenant = (stored: BackendUrlRecord): void => {
+  const url = tenantAddressOf(stored.url, stored.isNew, appState.appFlavor);
+  setIsNewBackend(stored.isNew);
+  if (!stored.isNew && appState.appFlavor !== Flavor.development_test) setBackendBaseUrl(url);
+};
+
 /** Sign-in, tenant resolution and passwords; the generations differ only in `changePassword`. */
 export abstract class UserRepository {
   protected readonly http: AxiosInstance = serviceLocator.get(Tokens.httpClient);
@@ -28,12 +35,7 @@ export abstract class UserRepository {
     return withCustomException(async () => {
       const stored = await this.storage.getBackendUrl();
       if (stored && !forceGetBackendUrl) {
-        // A record kept by an earlier build is held to today's rules too.
-        const url = tenantAddressOf(stored.url, stored.isNew, appState.appFlavor);
-        setIsNewBackend(stored.isNew);
-        if (!stored.isNew && appState.appFlavor !== Flavor.development_test) {
-          setBackendBaseUrl(url);
-        }
+        applyStoredTenant(stored);
         return stored;
       }
       const address = joinUrl(
@@ -50,6 +52,19 @@ export abstract class UserRepository {
       if (!isNew) ConstantVariable.setBaseUrl(url);
       return { isNew, url };
     });
+  }
+
+  /**
+   * Sets the sign-in state from the stored tenant record, without asking the lookup (an offline
+   * start). The generation is set even when the stored address fails today's rules, which throws.
+   */
+  async restoreStoredTenant(): Promise<BackendUrlRecord | undefined> {
+    const stored = await this.storage.getBackendUrl();
+    if (stored) {
+      setIsNewBackend(stored.isNew);
+      applyStoredTenant(stored);
+    }
+    return stored;
   }
 
   /** Resolves the tenant, posts the credentials and gives the signed-in user. */

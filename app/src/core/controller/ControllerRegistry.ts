@@ -1,5 +1,5 @@
 // biome-ignore lint/suspicious/noExplicitAny: a registry key is any controller class, whatever its constructor takes.
-type ControllerClass<T> = abstract new (...args: any[]) => T;
+export type ControllerClass<T> = abstract new (...args: any[]) => T;
 
 const keyOf = (type: ControllerClass<unknown>, tag?: string) => ({ type, tag: tag ?? "" });
 

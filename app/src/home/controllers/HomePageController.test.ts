@@ -1,73 +1,22 @@
-import {
-  resetUserControllerForTests,
-  userController,
-} from "@/authentication/controller/UserController";
 import { UserModel } from "@/authentication/model/UserModel";
-import { appState, setAppFlavor, setBackendBaseUrl, setCurrentUser } from "@/core/appState";
-import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
-import { setupLocators } from "@/core/dependency_injection/setupLocators";
-import { Tokens } from "@/core/dependency_injection/tokens";
-import { Flavor } from "@/core/flavors";
-import { initLocalization } from "@/core/localization/i18n";
-import { LocalStorageService } from "@/core/services/LocalStorageService";
+import { appState, setCurrentUser } from "@/core/appState";
 import { loadingOverlay } from "@/core/widgets/LoadingOverlay";
 import { toastStore } from "@/core/widgets/Toasts";
-import { configureSettings } from "@/testing/configureSettings";
-import { type DevServer, startDevServer } from "@/testing/devServer";
-import { memoryPreferences } from "@/testing/memoryPreferences";
-import { memorySecureStore } from "@/testing/memorySecureStore";
+import type { DevServer } from "@/testing/devServer";
+import { runDevServerForTests } from "@/testing/runDevServerForTests";
+import { type SentRequest, signInAgainstDevServer } from "@/testing/signInAgainstDevServer";
 import { HomePageController } from "./HomePageController";
 
 let server: DevServer;
-let paths: string[];
+let sent: SentRequest[];
 
-beforeAll(async () => {
-  await initLocalization();
-  server = await startDevServer();
-}, 30_000);
-afterAll(() => server.stop());
-afterEach(() => toastStore.hide());
+runDevServerForTests((started) => {
+  server = started;
+});
 
 /** A fresh app with `userName` signed in against the dev server, and a new controller. */
 const setup = async (userName: string) => {
-  await server.reset();
-  configureSettings({
-    gatewayUrl: `${server.origin}/gw/`,
-    tenantLookupUrl: `${server.origin}/be/api`,
-    testNewServerUrl: `${server.origin}/gw/`,
-    testOldServerUrl: `${server.origin}/be`,
-    connectivityProbeUrl: `${server.origin}/health`,
-  });
-  setAppFlavor(Flavor.production);
-  setCurrentUser(undefined);
-  setBackendBaseUrl("");
-  serviceLocator.reset();
-  await setupLocators();
-  serviceLocator.registerSingleton(
-    Tokens.localStorage,
-    new LocalStorageService(memorySecureStore().store, memoryPreferences()),
-  );
-  serviceLocator.registerSingleton(Tokens.deviceInfoReader, {
-    read: async () => ({ model: "Pixel 8", hardware: "shiba", brand: "google", osRelease: "15" }),
-  });
-  serviceLocator.registerSingleton(Tokens.deviceIdProvider, { getId: async () => "device-1" });
-  resetUserControllerForTests();
-  const signedIn = await userController().signInWithEmailAndPassword(userName, "Demo@1234", {
-    forceGetBackendUrl: true,
-    loading: false,
-  });
-  expect(signedIn).toBe(true);
-  paths = [];
-  serviceLocator.get(Tokens.httpClient).interceptors.response.use(
-    (response) => {
-      paths.push(new URL(response.config.url ?? "").pathname);
-      return response;
-    },
-    (error) => {
-      paths.push(new URL(error.config?.url ?? "").pathname);
-      return Promise.reject(error);
-    },
-  );
+  sent = await signInAgainstDevServer(server, userName);
   toastStore.hide();
   return new HomePageController();
 };
@@ -124,7 +73,7 @@ test.each([
     await controller.getDashboardData();
 
     // This year's: sara also has last year's balances, which would sum differently.
-    expect(paths).toEqual([path]);
+    expect(sent.map((request) => request.path)).toEqual([path]);
     expect(figures(controller)).toEqual({ balances, available, totalBalance, checkIn, checkOut });
     expect(loadingOverlay.isShowing).toBe(false);
     expect(toastStore.current).toBeUndefined();

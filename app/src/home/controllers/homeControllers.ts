@@ -1,9 +1,8 @@
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { HomePageController } from "@/home/controllers/HomePageController";
+import { HOME_REQUESTS_FILTER, HOME_TAG } from "@/home/controllers/homeCounts";
 import { MyRequestController } from "@/requests/controller/MyRequestController";
 import { MyTasksController } from "@/tasks/controller/MyTasksController";
-
-export const HOME_TAG = "home";
 
 export type HomeControllers = {
   home: HomePageController;
@@ -33,7 +32,7 @@ export const startHomeLoads = (
   }
   if (!controllerRegistry.isRegistered(MyRequestController, HOME_TAG)) {
     controllerRegistry.put(requests, HOME_TAG);
-    void requests.getRequestsList({ status: "new" });
+    void requests.getRequestsList(HOME_REQUESTS_FILTER);
   }
   if (!controllerRegistry.isRegistered(MyTasksController, HOME_TAG)) {
     controllerRegistry.put(tasks, HOME_TAG);

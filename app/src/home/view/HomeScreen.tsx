@@ -32,6 +32,7 @@ import {
   type HomeControllers,
   startHomeLoads,
 } from "@/home/controllers/homeControllers";
+import { HOME_REQUESTS_FILTER } from "@/home/controllers/homeCounts";
 import type { VacationModel } from "@/home/model/VacationModel";
 import { CENTRE_BUTTON_RISE } from "@/home/widgets/bottomBar";
 import { QuickAccessWidget, type QuickAccessWidgetProps } from "@/home/widgets/QuickAccessWidget";
@@ -447,7 +448,7 @@ export const HomeScreen = observer(function HomeScreen({
           onPress={() =>
             openUntilClosed(
               "RequestsScreen",
-              () => void requests.getRequestsList({ status: "new" }),
+              () => void requests.getRequestsList(HOME_REQUESTS_FILTER),
             )
           }
           testID="tile-requests"

@@ -1,22 +1,19 @@
 import type { UserModel } from "@/authentication/model/UserModel";
 import { appState, setCurrentUser } from "@/core/appState";
-import { initLocalization } from "@/core/localization/i18n";
 import { loadingOverlay } from "@/core/widgets/LoadingOverlay";
 import { toastStore } from "@/core/widgets/Toasts";
 import { NotificationModel } from "@/notifications/model/NotificationModel";
-import { type DevServer, startDevServer } from "@/testing/devServer";
+import type { DevServer } from "@/testing/devServer";
+import { runDevServerForTests } from "@/testing/runDevServerForTests";
 import { type SentRequest, signInAgainstDevServer } from "@/testing/signInAgainstDevServer";
 import { NotificationController } from "./NotificationController";
 
 let server: DevServer;
 let sent: SentRequest[];
 
-beforeAll(async () => {
-  await initLocalization();
-  server = await startDevServer();
-}, 30_000);
-afterAll(() => server.stop());
-afterEach(() => toastStore.hide());
+runDevServerForTests((started) => {
+  server = started;
+});
 
 const setup = async (userName: string) => {
   sent = await signInAgainstDevServer(server, userName);

@@ -1,12 +1,12 @@
 import type { UserModel } from "@/authentication/model/UserModel";
 import { appState, setCurrentUser } from "@/core/appState";
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
-import { initLocalization } from "@/core/localization/i18n";
 import { loadingOverlay } from "@/core/widgets/LoadingOverlay";
 import { toastStore } from "@/core/widgets/Toasts";
 import { PaySlipModel } from "@/payroll/model/PaySlipModel";
 import type { PayslipRepository } from "@/payroll/repository/PayslipRepository";
-import { type DevServer, startDevServer } from "@/testing/devServer";
+import type { DevServer } from "@/testing/devServer";
+import { runDevServerForTests } from "@/testing/runDevServerForTests";
 import { type SentRequest, signInAgainstDevServer } from "@/testing/signInAgainstDevServer";
 import { PayslipController } from "./PayslipController";
 
@@ -76,12 +76,9 @@ describe("lists and totals", () => {
 describe("against the dev server", () => {
   let server: DevServer;
   let sent: SentRequest[];
-  beforeAll(async () => {
-    await initLocalization();
-    server = await startDevServer();
-  }, 30_000);
-  afterAll(() => server.stop());
-  afterEach(() => toastStore.hide());
+  runDevServerForTests((started) => {
+    server = started;
+  });
 
   const now = new Date();
   const thisMonth = now.getMonth() + 1;

@@ -8,6 +8,14 @@ import { RequestsRepositoryFactory } from "@/requests/repository/RequestsReposit
 
 export type RequestsFilter = { from?: string; requestType?: string; status?: string; to?: string };
 
+const readRequests = (filter: RequestsFilter) =>
+  RequestsRepositoryFactory.create().getRequestsList(
+    filter.from,
+    filter.requestType,
+    filter.status,
+    filter.to,
+  );
+
 /** The user's own requests currently shown, and every operation on them. */
 export class MyRequestController {
   requests: readonly RequestModel[] = [];
@@ -23,16 +31,19 @@ export class MyRequestController {
   async getRequestsList(filter: RequestsFilter = {}): Promise<void> {
     showLoading();
     try {
-      const list = await RequestsRepositoryFactory.create().getRequestsList(
-        filter.from,
-        filter.requestType,
-        filter.status,
-        filter.to,
-      );
-      this.setRequests(list);
+      this.setRequests(await readRequests(filter));
       void dismissLoading();
     } catch (error) {
       this.report("the requests could not be read", error);
+    }
+  }
+
+  /** Like `getRequestsList`, for a list behind another screen: no overlay; a failure is only logged. */
+  async refreshQuietly(filter: RequestsFilter = {}): Promise<void> {
+    try {
+      this.setRequests(await readRequests(filter));
+    } catch (error) {
+      devLog("requests", "the requests could not be read again", String(error));
     }
   }
 

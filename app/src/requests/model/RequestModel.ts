@@ -19,13 +19,8 @@ export enum RequestState {
   Skipped = "Skipped",
 }
 
-export const REQUEST_STATES: readonly RequestState[] = [
-  RequestState.New,
-  RequestState.InProgress,
-  RequestState.Approved,
-  RequestState.Rejected,
-  RequestState.Skipped,
-];
+/** In their order above (a string enum has no reverse entries). */
+export const REQUEST_STATES: readonly RequestState[] = Object.values(RequestState);
 
 export const requestStateText = (state: RequestState): string => `RequestState.${state}`;
 

@@ -1,9 +1,9 @@
 import { FlashList } from "@shopify/flash-list";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
-import { controllerRegistry } from "@/core/controller/ControllerRegistry";
+import { useScreenController } from "@/core/controller/useScreenController";
 import { formatForDisplay, formatForServer } from "@/core/localization/formatDate";
 import { pushScreen } from "@/core/navigation/navigation";
 import { AppTheme } from "@/core/utils/AppTheme";
@@ -25,25 +25,13 @@ export const startsNewDate = (requests: readonly RequestModel[], index: number):
   return index === 0 || requests[index - 1]?.creationDate?.getTime() !== date.getTime();
 };
 
-/** The screen's own controller, registered while it lives. */
-const useScreenController = (): MyRequestController => {
-  const [controller] = useState(() => new MyRequestController());
-  useEffect(() => {
-    controllerRegistry.put(controller);
-    void controller.getRequestsList();
-    return () => {
-      if (controllerRegistry.find(MyRequestController) === controller) {
-        controllerRegistry.delete(MyRequestController);
-      }
-    };
-  }, [controller]);
-  return controller;
-};
-
 /** The user's own requests, newest first, with a date-range filter and a filter sheet. */
 export const RequestsScreen = observer(function RequestsScreen() {
   const { t } = useTranslation();
-  const controller = useScreenController();
+  const controller = useScreenController(
+    () => new MyRequestController(),
+    (controller) => void controller.getRequestsList(),
+  );
   const [sheet, setSheet] = useState(false);
   const [type, setType] = useState<string>();
   const [status, setStatus] = useState<string>();

@@ -70,11 +70,13 @@ export const beginSplashNavigation = (
   stillWanted: () => boolean,
 ): void => {
   begun = true;
-  // Home's first answers travel while the credentials are kept and the main page draws.
+  // Home's first answers travel while the main page draws.
   const startHome = () => {
     if (stillWanted()) startHomeLoads();
   };
   void splashDestination(credentials, startHome).then(async (route) => {
+    // Opening the main page draws it at once, in this task: home's requests go out first.
+    if (route === "MainPage") await new Promise((resolve) => setTimeout(resolve, 0));
     await navigatorReady();
     if (stillWanted()) replaceStack(route);
   });

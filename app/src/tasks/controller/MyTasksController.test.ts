@@ -1,13 +1,13 @@
 import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { Tokens } from "@/core/dependency_injection/tokens";
-import { initLocalization } from "@/core/localization/i18n";
 import type { FileSaver } from "@/core/services/FileSaver";
 import { loadingOverlay } from "@/core/widgets/LoadingOverlay";
 import { toastStore } from "@/core/widgets/Toasts";
 import { MyRequestController } from "@/requests/controller/MyRequestController";
 import { RequestDetailsController } from "@/requests/controller/RequestDetailsController";
 import { RequestState, StepStateEnum } from "@/requests/model/RequestModel";
-import { type DevServer, startDevServer } from "@/testing/devServer";
+import type { DevServer } from "@/testing/devServer";
+import { runDevServerForTests } from "@/testing/runDevServerForTests";
 import { type SentRequest, signInAgainstDevServer } from "@/testing/signInAgainstDevServer";
 import {
   submitVacationAgainstDevServer,
@@ -17,12 +17,9 @@ import {
 import { MyTasksController } from "./MyTasksController";
 
 let server: DevServer;
-beforeAll(async () => {
-  await initLocalization();
-  server = await startDevServer();
-}, 30_000);
-afterAll(() => server.stop());
-afterEach(() => toastStore.hide());
+runDevServerForTests((started) => {
+  server = started;
+});
 
 /** Saved files kept in memory, and what was opened. */
 const memoryFileSaver = () => {

@@ -1,10 +1,10 @@
 import { FlashList } from "@shopify/flash-list";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { appState } from "@/core/appState";
-import { controllerRegistry } from "@/core/controller/ControllerRegistry";
+import { useScreenController } from "@/core/controller/useScreenController";
 import { pushScreen } from "@/core/navigation/navigation";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { AppText } from "@/core/widgets/AppText";
@@ -47,25 +47,13 @@ export const useDecision = (controller: MyTasksController, afterOk?: () => void)
   return { ask, dialog };
 };
 
-/** The screen's controller, registered while it lives so the task details reach it. */
-const useScreenController = (): MyTasksController => {
-  const [controller] = useState(() => new MyTasksController());
-  useEffect(() => {
-    controllerRegistry.put(controller);
-    void controller.getTasksList("new");
-    return () => {
-      if (controllerRegistry.find(MyTasksController) === controller) {
-        controllerRegistry.delete(MyTasksController);
-      }
-    };
-  }, [controller]);
-  return controller;
-};
-
 /** The manager's approval inbox, one status per tab, with a date-range filter. */
 export const TasksScreen = observer(function TasksScreen() {
   const { t } = useTranslation();
-  const controller = useScreenController();
+  const controller = useScreenController(
+    () => new MyTasksController(),
+    (controller) => void controller.getTasksList("new"),
+  );
   const [tabs] = useState(() => tabsFor(appState.isNewBackend));
   const [selected, setSelected] = useState(0);
   const status = tabs[selected] ?? "skipped";

@@ -1,11 +1,11 @@
 import type { UserModel } from "@/authentication/model/UserModel";
 import { appState, setCurrentUser } from "@/core/appState";
-import { initLocalization } from "@/core/localization/i18n";
 import { loadingOverlay } from "@/core/widgets/LoadingOverlay";
 import { toastStore } from "@/core/widgets/Toasts";
 import { MyPermissionController } from "@/permissions/controller/MyPermissionController";
 import { PermissionHistoryModel } from "@/permissions/model/PermissionHistoryModel";
-import { type DevServer, startDevServer } from "@/testing/devServer";
+import type { DevServer } from "@/testing/devServer";
+import { runDevServerForTests } from "@/testing/runDevServerForTests";
 import { type SentRequest, signInAgainstDevServer } from "@/testing/signInAgainstDevServer";
 import { VacationHistoryModel } from "@/vacation/model/VacationHistoryModel";
 import { MyVacationController } from "./MyVacationController";
@@ -48,12 +48,9 @@ describe("records", () => {
 describe("against the dev server", () => {
   let server: DevServer;
   let sent: SentRequest[];
-  beforeAll(async () => {
-    await initLocalization();
-    server = await startDevServer();
-  }, 30_000);
-  afterAll(() => server.stop());
-  afterEach(() => toastStore.hide());
+  runDevServerForTests((started) => {
+    server = started;
+  });
   const year = new Date().getFullYear();
 
   test.each([

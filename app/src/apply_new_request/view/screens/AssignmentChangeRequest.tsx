@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { Fragment, useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { View } from "react-native";
 import { TextEditingController } from "@/core/widgets/TextEditingController";
@@ -24,6 +24,36 @@ export const ASSIGNMENT_LOOKUP_CHAIN = [
 
 const gap = <View style={{ height: 20 }} />;
 
+type Choice = "newLocation" | "newDepartment" | "newPosition" | "reason";
+
+/** The four drop-downs in their order on screen, each with the list it offers. */
+const CHOICES: readonly { choice: Choice; list: string; label: string; testID: string }[] = [
+  {
+    choice: "newLocation",
+    list: "locations",
+    label: "new_location",
+    testID: "assignment-location",
+  },
+  {
+    choice: "newDepartment",
+    list: "departments",
+    label: "new_department",
+    testID: "assignment-department",
+  },
+  {
+    choice: "newPosition",
+    list: "positions",
+    label: "new_position",
+    testID: "assignment-position",
+  },
+  {
+    choice: "reason",
+    list: "assignment-change-reasons",
+    label: "reason",
+    testID: "assignment-reason",
+  },
+];
+
 /**
  * A move to another location, department or position from a date. Nothing is validated: a
  * choice left open goes as null, and the server decides.
@@ -33,10 +63,7 @@ export const AssignmentChangeRequest = observer(function AssignmentChangeRequest
   const controller = useRequestController(() => new NewRequestController());
   const [note] = useState(() => new TextEditingController());
   const [effectDate, setEffectDate] = useState(() => new Date());
-  const [newLocation, setNewLocation] = useState<OptionModel | undefined>(undefined);
-  const [newDepartment, setNewDepartment] = useState<OptionModel | undefined>(undefined);
-  const [newPosition, setNewPosition] = useState<OptionModel | undefined>(undefined);
-  const [reason, setReason] = useState<OptionModel | undefined>(undefined);
+  const [chosen, setChosen] = useState<Partial<Record<Choice, OptionModel>>>({});
 
   useEffect(() => {
     void (async () => {
@@ -52,10 +79,7 @@ export const AssignmentChangeRequest = observer(function AssignmentChangeRequest
       controller.postAssignmentChangeRequest(
         FormDetails.assignmentChange({
           effectDate,
-          newLocation,
-          newDepartment,
-          newPosition,
-          reason,
+          ...chosen,
           notes: note.text,
         }),
       ),
@@ -73,38 +97,18 @@ export const AssignmentChangeRequest = observer(function AssignmentChangeRequest
         onChange={setEffectDate}
         testID="assignment-effect-date"
       />
-      {gap}
-      <DropDown
-        label={t("new_location")}
-        entries={entries("locations")}
-        value={newLocation}
-        onChange={setNewLocation}
-        testID="assignment-location"
-      />
-      {gap}
-      <DropDown
-        label={t("new_department")}
-        entries={entries("departments")}
-        value={newDepartment}
-        onChange={setNewDepartment}
-        testID="assignment-department"
-      />
-      {gap}
-      <DropDown
-        label={t("new_position")}
-        entries={entries("positions")}
-        value={newPosition}
-        onChange={setNewPosition}
-        testID="assignment-position"
-      />
-      {gap}
-      <DropDown
-        label={t("reason")}
-        entries={entries("assignment-change-reasons")}
-        value={reason}
-        onChange={setReason}
-        testID="assignment-reason"
-      />
+      {CHOICES.map(({ choice, list, label, testID }) => (
+        <Fragment key={choice}>
+          {gap}
+          <DropDown
+            label={t(label)}
+            entries={entries(list)}
+            value={chosen[choice]}
+            onChange={(item) => setChosen((earlier) => ({ ...earlier, [choice]: item }))}
+            testID={testID}
+          />
+        </Fragment>
+      ))}
       <NoteWidget label={t("note")} controller={note} testID="assignment-note" />
       <AttachmentField controller={controller} />
     </RequestFormPage>

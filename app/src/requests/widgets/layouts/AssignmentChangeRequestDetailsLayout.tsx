@@ -1,6 +1,6 @@
 import { View } from "react-native";
 import { appState } from "@/core/appState";
-import { DetailLine, DetailPair, Half, longDate } from "./DetailLine";
+import { DetailLine, DetailPair, longDate } from "./DetailLine";
 import type { LayoutProps } from "./layoutProps";
 
 /** Old values fall back to the signed-in user's current ones, new ones to the record's. */
@@ -34,14 +34,11 @@ export const AssignmentChangeRequestDetailsLayout = ({ request }: LayoutProps) =
         />
       ) : null}
       {pairs.map(([what, old, next]) => (
-        <DetailPair key={what}>
-          <Half>
-            <DetailLine label={`old_${what}`} value={old} testID={`detail-old-${what}`} />
-          </Half>
-          <Half>
-            <DetailLine label={`new_${what}`} value={next} testID={`detail-new-${what}`} />
-          </Half>
-        </DetailPair>
+        <DetailPair
+          key={what}
+          start={{ label: `old_${what}`, value: old, testID: `detail-old-${what}` }}
+          end={{ label: `new_${what}`, value: next, testID: `detail-new-${what}` }}
+        />
       ))}
       <DetailLine label="note" value={d?.note} testID="detail-note" />
     </View>

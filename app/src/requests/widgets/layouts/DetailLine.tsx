@@ -6,19 +6,19 @@ import { formatForDisplay } from "@/core/localization/formatDate";
 import type { TimeOfDay } from "@/core/utils/Converters";
 import { formatDecimal } from "@/core/utils/Converters";
 import { AppText } from "@/core/widgets/AppText";
+import type { RequestDetails } from "@/requests/model/RequestModel";
 
 export const LABEL_GREY = "#AAAAAA";
 
-/** One fact: a grey label (a translation key) over its value. */
-export const DetailLine = ({
-  label,
-  value,
-  testID,
-}: {
+export interface DetailLineProps {
+  /** A translation key. */
   label: string;
   value?: string;
   testID?: string;
-}) => {
+}
+
+/** One fact: a grey label (a translation key) over its value. */
+export const DetailLine = ({ label, value, testID }: DetailLineProps) => {
   const { t } = useTranslation();
   return (
     <View style={styles.line}>
@@ -30,13 +30,32 @@ export const DetailLine = ({
   );
 };
 
-/** Two facts side by side, each half as wide as the block. */
-export const DetailPair = ({ children }: { children: React.ReactNode }) => (
-  <View style={styles.pair}>{children}</View>
+/** Two facts side by side, each half as wide as the block; `start` first in reading order. */
+export const DetailPair = ({ start, end }: { start: DetailLineProps; end: DetailLineProps }) => (
+  <View style={styles.pair}>
+    <View style={styles.half}>
+      <DetailLine {...start} />
+    </View>
+    <View style={styles.half}>
+      <DetailLine {...end} />
+    </View>
+  </View>
 );
 
-export const Half = ({ children }: { children: React.ReactNode }) => (
-  <View style={styles.half}>{children}</View>
+/** The first and last month of a request that runs over months (a loan, a payroll adjustment). */
+export const MonthRangeLines = ({ details }: { details: RequestDetails | undefined }) => (
+  <>
+    <DetailLine
+      label="start_month_year"
+      value={monthOf(details?.startYear, details?.startMonth)}
+      testID="detail-start-month"
+    />
+    <DetailLine
+      label="end_month_year"
+      value={monthOf(details?.endYear, details?.endMonth)}
+      testID="detail-end-month"
+    />
+  </>
 );
 
 // The forms of values, in the UI language.

@@ -1,6 +1,6 @@
 import { useTranslation } from "react-i18next";
 import { View } from "react-native";
-import { DetailLine, DetailPair, Half, longDate, timeOf } from "./DetailLine";
+import { DetailLine, DetailPair, longDate, timeOf } from "./DetailLine";
 import type { LayoutProps } from "./layoutProps";
 
 export const PermissionRequestDetailsLayout = ({ request }: LayoutProps) => {
@@ -13,14 +13,10 @@ export const PermissionRequestDetailsLayout = ({ request }: LayoutProps) => {
         value={longDate(d?.permissionDate)}
         testID="detail-permission-date"
       />
-      <DetailPair>
-        <Half>
-          <DetailLine label="start_time" value={timeOf(d?.startTime)} testID="detail-start-time" />
-        </Half>
-        <Half>
-          <DetailLine label="end_time" value={timeOf(d?.endTime)} testID="detail-end-time" />
-        </Half>
-      </DetailPair>
+      <DetailPair
+        start={{ label: "start_time", value: timeOf(d?.startTime), testID: "detail-start-time" }}
+        end={{ label: "end_time", value: timeOf(d?.endTime), testID: "detail-end-time" }}
+      />
       <DetailLine
         label="duration"
         value={d?.duration === undefined ? "" : `${d.duration} ${t("minute")}`}

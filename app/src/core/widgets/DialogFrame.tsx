@@ -1,0 +1,86 @@
+import type { ReactNode } from "react";
+import { useTranslation } from "react-i18next";
+import { Modal, Pressable, StyleSheet, View } from "react-native";
+import { useLayoutDirection } from "../localization/LocalizedRoot";
+import { useDimensions } from "../utils/Dimensions";
+import { AppText } from "./AppText";
+import { modalDirectionStyle } from "./pickers/modalDirectionStyle";
+
+export interface DialogFrameProps {
+  /** A translation key. */
+  title: string;
+  /** The back button. */
+  onRequestClose: () => void;
+  /** A tap outside the card; without it such a tap does nothing. */
+  onBarrierPress?: () => void;
+  /** As wide as the screen allows, for long content; otherwise at most 400 wide. */
+  wide?: boolean;
+  testID: string;
+  /** Names the modal itself for screen readers. */
+  accessibilityLabel?: string;
+  children: ReactNode;
+}
+
+/** A centred card with a title over a dimmed screen: the frame of every alert dialog. */
+export const DialogFrame = ({
+  title,
+  onRequestClose,
+  onBarrierPress,
+  wide = false,
+  testID,
+  accessibilityLabel,
+  children,
+}: DialogFrameProps) => {
+  const { t } = useTranslation();
+  const direction = useLayoutDirection();
+  const size = useDimensions();
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      accessibilityLabel={accessibilityLabel}
+      onRequestClose={onRequestClose}
+    >
+      <View style={[styles.barrier, wide && styles.wideBarrier, modalDirectionStyle(direction)]}>
+        {onBarrierPress && (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onBarrierPress}
+            accessibilityRole="button"
+            accessibilityLabel={t("close")}
+          />
+        )}
+        <View
+          accessibilityViewIsModal
+          style={[styles.card, wide ? styles.wideCard : { width: Math.min(size.width(85), 400) }]}
+          testID={testID}
+        >
+          <AppText accessibilityRole="header" style={styles.title}>
+            {t(title)}
+          </AppText>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+};
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: "rgba(0, 0, 0, 0.54)",
+  },
+  wideBarrier: { padding: 16 },
+  card: {
+    backgroundColor: "#FFFFFF",
+    borderRadius: 8,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 12,
+  },
+  wideCard: { alignSelf: "stretch", paddingHorizontal: 20 },
+  title: { fontSize: 20, fontWeight: "600", color: "#000000", marginBottom: 16 },
+});

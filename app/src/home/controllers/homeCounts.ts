@@ -1,0 +1,18 @@
+import { controllerRegistry } from "@/core/controller/ControllerRegistry";
+import { MyRequestController } from "@/requests/controller/MyRequestController";
+
+/** The registry tag of the controllers behind the home screen's counts. */
+export const HOME_TAG = "home";
+
+/** The filter of the home screen's request count: the user's requests still new. */
+export const HOME_REQUESTS_FILTER = { status: "new" } as const;
+
+/**
+ * Reloads the home screen's count of new requests, when the home screen has made its controller,
+ * without the overlay or a toast: it runs behind another screen.
+ */
+export const refreshHomeRequestCount = async (): Promise<void> => {
+  await controllerRegistry
+    .find(MyRequestController, HOME_TAG)
+    ?.refreshQuietly(HOME_REQUESTS_FILTER);
+};

@@ -1,0 +1,60 @@
+import { findTenantEmployee } from "../db/employeeStore.ts";
+import type { HrDatabase } from "../db/openDatabase.ts";
+import { checkShape, date, integer } from "../http/checkShape.ts";
+import type { HttpFailure } from "../http/HttpFailure.ts";
+import type { FieldFault } from "../http/readFields.ts";
+import { readAttachment } from "./attachments.ts";
+import { calculatePenalty, type PenaltyCalculation } from "./penaltyCalculation.ts";
+import type { StoredAttachment } from "./requestStore.ts";
+import type { RequestContext } from "./submitRequest.ts";
+
+/** 400 naming every faulty field, in the generation's form. */
+type FieldsRefusal = (faults: readonly FieldFault[]) => HttpFailure;
+
+export const PENALTY_TEXTS = {
+  noEmployee: "No employee has this id.",
+  noPenaltyType: "The penaltyTypeId field must be one of the listed items.",
+} as const;
+
+/** Both generations post the same body to calculate a penalty. */
+const PENALTY_BODY = {
+  currentTransactionId: integer(),
+  employeeId: integer(),
+  penaltyDate: date(),
+  penaltyTypeId: integer(),
+  deductionMonth: integer({ nullable: true }),
+  deductionYear: integer({ nullable: true }),
+};
+
+/** The repetition and deduction of a penalty for an employee of the requester's company. */
+export function penaltyOf(
+  db: HrDatabase,
+  who: RequestContext,
+  body: unknown,
+  fields: FieldsRefusal,
+): PenaltyCalculation {
+  const faults = checkShape(body, PENALTY_BODY);
+  if (faults.length > 0) throw fields(faults);
+  const query = body as { employeeId: number; penaltyTypeId: number; penaltyDate: string };
+  if (findTenantEmployee(db, who.tenantId, query.employeeId) === undefined) {
+    throw fields([{ field: "employeeId", message: PENALTY_TEXTS.noEmployee }]);
+  }
+  const result = calculatePenalty(db, who.tenantId, query);
+  if (result === undefined) {
+    throw fields([{ field: "penaltyTypeId", message: PENALTY_TEXTS.noPenaltyType }]);
+  }
+  return result;
+}
+
+/** The attachment a submitted request carries in the generation's form, or null without one. */
+export function attachmentOf(
+  body: Record<string, unknown>,
+  who: RequestContext,
+  maxBytes: number,
+  fields: FieldsRefusal,
+): StoredAttachment | null {
+  if (body.attachment === undefined || body.attachment === null) return null;
+  const read = readAttachment(body.attachment, who.generation, maxBytes);
+  if (!read.ok) throw fields(read.faults);
+  return read.attachment;
+}
