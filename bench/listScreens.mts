@@ -98,7 +98,7 @@ const SCROLL_TO_END = `async (testId) => {
 }`;
 
 /** Scrolls the list holding `card` to its end, a screenful per frame; the longest frame. */
-async function worstFrameScrolling(page: Page, card: string): Promise<number> {
+export async function worstFrameScrolling(page: Page, card: string): Promise<number> {
   return page.evaluate(`(${SCROLL_TO_END})(${JSON.stringify(card)})`) as Promise<number>;
 }
 

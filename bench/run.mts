@@ -1,14 +1,23 @@
 // The benchmark: every figure is a ratio to a baseline measured in the same run, alternately, so
 // it means the same on a quiet or a loaded machine. Not a test: it asserts nothing.
 //   npm run bench            (BENCH_RUNS=n for more than 7 runs per figure; at least 5)
+//   BENCH_ONLY=sizes npm run bench   (only the builds, their sizes and their top packages)
 import { execFileSync } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { buildServer } from "../server/src/index.ts";
 import { measureAttachment } from "./attachment.mts";
+import { measureAttendanceHistory } from "./attendanceHistory.mts";
 import { launchChromium, signInOnce, visit } from "./lib/browser.mts";
-import { expoExport, hermesBundle, sizeOf, versionOf, webScripts } from "./lib/build.mts";
+import {
+  expoExport,
+  hermesBundle,
+  scriptEnv,
+  sizeOf,
+  versionOf,
+  webScripts,
+} from "./lib/build.mts";
 import { bytesPerPackage, gzipBytes } from "./lib/bundle.mts";
 import { underLoad } from "./lib/latency.mts";
 import { alternate, median, type Paired, ratioOf } from "./lib/stats.mts";
@@ -33,12 +42,21 @@ if (process.env.SENTRY_DSN) console.log("[bench] SENTRY_DSN is set: the app is b
 const dirs = {
   appWeb: join(out, "app-web"),
   appAndroid: join(out, "app-android"),
+  appAndroidMapped: join(out, "app-android-mapped"),
   blankWeb: join(out, "blank-web"),
   blankAndroid: join(out, "blank-android"),
 };
 console.log("[bench] building the app and the blank app for the web and Android…");
 await expoExport(APP, "web", dirs.appWeb, "app web");
-await expoExport(APP, "android", dirs.appAndroid, "app android");
+// The app's Android bundle is built as `npm run build:android -w app` builds it (production tree
+// shaking); the blank app keeps Expo's defaults. A second export with a source map only tells
+// which packages fill the bundle.
+const androidEnv = scriptEnv(APP, "build:android");
+await expoExport(APP, "android", dirs.appAndroid, "app android", { env: androidEnv });
+await expoExport(APP, "android", dirs.appAndroidMapped, "app android, mapped", {
+  env: androidEnv,
+  sourceMap: true,
+});
 await expoExport(BLANK, "web", dirs.blankWeb, "blank web");
 await expoExport(BLANK, "android", dirs.blankAndroid, "blank android");
 
@@ -55,6 +73,42 @@ const sizes = {
     blank: sizeOf(hermesBundle(dirs.blankAndroid)),
   },
 };
+
+/** The packages that weigh most in `bundles`, summed over their source maps. */
+const printTopPackages = (title: string, bundles: readonly string[]) => {
+  const perPackage = new Map<string, number>();
+  for (const bundle of bundles) {
+    for (const [name, bytes] of bytesPerPackage(bundle)) {
+      perPackage.set(name, (perPackage.get(name) ?? 0) + bytes);
+    }
+  }
+  console.log(`\n${title}:`);
+  for (const [name, bytes] of [...perPackage].sort((a, b) => b[1] - a[1]).slice(0, 15)) {
+    console.log(`  ${bytes.toLocaleString("en-US").padStart(9)}  ${name}`);
+  }
+};
+const printAllTopPackages = () => {
+  printTopPackages(
+    "Top packages of the web bundle loaded at start (minified bytes, from its source map)",
+    appScripts.entries,
+  );
+  printTopPackages(
+    "Top packages of the Android Hermes bundle (bytecode bytes of their functions, from the source map of a second export)",
+    [hermesBundle(dirs.appAndroidMapped)],
+  );
+};
+
+// BENCH_ONLY=sizes: the builds and their sizes, nothing run (for iterating on a bundle).
+if (process.env.BENCH_ONLY === "sizes") {
+  for (const [figure, pair] of Object.entries(sizes)) {
+    const ratio = (pair.app / pair.blank).toFixed(2);
+    console.log(
+      `${figure}: ${pair.app.toLocaleString("en-US")} B / ${pair.blank.toLocaleString("en-US")} B = ${ratio}`,
+    );
+  }
+  printAllTopPackages();
+  process.exit(0);
+}
 
 // 2. The browser figures, against a dev server on 127.0.0.1 for each build.
 const serve = async (webDir: string) => {
@@ -171,6 +225,8 @@ console.log("[bench] attachment: a 5 MB file sent with a vacation request…");
 const attachment = await measureAttachment(root, dirs.appWeb);
 console.log("[bench] long lists: the requests and tasks screens with 10 and 1,000 entries…");
 const lists = await measureListScreens(root, dirs.appWeb);
+console.log("[bench] attendance history: the screen with 10 and 365 days…");
+const history = await measureAttendanceHistory(root, dirs.appWeb, RUNS);
 // The app's own code needs its path aliases, so the attendance queue runs in a child process.
 console.log("[bench] offline queue: one punch recorded with 100 and 1,000 already queued…");
 const queueOutput = execFileSync(
@@ -281,6 +337,28 @@ if (lists === undefined) {
     ]);
   }
 }
+if (history === undefined) {
+  rows.push(["attendance history", "not measured", "", "", "", ""]);
+} else {
+  // Against the same screen and range with 10 days; the worst frame against a 100 ms budget.
+  const { ratio, shortMs, longMs, worstFrameMs } = history;
+  rows.push([
+    "attendance history: first screen, 365 days (vs 10)",
+    ms(longMs),
+    ms(shortMs),
+    x(ratio.median),
+    `${x(ratio.low)}–${x(ratio.high)}`,
+    judge(ratio.median, 2.0),
+  ]);
+  rows.push([
+    "attendance history: worst frame scrolling 365 days",
+    `${worstFrameMs.toFixed(1)} ms`,
+    "",
+    "",
+    "–",
+    worstFrameMs <= 100 ? "≤ 100 ms ok" : "≤ 100 ms OVER",
+  ]);
+}
 for (const [queued, budget] of [
   ["100", undefined],
   ["1,000", 2.0],
@@ -311,19 +389,7 @@ console.log(line(header));
 console.log(`| ${widths.map((w) => "-".repeat(w)).join(" | ")} |`);
 for (const row of rows) console.log(line(row));
 
-const perPackage = new Map<string, number>();
-for (const script of appScripts.entries) {
-  for (const [name, bytes] of bytesPerPackage(script)) {
-    perPackage.set(name, (perPackage.get(name) ?? 0) + bytes);
-  }
-}
-const packages = [...perPackage].sort((a, b) => b[1] - a[1]);
-console.log(
-  "\nTop packages of the web bundle loaded at start (minified bytes, from its source map):",
-);
-for (const [name, bytes] of packages.slice(0, 15)) {
-  console.log(`  ${bytes.toLocaleString("en-US").padStart(9)}  ${name}`);
-}
+printAllTopPackages();
 console.log(
   `\nLater chunks: ${appScripts.chunks.length} (${appScripts.chunks
     .map((f) => f.replace(/^.*\//, "").replace(/-[0-9a-f]{32}\.js$/, ""))

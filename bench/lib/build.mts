@@ -2,20 +2,29 @@ import { spawn } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
 import { join } from "node:path";
 
-/** Runs `expo export` for `platform` in `projectDir` into `outDir`, from a clear bundler cache. */
+/**
+ * Runs `expo export` for `platform` in `projectDir` into `outDir`, from a clear bundler cache, with
+ * `env` added. The web export always dumps its source maps (they weigh nothing in the figures);
+ * an Android one only when `sourceMap` asks, since Hermes then moves its debug information out
+ * of the bytecode and the bundle is no longer the one measured.
+ */
 export const expoExport = (
   projectDir: string,
   platform: "web" | "android",
   outDir: string,
   logFile: string,
+  {
+    env = {},
+    sourceMap = platform === "web",
+  }: { env?: Record<string, string>; sourceMap?: boolean } = {},
 ): Promise<void> => {
   rmSync(outDir, { recursive: true, force: true });
   const args = ["expo", "export", "-p", platform, "--output-dir", outDir, "--clear"];
-  if (platform === "web") args.push("--dump-sourcemap");
+  if (sourceMap) args.push("--dump-sourcemap");
   return new Promise((resolve, reject) => {
     const child = spawn("npx", args, {
       cwd: projectDir,
-      env: { ...process.env, EXPO_OFFLINE: "1", CI: "1" },
+      env: { ...process.env, ...env, EXPO_OFFLINE: "1", CI: "1" },
       stdio: ["ignore", "pipe", "pipe"],
     });
     let output = "";
@@ -61,4 +70,21 @@ export const versionOf = (root: string, name: string): string => {
   return existsSync(manifest)
     ? (JSON.parse(readFileSync(manifest, "utf8")) as { version: string }).version
     : "?";
+};
+
+/**
+ * The variables an npm script of `projectDir` sets before its command (`A=1 B=2 expo export …`),
+ * so that the bench builds what the script builds.
+ */
+export const scriptEnv = (projectDir: string, script: string): Record<string, string> => {
+  const manifest = JSON.parse(readFileSync(join(projectDir, "package.json"), "utf8")) as {
+    scripts: Record<string, string>;
+  };
+  const env: Record<string, string> = {};
+  for (const word of manifest.scripts[script].split(/\s+/)) {
+    const assignment = /^([A-Z_][A-Z0-9_]*)=(.*)$/.exec(word);
+    if (!assignment) break;
+    env[assignment[1]] = assignment[2];
+  }
+  return env;
 };

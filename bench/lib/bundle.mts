@@ -15,10 +15,17 @@ const ownerOf = (source: string): string => {
 
 /**
  * Bytes of the minified `bundle` per package, from its source map: each mapped segment's
- * generated characters go to the package of its source.
+ * generated characters go to the package of its source. A Hermes bundle (`.hbc`) is one line of
+ * bytecode whose columns are byte offsets, so there each function's bytecode is counted; its
+ * string tables and headers belong to no segment and are left out.
  */
 export const bytesPerPackage = (bundle: string): Map<string, number> => {
-  const lines = readFileSync(bundle, "utf8").split("\n");
+  // Where the bytecode's last function ends is not in the map (tables follow it): counted as 0.
+  const lineLengths = bundle.endsWith(".hbc")
+    ? []
+    : readFileSync(bundle, "utf8")
+        .split("\n")
+        .map((line) => line.length);
   const map = JSON.parse(readFileSync(`${bundle}.map`, "utf8")) as {
     sources: string[];
     mappings: string;
@@ -26,9 +33,9 @@ export const bytesPerPackage = (bundle: string): Map<string, number> => {
   const owners = map.sources.map(ownerOf);
   const bytes = new Map<string, number>();
   decode(map.mappings).forEach((segments, line) => {
-    const length = lines[line]?.length ?? 0;
+    const length = lineLengths[line] ?? 0;
     segments.forEach((segment, i) => {
-      const end = i + 1 < segments.length ? segments[i + 1][0] : length;
+      const end = i + 1 < segments.length ? segments[i + 1][0] : Math.max(length, segment[0]);
       const owner = segment.length > 1 ? owners[segment[1]] : "(runtime)";
       bytes.set(owner, (bytes.get(owner) ?? 0) + end - segment[0]);
     });

@@ -45,6 +45,18 @@ export function insertAttendanceDays(
   for (const day of days) insert.run({ employeeId, ...day });
 }
 
+/** Replaces every stored day of the employee with `days`, in one transaction. */
+export function replaceAttendanceDays(
+  db: HrDatabase,
+  employeeId: number,
+  days: readonly AttendanceDay[],
+): void {
+  db.transaction(() => {
+    db.prepare("DELETE FROM attendance_days WHERE employee_id = ?").run(employeeId);
+    insertAttendanceDays(db, employeeId, days);
+  })();
+}
+
 /** The stored days from `from` to `to` ("YYYY-MM-DD", both included), newest first. */
 export function listAttendanceDays(
   db: HrDatabase,

@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { describe, test } from "node:test";
 import Database from "better-sqlite3";
 import { LOOKUP_PATH } from "../lookup/lookupRoutes.ts";
-import { demoSeed, listeningServer, tempDir, testServer } from "../testHelpers.ts";
+import { demoSeed, listeningServer, tempDir, testServer, tokenFor } from "../testHelpers.ts";
 import { FAILURE_FORMS, FAILURE_TEXTS, type FailureForm } from "./failureBodies.ts";
 
 const expectedBodies: Record<FailureForm, { type: RegExp | undefined; body: string }> = {
@@ -78,6 +78,42 @@ describe("test routes", () => {
     assert.equal((await lookup()).statusCode, 200);
   });
 
+  test("/__test/attendance-history replaces a user's days with as many as asked", async (t) => {
+    const app = testServer(t, { testMode: true });
+    const token = await tokenFor(app, "sara");
+    const pad = (n: number) => String(n).padStart(2, "0");
+    const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+    const now = new Date();
+    const from = day(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 730));
+    const history = async () => {
+      const answer = await app.inject({
+        url: `/gw/Attendance/employees/1042/attendance/${from}/${day(now)}`,
+        headers: { authorization: `Bearer ${token}` },
+      });
+      return (answer.json() as { dayDate: string }[]).map((d) => d.dayDate.slice(0, 10));
+    };
+    const seed = (payload: object) =>
+      app.inject({ method: "POST", url: "/__test/attendance-history", payload });
+    for (const days of [10, 0, 365]) {
+      const answer = await seed({ userName: "sara", days });
+      assert.equal(answer.statusCode, 200, String(days));
+      assert.deepEqual(answer.json(), { days });
+      const listed = await history();
+      // Today is never generated: it comes from the day's punches.
+      assert.equal(listed.filter((d) => d !== day(now)).length, days, String(days));
+    }
+    for (const [payload, fields] of [
+      [{ userName: "sara", days: 731 }, ["days"]],
+      [{ userName: "sara", days: "10" }, ["days"]],
+      [{ days: 1.5 }, ["userName", "days"]],
+      [{ userName: "nobody", days: 10 }, ["userName"]],
+    ] as const) {
+      const answer = await seed(payload);
+      assert.equal(answer.statusCode, 400, JSON.stringify(payload));
+      assert.deepEqual(Object.keys((answer.json() as { errors: object }).errors), fields);
+    }
+  });
+
   test("exist only in test mode", async (t) => {
     const app = testServer(t);
     const cases = [
@@ -86,6 +122,7 @@ describe("test routes", () => {
       { method: "POST", url: "/__test/fail?status=401&form=message" },
       { method: "GET", url: "/__test/drop" },
       { method: "POST", url: "/__test/version" },
+      { method: "POST", url: "/__test/attendance-history" },
     ] as const;
     for (const { method, url } of cases) {
       const response = await app.inject({ method, url });

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from "fastify";
+import { generateAttendanceHistory } from "../attendance/attendanceHistorySeed.ts";
 import type { ServerContext } from "../context.ts";
-import { listPunches } from "../db/attendanceStore.ts";
+import { listPunches, replaceAttendanceDays } from "../db/attendanceStore.ts";
 import { resetDatabase } from "../db/seedDatabase.ts";
 import { findUserByUserName } from "../db/userStore.ts";
 import { dropConnection, type FaultSettings, faultSettingProblems } from "../faults.ts";
@@ -57,6 +58,37 @@ export const testRoutes: FastifyPluginAsync<TestRoutesOptions> = async (app, { c
     }
     return listPunches(context.db, user.employeeId);
   });
+  // Gives the user's employee a history of `days` generated days before today, in place of the
+  // seeded one, so the bench can compare a short history with a long one.
+  app.post("/attendance-history", async (request) => {
+    const body =
+      typeof request.body === "object" && request.body !== null && !Array.isArray(request.body)
+        ? (request.body as Record<string, unknown>)
+        : {};
+    const { userName, days } = body;
+    const faults = [];
+    if (typeof userName !== "string" || userName.trim() === "") {
+      faults.push({ field: "userName", message: "The userName field is required." });
+    }
+    if (typeof days !== "number" || !Number.isInteger(days) || days < 0 || days > 730) {
+      faults.push({ field: "days", message: "The days field must be an integer from 0 to 730." });
+    }
+    if (faults.length > 0) throw newGenerationFailures.fields(faults);
+    const user = findUserByUserName(context.db, String(userName));
+    const employee = context.seed.tenants
+      .flatMap((tenant) => tenant.employees)
+      .find((e) => e.id === user?.employeeId);
+    if (user?.employeeId == null || employee === undefined) {
+      throw newGenerationFailures.fields([{ field: "userName", message: "No such employee." }]);
+    }
+    const history = generateAttendanceHistory(
+      { ...employee, attendanceDays: Number(days) },
+      new Date(),
+    );
+    replaceAttendanceDays(context.db, user.employeeId, history);
+    return { days: history.length };
+  });
+
   // What the journeys submitted, newest first: details as stored, the attachment's bytes in Base64.
   app.get("/requests", async () =>
     listAllRequests(context.db).map(({ attachment, ...request }) => ({

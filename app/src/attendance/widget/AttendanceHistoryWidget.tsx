@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 import { type AttendanceHistory, minutesToTimeOfDay } from "@/attendance/model/AttendanceHistory";
@@ -42,14 +43,17 @@ const Value = ({ label, value, testID }: { label: string; value: string; testID:
   );
 };
 
-/** One day of the history: times, total and four bars on a present day, else its status. */
-export const AttendanceHistoryWidget = ({
+/**
+ * One day of the history: times, total and four bars on a present day, else its status. Drawn
+ * again only when its record or test ID changes (the list redraws when the controller notifies).
+ */
+export const AttendanceHistoryWidget = memo(function AttendanceHistoryWidget({
   record,
   testID,
 }: {
   record: AttendanceHistory;
   testID: string;
-}) => {
+}) {
   const { t, i18n } = useTranslation();
   const size = useDimensions();
   const time = (value: TimeOfDay | undefined) =>
@@ -110,7 +114,7 @@ export const AttendanceHistoryWidget = ({
       </View>
     </View>
   );
-};
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,6 +1,7 @@
-import type { ReactElement } from "react";
+import { FlashList, type ListRenderItem } from "@shopify/flash-list";
+import { memo, type ReactElement, useCallback, useMemo } from "react";
 import { useTranslation } from "react-i18next";
-import { FlatList, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import type { AttendanceHistory } from "@/attendance/model/AttendanceHistory";
 import { formatForDisplay } from "@/core/localization/formatDate";
 import { AppText } from "@/core/widgets/AppText";
@@ -8,24 +9,24 @@ import { TextButton } from "@/core/widgets/TextButton";
 import { AddRequestSheet } from "./AddRequestSheet";
 import { AttendanceHistoryWidget } from "./AttendanceHistoryWidget";
 
-type Row =
-  | { kind: "day"; key: string; date: Date; index: number }
-  | { kind: "record"; key: string; record: AttendanceHistory; index: number };
+/** One record of the list, with whether a day header comes before it. */
+export interface HistoryRow {
+  key: string;
+  record: AttendanceHistory;
+  index: number;
+  startsDay: boolean;
+}
 
 /** A day header before a record whose date (day and time) differs from the one before it. */
-export const historyRows = (records: readonly AttendanceHistory[]): Row[] => {
-  const rows: Row[] = [];
-  records.forEach((record, index) => {
-    const before = records[index - 1];
-    if (index === 0 || before?.date.getTime() !== record.date.getTime()) {
-      rows.push({ kind: "day", key: `day-${index}`, date: record.date, index });
-    }
-    rows.push({ kind: "record", key: `record-${index}`, record, index });
-  });
-  return rows;
-};
+export const historyRows = (records: readonly AttendanceHistory[]): HistoryRow[] =>
+  records.map((record, index) => ({
+    key: `record-${index}`,
+    record,
+    index,
+    startsDay: index === 0 || records[index - 1]?.date.getTime() !== record.date.getTime(),
+  }));
 
-const DayHeader = ({ date, index }: { date: Date; index: number }) => {
+const DayHeader = memo(function DayHeader({ date, index }: { date: Date; index: number }) {
   const { i18n } = useTranslation();
   return (
     <View style={styles.day}>
@@ -40,11 +41,19 @@ const DayHeader = ({ date, index }: { date: Date; index: number }) => {
       />
     </View>
   );
-};
+});
+
+const renderRow: ListRenderItem<HistoryRow> = ({ item }) => (
+  <View>
+    {item.startsDay && <DayHeader date={item.record.date} index={item.index} />}
+    <AttendanceHistoryWidget record={item.record} testID={`history-record-${item.index}`} />
+  </View>
+);
 
 /**
- * The history's days in their order, virtualised so a year of them renders its first screen
- * quickly. `header` scrolls with the list (the punch card above the days).
+ * The history's days in their order, virtualised and recycled so a year of them renders its
+ * first screen as soon as a few days and scrolls without long frames. `header` scrolls with the
+ * list (the punch card above the days).
  */
 export const AttendanceHistoryWidgetList = ({
   records,
@@ -52,25 +61,26 @@ export const AttendanceHistoryWidgetList = ({
 }: {
   records: readonly AttendanceHistory[];
   header?: ReactElement;
-}) => (
-  <FlatList
-    data={historyRows(records)}
-    keyExtractor={(row) => row.key}
-    ListHeaderComponent={header}
-    renderItem={({ item }) =>
-      item.kind === "day" ? (
-        <DayHeader date={item.date} index={item.index} />
-      ) : (
-        <AttendanceHistoryWidget record={item.record} testID={`history-record-${item.index}`} />
-      )
-    }
-    initialNumToRender={12}
-    maxToRenderPerBatch={12}
-    windowSize={7}
-    contentContainerStyle={styles.content}
-    testID="attendance-history"
-  />
-);
+}) => {
+  const rows = useMemo(() => historyRows(records), [records]);
+  // Cells are reused only for a row of the same shape: a present day's card is much larger.
+  const typeOf = useCallback(
+    (row: HistoryRow) =>
+      `${row.startsDay ? "day" : "same"}-${row.record.dayStatus?.toLowerCase() === "present" ? "present" : "status"}`,
+    [],
+  );
+  return (
+    <FlashList
+      data={rows}
+      keyExtractor={(row) => row.key}
+      getItemType={typeOf}
+      ListHeaderComponent={header}
+      renderItem={renderRow}
+      contentContainerStyle={styles.content}
+      testID="attendance-history"
+    />
+  );
+};
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 30 },

@@ -1,4 +1,4 @@
-import * as Sentry from "@sentry/react-native";
+import { captureException, init } from "@sentry/react-native";
 import { devLog } from "../utils/devLog";
 
 /** Receives the errors nothing else caught. Without a DSN they go to the developer log. */
@@ -16,7 +16,7 @@ export const sentryCrashReporter = (): CrashReporter => {
   return {
     async init(dsn) {
       if (!dsn) return;
-      Sentry.init({
+      init({
         dsn,
         // The guarded start-up installs the global handlers itself and reports through here.
         integrations: (defaults) => defaults.filter((i) => i.name !== "ReactNativeErrorHandlers"),
@@ -25,7 +25,7 @@ export const sentryCrashReporter = (): CrashReporter => {
     },
     afterFirstScreen() {},
     captureException(error) {
-      if (enabled) Sentry.captureException(error);
+      if (enabled) captureException(error);
       else devLog("crash", "uncaught error", error instanceof Error ? error.stack : String(error));
     },
   };

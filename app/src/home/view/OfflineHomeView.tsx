@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { memo, useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { ScrollView, StyleSheet, View } from "react-native";
+import { FlatList, StyleSheet, View } from "react-native";
 import { sharedAttendanceController } from "@/attendance/controller/sharedAttendanceController";
 import type { AttendanceHistory } from "@/attendance/model/AttendanceHistory";
 import { appState } from "@/core/appState";
@@ -13,7 +13,7 @@ import { AttendanceWidget } from "@/core/widgets/AttendanceWidget";
 import { Header } from "@/core/widgets/Header";
 import { DefaultUserImage } from "@/core/widgets/images/DefaultUserImage";
 
-const QueuedPunch = ({
+const QueuedPunch = memo(function QueuedPunch({
   entry,
   first,
   last,
@@ -23,7 +23,7 @@ const QueuedPunch = ({
   first: boolean;
   last: boolean;
   index: number;
-}) => {
+}) {
   const { t, i18n } = useTranslation();
   const time = entry.punchTime;
   const timeText = time ? formatTimeOfDay(time, i18n.language) : "";
@@ -50,7 +50,10 @@ const QueuedPunch = ({
       </View>
     </View>
   );
-};
+});
+
+const keyOf = (entry: AttendanceHistory) =>
+  `${entry.date.getTime()}-${entry.firstCheckIn ? "in" : "out"}`;
 
 /** Where punches are recorded while the device has no connection; they wait in the queue. */
 export const OfflineHomeView = observer(function OfflineHomeView() {
@@ -65,8 +68,9 @@ export const OfflineHomeView = observer(function OfflineHomeView() {
       ? user?.employeeLocalName
       : user?.employeeForeignName || user?.userName) ?? "";
   const list = controller.attendanceList;
-  return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="OfflineHomeView">
+  // Everything above the queue scrolls with it: a long queue is drawn a window at a time.
+  const top = (
+    <View>
       <View style={styles.greeting}>
         <View style={styles.photo}>
           <DefaultUserImage width={50} height={50} />
@@ -96,18 +100,27 @@ export const OfflineHomeView = observer(function OfflineHomeView() {
         />
       </View>
       <Header title="history" />
-      <View testID="offline-punches">
-        {list.map((entry, i) => (
+    </View>
+  );
+  return (
+    <View style={styles.page} testID="OfflineHomeView">
+      <FlatList
+        data={list}
+        keyExtractor={keyOf}
+        ListHeaderComponent={top}
+        renderItem={({ item, index }) => (
           <QueuedPunch
-            key={`${entry.date.getTime()}-${entry.firstCheckIn ? "in" : "out"}`}
-            entry={entry}
-            index={i}
-            first={i === 0}
-            last={i === list.length - 1}
+            entry={item}
+            index={index}
+            first={index === 0}
+            last={index === list.length - 1}
           />
-        ))}
-      </View>
-    </ScrollView>
+        )}
+        initialNumToRender={15}
+        contentContainerStyle={styles.content}
+        testID="offline-punches"
+      />
+    </View>
   );
 });
 
