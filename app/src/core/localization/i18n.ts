@@ -1,6 +1,5 @@
 import "./pluralRules";
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { getLocales } from "expo-localization";
 import i18n from "i18next";
 import { initReactI18next } from "react-i18next";
 import ar from "../../../assets/translations/ar.json";
@@ -8,6 +7,7 @@ import en from "../../../assets/translations/en.json";
 import { devLog } from "../utils/devLog";
 import { normalizeLanguageCode } from "./currentLanguage";
 import { loadDateLocale } from "./dateLocales";
+import { deviceLanguageTag } from "./deviceLanguageTag";
 
 export const SUPPORTED_LANGUAGES = ["ar", "en"] as const;
 export type SupportedLanguage = (typeof SUPPORTED_LANGUAGES)[number];
@@ -37,7 +37,7 @@ const readSavedLanguage = async (): Promise<SupportedLanguage | undefined> => {
 export const initLocalization = async (): Promise<void> => {
   const language = (await readSavedLanguage()) ?? START_LANGUAGE;
   // Some dates follow the device's language rather than the app's: its names are ready too.
-  const device = getLocales()[0]?.languageCode ?? undefined;
+  const device = deviceLanguageTag();
   await Promise.all([loadDateLocale(language), device ? loadDateLocale(device) : undefined]);
   await i18n.use(initReactI18next).init({
     resources: { ar: { translation: ar }, en: { translation: en } },

@@ -10,7 +10,6 @@ import { SignInAndOutWidget } from "@/attendance/widget/SignInAndOutWidget";
 import { signOut } from "@/authentication/controller/signOut";
 import type { UserModel } from "@/authentication/model/UserModel";
 import { appState } from "@/core/appState";
-import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { currentLanguage, localizedName } from "@/core/localization/currentLanguage";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { navigationRef, pushScreen } from "@/core/navigation/navigation";
@@ -29,46 +28,26 @@ import { DefaultUserImage } from "@/core/widgets/images/DefaultUserImage";
 import { NotificationIcon } from "@/core/widgets/images/NotificationIcon";
 import { NetworkImage } from "@/core/widgets/NetworkImage";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
-import { HomePageController } from "@/home/controllers/HomePageController";
-import { HOME_REQUESTS_FILTER, HOME_TAG } from "@/home/controllers/homeCounts";
+import type { HomePageController } from "@/home/controllers/HomePageController";
+import {
+  findOrMakeHomeControllers,
+  type HomeControllers,
+  startHomeLoads,
+} from "@/home/controllers/homeControllers";
+import { HOME_REQUESTS_FILTER } from "@/home/controllers/homeCounts";
 import type { VacationModel } from "@/home/model/VacationModel";
 import { CENTRE_BUTTON_RISE } from "@/home/widgets/bottomBar";
 import { QuickAccessWidget, type QuickAccessWidgetProps } from "@/home/widgets/QuickAccessWidget";
-import { MyRequestController } from "@/requests/controller/MyRequestController";
-import { MyTasksController } from "@/tasks/controller/MyTasksController";
-
-type HomeControllers = {
-  home: HomePageController;
-  requests: MyRequestController;
-  tasks: MyTasksController;
-};
 
 /**
  * The home screen's three controllers, made and started the first time the screen is shown and
- * found again afterwards (reopening the home tab makes no new ones). Registration and the first
- * loads happen in an effect, so a render that React throws away registers nothing.
+ * found again afterwards (reopening the home tab makes no new ones; a sign-in may have started
+ * them already). Registration and the first loads happen in an effect, so a render that React
+ * throws away registers nothing.
  */
 const useHomeControllers = (): HomeControllers => {
-  const [controllers] = useState<HomeControllers>(() => ({
-    home: controllerRegistry.find(HomePageController) ?? new HomePageController(),
-    requests: controllerRegistry.find(MyRequestController, HOME_TAG) ?? new MyRequestController(),
-    tasks: controllerRegistry.find(MyTasksController, HOME_TAG) ?? new MyTasksController(),
-  }));
-  useEffect(() => {
-    const { home, requests, tasks } = controllers;
-    if (!controllerRegistry.isRegistered(HomePageController)) {
-      controllerRegistry.put(home);
-      void home.getDashboardData();
-    }
-    if (!controllerRegistry.isRegistered(MyRequestController, HOME_TAG)) {
-      controllerRegistry.put(requests, HOME_TAG);
-      void requests.getRequestsList(HOME_REQUESTS_FILTER);
-    }
-    if (!controllerRegistry.isRegistered(MyTasksController, HOME_TAG)) {
-      controllerRegistry.put(tasks, HOME_TAG);
-      void tasks.getTasksList("new");
-    }
-  }, [controllers]);
+  const [controllers] = useState<HomeControllers>(findOrMakeHomeControllers);
+  useEffect(() => startHomeLoads(controllers), [controllers]);
   return controllers;
 };
 

@@ -142,11 +142,11 @@ const recordNavigation = () => {
 };
 
 describe("tabs", () => {
-  test("home shows first; the menu tab shows the menu, and both stay made", async () => {
+  test("home shows first; the menu tab is made when chosen, and both stay made", async () => {
     await setup();
     expect(screen.getByTestId("HomeScreen")).toBeVisible();
     const hidden = { includeHiddenElements: true };
-    expect(screen.getByTestId("MenuScreen", hidden)).not.toBeVisible();
+    expect(screen.queryByTestId("MenuScreen", hidden)).toBeNull();
     expect(screen.getByTestId("tab-home")).toBeSelected();
 
     fireEvent.press(screen.getByTestId("tab-menu"));
@@ -157,6 +157,8 @@ describe("tabs", () => {
 
     fireEvent.press(screen.getByTestId("tab-home"));
     expect(screen.getByTestId("HomeScreen")).toBeVisible();
+    expect(screen.getByTestId("MenuScreen", hidden)).not.toBeVisible();
+    fireEvent.press(screen.getByTestId("tab-menu"));
     expect(mounts).toEqual({ home: 1, menu: 1 });
   });
 });

@@ -85,6 +85,12 @@ export const MainPage = observer(function MainPage() {
   const direction = useLayoutDirection();
   const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
   const [tab, setTab] = useState<Tab>(0);
+  // The menu tab is made when first chosen, not with home, and kept from then on.
+  const [menuMade, setMenuMade] = useState(false);
+  const selectTab = (next: Tab) => {
+    if (next === 1) setMenuMade(true);
+    setTab(next);
+  };
   const [quickMenuOpen, setQuickMenuOpen] = useState(false);
   const [chooserOpen, setChooserOpen] = useState(false);
   // A form waits until the quick menu and the sheet are gone, so going back shows neither.
@@ -188,9 +194,7 @@ export const MainPage = observer(function MainPage() {
           <View style={[styles.tab, tab !== 0 && styles.hidden]}>
             <HomeScreen attendance={attendance} />
           </View>
-          <View style={[styles.tab, tab !== 1 && styles.hidden]}>
-            <MenuScreen />
-          </View>
+          <View style={[styles.tab, tab !== 1 && styles.hidden]}>{menuMade && <MenuScreen />}</View>
         </View>
         {quickMenuOpen && (
           // A modal like the account menu: focus moves into it and stays there, Escape and the
@@ -260,14 +264,14 @@ export const MainPage = observer(function MainPage() {
               selected={tab === 0}
               label={t("home")}
               icon={HomeIcon}
-              onPress={() => setTab(0)}
+              onPress={() => selectTab(0)}
               testID="tab-home"
             />
             <TabButton
               selected={tab === 1}
               label={t("menu")}
               icon={MenuIcon}
-              onPress={() => setTab(1)}
+              onPress={() => selectTab(1)}
               testID="tab-menu"
             />
           </View>
