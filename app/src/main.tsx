@@ -6,6 +6,7 @@ import { LocalizedRoot } from "./core/localization/LocalizedRoot";
 import { initializePushApp } from "./core/services/initializePushApp";
 import { initLoadingStyle } from "./core/widgets/LoadingOverlay";
 import { MyApp } from "./shell/MyApp";
+import { beginStart } from "./shell/startSequence";
 
 const Root = () => (
   <I18nextProvider i18n={i18n}>
@@ -21,6 +22,8 @@ export const main = async (): Promise<void> => {
   await initLocalization();
   await initializePushApp();
   await setupLocators();
+  // Whether a user is remembered decides the first screen; that user's sign-in starts here.
+  await beginStart();
   registerRootComponent(Root);
   initLoadingStyle();
   await notificationService.init();

@@ -173,6 +173,26 @@ const measureTexts = (page: Page): Promise<A11yFinding[]> =>
     return findings;
   });
 
+/**
+ * The page's outline: exactly one level-one heading in sight, the title of the screen on top
+ * (sections and dialogs are level two). Screens kept under the top one are out of sight.
+ */
+const checkPageHeading = (page: Page): Promise<A11yFinding[]> =>
+  page.evaluate(() => {
+    const titles = [...document.querySelectorAll("h1, [role='heading'][aria-level='1']")].filter(
+      (heading) => heading.checkVisibility() && !heading.closest("[aria-hidden='true']"),
+    );
+    if (titles.length === 1) return [];
+    return [
+      {
+        rule: "page-heading-one",
+        impact: "serious",
+        targets: titles.map((title) => title.textContent?.trim().slice(0, 40) ?? ""),
+        summary: `${titles.length} level-one headings in sight where the screen's title is one`,
+      },
+    ];
+  });
+
 /** Runs axe-core on the page as it is now and gives its critical and serious findings. */
 export const findA11yProblems = async (page: Page): Promise<A11yFinding[]> => {
   await waitForStillPage(page);
@@ -189,7 +209,7 @@ export const findA11yProblems = async (page: Page): Promise<A11yFinding[]> => {
       targets: violation.nodes.map((node) => node.target.join(" ")),
       summary: violation.nodes[0]?.failureSummary ?? violation.help,
     }));
-  return [...fromAxe, ...(await measureTexts(page))];
+  return [...fromAxe, ...(await measureTexts(page)), ...(await checkPageHeading(page))];
 };
 
 /** Fails the journey when axe (or the Arabic contrast measure) finds a critical or serious problem. */

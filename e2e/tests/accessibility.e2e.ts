@@ -26,6 +26,30 @@ const signInAs = async (page: Page, language: Language, userName: string) => {
   await expect(page.getByTestId("home-screen")).toBeVisible();
 };
 
+/**
+ * The forms the request-type chooser opens besides vacation and permission: its route, the
+ * form's test ID, and whether applying it empty shows field errors (the assignment change
+ * validates nothing, so applying would send it).
+ */
+const CHOOSER_FORMS = [
+  ["WorkMissionRequestScreen", "work-mission-request", true],
+  ["LoanRequestScreen", "loan-request", true],
+  ["HrLetterRequest", "hr-letter-request", true],
+  ["ShiftChangeRequest", "shift-change-request", true],
+  ["AssignmentChangeRequest", "assignment-change-request", false],
+  ["PenaltyRequest", "penalty-request", true],
+  ["TerminationRequestScreen", "termination-request", true],
+  ["PayrollAdjustmentRequest", "payroll-adjustment-request", true],
+  ["VacationBalanceAdjustmentRequest", "balance-adjustment-request", true],
+  ["GeneralRequestScreen", "general-request", true],
+] as const;
+
+const CAIRO = { latitude: 30.0444, longitude: 31.2357 };
+const FAR = { latitude: 24.7136, longitude: 46.6753 };
+
+const pad = (n: number) => String(n).padStart(2, "0");
+const dayId = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
 for (const language of LANGUAGES) {
   test.describe(`in ${language === "en" ? "English" : "Arabic"}`, () => {
     test("the login and password-reset screens, with their field errors", async ({ page }) => {
@@ -156,6 +180,133 @@ for (const language of LANGUAGES) {
       await page.getByTestId("menu-language").click();
       await expect(page.getByTestId("language-sheet")).toBeVisible();
       await expectAccessible(page, "the language sheet");
+    });
+
+    test("the ten other request forms from the chooser, with their field errors and pickers", async ({
+      page,
+    }) => {
+      await signInAs(page, language, "sara");
+      for (const [route, form, validates] of CHOOSER_FORMS) {
+        await page.getByTestId("main-centre-button").click();
+        await page.getByTestId("quick-request").click();
+        await page.getByTestId(`request-type-${route}`).click();
+        await expect(page.getByTestId(form)).toBeVisible();
+        await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+        await expectAccessible(page, `the ${form} form`);
+        if (validates) {
+          await page.getByTestId(`${form}-apply`).click();
+          const errors = page.getByTestId(form).locator('[data-testid$="-error"]');
+          await expect(errors.first()).toBeVisible();
+          // Each message is read with its field.
+          const described = page.getByTestId(form).locator("[aria-invalid='true']");
+          await expect(described.first()).toHaveAttribute("aria-describedby", /.+/);
+          await expectAccessible(page, `the ${form} form with field errors`);
+        }
+        if (form === "work-mission-request") {
+          await page.getByTestId("mission-type").click();
+          await expect(page.getByTestId("mission-type-menu")).toBeVisible();
+          await expectAccessible(page, "a drop-down's list");
+          await page.keyboard.press("Escape");
+          await expect(page.getByTestId("mission-type-menu")).toHaveCount(0);
+          await page.getByTestId("mission-allowances").click();
+          await expect(page.getByTestId("allowance-dialog")).toBeVisible();
+          const allowance = page.getByTestId("allowance-dialog").getByRole("checkbox").first();
+          await expect(allowance).toHaveAttribute("aria-checked", "false");
+          await allowance.click();
+          await expect(allowance).toHaveAttribute("aria-checked", "true");
+          await expectAccessible(page, "the allowance dialog with a chosen allowance");
+          await page.keyboard.press("Escape");
+          await expect(page.getByTestId("allowance-dialog")).toHaveCount(0);
+          await expect(page.getByTestId("mission-allowance-chips")).not.toBeEmpty();
+          await expectAccessible(page, "the work mission form with its allowance chips");
+        }
+        if (form === "balance-adjustment-request") {
+          await page.getByTestId("balance-adjustment-year").click();
+          const grid = page.getByTestId("balance-adjustment-year-grid");
+          await expect(grid).toBeVisible();
+          // The chosen year says so.
+          const year = String(new Date().getFullYear());
+          await expect(grid.getByRole("radio", { name: year })).toHaveAttribute(
+            "aria-checked",
+            "true",
+          );
+          await expectAccessible(page, "the year grid");
+          await page.keyboard.press("Escape");
+          await expect(grid).toHaveCount(0);
+        }
+        await page.getByTestId(`${form}-close`).click();
+        await expect(page.getByTestId(form)).toHaveCount(0);
+      }
+
+      // A request sent: the success screen.
+      await page.getByTestId("main-centre-button").click();
+      await page.getByTestId("quick-request").click();
+      await page.getByTestId("request-type-GeneralRequestScreen").click();
+      await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+      await page.getByTestId("general-type").click();
+      await page.getByTestId("general-type-entry-0").click();
+      await page.getByTestId("general-details").fill("A parking card");
+      await page.getByTestId("general-request-apply").click();
+      await expect(page.getByTestId("success-screen")).toBeVisible();
+      await expectAccessible(page, "the success screen after a request is sent");
+    });
+
+    test("the attendance screens: the card after a punch, the history, its filter and sheet, the warning, offline", async ({
+      page,
+      context,
+    }) => {
+      await context.grantPermissions(["geolocation"]);
+      await context.setGeolocation(CAIRO);
+      await signInAs(page, language, "sara");
+      await page.getByTestId("punch-in").click();
+      await expect(page.getByTestId("toast-success")).toBeVisible();
+      await expect(page.getByTestId("punch-in-time")).toHaveText(/\d/);
+      await expectAccessible(page, "the punch card after a check-in, with its toast");
+
+      await page.getByTestId("tile-attendance").click();
+      await expect(page.getByTestId("AttendanceScreen")).toBeVisible();
+      await page.getByTestId("attendance-filter").click();
+      await expect(page.getByTestId("AttendanceFilterScreen")).toBeVisible();
+      await expectAccessible(page, "the attendance filter");
+      const today = new Date();
+      const firstOfLastMonth = new Date(today.getFullYear(), today.getMonth() - 1, 1);
+      const tenthOfLastMonth = new Date(today.getFullYear(), today.getMonth() - 1, 10);
+      await page.getByTestId("filter-range-previous").click();
+      await page.getByTestId(`filter-range-day-${dayId(firstOfLastMonth)}`).click();
+      await page.getByTestId(`filter-range-day-${dayId(tenthOfLastMonth)}`).click();
+      await expect(page.getByTestId(`filter-range-day-${dayId(tenthOfLastMonth)}`)).toHaveAttribute(
+        "aria-pressed",
+        "true",
+      );
+      await expectAccessible(page, "the attendance filter with a range chosen");
+      await page.getByTestId("filter-apply").click();
+      await expect(page.getByTestId("attendance-history-header")).toBeVisible();
+      await expect(page.locator('[data-testid$="-late"]').first()).toBeVisible();
+      await expectAccessible(page, "the attendance history with present and absent days");
+
+      await page.getByTestId("history-add-request-0").click();
+      await expect(page.getByTestId("add-request-sheet")).toBeVisible();
+      await expectAccessible(page, "the add-request sheet");
+      await page.getByTestId("add-request-close").click();
+      await expect(page.getByTestId("add-request-sheet")).toHaveCount(0);
+      await page.getByTestId("attendance-close").click();
+
+      await context.setGeolocation(FAR);
+      await page.getByTestId("punch-out").click();
+      await expect(page.getByTestId("punch-warning-dialog")).toBeVisible();
+      await expectAccessible(page, "the punch warning");
+      await page.getByTestId("punch-warning-cancel").click();
+      await expect(page.getByTestId("punch-warning-dialog")).toHaveCount(0);
+
+      await context.setGeolocation(CAIRO);
+      await page.route(/\/(health|gw\/|be\/|t\/)/, (route) => route.abort("internetdisconnected"));
+      await context.setOffline(true);
+      await expect(page.getByTestId("OfflineDialog")).toBeVisible();
+      await page.getByTestId("offline-enter").click();
+      await expect(page.getByTestId("OfflineHomeView")).toBeVisible();
+      await page.getByTestId("offline-punch-in").click();
+      await expect(page.getByTestId("offline-punch-0-type")).toBeVisible();
+      await expectAccessible(page, "the offline home with a queued punch");
     });
 
     test("the update dialog and the offline view", async ({ page, request, context }) => {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { signInToHome, signOutFromHome } from "../support/app";
+import { signIn, signInToHome, signOutFromHome } from "../support/app";
 
 test.beforeEach(async ({ request }) => {
   await request.post("/__test/reset", { data: {} });
@@ -51,4 +51,23 @@ test("a reload on a screen lands on home when signed in, on the login screen whe
   await expect(page.getByTestId("login-submit")).toBeVisible();
   await expect.poll(() => path(page)).toBe("/login");
   expect(errors).toEqual([]);
+});
+
+test("Back from the login screen leaves the app, never to the splash", async ({ page }) => {
+  // The page the user came from, in the same tab.
+  await page.goto("/health");
+  await page.goto("/");
+  await expect(page.getByTestId("login-submit")).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => path(page)).toBe("/health");
+
+  // After a sign-in and a sign-out the login screen is still the app's only history entry.
+  await page.goForward();
+  await expect(page.getByTestId("login-submit")).toBeVisible();
+  await signIn(page, "sara");
+  await expect(page.getByTestId("home-screen")).toBeVisible();
+  await signOutFromHome(page);
+  await page.goBack();
+  await expect.poll(() => path(page)).toBe("/health");
+  await expect(page.getByTestId("SplashScreen")).toHaveCount(0);
 });

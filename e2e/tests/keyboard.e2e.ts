@@ -51,19 +51,40 @@ test("with the keyboard alone: sign in, open each tile and both menus, close eac
   expect(signIns).toBe(1);
   await expect.poll(() => focusedTestId(page)).toBe("home-heading");
 
-  for (const [tile, screen] of [
-    ["tile-attendance", "AttendanceScreen"],
-    ["tile-permissions", "permission-history-screen"],
-    ["tile-requests", "requests-screen"],
-    ["tile-tasks", "tasks-screen"],
+  // Each tile's screen, and a screen one step further that the keyboard reaches from it.
+  for (const [tile, screen, further, furtherScreen] of [
+    ["tile-attendance", "AttendanceScreen", "attendance-filter", "AttendanceFilterScreen"],
+    ["tile-permissions", "permission-history-screen", undefined, undefined],
+    ["tile-requests", "requests-screen", "requests-filter", "requests-filter-sheet"],
+    ["tile-tasks", "tasks-screen", undefined, undefined],
   ] as const) {
     await tabTo(page, tile);
     await page.keyboard.press("Enter");
     await expect(page.getByTestId(screen)).toBeVisible();
+    if (further !== undefined) {
+      await tabTo(page, further);
+      await page.keyboard.press("Enter");
+      await expect(page.getByTestId(furtherScreen)).toBeVisible();
+      await page.keyboard.press("Escape");
+      await expect(page.getByTestId(furtherScreen)).toHaveCount(0);
+      await expect(page.getByTestId(screen)).toBeVisible();
+    }
     await page.keyboard.press("Escape");
     await expect(page.getByTestId(screen)).toHaveCount(0);
     await expect(page.getByTestId("home-screen")).toBeVisible();
   }
+
+  // A request form opened from the quick menu with the keyboard closes with Escape.
+  await tabTo(page, "main-centre-button");
+  await page.keyboard.press("Enter");
+  await expect.poll(() => focusInside(page, "quick-menu")).toBe(true);
+  await tabTo(page, "quick-vacation");
+  await page.keyboard.press("Enter");
+  await expect(page.getByTestId("vacation-request")).toBeVisible();
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+  await page.keyboard.press("Escape");
+  await expect(page.getByTestId("vacation-request")).toHaveCount(0);
+  await expect(page.getByTestId("home-screen")).toBeVisible();
 
   // The quick menu: focus moves in and stays, Escape closes it and gives the focus back.
   await tabTo(page, "main-centre-button");
@@ -88,9 +109,7 @@ test("with the keyboard alone: sign in, open each tile and both menus, close eac
   await tabTo(page, "home-account-menu");
   await page.keyboard.press("Enter");
   await expect(page.getByTestId("home-menu-profile")).toBeVisible();
-  await expect(page.getByTestId("home-account-menu")).toHaveAttribute("aria-expanded", "true");
-  // It takes Escape once it has faded in and become the dialog on top.
-  await expect(page.getByRole("dialog")).toHaveCount(1);
+  // Escape closes it from the moment it opens, while it still fades in.
   await page.keyboard.press("Escape");
   await expect(page.getByTestId("home-menu-profile")).toHaveCount(0);
   await expect.poll(() => focusedTestId(page)).toBe("home-account-menu");

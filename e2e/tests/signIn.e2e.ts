@@ -65,12 +65,23 @@ test.describe("signing in", () => {
   });
 
   test("after a reload the remembered user is signed in again", async ({ page }) => {
+    // Reloads in the very task that first draws the main page, before anything queued after
+    // that moment can run: the credentials must have been kept before the main page opened.
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem("reloaded-at-main-page")) return;
+      new MutationObserver((_records, observer) => {
+        if (!document.querySelector('[data-testid="MainPage"]')) return;
+        observer.disconnect();
+        sessionStorage.setItem("reloaded-at-main-page", "yes");
+        location.reload();
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto("/");
+    const reloaded = page.waitForEvent("load");
     await signIn(page, "ali");
-    // The home screen's name shows once the sign-in has finished, credentials kept included.
+    await reloaded;
     await expect(page.getByTestId("home-name")).toHaveText("Ali Hassan");
-    await page.reload();
-    await expect(page.getByTestId("home-name")).toHaveText("Ali Hassan");
+    expect(await page.evaluate(() => sessionStorage.getItem("reloaded-at-main-page"))).toBe("yes");
   });
 
   test("offline at start: the offline view with stored credentials, else the login", async ({

@@ -8,6 +8,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { loadDateLocale } from "@/core/localization/formatDate";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { Button } from "@/core/utils/Button";
+import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { VacationBarWidget } from "@/core/utils/VacationBarWidget";
 import { Validations } from "@/core/utils/Validations";
 import { AppText } from "@/core/widgets/AppText";
@@ -84,7 +85,7 @@ export const GalleryScreen = () => {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="gallery">
       <View style={styles.topBar}>
-        <AppText accessibilityRole="header" style={styles.pageTitle}>
+        <AppText accessibilityRole="header" {...headingLevelProps(1)} style={styles.pageTitle}>
           {t("app_name")}
         </AppText>
         <Button

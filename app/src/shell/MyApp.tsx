@@ -3,10 +3,9 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { appState } from "@/core/appState";
 import { dataConnectionCheckerService } from "@/core/dependency_injection/setupLocators";
 import { useFontFamily, useLayoutDirection } from "@/core/localization/LocalizedRoot";
-import { navigationRef } from "@/core/navigation/navigation";
+import { markNavigatorReady, navigationRef } from "@/core/navigation/navigation";
 import type { RootStackParamList, RouteName } from "@/core/navigation/routes";
 import { useEscapeKeyGoesBack } from "@/core/navigation/useEscapeKeyGoesBack";
 import { newLightTheme } from "@/core/utils/AppTheme";
@@ -17,6 +16,7 @@ import { LazyPickerHost } from "@/core/widgets/pickers/LazyPickerHost";
 import { ToastHost } from "@/core/widgets/ToastHost";
 import { isGalleryPage } from "@/gallery/isGalleryPage";
 import { SCREEN_NAMES, SCREENS } from "./screens";
+import { type Shell, shellState } from "./shellState";
 import { webLinking } from "./webLinking";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -34,33 +34,13 @@ const GalleryScreen = __DEV__
   ? lazyScreen(() => import("@/gallery/GalleryScreen").then((m) => m.GalleryScreen))
   : undefined;
 
-type Shell = { connected: boolean; home: RouteName };
-
-/** Online, or nobody signed in: the splash shell; offline with a user: the offline view. */
-const shellFor = (connected: boolean): Shell => ({
-  connected,
-  home: connected || !appState.currentUser ? "SplashScreen" : "OfflineDialog",
-});
-
-/** Follows the connectivity broadcast; a new value discards the whole stack for a new shell. */
+/** Follows the connectivity broadcast through `shellState`; probes at every network event. */
 const useShell = (): Shell => {
-  const [shell, setShell] = useState(() => shellFor(dataConnectionCheckerService.connected));
   useEffect(() => {
-    const stopListening = dataConnectionCheckerService.listenToConnectionChanges();
-    const unsubscribe = dataConnectionCheckerService.subscribe((connected) =>
-      setShell((last) => {
-        const next = shellFor(connected);
-        // The same value keeps the shell, unless it would now start elsewhere: an offline value
-        // that arrived before the offline sign-in set the user must still open the offline view.
-        return next.connected === last.connected && next.home === last.home ? last : next;
-      }),
-    );
-    return () => {
-      unsubscribe();
-      stopListening();
-    };
+    shellState.follow();
+    return dataConnectionCheckerService.listenToConnectionChanges();
   }, []);
-  return shell;
+  return shellState.shell;
 };
 
 const AppShell = observer(function AppShell() {
@@ -73,13 +53,14 @@ const AppShell = observer(function AppShell() {
     <NavigationContainer
       key={`${shell.connected}:${shell.home}`}
       ref={navigationRef}
+      onReady={markNavigatorReady}
       linking={linking}
       theme={theme}
       direction={direction}
       documentTitle={{ enabled: false }}
     >
       <Stack.Navigator
-        initialRouteName={shell.home}
+        initialRouteName={shell.opensAt ?? shell.home}
         screenOptions={({ route }) => ({
           ...theme.stackScreenOptions,
           headerShown: false,

@@ -3,12 +3,13 @@ import { startOfDay } from "date-fns/startOfDay";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Pressable, ScrollView, StyleSheet, Switch, TextInput, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from "react-native";
 import type { MyAttendanceController } from "@/attendance/controller/MyAttendanceController";
 import { sharedAttendanceController } from "@/attendance/controller/sharedAttendanceController";
 import { goBack } from "@/core/navigation/navigation";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { Button } from "@/core/utils/Button";
+import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { AppText } from "@/core/widgets/AppText";
 import { CloseIcon } from "@/core/widgets/images/CloseIcon";
 import { DateRangePicker } from "@/core/widgets/pickers/DateRangePicker";
@@ -35,7 +36,7 @@ const MinuteField = observer(function MinuteField({
         value={controller[field] ?? ""}
         onChangeText={(text) => controller.setMinuteFilter(field, text)}
         placeholder={t("mins")}
-        placeholderTextColor={AppTheme.hintColor}
+        placeholderTextColor={AppTheme.greyTextColor}
         keyboardType="number-pad"
         style={styles.input}
         testID={testID}
@@ -44,6 +45,10 @@ const MinuteField = observer(function MinuteField({
   );
 });
 
+/**
+ * A filter that is on or off: the whole line is the switch, so it keeps 44 px of height for a
+ * finger at any text size (a drawn `Switch` on the web is only as tall as its thumb).
+ */
 const SwitchLine = ({
   label,
   value,
@@ -57,16 +62,19 @@ const SwitchLine = ({
 }) => {
   const { t } = useTranslation();
   return (
-    <View style={styles.line}>
+    <Pressable
+      role="switch"
+      aria-checked={value}
+      accessibilityLabel={t(label)}
+      onPress={() => onChange(!value)}
+      style={styles.line}
+      testID={testID}
+    >
       <AppText style={styles.lineText}>{t(label)}</AppText>
-      <Switch
-        accessibilityLabel={t(label)}
-        value={value}
-        onValueChange={onChange}
-        trackColor={{ true: AppTheme.primaryColors, false: "#BDBDBD" }}
-        testID={testID}
-      />
-    </View>
+      <View style={[styles.track, value && styles.trackOn]}>
+        <View style={[styles.thumb, value && styles.thumbOn]} />
+      </View>
+    </Pressable>
   );
 };
 
@@ -85,10 +93,14 @@ export const AttendanceFilterScreen = observer(function AttendanceFilterScreen()
           accessibilityLabel={t("close")}
           onPress={goBack}
           hitSlop={10}
+          style={styles.iconButton}
           testID="filter-close"
         >
           <CloseIcon width={22} height={22} />
         </Pressable>
+        <AppText accessibilityRole="header" {...headingLevelProps(1)} style={styles.title}>
+          {t("filter")}
+        </AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t("reset all")}
@@ -97,6 +109,7 @@ export const AttendanceFilterScreen = observer(function AttendanceFilterScreen()
             setCalendarKey((key) => key + 1);
           }}
           hitSlop={10}
+          style={styles.iconButton}
           testID="filter-reset"
         >
           <AppText style={styles.reset}>{t("reset all")}</AppText>
@@ -168,9 +181,12 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
-    paddingHorizontal: 20,
-    paddingVertical: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
   },
+  // 44 px high at least, whatever the text size.
+  iconButton: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
+  title: { flex: 1, marginHorizontal: 16, fontSize: 20, fontWeight: "bold", color: "#000000" },
   reset: { color: AppTheme.greyTextColor, textDecorationLine: "underline", fontSize: 15 },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   caption: { color: AppTheme.greyTextColor, fontWeight: "bold", marginBottom: 10 },
@@ -181,14 +197,31 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "space-between",
     paddingVertical: 6,
+    minHeight: 44,
   },
-  lineText: { fontSize: 16, color: "#000000" },
+  lineText: { flexShrink: 1, fontSize: 16, color: "#000000" },
+  // The track's outline reads 3:1 and more on white, off or on.
+  track: {
+    width: 40,
+    height: 22,
+    borderRadius: 11,
+    padding: 2,
+    marginStart: 12,
+    backgroundColor: "#FFFFFF",
+    borderWidth: 1,
+    borderColor: AppTheme.outlineColor,
+  },
+  trackOn: { backgroundColor: AppTheme.primaryTextColor, borderColor: AppTheme.primaryTextColor },
+  thumb: { width: 16, height: 16, borderRadius: 8, backgroundColor: AppTheme.outlineColor },
+  thumbOn: { alignSelf: "flex-end", backgroundColor: "#FFFFFF" },
   input: {
     borderWidth: 1,
-    borderColor: "#E0E0E0",
+    // The outline shows where the field is: 3:1 and more against white.
+    borderColor: AppTheme.outlineColor,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 8,
+    minHeight: 44,
     fontSize: 16,
     color: "#000000",
   },

@@ -9,6 +9,7 @@ import { SignInAndOutWidget } from "@/attendance/widget/SignInAndOutWidget";
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { goBack, pushScreen } from "@/core/navigation/navigation";
 import { AppTheme } from "@/core/utils/AppTheme";
+import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { AppText } from "@/core/widgets/AppText";
 import { EmptyStateWidget } from "@/core/widgets/EmptyStateWidget";
 import { Header } from "@/core/widgets/Header";
@@ -41,11 +42,12 @@ export const AttendanceScreen = observer(function AttendanceScreen() {
           accessibilityLabel={t("close")}
           onPress={goBack}
           hitSlop={10}
+          style={styles.iconButton}
           testID="attendance-close"
         >
           <CloseIcon width={22} height={22} />
         </Pressable>
-        <AppText accessibilityRole="header" style={styles.title}>
+        <AppText accessibilityRole="header" {...headingLevelProps(1)} style={styles.title}>
           {t("attendance")}
         </AppText>
         <Pressable
@@ -53,6 +55,7 @@ export const AttendanceScreen = observer(function AttendanceScreen() {
           accessibilityLabel={t("filter")}
           onPress={() => pushScreen("AttendanceFilterScreen")}
           hitSlop={10}
+          style={styles.iconButton}
           testID="attendance-filter"
         >
           <FilterIcon width={20} height={20} />
@@ -82,9 +85,11 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
-    paddingHorizontal: 20,
-    paddingVertical: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
   },
+  // 44 px square at least, whatever the text size.
+  iconButton: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
   title: { fontSize: 20, fontWeight: "bold", color: "#000000" },
   top: { paddingTop: 10 },
   emptyPage: { flex: 1, paddingHorizontal: 20, paddingTop: 10 },

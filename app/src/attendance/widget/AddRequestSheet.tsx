@@ -2,10 +2,12 @@ import { format } from "date-fns/format";
 import { makeAutoObservable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useTranslation } from "react-i18next";
-import { Modal, Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { pushScreen } from "@/core/navigation/navigation";
 import type { RouteName } from "@/core/navigation/routes";
+import { headingLevelProps } from "@/core/utils/headingLevelProps";
+import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
 import { ChevronIcon } from "@/core/widgets/images/ChevronIcon";
 import { CloseIcon } from "@/core/widgets/images/CloseIcon";
@@ -49,7 +51,13 @@ export const AddRequestSheetHost = observer(function AddRequestSheetHost() {
     pushScreen(route, { day: format(day, "yyyy-MM-dd") });
   };
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={AddRequestSheet.close}>
+    <AppModal
+      visible
+      transparent
+      animationType="slide"
+      accessibilityLabel={t("request_type")}
+      onRequestClose={AddRequestSheet.close}
+    >
       <View style={[styles.bottom, modalDirectionStyle(direction)]}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -58,7 +66,7 @@ export const AddRequestSheetHost = observer(function AddRequestSheetHost() {
         />
         <View style={styles.sheet} testID="add-request-sheet">
           <View style={styles.header}>
-            <AppText accessibilityRole="header" style={styles.title}>
+            <AppText accessibilityRole="header" {...headingLevelProps(2)} style={styles.title}>
               {t("request_type")}
             </AppText>
             <Pressable
@@ -86,7 +94,7 @@ export const AddRequestSheetHost = observer(function AddRequestSheetHost() {
           ))}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 });
 

@@ -24,11 +24,32 @@ export const barFill = (minutes: number, actualWorkingMinutes: number): number =
   return Number.isFinite(fraction) ? Math.min(Math.max(fraction, 0), 1) : 0;
 };
 
+// Each bar is drawn in its accent; its labels take the readable shade of the same hue.
 const BARS = [
-  { label: "late", key: "approvedLateMinutes", color: AppTheme.primaryColors },
-  { label: "early dep", key: "approvedLeaveEarlyMinutes", color: AppTheme.redColor },
-  { label: "midshift", key: "approvedMidShiftUndertimeMinutes", color: AppTheme.yellowColor },
-  { label: "overtime", key: "approvedOvertimeMinutes", color: AppTheme.blueColor },
+  {
+    label: "late",
+    key: "approvedLateMinutes",
+    color: AppTheme.primaryColors,
+    textColor: AppTheme.primaryTextColor,
+  },
+  {
+    label: "early dep",
+    key: "approvedLeaveEarlyMinutes",
+    color: AppTheme.redColor,
+    textColor: AppTheme.redTextColor,
+  },
+  {
+    label: "midshift",
+    key: "approvedMidShiftUndertimeMinutes",
+    color: AppTheme.yellowColor,
+    textColor: AppTheme.yellowTextColor,
+  },
+  {
+    label: "overtime",
+    key: "approvedOvertimeMinutes",
+    color: AppTheme.blueColor,
+    textColor: AppTheme.blueTextColor,
+  },
 ] as const;
 
 const Value = ({ label, value, testID }: { label: string; value: string; testID: string }) => {
@@ -89,9 +110,11 @@ export const AttendanceHistoryWidget = memo(function AttendanceHistoryWidget({
           return (
             <View key={bar.key} style={[styles.bar, { width: size.width(40) }]}>
               <View style={styles.barLabels}>
-                <AppText style={[styles.barLabel, { color: bar.color }]}>{t(bar.label)}</AppText>
+                <AppText style={[styles.barLabel, { color: bar.textColor }]}>
+                  {t(bar.label)}
+                </AppText>
                 <AppText
-                  style={[styles.barLabel, { color: bar.color }]}
+                  style={[styles.barLabel, { color: bar.textColor }]}
                   testID={`${testID}-${bar.label}`}
                 >
                   {text}
@@ -100,7 +123,9 @@ export const AttendanceHistoryWidget = memo(function AttendanceHistoryWidget({
               <View
                 accessibilityRole="progressbar"
                 accessibilityLabel={`${t(bar.label)} ${text}`}
-                accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
+                aria-valuemin={0}
+                aria-valuemax={100}
+                aria-valuenow={Math.round(fill * 100)}
                 style={styles.track}
               >
                 <View

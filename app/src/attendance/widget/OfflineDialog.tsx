@@ -2,6 +2,7 @@ import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 import { replaceStack } from "@/core/navigation/navigation";
 import { useDimensions } from "@/core/utils/Dimensions";
+import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { AppText } from "@/core/widgets/AppText";
 import { TextButton } from "@/core/widgets/TextButton";
 
@@ -19,7 +20,7 @@ export const OfflineDialog = () => {
         style={[styles.dialog, { width: Math.min(size.width(85), 400) }]}
       >
         {/* Both texts are shown as written. */}
-        <AppText accessibilityRole="header" style={styles.title}>
+        <AppText accessibilityRole="header" {...headingLevelProps(1)} style={styles.title}>
           Connection issue
         </AppText>
         <AppText style={styles.body}>{t("Application will be restarted in Offline mode")}</AppText>

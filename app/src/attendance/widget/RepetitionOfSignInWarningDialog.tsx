@@ -1,8 +1,10 @@
 import { useTranslation } from "react-i18next";
-import { Modal, Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { useDimensions } from "@/core/utils/Dimensions";
+import { headingLevelProps } from "@/core/utils/headingLevelProps";
+import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
 
@@ -39,14 +41,20 @@ export const RepetitionOfSignInWarningDialog = ({
     </Pressable>
   );
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
+    <AppModal
+      visible
+      transparent
+      animationType="fade"
+      accessibilityLabel={t("alert")}
+      onRequestClose={onCancel}
+    >
       <View style={[styles.barrier, modalDirectionStyle(direction)]}>
         <View
           accessibilityViewIsModal
           style={[styles.dialog, { width: Math.min(size.width(85), 400) }]}
           testID="punch-warning-dialog"
         >
-          <AppText accessibilityRole="header" style={styles.title}>
+          <AppText accessibilityRole="header" {...headingLevelProps(2)} style={styles.title}>
             {t("alert")}
           </AppText>
           <AppText style={styles.body} testID="punch-warning-message">
@@ -58,7 +66,7 @@ export const RepetitionOfSignInWarningDialog = ({
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 };
 

@@ -16,6 +16,11 @@ export type SignInOptions = {
   forceGetBackendUrl?: boolean;
   /** Show the loading overlay while signing in. */
   loading?: boolean;
+  /**
+   * Called once the user is signed in online (`currentUser` set), before the call answers: work
+   * that needs only the token can start at once.
+   */
+  onSignedIn?: () => void;
 };
 
 /** Sign-in, sign-out and passwords; one instance per process, shared by the screens. */
@@ -47,7 +52,12 @@ export class UserController {
   async signInWithEmailAndPassword(
     userName: string,
     password: string,
-    { enableLocalLogin = false, forceGetBackendUrl = false, loading = true }: SignInOptions = {},
+    {
+      enableLocalLogin = false,
+      forceGetBackendUrl = false,
+      loading = true,
+      onSignedIn,
+    }: SignInOptions = {},
   ): Promise<boolean> {
     const online = await serviceLocator.get(Tokens.dataConnectionChecker).checkNetwork();
     if (!online && enableLocalLogin) return this.loginOffline();
@@ -56,7 +66,13 @@ export class UserController {
       return false;
     }
     try {
-      const signedIn = await this.loginOnline(userName, password, forceGetBackendUrl, loading);
+      const signedIn = await this.loginOnline(
+        userName,
+        password,
+        forceGetBackendUrl,
+        loading,
+        onSignedIn,
+      );
       // Credentials just typed are kept before home opens, so an app closed at once still
       // signs in by itself; the automatic sign-in only writes again what is stored already.
       if (signedIn && !enableLocalLogin) await this.pendingWrites;
@@ -75,6 +91,7 @@ export class UserController {
     password: string,
     forceGetBackendUrl: boolean,
     loading: boolean,
+    onSignedIn?: () => void,
   ): Promise<boolean> {
     if (loading) showLoading();
     // The tenant may have changed generation since this controller was made.
@@ -89,6 +106,7 @@ export class UserController {
         this.storage.saveUserTextField(userName, password, user.employeeLocalName ?? ""),
       ]);
       setCurrentUser(user);
+      onSignedIn?.();
       void dismissLoading();
       return true;
     } catch (error) {

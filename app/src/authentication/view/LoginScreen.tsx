@@ -14,6 +14,7 @@ import { AppTheme } from "@/core/utils/AppTheme";
 import { Button } from "@/core/utils/Button";
 import { canUseNativeDriver } from "@/core/utils/canUseNativeDriver";
 import { useDimensions } from "@/core/utils/Dimensions";
+import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { Validations } from "@/core/utils/Validations";
 import { AppText } from "@/core/widgets/AppText";
 import { FormController } from "@/core/widgets/FormController";
@@ -128,7 +129,7 @@ export const LoginScreen = observer(function LoginScreen() {
         ]}
       >
         <View style={styles.titleRow}>
-          <AppText accessibilityRole="header" style={styles.title}>
+          <AppText accessibilityRole="header" {...headingLevelProps(1)} style={styles.title}>
             {t("sign_in")}
           </AppText>
           <LanguageSwitch controller={language} testID="login-language-switch" />

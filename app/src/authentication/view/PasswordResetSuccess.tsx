@@ -3,6 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { AuthPage } from "@/authentication/widget/AuthPage";
 import { replaceStack } from "@/core/navigation/navigation";
 import { useDimensions } from "@/core/utils/Dimensions";
+import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { AppText } from "@/core/widgets/AppText";
 import { LogoImage } from "@/core/widgets/images/LogoImage";
 import { SuccessIcon } from "@/core/widgets/images/SuccessIcon";
@@ -20,7 +21,13 @@ export const PasswordResetSuccess = () => {
           <LogoImage width={200} height={150} accessibilityLabel={t("app_name")} />
         </View>
         <SuccessIcon width={120} height={120} />
-        <AppText accessibilityLiveRegion="polite" style={styles.message}>
+        {/* The page has no other title: the message is its heading. */}
+        <AppText
+          accessibilityRole="header"
+          {...headingLevelProps(1)}
+          accessibilityLiveRegion="polite"
+          style={styles.message}
+        >
           {t("sent_to_email")}
         </AppText>
         <TextButton

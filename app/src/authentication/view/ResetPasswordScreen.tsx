@@ -8,6 +8,7 @@ import { goBack } from "@/core/navigation/navigation";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { Button } from "@/core/utils/Button";
 import { useDimensions } from "@/core/utils/Dimensions";
+import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { Validations } from "@/core/utils/Validations";
 import { AppText } from "@/core/widgets/AppText";
 import { FormController } from "@/core/widgets/FormController";
@@ -45,7 +46,7 @@ export const ResetPasswordScreen = () => {
       >
         <View style={styles.heading}>
           <LogoImage width={200} height={120} accessibilityLabel={t("app_name")} />
-          <AppText accessibilityRole="header" style={styles.title}>
+          <AppText accessibilityRole="header" {...headingLevelProps(1)} style={styles.title}>
             {t("fill_the_following")}
           </AppText>
         </View>

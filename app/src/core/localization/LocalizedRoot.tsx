@@ -1,4 +1,3 @@
-import { useFonts } from "expo-font";
 import { observer } from "mobx-react-lite";
 import {
   createContext,
@@ -12,8 +11,9 @@ import { View } from "react-native";
 import { devLog } from "../utils/devLog";
 import { applyDocumentLanguage } from "./applyDocumentLanguage";
 import { currentLanguage, type LayoutDirection, layoutDirectionOf } from "./currentLanguage";
-import { FONT_FACES, type FontFamily, fontFamilyOf } from "./fontFaces";
+import { type FontFamily, fontFamilyOf } from "./fontFaces";
 import { rootDirectionProps } from "./rootDirection";
+import { useAppFonts } from "./useAppFonts";
 
 type Localization = {
   direction: LayoutDirection;
@@ -39,7 +39,7 @@ export const LocalizedRoot = observer(function LocalizedRoot({
   const language = currentLanguage();
   const direction = layoutDirectionOf(language);
   // The tree renders while the fonts load; text switches from the system font when they are in.
-  const [fontsLoaded, fontError] = useFonts(FONT_FACES);
+  const [fontsLoaded, fontError] = useAppFonts();
 
   useEffect(() => {
     if (fontError)

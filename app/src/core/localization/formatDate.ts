@@ -18,7 +18,7 @@ export type ServerDatePattern =
 
 /** The forms people read. */
 export type DisplayDatePattern =
-  "dd MMMM yyyy" | "dd MMM yyyy" | "MMMM yyyy" | "hh:mm a" | "dd MMM ";
+  "dd MMMM yyyy" | "d MMMM yyyy" | "dd MMM yyyy" | "MMMM yyyy" | "hh:mm a" | "dd MMM ";
 
 /**
  * The date-fns locale of the UI language (or of `language`), for names of months and days;

@@ -1,12 +1,12 @@
 import "./pluralRules";
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { getLocales } from "expo-localization";
 import i18n, { type BackendModule, type ResourceKey } from "i18next";
 import { initReactI18next } from "react-i18next";
 import en from "../../../assets/translations/en.json";
 import { devLog } from "../utils/devLog";
 import { normalizeLanguageCode } from "./currentLanguage";
 import { loadDateLocale } from "./dateLocales";
+import { deviceLanguageTag } from "./deviceLanguageTag";
 
 export const SUPPORTED_LANGUAGES = ["ar", "en"] as const;
 export type SupportedLanguage = (typeof SUPPORTED_LANGUAGES)[number];
@@ -62,7 +62,7 @@ const hasTexts = (language: string) => i18n.hasResourceBundle(language, "transla
 export const initLocalization = async (): Promise<void> => {
   const language = (await readSavedLanguage()) ?? START_LANGUAGE;
   // Some dates follow the device's language rather than the app's: its names are ready too.
-  const device = getLocales()[0]?.languageCode ?? undefined;
+  const device = deviceLanguageTag();
   await Promise.all([loadDateLocale(language), device ? loadDateLocale(device) : undefined]);
   if (!i18n.isInitialized) i18n.use(lazyTranslations).use(initReactI18next);
   await i18n.init({

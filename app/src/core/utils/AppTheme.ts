@@ -31,6 +31,10 @@ export const AppTheme = {
   successTextColor: color("#0B7A55"),
   /** Text in the red accent's place (#FE7272 reads 2.7:1 on white): 5.6:1. */
   redTextColor: color("#C62828"),
+  /** Text in the yellow accent's place (#FFC420 reads 1.6:1 on white): 5.5:1. */
+  yellowTextColor: color("#8A6100"),
+  /** Text in the blue accent's place (#6F90FF reads 3:1 on white): 6.3:1. */
+  blueTextColor: color("#3556C8"),
   /** Text and icons on the light accent surfaces (the toasts, the badges): 6.9:1 on red. */
   onAccentColor: color("#1A1A1A"),
   successColor: color("#26DE9F"),

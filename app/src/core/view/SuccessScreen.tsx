@@ -5,6 +5,7 @@ import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-a
 import { replaceStack } from "../navigation/navigation";
 import { AppTheme } from "../utils/AppTheme";
 import { Button } from "../utils/Button";
+import { headingLevelProps } from "../utils/headingLevelProps";
 import { AppText } from "../widgets/AppText";
 import { BottomBalls } from "../widgets/BottomBalls";
 import { SuccessIcon } from "../widgets/images/SuccessIcon";
@@ -23,7 +24,7 @@ export const SuccessScreen = () => {
       <BottomBalls />
       <View style={styles.content}>
         <SuccessIcon width={120} height={120} color={AppTheme.primaryColors} />
-        <AppText accessibilityRole="header" style={styles.title}>
+        <AppText accessibilityRole="header" {...headingLevelProps(1)} style={styles.title}>
           {t("success")}
         </AppText>
         <AppText accessibilityLiveRegion="polite" style={styles.message}>
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 18,
     fontWeight: "bold",
-    color: AppTheme.primaryColors,
+    color: AppTheme.primaryTextColor,
     marginVertical: 10,
   },
   message: { fontSize: 16, color: "#000000", textAlign: "center", marginHorizontal: 20 },

@@ -1,8 +1,10 @@
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
-import { Modal, Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { useLayoutDirection } from "../localization/LocalizedRoot";
 import { useDimensions } from "../utils/Dimensions";
+import { headingLevelProps } from "../utils/headingLevelProps";
+import { AppModal } from "./AppModal";
 import { AppText } from "./AppText";
 import { modalDirectionStyle } from "./pickers/modalDirectionStyle";
 
@@ -16,7 +18,7 @@ export interface DialogFrameProps {
   /** As wide as the screen allows, for long content; otherwise at most 400 wide. */
   wide?: boolean;
   testID: string;
-  /** Names the modal itself for screen readers. */
+  /** Names the modal itself for screen readers; the title when not given. */
   accessibilityLabel?: string;
   children: ReactNode;
 }
@@ -35,11 +37,11 @@ export const DialogFrame = ({
   const direction = useLayoutDirection();
   const size = useDimensions();
   return (
-    <Modal
+    <AppModal
       visible
       transparent
       animationType="fade"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? t(title)}
       onRequestClose={onRequestClose}
     >
       <View style={[styles.barrier, wide && styles.wideBarrier, modalDirectionStyle(direction)]}>
@@ -56,13 +58,13 @@ export const DialogFrame = ({
           style={[styles.card, wide ? styles.wideCard : { width: Math.min(size.width(85), 400) }]}
           testID={testID}
         >
-          <AppText accessibilityRole="header" style={styles.title}>
+          <AppText accessibilityRole="header" {...headingLevelProps(2)} style={styles.title}>
             {t(title)}
           </AppText>
           {children}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 };
 

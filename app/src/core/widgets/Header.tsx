@@ -1,5 +1,6 @@
 import { useTranslation } from "react-i18next";
 import { StyleSheet } from "react-native";
+import { headingLevelProps } from "../utils/headingLevelProps";
 import { AppText } from "./AppText";
 
 export interface HeaderProps {
@@ -16,6 +17,7 @@ export const Header = ({ title, top = 30, bottom = 20, testID }: HeaderProps) =>
   return (
     <AppText
       accessibilityRole="header"
+      {...headingLevelProps(2)}
       style={[styles.title, { marginTop: top, marginBottom: bottom }]}
       testID={testID}
     >

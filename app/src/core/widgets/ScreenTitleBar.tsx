@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
 import { goBack } from "../navigation/navigation";
 import { AppTheme } from "../utils/AppTheme";
+import { headingLevelProps } from "../utils/headingLevelProps";
 import { AppText } from "./AppText";
 import { ChevronIcon } from "./images/ChevronIcon";
 import { CloseIcon } from "./images/CloseIcon";
@@ -44,8 +45,8 @@ export const ScreenTitleBar = ({ title, leave, centred, action, testID }: Screen
       </Pressable>
       <AppText
         accessibilityRole="header"
+        {...headingLevelProps(1)}
         style={[styles.title, centred && styles.centred]}
-        numberOfLines={1}
       >
         {t(title)}
       </AppText>
@@ -55,14 +56,16 @@ export const ScreenTitleBar = ({ title, leave, centred, action, testID }: Screen
 };
 
 const styles = StyleSheet.create({
+  // A title too long for the bar's row (large text) takes a row of its own and wraps.
   bar: {
     flexDirection: "row",
+    flexWrap: "wrap",
     alignItems: "center",
     backgroundColor: AppTheme.backgroundColor,
     minHeight: 56,
   },
   leave: { width: 56, height: 56, alignItems: "center", justifyContent: "center" },
-  title: { flex: 1, fontSize: 22, color: "#000000" },
+  title: { flexGrow: 1, flexShrink: 1, fontSize: 22, color: "#000000" },
   centred: { textAlign: "center", color: AppTheme.primaryTextColor },
   // As wide as the leading button, so a centred title sits in the middle of the bar.
   end: { minWidth: 56, alignItems: "center", justifyContent: "center" },

@@ -127,6 +127,6 @@ const styles = StyleSheet.create({
     backgroundColor: "#FFFFFF",
     padding: 24,
   },
-  message: { fontSize: 16, color: AppTheme.primaryColors, textAlign: "center" },
+  message: { fontSize: 16, color: AppTheme.primaryTextColor, textAlign: "center" },
   actions: { marginTop: 24, gap: 16, alignItems: "center" },
 });

@@ -3,14 +3,13 @@ import type { TFunction } from "i18next";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
 import type { MyAttendanceController } from "@/attendance/controller/MyAttendanceController";
 import { sharedAttendanceController } from "@/attendance/controller/sharedAttendanceController";
 import { SignInAndOutWidget } from "@/attendance/widget/SignInAndOutWidget";
 import { signOut } from "@/authentication/controller/signOut";
 import type { UserModel } from "@/authentication/model/UserModel";
 import { appState } from "@/core/appState";
-import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { currentLanguage, localizedName } from "@/core/localization/currentLanguage";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { navigationRef, pushScreen } from "@/core/navigation/navigation";
@@ -18,8 +17,10 @@ import type { RouteName } from "@/core/navigation/routes";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { ConstantVariable } from "@/core/utils/ConstantVariable";
 import { useDimensions } from "@/core/utils/Dimensions";
+import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { moveAccessibilityFocus } from "@/core/utils/moveAccessibilityFocus";
 import { VacationBarWidget } from "@/core/utils/VacationBarWidget";
+import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
 import { Header } from "@/core/widgets/Header";
 import { ChevronIcon } from "@/core/widgets/images/ChevronIcon";
@@ -27,46 +28,26 @@ import { DefaultUserImage } from "@/core/widgets/images/DefaultUserImage";
 import { NotificationIcon } from "@/core/widgets/images/NotificationIcon";
 import { NetworkImage } from "@/core/widgets/NetworkImage";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
-import { HomePageController } from "@/home/controllers/HomePageController";
-import { HOME_REQUESTS_FILTER, HOME_TAG } from "@/home/controllers/homeCounts";
+import type { HomePageController } from "@/home/controllers/HomePageController";
+import {
+  findOrMakeHomeControllers,
+  type HomeControllers,
+  startHomeLoads,
+} from "@/home/controllers/homeControllers";
+import { HOME_REQUESTS_FILTER } from "@/home/controllers/homeCounts";
 import type { VacationModel } from "@/home/model/VacationModel";
 import { CENTRE_BUTTON_RISE } from "@/home/widgets/bottomBar";
 import { QuickAccessWidget, type QuickAccessWidgetProps } from "@/home/widgets/QuickAccessWidget";
-import { MyRequestController } from "@/requests/controller/MyRequestController";
-import { MyTasksController } from "@/tasks/controller/MyTasksController";
-
-type HomeControllers = {
-  home: HomePageController;
-  requests: MyRequestController;
-  tasks: MyTasksController;
-};
 
 /**
  * The home screen's three controllers, made and started the first time the screen is shown and
- * found again afterwards (reopening the home tab makes no new ones). Registration and the first
- * loads happen in an effect, so a render that React throws away registers nothing.
+ * found again afterwards (reopening the home tab makes no new ones; a sign-in may have started
+ * them already). Registration and the first loads happen in an effect, so a render that React
+ * throws away registers nothing.
  */
 const useHomeControllers = (): HomeControllers => {
-  const [controllers] = useState<HomeControllers>(() => ({
-    home: controllerRegistry.find(HomePageController) ?? new HomePageController(),
-    requests: controllerRegistry.find(MyRequestController, HOME_TAG) ?? new MyRequestController(),
-    tasks: controllerRegistry.find(MyTasksController, HOME_TAG) ?? new MyTasksController(),
-  }));
-  useEffect(() => {
-    const { home, requests, tasks } = controllers;
-    if (!controllerRegistry.isRegistered(HomePageController)) {
-      controllerRegistry.put(home);
-      void home.getDashboardData();
-    }
-    if (!controllerRegistry.isRegistered(MyRequestController, HOME_TAG)) {
-      controllerRegistry.put(requests, HOME_TAG);
-      void requests.getRequestsList(HOME_REQUESTS_FILTER);
-    }
-    if (!controllerRegistry.isRegistered(MyTasksController, HOME_TAG)) {
-      controllerRegistry.put(tasks, HOME_TAG);
-      void tasks.getTasksList("new");
-    }
-  }, [controllers]);
+  const [controllers] = useState<HomeControllers>(findOrMakeHomeControllers);
+  useEffect(() => startHomeLoads(controllers), [controllers]);
   return controllers;
 };
 
@@ -200,7 +181,7 @@ const AccountMenu = ({
     </Pressable>
   );
   return (
-    <Modal
+    <AppModal
       visible
       transparent
       statusBarTranslucent
@@ -221,7 +202,7 @@ const AccountMenu = ({
           {entry("sign_out", onSignOut, "home-menu-sign-out")}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 };
 
@@ -259,6 +240,7 @@ const ProfileHeader = observer(function ProfileHeader({
           ref={heading}
           accessible
           accessibilityRole="header"
+          {...headingLevelProps(1)}
           tabIndex={-1}
           testID="home-heading"
         >

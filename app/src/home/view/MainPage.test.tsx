@@ -142,7 +142,7 @@ const recordNavigation = () => {
 };
 
 describe("tabs", () => {
-  test("home shows first; the menu is made when its tab opens, and both stay made", async () => {
+  test("home shows first; the menu tab is made when chosen, and both stay made", async () => {
     await setup();
     expect(screen.getByTestId("HomeScreen")).toBeVisible();
     const hidden = { includeHiddenElements: true };

@@ -89,8 +89,12 @@ export const MainPage = observer(function MainPage() {
   const direction = useLayoutDirection();
   const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
   const [tab, setTab] = useState<Tab>(0);
+  // The menu tab is made when first chosen, not with home, and kept from then on.
   const [menuMade, setMenuMade] = useState(false);
-  if (tab === 1 && !menuMade) setMenuMade(true);
+  const selectTab = (next: Tab) => {
+    if (next === 1) setMenuMade(true);
+    setTab(next);
+  };
   const [quickMenuOpen, setQuickMenuOpen] = useState(false);
   const [chooserOpen, setChooserOpen] = useState(false);
   // A form waits until the quick menu and the sheet are gone, so going back shows neither.
@@ -264,14 +268,14 @@ export const MainPage = observer(function MainPage() {
               selected={tab === 0}
               label={t("home")}
               icon={HomeIcon}
-              onPress={() => setTab(0)}
+              onPress={() => selectTab(0)}
               testID="tab-home"
             />
             <TabButton
               selected={tab === 1}
               label={t("menu")}
               icon={MenuIcon}
-              onPress={() => setTab(1)}
+              onPress={() => selectTab(1)}
               testID="tab-menu"
             />
           </View>

@@ -8,6 +8,7 @@ import { appState } from "@/core/appState";
 import { currentLanguage } from "@/core/localization/currentLanguage";
 import { formatTimeOfDay } from "@/core/localization/formatDate";
 import { AppTheme } from "@/core/utils/AppTheme";
+import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { AppText } from "@/core/widgets/AppText";
 import { AttendanceWidget } from "@/core/widgets/AttendanceWidget";
 import { Header } from "@/core/widgets/Header";
@@ -76,7 +77,9 @@ export const OfflineHomeView = observer(function OfflineHomeView() {
           <DefaultUserImage width={50} height={50} />
         </View>
         <View style={styles.names}>
-          <AppText style={styles.hello}>{t("hello")}</AppText>
+          <AppText accessibilityRole="header" {...headingLevelProps(1)} style={styles.hello}>
+            {t("hello")}
+          </AppText>
           <AppText style={styles.name} numberOfLines={1} testID="offline-name">
             {name.toUpperCase()}
           </AppText>
@@ -130,9 +133,14 @@ const styles = StyleSheet.create({
   greeting: { flexDirection: "row", alignItems: "center" },
   photo: { width: 50, height: 50, borderRadius: 25, overflow: "hidden" },
   names: { marginStart: 10, flexShrink: 1 },
-  hello: { color: "#9E9E9E", fontSize: 16 },
+  hello: { color: AppTheme.greyTextColor, fontSize: 16 },
   name: { color: "#000000", fontSize: 18 },
-  offline: { color: AppTheme.redColor, fontWeight: "bold", textAlign: "center", marginBottom: 16 },
+  offline: {
+    color: AppTheme.redTextColor,
+    fontWeight: "bold",
+    textAlign: "center",
+    marginBottom: 16,
+  },
   card: { flexDirection: "row" },
   gap: { width: 20 },
   row: {
@@ -147,6 +155,6 @@ const styles = StyleSheet.create({
   lastRow: { borderBottomStartRadius: 12, borderBottomEndRadius: 12, borderBottomWidth: 0 },
   cell: { flex: 1, alignItems: "center" },
   divider: { width: 1, backgroundColor: "#E0E0E0", marginHorizontal: 8 },
-  label: { color: "#9E9E9E" },
+  label: { color: AppTheme.greyTextColor },
   value: { color: "#000000", marginTop: 4 },
 });

@@ -1,9 +1,10 @@
 import { useContext } from "react";
 import { useTranslation } from "react-i18next";
-import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import type { RouteName } from "@/core/navigation/routes";
+import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
 import { Header } from "@/core/widgets/Header";
 import { ChevronIcon } from "@/core/widgets/images/ChevronIcon";
@@ -61,7 +62,7 @@ export const RequestTypeChooser = ({ onClose, onChoose }: RequestTypeChooserProp
   const direction = useLayoutDirection();
   const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
   return (
-    <Modal
+    <AppModal
       visible
       transparent
       animationType="slide"
@@ -97,7 +98,7 @@ export const RequestTypeChooser = ({ onClose, onChoose }: RequestTypeChooserProp
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 };
 

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type ComponentType, useContext, useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
 import { signOut } from "@/authentication/controller/signOut";
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
@@ -13,6 +13,8 @@ import type { RouteName } from "@/core/navigation/routes";
 import { type PackageInfo, readPackageInfo } from "@/core/services/PackageInfoReader";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { devLog } from "@/core/utils/devLog";
+import { headingLevelProps } from "@/core/utils/headingLevelProps";
+import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
 import { AuthIcon } from "@/core/widgets/images/AuthIcon";
 import { BeachAccessIcon } from "@/core/widgets/images/BeachAccessIcon";
@@ -69,7 +71,7 @@ const MenuEntry = ({ label, Icon, testID, trailing, trailingTestID, onPress }: E
         testID={testID}
       >
         <Icon width={ICON_SIZE} height={ICON_SIZE} />
-        <AppText style={styles.entryLabel} numberOfLines={1}>
+        <AppText style={styles.entryLabel}>
           {/* The space keeps label and value two words for assistive technology. */}
           {trailing === undefined ? t(label) : `${t(label)} `}
         </AppText>
@@ -107,7 +109,7 @@ const LanguageSheet = ({ onChoose, onClose }: LanguageSheetProps) => {
     </Pressable>
   );
   return (
-    <Modal
+    <AppModal
       visible
       transparent
       animationType="slide"
@@ -130,7 +132,7 @@ const LanguageSheet = ({ onChoose, onClose }: LanguageSheetProps) => {
           {option("en", "english", "language-english")}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 };
 
@@ -190,7 +192,7 @@ export const MenuScreen = observer(function MenuScreen() {
   return (
     <View style={styles.screen} testID="menu-screen">
       <View style={[styles.titleBar, { paddingTop: insets?.top ?? 0 }]}>
-        <AppText accessibilityRole="header" style={styles.title} numberOfLines={1}>
+        <AppText accessibilityRole="header" {...headingLevelProps(1)} style={styles.title}>
           {t("menu")}
         </AppText>
         <Pressable
@@ -221,17 +223,21 @@ export const MenuScreen = observer(function MenuScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: "#FFFFFF" },
+  // A title too long for the bar's row (large text) takes a row of its own and wraps.
   titleBar: {
     flexDirection: "row",
+    flexWrap: "wrap",
     alignItems: "center",
     backgroundColor: AppTheme.backgroundColor,
     paddingStart: 20,
   },
-  title: { flex: 1, fontSize: 22, color: "#000000", paddingVertical: 14 },
+  title: { flexGrow: 1, flexShrink: 1, fontSize: 22, color: "#000000", paddingVertical: 14 },
   action: { width: 56, height: 56, alignItems: "center", justifyContent: "center" },
   content: { paddingTop: 10 },
+  // With large text the value moves under the label rather than cutting it.
   entry: {
     flexDirection: "row",
+    flexWrap: "wrap",
     alignItems: "center",
     paddingHorizontal: 20,
     paddingVertical: 16,

@@ -93,9 +93,11 @@ export const NotificationItem = ({
       >
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={notification.title}
+          // Unread is part of the name: it is no selection, and the web has no state for it.
+          accessibilityLabel={
+            notification.isNew ? `${notification.title}, ${t("unread")}` : notification.title
+          }
           accessibilityHint={t("swipe_to_mark_read")}
-          accessibilityState={{ selected: notification.isNew }}
           accessibilityActions={[{ name: "markRead", label: t("mark_as_read") }]}
           onAccessibilityAction={onAccessibilityAction}
           onPressIn={() => {

@@ -11,6 +11,7 @@ import { goBack, pushScreen } from "@/core/navigation/navigation";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { Button } from "@/core/utils/Button";
 import { ConstantVariable } from "@/core/utils/ConstantVariable";
+import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { AppText } from "@/core/widgets/AppText";
 import { Header } from "@/core/widgets/Header";
 import { CloseIcon } from "@/core/widgets/images/CloseIcon";
@@ -86,7 +87,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
         >
           <CloseIcon width={24} height={24} color={AppTheme.outlineColor} />
         </Pressable>
-        <AppText accessibilityRole="header" style={styles.title} numberOfLines={1}>
+        <AppText accessibilityRole="header" {...headingLevelProps(1)} style={styles.title}>
           {t("profile")}
         </AppText>
       </View>
@@ -124,13 +125,15 @@ export const ProfileScreen = observer(function ProfileScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: "#FFFFFF" },
+  // A title too long for the bar's row (large text) takes a row of its own and wraps.
   titleBar: {
     flexDirection: "row",
+    flexWrap: "wrap",
     alignItems: "center",
     backgroundColor: AppTheme.backgroundColor,
   },
   close: { width: 56, height: 56, alignItems: "center", justifyContent: "center" },
-  title: { flex: 1, fontSize: 22, color: "#000000", marginEnd: 16 },
+  title: { flexGrow: 1, flexShrink: 1, fontSize: 22, color: "#000000", marginEnd: 16 },
   content: { paddingHorizontal: 20, paddingTop: 20 },
   identity: { flexDirection: "row", alignItems: "center" },
   photo: {

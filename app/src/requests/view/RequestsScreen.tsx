@@ -125,7 +125,7 @@ export const RequestsScreen = observer(function RequestsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.backgroundColor },
-  action: { padding: 8 },
+  action: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
   empty: { flex: 1, justifyContent: "center" },
   list: { padding: 16 },
   dateHeader: {

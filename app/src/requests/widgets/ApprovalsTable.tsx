@@ -1,5 +1,6 @@
 import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, View } from "react-native";
+import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { AppText } from "@/core/widgets/AppText";
 import type { TimelineEntry } from "@/requests/model/RequestModel";
 
@@ -19,7 +20,7 @@ export const ApprovalsTable = ({ entries }: { entries: readonly TimelineEntry[] 
   ];
   return (
     <View testID="approvals">
-      <AppText accessibilityRole="header" style={styles.heading}>
+      <AppText accessibilityRole="header" {...headingLevelProps(2)} style={styles.heading}>
         {t("Approvals")}
       </AppText>
       <ScrollView horizontal>

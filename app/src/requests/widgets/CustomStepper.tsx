@@ -1,8 +1,9 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Modal, Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { useDimensions } from "@/core/utils/Dimensions";
+import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
 import { Header } from "@/core/widgets/Header";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
@@ -62,7 +63,7 @@ export const CustomStepper = ({
         );
       })}
       {open ? (
-        <Modal
+        <AppModal
           visible
           transparent
           animationType="fade"
@@ -85,7 +86,7 @@ export const CustomStepper = ({
               <VerticalStepper steps={steps} testID={testID && `${testID}-vertical`} />
             </Pressable>
           </Pressable>
-        </Modal>
+        </AppModal>
       ) : null}
     </View>
   );

@@ -1,9 +1,10 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Modal, Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { formatForDisplay } from "@/core/localization/formatDate";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { AppTheme } from "@/core/utils/AppTheme";
+import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
 import { MoreVertIcon } from "@/core/widgets/images/MoreVertIcon";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
@@ -58,7 +59,7 @@ export const RequestWidget = ({ request, onDelete, onPress, testID }: RequestWid
         </>
       ) : null}
       {menu ? (
-        <Modal
+        <AppModal
           visible
           transparent
           animationType="fade"
@@ -86,7 +87,7 @@ export const RequestWidget = ({ request, onDelete, onPress, testID }: RequestWid
               </Pressable>
             </View>
           </Pressable>
-        </Modal>
+        </AppModal>
       ) : null}
     </Pressable>
   );

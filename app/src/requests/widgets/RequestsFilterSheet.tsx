@@ -1,8 +1,10 @@
 import { useTranslation } from "react-i18next";
-import { Modal, Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { DropDown } from "@/apply_new_request/view/widget/DropDown";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { Button } from "@/core/utils/Button";
+import { headingLevelProps } from "@/core/utils/headingLevelProps";
+import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
 import { CloseIcon } from "@/core/widgets/images/CloseIcon";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
@@ -42,7 +44,7 @@ export const RequestsFilterSheet = ({
   const { t } = useTranslation();
   const direction = useLayoutDirection();
   return (
-    <Modal
+    <AppModal
       visible
       transparent
       animationType="slide"
@@ -62,7 +64,7 @@ export const RequestsFilterSheet = ({
             >
               <CloseIcon width={22} height={22} />
             </Pressable>
-            <AppText accessibilityRole="header" style={styles.title}>
+            <AppText accessibilityRole="header" {...headingLevelProps(2)} style={styles.title}>
               {t("filter_by")}
             </AppText>
             <TextButton
@@ -93,7 +95,7 @@ export const RequestsFilterSheet = ({
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 };
 

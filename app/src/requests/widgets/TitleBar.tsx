@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
 import { goBack } from "@/core/navigation/navigation";
 import { AppTheme } from "@/core/utils/AppTheme";
+import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { AppText } from "@/core/widgets/AppText";
 import { ChevronIcon } from "@/core/widgets/images/ChevronIcon";
 
@@ -34,7 +35,7 @@ export const TitleBar = ({
           <ChevronIcon width={24} height={24} color={AppTheme.outlineColor} />
         </View>
       </Pressable>
-      <AppText accessibilityRole="header" style={styles.title} numberOfLines={1}>
+      <AppText accessibilityRole="header" {...headingLevelProps(1)} style={styles.title}>
         {t(title)}
       </AppText>
       {actions}
@@ -43,9 +44,16 @@ export const TitleBar = ({
 };
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: "row", alignItems: "center", backgroundColor: "#FFFFFF", paddingEnd: 8 },
+  // A title too long for the bar's row (large text) takes a row of its own and wraps.
+  bar: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    alignItems: "center",
+    backgroundColor: "#FFFFFF",
+    paddingEnd: 8,
+  },
   back: { width: 56, height: 56, alignItems: "center", justifyContent: "center" },
   // The chevron points forward; turned round it points back, mirrored with the layout.
   backArrow: { transform: [{ scaleX: -1 }] },
-  title: { flex: 1, fontSize: 22, color: "#000000" },
+  title: { flexGrow: 1, flexShrink: 1, fontSize: 22, color: "#000000" },
 });

@@ -72,11 +72,12 @@ afterEach(() => {
 test.each([
   ["nothing stored", {}],
   ["a user name without a password", { username: "sara" }],
-])("%s: the login screen opens over the splash, no sign-in", async (_name, stored) => {
+])("%s: the login screen replaces the splash, no sign-in", async (_name, stored) => {
   const { push, replace } = await setup(stored);
   await startFromSplash();
-  expect(push.mock.calls).toEqual([["LoginScreen"]]);
-  expect(replace).not.toHaveBeenCalled();
+  // Replaced, not opened over it: Back from the login screen must not return to the splash.
+  expect(replace.mock.calls).toEqual([["LoginScreen"]]);
+  expect(push).not.toHaveBeenCalled();
   expect(appState.currentUser).toBeUndefined();
 });
 

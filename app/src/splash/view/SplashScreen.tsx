@@ -3,8 +3,9 @@ import { Animated, Easing, StyleSheet, View } from "react-native";
 import { userController } from "@/authentication/controller/UserController";
 import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { Tokens } from "@/core/dependency_injection/tokens";
-import { pushScreen, replaceStack } from "@/core/navigation/navigation";
+import { navigatorReady, replaceStack } from "@/core/navigation/navigation";
 import { isConnectionFailure } from "@/core/networking/interceptor/ResponseValidationInterceptor";
+import type { StoredCredentials } from "@/core/services/LocalStorageService";
 import { type PackageInfo, readPackageInfo } from "@/core/services/PackageInfoReader";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { canUseNativeDriver } from "@/core/utils/canUseNativeDriver";
@@ -14,25 +15,78 @@ import { BottomBalls } from "@/core/widgets/BottomBalls";
 import { LoadingImage } from "@/core/widgets/images/LoadingImage";
 import { LogoImage } from "@/core/widgets/images/LogoImage";
 import { TopBalls } from "@/core/widgets/TopBalls";
+import { startHomeLoads } from "@/home/controllers/homeControllers";
 
-/** Signs a remembered user in again, then opens the main page, or the login screen. */
-export const startFromSplash = async (): Promise<void> => {
-  const credentials = await serviceLocator.get(Tokens.localStorage).getUserTextField();
-  if (!credentials.username || !credentials.pass) {
-    pushScreen("LoginScreen");
-    return;
-  }
+/** Whether `credentials` hold what the automatic sign-in needs. */
+export const isRemembered = (
+  credentials: StoredCredentials,
+): credentials is StoredCredentials & { username: string; pass: string } =>
+  Boolean(credentials.username && credentials.pass);
+
+/**
+ * Where the splash leads: the main page once the remembered user is signed in again, the login
+ * screen when nobody is remembered, the sign-in is refused or no connection can be made. Reads
+ * the stored credentials unless they are given.
+ */
+export const splashDestination = async (
+  credentials?: StoredCredentials,
+  onSignedIn?: () => void,
+): Promise<"MainPage" | "LoginScreen"> => {
+  const stored = credentials ?? (await serviceLocator.get(Tokens.localStorage).getUserTextField());
+  if (!isRemembered(stored)) return "LoginScreen";
   try {
     const signedIn = await userController().signInWithEmailAndPassword(
-      credentials.username,
-      credentials.pass,
-      { loading: false, enableLocalLogin: true },
+      stored.username,
+      stored.pass,
+      { loading: false, enableLocalLogin: true, onSignedIn },
     );
-    replaceStack(signedIn ? "MainPage" : "LoginScreen");
+    return signedIn ? "MainPage" : "LoginScreen";
   } catch (error) {
     if (!isConnectionFailure(error)) throw error;
-    replaceStack("LoginScreen");
+    return "LoginScreen";
   }
+};
+
+/**
+ * Signs a remembered user in again, then opens the main page, or the login screen. Either
+ * replaces the splash, so that Back from there leaves the app rather than returning to a splash
+ * whose work is done.
+ */
+export const startFromSplash = async (credentials?: StoredCredentials): Promise<void> => {
+  replaceStack(await splashDestination(credentials));
+};
+
+let begun = false;
+
+/**
+ * Start-up begins the splash's navigation before the splash first draws, with the credentials
+ * it has read already, so the sign-in runs while the page draws. The navigation waits for the
+ * navigator, and is dropped when `stillWanted` says the shell has been replaced meanwhile; home's
+ * first loads start as soon as the user is signed in online. The splash shown first then starts
+ * none of its own.
+ */
+export const beginSplashNavigation = (
+  credentials: StoredCredentials,
+  stillWanted: () => boolean,
+): void => {
+  begun = true;
+  // Home's first answers travel while the main page draws.
+  const startHome = () => {
+    if (stillWanted()) startHomeLoads();
+  };
+  void splashDestination(credentials, startHome).then(async (route) => {
+    // Opening the main page draws it at once, in this task: home's requests go out first.
+    if (route === "MainPage") await new Promise((resolve) => setTimeout(resolve, 0));
+    await navigatorReady();
+    if (stillWanted()) replaceStack(route);
+  });
+};
+
+/** True once, when start-up has begun the navigation of the splash about to show. */
+export const takeBegunSplashNavigation = (): boolean => {
+  const wasBegun = begun;
+  begun = false;
+  return wasBegun;
 };
 
 /** The first screen of the online shell: logo, a turning spinner and the build's version. */
@@ -42,7 +96,7 @@ export const SplashScreen = () => {
   const turn = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
-    void startFromSplash();
+    if (!takeBegunSplashNavigation()) void startFromSplash();
     readPackageInfo().then(setPackageInfo, () => undefined);
     const spin = Animated.loop(
       Animated.timing(turn, {

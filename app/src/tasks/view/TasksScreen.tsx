@@ -141,7 +141,7 @@ export const TasksScreen = observer(function TasksScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.backgroundColor },
-  action: { padding: 8 },
+  action: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
   tabBar: { backgroundColor: "#FFFFFF", paddingHorizontal: 8 },
   tab: { paddingHorizontal: 16, paddingVertical: 12 },
   selectedTab: { borderBottomWidth: 2, borderBottomColor: "#000000" },

@@ -1,9 +1,11 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Modal, Pressable, StyleSheet, TextInput, View } from "react-native";
+import { Pressable, StyleSheet, TextInput, View } from "react-native";
 import { currentLanguage } from "@/core/localization/currentLanguage";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { AppTheme } from "@/core/utils/AppTheme";
+import { headingLevelProps } from "@/core/utils/headingLevelProps";
+import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
 import type { TaskAction } from "@/tasks/repository/BaseTaskRepository";
@@ -35,7 +37,7 @@ export const NoteDialog = ({ action, onOk, onCancel }: NoteDialogProps) => {
     </Pressable>
   );
   return (
-    <Modal
+    <AppModal
       visible
       transparent
       animationType="fade"
@@ -44,7 +46,7 @@ export const NoteDialog = ({ action, onOk, onCancel }: NoteDialogProps) => {
     >
       <View style={[styles.layer, modalDirectionStyle(direction)]}>
         <View style={styles.dialog} accessibilityLabel={t(action)} testID="note-dialog">
-          <AppText accessibilityRole="header" style={styles.title}>
+          <AppText accessibilityRole="header" {...headingLevelProps(2)} style={styles.title}>
             {t("note")}
           </AppText>
           <TextInput
@@ -61,7 +63,7 @@ export const NoteDialog = ({ action, onOk, onCancel }: NoteDialogProps) => {
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 };
 

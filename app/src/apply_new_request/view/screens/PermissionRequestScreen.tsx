@@ -113,6 +113,7 @@ export const PermissionRequestScreen = observer(function PermissionRequestScreen
           accessibilityRole="button"
           accessibilityLabel={`${t("duration")}: ${duration}`}
           onPress={chooseDuration}
+          style={durationStyle}
           testID="permission-duration"
         >
           <TimeRowContent title={t("duration")} value={duration} testID="permission-duration" />
@@ -123,3 +124,6 @@ export const PermissionRequestScreen = observer(function PermissionRequestScreen
     </RequestFormPage>
   );
 });
+
+// At least 44 px high whatever the text size.
+const durationStyle = { minHeight: 44, justifyContent: "center" } as const;

@@ -160,5 +160,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     backgroundColor: AppTheme.primaryColors,
   },
-  chipText: { color: "#FFFFFF", fontSize: 14 },
+  chipText: { color: AppTheme.onAccentColor, fontSize: 14 },
 });

@@ -2,7 +2,7 @@ import { useTranslation } from "react-i18next";
 import { Pressable, View } from "react-native";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { AppText } from "@/core/widgets/AppText";
-import { formStyles } from "./formStyles";
+import { formStyles, MIN_FIELD_HEIGHT } from "./formStyles";
 
 export interface CustomContainerProps {
   /** A translation key; this part translates it itself. */
@@ -24,7 +24,11 @@ export const CustomContainer = ({ label, onPress, testID }: CustomContainerProps
         accessibilityLabel={`${text}: ${t("select")}`}
         onPress={onPress}
         testID={testID}
-        style={[formStyles.box, formStyles.boxRow, { height: size.height(6) }]}
+        style={[
+          formStyles.box,
+          formStyles.boxRow,
+          { minHeight: Math.max(size.height(6), MIN_FIELD_HEIGHT) },
+        ]}
       >
         <AppText style={formStyles.hint}>{t("select")}</AppText>
       </Pressable>

@@ -2,13 +2,13 @@ import { addDays } from "date-fns/addDays";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Pressable, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { formatForDisplay } from "@/core/localization/formatDate";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { AppText } from "@/core/widgets/AppText";
 import { EventIcon } from "@/core/widgets/images/EventIcon";
 import { MonthYearPicker } from "@/core/widgets/pickers/MonthYearPicker";
-import { formStyles } from "./formStyles";
+import { formStyles, MIN_FIELD_HEIGHT } from "./formStyles";
 import { PlatformDatePicker } from "./PlatformDatePicker";
 
 export interface CustomDatePickerProps {
@@ -44,11 +44,21 @@ export const CustomDatePicker = observer(function CustomDatePicker({
   };
   const shown = formatForDisplay(date, monthYearMode ? "MMMM yyyy" : "dd MMMM yyyy");
   const iconLabel = `${label}: ${t("select_date")}`;
-  const icon = <EventIcon width={20} height={20} />;
+  const icon = (
+    <View style={styles.icon}>
+      <EventIcon width={20} height={20} />
+    </View>
+  );
   return (
     <View style={formStyles.part}>
       <AppText style={formStyles.label}>{label}</AppText>
-      <View style={[formStyles.box, formStyles.boxRow, { height: size.height(6) }]}>
+      <View
+        style={[
+          formStyles.box,
+          formStyles.boxRow,
+          { minHeight: Math.max(size.height(6), MIN_FIELD_HEIGHT) },
+        ]}
+      >
         <AppText style={formStyles.boxText} testID={testID ? `${testID}-text` : undefined}>
           {shown}
         </AppText>
@@ -81,4 +91,9 @@ export const CustomDatePicker = observer(function CustomDatePicker({
       </View>
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  // The icon is the control: 44 px square at least.
+  icon: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
 });

@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useId, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { FlatList, Modal, Pressable, StyleSheet, View } from "react-native";
+import { FlatList, Pressable, StyleSheet, View } from "react-native";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { useDimensions } from "@/core/utils/Dimensions";
+import { fieldErrorProps } from "@/core/utils/fieldErrorProps";
+import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
 import type { FormController } from "@/core/widgets/FormController";
 import { ChevronIcon } from "@/core/widgets/images/ChevronIcon";
@@ -45,6 +47,7 @@ export function DropDown<T>({ label, entries, value, onChange, form, testID }: D
   const [open, setOpen] = useState(false);
   const [message, setMessage] = useState<string | undefined>(undefined);
   const checked = useRef(false);
+  const messageId = `field-message${useId()}`;
   const current = value === undefined ? undefined : entries.find((e) => same(e.value, value));
 
   const validate = useCallback((): boolean => {
@@ -67,6 +70,7 @@ export function DropDown<T>({ label, entries, value, onChange, form, testID }: D
         accessibilityLabel={`${label}: ${current?.text ?? t("select")}`}
         aria-expanded={open}
         accessibilityHint={message}
+        {...fieldErrorProps(messageId, message !== undefined)}
         onPress={() => setOpen(true)}
         style={[styles.field, message !== undefined && styles.invalid]}
         testID={testID}
@@ -76,13 +80,16 @@ export function DropDown<T>({ label, entries, value, onChange, form, testID }: D
         </AppText>
         <ChevronIcon width={18} height={18} color={AppTheme.outlineColor} points="down" />
       </Pressable>
-      {message !== undefined ? (
-        <AppText style={formStyles.error} testID={`${testID}-error`}>
-          {message}
-        </AppText>
-      ) : null}
+      {/* The live region is always there, so a message that appears in it is announced. */}
+      <View accessibilityLiveRegion="polite" aria-live="polite">
+        {message !== undefined ? (
+          <AppText nativeID={messageId} style={formStyles.error} testID={`${testID}-error`}>
+            {message}
+          </AppText>
+        ) : null}
+      </View>
       {open && (
-        <Modal
+        <AppModal
           visible
           transparent
           animationType="fade"
@@ -130,7 +137,7 @@ export function DropDown<T>({ label, entries, value, onChange, form, testID }: D
               />
             </View>
           </View>
-        </Modal>
+        </AppModal>
       )}
     </View>
   );

@@ -1,6 +1,6 @@
 import { DateTimePickerAndroid } from "@react-native-community/datetimepicker";
 import type { ReactNode } from "react";
-import { Pressable } from "react-native";
+import { Pressable, StyleSheet } from "react-native";
 
 export interface PlatformDatePickerProps {
   mode: "date" | "time";
@@ -34,6 +34,7 @@ export const PlatformDatePicker = ({
     aria-disabled={!enabled}
     disabled={!enabled}
     hitSlop={8}
+    style={pickerStyles.control}
     testID={testID}
     onPress={() =>
       DateTimePickerAndroid.open({
@@ -55,3 +56,8 @@ export const PlatformDatePicker = ({
     {children}
   </Pressable>
 );
+
+// At least 44 px high whatever the text size, its content in the middle.
+const pickerStyles = StyleSheet.create({
+  control: { minHeight: 44, minWidth: 44, justifyContent: "center", alignItems: "stretch" },
+});

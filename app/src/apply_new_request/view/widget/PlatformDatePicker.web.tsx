@@ -59,6 +59,7 @@ export const PlatformDatePicker = ({
         aria-disabled={!enabled}
         disabled={!enabled}
         hitSlop={8}
+        style={pickerStyles.control}
         testID={testID}
         onPress={open}
       >
@@ -96,3 +97,8 @@ const hiddenInput = {
 } as const;
 
 const styles = StyleSheet.create({ wrap: { position: "relative" } });
+
+// At least 44 px high whatever the text size, its content in the middle.
+const pickerStyles = StyleSheet.create({
+  control: { minHeight: 44, minWidth: 44, justifyContent: "center", alignItems: "stretch" },
+});

@@ -5,6 +5,7 @@ import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-a
 import { goBack } from "@/core/navigation/navigation";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { Button } from "@/core/utils/Button";
+import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { AppText } from "@/core/widgets/AppText";
 import { CloseIcon } from "@/core/widgets/images/CloseIcon";
 
@@ -33,7 +34,7 @@ export const RequestFormPage = ({ title, onApply, testID, children }: RequestFor
         >
           <CloseIcon width={24} height={24} color={AppTheme.outlineColor} />
         </Pressable>
-        <AppText accessibilityRole="header" style={styles.title} numberOfLines={1}>
+        <AppText accessibilityRole="header" {...headingLevelProps(1)} style={styles.title}>
           {t(title)}
         </AppText>
       </View>
@@ -52,13 +53,15 @@ export const RequestFormPage = ({ title, onApply, testID, children }: RequestFor
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.backgroundColor },
+  // A title too long for the bar's row (large text) takes a row of its own and wraps.
   titleBar: {
     flexDirection: "row",
+    flexWrap: "wrap",
     alignItems: "center",
     backgroundColor: AppTheme.backgroundColor,
   },
   close: { width: 56, height: 56, alignItems: "center", justifyContent: "center" },
-  title: { flex: 1, fontSize: 22, color: "#000000", marginEnd: 16 },
+  title: { flexGrow: 1, flexShrink: 1, fontSize: 22, color: "#000000", marginEnd: 16 },
   content: { paddingHorizontal: 20 },
   apply: { marginTop: 30, alignItems: "center" },
 });

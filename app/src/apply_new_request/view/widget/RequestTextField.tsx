@@ -1,13 +1,14 @@
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useId, useRef, useState } from "react";
 import { type KeyboardTypeOptions, StyleSheet, TextInput, View } from "react-native";
 import { useFontFamily, useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { useDimensions } from "@/core/utils/Dimensions";
+import { fieldErrorProps } from "@/core/utils/fieldErrorProps";
 import { AppText } from "@/core/widgets/AppText";
 import type { FormController } from "@/core/widgets/FormController";
 import type { TextEditingController } from "@/core/widgets/TextEditingController";
-import { formStyles } from "./formStyles";
+import { formStyles, MIN_FIELD_HEIGHT } from "./formStyles";
 
 export interface RequestTextFieldProps {
   /** The empty text: no label line. */
@@ -40,6 +41,7 @@ export const RequestTextField = observer(function RequestTextField({
   const textAlign = useLayoutDirection() === "rtl" ? "right" : "left";
   const [message, setMessage] = useState<string | undefined>(undefined);
   const checked = useRef(false);
+  const messageId = `field-message${useId()}`;
 
   const validate = useCallback((): boolean => {
     checked.current = true;
@@ -67,20 +69,28 @@ export const RequestTextField = observer(function RequestTextField({
         editable={!readOnly}
         accessibilityLabel={label !== "" ? label : hint}
         accessibilityHint={message}
+        {...fieldErrorProps(messageId, message !== undefined)}
         style={[
           formStyles.box,
           styles.input,
-          { minHeight: size.height(6), fontFamily, textAlign },
+          { minHeight: Math.max(size.height(6), MIN_FIELD_HEIGHT), fontFamily, textAlign },
           label === "" && styles.noLabel,
           message !== undefined && styles.invalid,
         ]}
         testID={testID}
       />
-      {message !== undefined ? (
-        <AppText style={formStyles.error} testID={testID ? `${testID}-error` : undefined}>
-          {message}
-        </AppText>
-      ) : null}
+      {/* The live region is always there, so a message that appears in it is announced. */}
+      <View accessibilityLiveRegion="polite" aria-live="polite">
+        {message !== undefined ? (
+          <AppText
+            nativeID={messageId}
+            style={formStyles.error}
+            testID={testID ? `${testID}-error` : undefined}
+          >
+            {message}
+          </AppText>
+        ) : null}
+      </View>
     </View>
   );
 });

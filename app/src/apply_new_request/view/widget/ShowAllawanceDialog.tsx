@@ -1,10 +1,12 @@
 import { action, makeObservable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useTranslation } from "react-i18next";
-import { Modal, Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { AppTheme } from "@/core/utils/AppTheme";
+import { headingLevelProps } from "@/core/utils/headingLevelProps";
+import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
 import { NewRequestController } from "../../controller/NewRequestController";
@@ -60,7 +62,7 @@ export const AllowanceDialogHost = observer(function AllowanceDialogHost() {
   const items = controller?.lookup(ALLOWANCE_TYPES_KEY) ?? [];
   const close = () => store.close();
   return (
-    <Modal
+    <AppModal
       visible
       transparent
       animationType="fade"
@@ -70,7 +72,7 @@ export const AllowanceDialogHost = observer(function AllowanceDialogHost() {
       <View style={[styles.backdrop, modalDirectionStyle(direction)]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} />
         <View style={styles.dialog} testID="allowance-dialog">
-          <AppText accessibilityRole="header" style={styles.title}>
+          <AppText accessibilityRole="header" {...headingLevelProps(2)} style={styles.title}>
             {t("pick allowances")}
           </AppText>
           <View style={styles.chips}>
@@ -94,7 +96,7 @@ export const AllowanceDialogHost = observer(function AllowanceDialogHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 });
 
@@ -106,5 +108,6 @@ const styles = StyleSheet.create({
   chip: { borderRadius: 16, paddingVertical: 6, paddingHorizontal: 14 },
   chipSelected: { backgroundColor: AppTheme.primaryColors },
   chipIdle: { backgroundColor: "#BDBDBD" },
-  chipText: { color: "#FFFFFF", fontSize: 14 },
+  // Dark text reads on both fills (5.6:1 on the primary colour, 9:1 on the grey).
+  chipText: { color: AppTheme.onAccentColor, fontSize: 14 },
 });

@@ -1,9 +1,11 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { useDimensions } from "@/core/utils/Dimensions";
+import { headingLevelProps } from "@/core/utils/headingLevelProps";
+import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
 
@@ -52,7 +54,7 @@ export const YearPickerWidget = ({ label, onChange, testID }: YearPickerWidgetPr
         <AppText style={styles.value}>{String(selected.getFullYear())}</AppText>
       </Pressable>
       {open && (
-        <Modal
+        <AppModal
           visible
           transparent
           animationType="fade"
@@ -71,17 +73,22 @@ export const YearPickerWidget = ({ label, onChange, testID }: YearPickerWidgetPr
               style={[styles.dialog, { height: Math.max(size.height(30), 220) }]}
               testID={`${testID}-grid`}
             >
-              <AppText accessibilityRole="header" style={styles.title}>
+              <AppText accessibilityRole="header" {...headingLevelProps(2)} style={styles.title}>
                 {t("select_year")}
               </AppText>
-              <ScrollView contentContainerStyle={styles.grid}>
+              {/* One year is chosen of many: a radio group, each year saying whether it is it. */}
+              <ScrollView
+                role="radiogroup"
+                aria-label={t("select_year")}
+                contentContainerStyle={styles.grid}
+              >
                 {years.map((year) => {
                   const marked = year === selected.getFullYear();
                   return (
                     <Pressable
                       key={year}
-                      accessibilityRole="button"
-                      accessibilityState={{ selected: marked }}
+                      role="radio"
+                      aria-checked={marked}
                       onPress={() => choose(year)}
                       style={[styles.year, marked && styles.yearMarked]}
                       testID={`${testID}-year-${year}`}
@@ -95,7 +102,7 @@ export const YearPickerWidget = ({ label, onChange, testID }: YearPickerWidgetPr
               </ScrollView>
             </View>
           </View>
-        </Modal>
+        </AppModal>
       )}
     </View>
   );

@@ -4,6 +4,7 @@ import { StyleSheet, View } from "react-native";
 import { monthName } from "../../localization/formatDate";
 import { AppTheme } from "../../utils/AppTheme";
 import { Button } from "../../utils/Button";
+import { headingLevelProps } from "../../utils/headingLevelProps";
 import { AppText } from "../AppText";
 import { WHEEL_HEIGHT, WheelPicker } from "./WheelPicker";
 
@@ -50,7 +51,7 @@ export const CustomMonthPicker = ({
 
   return (
     <View style={styles.container} testID={testID}>
-      <AppText accessibilityRole="header" style={styles.title}>
+      <AppText accessibilityRole="header" {...headingLevelProps(2)} style={styles.title}>
         {t("select_date")}
       </AppText>
       <View style={styles.wheels}>

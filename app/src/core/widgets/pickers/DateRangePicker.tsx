@@ -12,7 +12,9 @@ import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 import { dateLocaleOf, formatForDisplay } from "../../localization/formatDate";
 import { AppTheme } from "../../utils/AppTheme";
+import { chosenStateProps } from "../../utils/chosenStateProps";
 import { useDimensions } from "../../utils/Dimensions";
+import { headingLevelProps } from "../../utils/headingLevelProps";
 import { AppText } from "../AppText";
 import { ChevronIcon } from "../images/ChevronIcon";
 import type { DateRange } from "./pickerStore";
@@ -67,6 +69,8 @@ export const DateRangePicker = ({
   const locale = dateLocaleOf(i18n.language);
   const width = Math.min(useDimensions().width(90), 380);
   const cell = Math.floor((width - 16) / 7);
+  // Seven days fit across whatever the width; each keeps 44 px of height for a finger.
+  const cellHeight = Math.max(cell, 48);
   const [month, setMonth] = useState(() =>
     startOfMonth(initial?.start ?? (isAfter(today, last) ? last : today)),
   );
@@ -108,7 +112,6 @@ export const DateRangePicker = ({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t("previous_month")}
-          accessibilityState={{ disabled: !canGoBack }}
           disabled={!canGoBack}
           onPress={() => setMonth((m) => addMonths(m, -1))}
           style={[styles.arrow, !canGoBack && styles.off]}
@@ -116,13 +119,17 @@ export const DateRangePicker = ({
         >
           <ChevronIcon points="back" color={AppTheme.primaryColors} />
         </Pressable>
-        <AppText accessibilityRole="header" style={styles.monthTitle} testID={`${testID}-month`}>
+        <AppText
+          accessibilityRole="header"
+          {...headingLevelProps(2)}
+          style={styles.monthTitle}
+          testID={`${testID}-month`}
+        >
           {formatForDisplay(month, "MMMM yyyy", i18n.language)}
         </AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t("next_month")}
-          accessibilityState={{ disabled: !canGoOn }}
           disabled={!canGoOn}
           onPress={() => setMonth((m) => addMonths(m, 1))}
           style={[styles.arrow, !canGoOn && styles.off]}
@@ -140,18 +147,24 @@ export const DateRangePicker = ({
       </View>
       <View style={styles.grid}>
         {monthGrid(month, weekStartsOn).map(({ key, day }) => {
-          if (day === undefined) return <View key={key} style={{ width: cell, height: cell }} />;
+          if (day === undefined) {
+            return <View key={key} style={{ width: cell, height: cellHeight }} />;
+          }
           const disabled = isBefore(day, first) || isAfter(day, last);
           const isEnd =
             (start !== undefined && isSameDay(day, start)) ||
             (end !== undefined && isSameDay(day, end));
           const isToday = isSameDay(day, today);
           return (
-            <View key={key} style={[{ width: cell, height: cell }, inRange(day) && styles.between]}>
+            <View
+              key={key}
+              style={[{ width: cell, height: cellHeight }, inRange(day) && styles.between]}
+            >
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={formatForDisplay(day, "dd MMMM yyyy", i18n.language)}
-                accessibilityState={{ selected: isEnd, disabled }}
+                // The name begins with the number the button shows ("1 December", not "01").
+                accessibilityLabel={formatForDisplay(day, "d MMMM yyyy", i18n.language)}
+                {...chosenStateProps(isEnd)}
                 disabled={disabled}
                 onPress={() => choose(day)}
                 style={[styles.day, isToday && styles.today, isEnd && styles.chosen]}
@@ -179,7 +192,6 @@ export const DateRangePicker = ({
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: start === undefined }}
             disabled={start === undefined}
             onPress={() => start && onSave({ start, end: end ?? start })}
             style={[styles.action, start === undefined && styles.off]}
@@ -213,7 +225,13 @@ const styles = StyleSheet.create({
   weekday: { textAlign: "center", fontSize: 12, color: AppTheme.greyTextColor },
   grid: { flexDirection: "row", flexWrap: "wrap", paddingHorizontal: 8 },
   between: { backgroundColor: AppTheme.whiteBlueColor },
-  day: { flex: 1, margin: 2, borderRadius: 100, alignItems: "center", justifyContent: "center" },
+  day: {
+    flex: 1,
+    marginVertical: 2,
+    borderRadius: 100,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   today: { borderWidth: 1, borderColor: AppTheme.primaryColors },
   // The darker shade: the day's number is small, and white needs 4.5:1 under it.
   chosen: { backgroundColor: AppTheme.primaryTextColor },

@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 import { AppTheme } from "../../utils/AppTheme";
 import { Button } from "../../utils/Button";
+import { headingLevelProps } from "../../utils/headingLevelProps";
 import { AppText } from "../AppText";
 import { pickerStore } from "./pickerStore";
 import { WheelPicker } from "./WheelPicker";
@@ -28,7 +29,7 @@ export const DurationPicker = ({ initialMinutes, onSave, onCancel }: DurationPic
   const [minute, setMinute] = useState(initialMinutes % 60);
   return (
     <View style={styles.container} testID="duration-picker">
-      <AppText accessibilityRole="header" style={styles.title}>
+      <AppText accessibilityRole="header" {...headingLevelProps(2)} style={styles.title}>
         {t("duration")}
       </AppText>
       <View style={styles.wheels}>

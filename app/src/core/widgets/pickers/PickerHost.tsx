@@ -1,9 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { useContext } from "react";
 import { useTranslation } from "react-i18next";
-import { Modal, Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
 import { useLayoutDirection } from "../../localization/LocalizedRoot";
+import { AppModal } from "../AppModal";
 import { CustomMonthPicker } from "./CustomMonthPicker";
 import { DateRangePicker } from "./DateRangePicker";
 import { DurationPicker } from "./DurationPicker";
@@ -21,7 +22,7 @@ const DateRangeDialog = ({
     if (pickerStore.close(request.id)) request.action(range);
   };
   return (
-    <Modal
+    <AppModal
       visible
       transparent
       animationType="fade"
@@ -42,7 +43,7 @@ const DateRangeDialog = ({
           onCancel={() => close(undefined)}
         />
       </View>
-    </Modal>
+    </AppModal>
   );
 };
 
@@ -56,7 +57,7 @@ const MonthYearSheet = ({
   const direction = useLayoutDirection();
   const cancel = () => pickerStore.close(request.id);
   return (
-    <Modal
+    <AppModal
       visible
       transparent
       animationType="slide"
@@ -77,7 +78,7 @@ const MonthYearSheet = ({
           />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 };
 
@@ -86,7 +87,7 @@ const DurationSheet = ({ request }: { request: Extract<PickerRequest, { kind: "d
   const direction = useLayoutDirection();
   const cancel = () => pickerStore.close(request.id);
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={cancel}>
+    <AppModal visible transparent animationType="slide" onRequestClose={cancel}>
       <View style={[styles.bottom, modalDirectionStyle(direction)]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={cancel} accessible={false} />
         <View style={[styles.sheet, { paddingBottom: (insets?.bottom ?? 0) + 8 }]}>
@@ -99,7 +100,7 @@ const DurationSheet = ({ request }: { request: Extract<PickerRequest, { kind: "d
           />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 };
 
