@@ -6,6 +6,7 @@ import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { chromium, type Page } from "playwright-core";
 import { buildServer } from "../server/src/index.ts";
+import { alternate, median, ratioOf } from "./lib/stats.mts";
 
 const PASSWORD = "Demo@1234";
 const EMPLOYEE = { userName: "sara", id: 1042, uid: "6f1c2a0e-8b4d-4c61-9a57-1d2e3f405142" };
@@ -13,7 +14,9 @@ const MANAGER = "omar";
 
 export interface ListFigures {
   screen: "requests" | "tasks";
-  ratio: number;
+  /** Median ratio of the alternating runs, and the lowest and highest single-run ratio. */
+  ratio: { median: number; low: number; high: number };
+  /** Median over the long runs of the worst frame while scrolling to the end. */
   worstFrameMs: number;
 }
 
@@ -102,8 +105,7 @@ export async function worstFrameScrolling(page: Page, card: string): Promise<num
   return page.evaluate(`(${SCROLL_TO_END})(${JSON.stringify(card)})`) as Promise<number>;
 }
 
-async function measure(page: Page, origin: string, count: number, which: ListFigures["screen"]) {
-  await seedRequests(origin, count);
+async function measure(page: Page, origin: string, long: boolean, which: ListFigures["screen"]) {
   await signIn(page, origin, which === "requests" ? EMPLOYEE.userName : MANAGER);
   const [tile, card] =
     which === "requests" ? ["tile-requests", "request-0"] : ["tile-tasks", "task-0"];
@@ -111,41 +113,60 @@ async function measure(page: Page, origin: string, count: number, which: ListFig
   await firstScreen(page, tile, card);
   await page.getByTestId(`${which}-back`).click();
   const time = await firstScreen(page, tile, card);
-  const worst = count > 10 ? await worstFrameScrolling(page, card) : 0;
-  await page.context().clearCookies();
+  const worst = long ? await worstFrameScrolling(page, card) : 0;
   return { time, worst };
+}
+
+async function serveSeeded(webDir: string, count: number) {
+  const server = buildServer({ dbPath: ":memory:", testMode: true, webDir });
+  await server.listen({ host: "127.0.0.1", port: 0 });
+  const origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+  await seedRequests(origin, count);
+  return { server, origin };
 }
 
 /** Runs the slot; undefined (with the reason printed) when the web build or Chromium is missing. */
 export async function measureListScreens(
   root: string,
   webDir: string = join(root, "app/dist"),
+  runs = 5,
 ): Promise<ListFigures[] | undefined> {
   const browserPath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
   if (!existsSync(join(webDir, "index.html")) || !existsSync(browserPath)) return undefined;
-  const server = buildServer({ dbPath: ":memory:", testMode: true, webDir });
-  await server.listen({ host: "127.0.0.1", port: 0 });
-  const origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+  // One server holds 10 entries and one 1,000, seeded once, so the runs can alternate.
+  const short = await serveSeeded(webDir, 10);
+  const long = await serveSeeded(webDir, 1000);
   const browser = await chromium.launch({ executablePath: browserPath, args: ["--no-sandbox"] });
   try {
     const figures: ListFigures[] = [];
     for (const which of ["requests", "tasks"] as const) {
-      const runs = [];
-      for (const count of [10, 1000]) {
+      const worstFrames: number[] = [];
+      const sample = async (isLong: boolean) => {
         const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-        runs.push(await measure(await context.newPage(), origin, count, which));
-        await context.close();
-      }
-      const [short, long] = runs as [(typeof runs)[0], (typeof runs)[0]];
+        try {
+          const origin = isLong ? long.origin : short.origin;
+          const { time, worst } = await measure(await context.newPage(), origin, isLong, which);
+          if (isLong) worstFrames.push(worst);
+          return time;
+        } finally {
+          await context.close();
+        }
+      };
+      const times = await alternate(
+        runs,
+        () => sample(true),
+        () => sample(false),
+      );
       figures.push({
         screen: which,
-        ratio: long.time / Math.max(short.time, 1),
-        worstFrameMs: long.worst,
+        ratio: ratioOf(times),
+        worstFrameMs: median(worstFrames),
       });
     }
     return figures;
   } finally {
     await browser.close();
-    await server.close();
+    await short.server.close();
+    await long.server.close();
   }
 }

@@ -224,7 +224,7 @@ await app.server.close();
 console.log("[bench] attachment: a 5 MB file sent with a vacation request…");
 const attachment = await measureAttachment(root, dirs.appWeb);
 console.log("[bench] long lists: the requests and tasks screens with 10 and 1,000 entries…");
-const lists = await measureListScreens(root, dirs.appWeb);
+const lists = await measureListScreens(root, dirs.appWeb, RUNS);
 console.log("[bench] attendance history: the screen with 10 and 365 days…");
 const history = await measureAttendanceHistory(root, dirs.appWeb, RUNS);
 // The app's own code needs its path aliases, so the attendance queue runs in a child process.
@@ -323,9 +323,9 @@ if (lists === undefined) {
       `${screen} list: first screen, 1,000 entries (vs 10)`,
       "",
       "",
-      x(ratio),
-      "–",
-      judge(ratio, 2.0),
+      x(ratio.median),
+      `${x(ratio.low)}–${x(ratio.high)}`,
+      judge(ratio.median, 2.0),
     ]);
     rows.push([
       `${screen} list: worst frame scrolling 1,000 entries`,
