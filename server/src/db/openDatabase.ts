@@ -20,9 +20,28 @@ export function openDatabase(path: string): HrDatabase {
       db.pragma("busy_timeout = 5000");
     }
     migrate(db);
+    keepStatements(db);
   } catch (error) {
     db.close();
     throw error;
   }
   return db;
+}
+
+const MAX_KEPT_STATEMENTS = 500;
+
+// Preparing costs more than running most of our queries, and list routes run one per row; the
+// SQL texts are the code's own, so keeping each prepared once stays small.
+function keepStatements(db: HrDatabase): void {
+  const prepare = db.prepare.bind(db);
+  const kept = new Map<string, Database.Statement>();
+  db.prepare = ((source: string) => {
+    let statement = kept.get(source);
+    if (statement === undefined) {
+      if (kept.size >= MAX_KEPT_STATEMENTS) kept.clear();
+      statement = prepare(source);
+      kept.set(source, statement);
+    }
+    return statement;
+  }) as HrDatabase["prepare"];
 }

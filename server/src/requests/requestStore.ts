@@ -106,6 +106,17 @@ export function findRequestById(db: HrDatabase, id: number): StoredRequest | und
   return row === undefined ? undefined : toRequest(row);
 }
 
+/** Several requests by their ids, in one query (a list of tasks names hundreds). */
+export function findRequestsById(
+  db: HrDatabase,
+  ids: readonly number[],
+): Map<number, StoredRequest> {
+  const rows = db
+    .prepare(`${SELECT_REQUEST} WHERE r.id IN (SELECT value FROM json_each(?))`)
+    .all(JSON.stringify(ids)) as RequestRow[];
+  return new Map(rows.map((row) => [row.id, toRequest(row)]));
+}
+
 /** The employee's own requests, newest first. */
 export function listRequestsOfEmployee(db: HrDatabase, employeeId: number): StoredRequest[] {
   const rows = db

@@ -8,6 +8,7 @@ import { listLookupItems } from "../lookupLists/lookupStore.ts";
 import { addNotification } from "../notifications/notifications.ts";
 import {
   findRequestById,
+  findRequestsById,
   listRequestsOfEmployee,
   type RequestStatus,
   type StoredRequest,
@@ -325,8 +326,13 @@ export function listTasks(
   const cache = new ViewCache(db);
   cache.steps = listStepsOfApproverRequests(db, approver.id);
   cache.uids = listRequestUids(db, { approverId: approver.id });
-  for (const step of listStepsOfApprover(db, approver.id, status)) {
-    const request = findRequestById(db, step.requestId);
+  const steps = listStepsOfApprover(db, approver.id, status);
+  const requests = findRequestsById(
+    db,
+    steps.map((step) => step.requestId),
+  );
+  for (const step of steps) {
+    const request = requests.get(step.requestId);
     if (request === undefined || !passes(request, dates)) continue;
     tasks.push({ step, view: viewOf(db, request, generation, cache) });
   }
