@@ -1,12 +1,8 @@
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
-import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { AppTheme } from "@/core/utils/AppTheme";
-import { useDimensions } from "@/core/utils/Dimensions";
-import { headingLevelProps } from "@/core/utils/headingLevelProps";
-import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
-import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
+import { DialogFrame } from "@/core/widgets/DialogFrame";
 
 export interface RepetitionOfSignInWarningDialogProps {
   onConfirm: () => void;
@@ -26,8 +22,6 @@ export const RepetitionOfSignInWarningDialog = ({
   canRetry,
 }: RepetitionOfSignInWarningDialogProps) => {
   const { t } = useTranslation();
-  const direction = useLayoutDirection();
-  const size = useDimensions();
   const content = message ?? (is460 ? "try_again_later" : "out_of_parameter");
   const action = (label: string, onPress: () => void, testID: string) => (
     <Pressable
@@ -41,44 +35,19 @@ export const RepetitionOfSignInWarningDialog = ({
     </Pressable>
   );
   return (
-    <AppModal
-      visible
-      transparent
-      animationType="fade"
-      accessibilityLabel={t("alert")}
-      onRequestClose={onCancel}
-    >
-      <View style={[styles.barrier, modalDirectionStyle(direction)]}>
-        <View
-          accessibilityViewIsModal
-          style={[styles.dialog, { width: Math.min(size.width(85), 400) }]}
-          testID="punch-warning-dialog"
-        >
-          <AppText accessibilityRole="header" {...headingLevelProps(2)} style={styles.title}>
-            {t("alert")}
-          </AppText>
-          <AppText style={styles.body} testID="punch-warning-message">
-            {t(content)}
-          </AppText>
-          <View style={styles.actions}>
-            {action("cancel", onCancel, "punch-warning-cancel")}
-            {canRetry && action("iam_sure", onConfirm, "punch-warning-confirm")}
-          </View>
-        </View>
+    <DialogFrame title="alert" onRequestClose={onCancel} testID="punch-warning-dialog">
+      <AppText style={styles.body} testID="punch-warning-message">
+        {t(content)}
+      </AppText>
+      <View style={styles.actions}>
+        {action("cancel", onCancel, "punch-warning-cancel")}
+        {canRetry && action("iam_sure", onConfirm, "punch-warning-confirm")}
       </View>
-    </AppModal>
+    </DialogFrame>
   );
 };
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: "rgba(0, 0, 0, 0.54)",
-  },
-  dialog: { backgroundColor: "#FFFFFF", borderRadius: 8, padding: 24, paddingBottom: 12 },
-  title: { fontSize: 20, fontWeight: "600", color: "#000000", marginBottom: 16 },
   body: { fontSize: 16, color: "#444444", lineHeight: 22 },
   actions: { flexDirection: "row", justifyContent: "flex-end", marginTop: 20, gap: 8 },
   action: { paddingVertical: 8, paddingHorizontal: 8 },
