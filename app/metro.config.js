@@ -1,9 +1,23 @@
-// Expo's Metro defaults, with one change for the native bundles: Sentry's resolver leaves its web
-// session replay (@sentry/replay, @sentry-internal/replay and replay-canvas, ~0.2 MB of Hermes
-// bytecode) out of the Android and iOS bundles. The SDK never runs it there (it records the DOM;
-// its native integration is the SDK's own code), and the web bundles resolve as before.
+// Expo's Metro defaults, with two changes:
+// - Native bundles: Sentry's resolver leaves its web session replay (@sentry/replay,
+//   @sentry-internal/replay and replay-canvas, ~0.2 MB of Hermes bytecode) out of the Android and
+//   iOS bundles. The SDK never runs it there (it records the DOM; its native integration is the
+//   SDK's own code), and the web bundles resolve as before.
+// - Web: requires are inlined, so a module's body runs when one of its exports is first used
+//   rather than when the bundle starts. Start-up evaluates only what the first screen and home
+//   touch. Modules a package marks as having side effects keep running in import order.
 const { getDefaultConfig } = require("expo/metro-config");
 const { withSentryResolver } = require("@sentry/react-native/metro");
 
+const config = getDefaultConfig(__dirname);
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  return {
+    ...base,
+    transform: { ...base.transform, inlineRequires: options.platform === "web" },
+  };
+};
+
 // `undefined` asks for the SDK's platform default: replay left out on android and ios only.
-module.exports = withSentryResolver(getDefaultConfig(__dirname), undefined);
+module.exports = withSentryResolver(config, undefined);
