@@ -5,7 +5,7 @@
 // (open it in Chromium's DevTools) to bench/.out/home.cpuprofile. HEAP=1 also writes
 // bench/.out/home.heapsnapshot and prints what the heap holds per node type.
 import { writeFileSync } from "node:fs";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { buildServer } from "../server/src/index.ts";
 import { launchChromium, signInOnce } from "./lib/browser.mts";
@@ -18,7 +18,7 @@ type Node = {
 type Profile = { nodes: Node[]; samples: number[]; timeDeltas: number[]; startTime: number };
 
 const root = fileURLToPath(new URL("..", import.meta.url));
-const webDir = process.argv[2] ?? join(root, "bench/.out/app-web");
+const webDir = resolve(process.argv[2] ?? join(root, "bench/.out/app-web"));
 const slowdown = Number(process.argv[3] ?? 1);
 const server = buildServer({
   dbPath: ":memory:",
