@@ -2,16 +2,22 @@ import type { ComponentType } from "react";
 import { OfflineDialog } from "@/attendance/widget/OfflineDialog";
 import { LoginScreen } from "@/authentication/view/LoginScreen";
 import type { RootStackParamList, RouteName } from "@/core/navigation/routes";
+import { registerScreenPreload } from "@/core/navigation/screenPreloads";
 import { lazyScreen } from "@/core/widgets/lazyScreen";
-import { MainPage } from "@/home/view/MainPage";
 import { OfflineHomeView } from "@/home/view/OfflineHomeView";
 import { SplashScreen } from "@/splash/view/SplashScreen";
+import { loadHomeScreens } from "./loadHomeScreens";
 
 // Screens that share much of their code load together through one group module: Metro would
 // otherwise move the shared code into the script loaded at start (see README.md beside this file).
 const requestForms = () => import("./groups/requestForms");
 const requestScreens = () => import("./groups/requestScreens");
 const leaveHistories = () => import("./groups/leaveHistories");
+
+// The main page, after the first screen: every sign-in fetches it (`preloadScreen`), so it
+// travels while the credentials do. The offline views stay imported: offline, nothing is fetched.
+const MainPage = lazyScreen(() => loadHomeScreens().then((m) => m.MainPage));
+registerScreenPreload("MainPage", MainPage.preload);
 
 /** How one route of the stack opens. */
 export type ScreenEntry = {
@@ -34,8 +40,8 @@ const dialog = (component: ScreenEntry["component"], path: string): ScreenEntry 
 });
 
 /**
- * Every screen of the app, in one table. The screens on the way to the first screen and to home
- * (splash, login, main page, offline view) are imported here; every other screen is a
+ * Every screen of the app, in one table. The first screens (splash, login) and the offline views
+ * are imported here; the main page comes with every sign-in (above); every other screen is a
  * `lazyScreen(() => import(...))`, so its code is fetched when it first opens. A new screen is a
  * name in `RootStackParamList` and a lazy entry here (see README.md beside this file).
  */
