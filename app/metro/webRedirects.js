@@ -25,6 +25,9 @@ const REDIRECTS = [
     request: "./fetch.js",
     to: here("axiosFetchAdapterUnused.js"),
   },
+  // React Navigation's elements parse and shade colours with `color` (and color-convert,
+  // color-string, color-name): a small equivalent on react-native-web's own colour parser.
+  { origin: "", request: "color", to: here("color.js") },
 ];
 
 /** The file `moduleName` imported from `originModulePath` resolves to on the web, if redirected. */
