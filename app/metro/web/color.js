@@ -1,9 +1,9 @@
 // The `color` package as React Navigation's elements use it on the web (see ../webRedirects.js):
 // parse a CSS colour, read or change its alpha, fade, darken, tell dark from light, print it.
-// The parsing is react-native-web's own (@react-native/normalize-colors, already in the bundle),
-// so the package and its three helpers (~23 KB minified) stay out. The results match the package
+// The parsing is react-native-web's own (`processColor`, already in the bundle), so the package
+// and its three helpers (~23 KB minified) stay out. The results match the package
 // (a test compares them); alpha written in rgba() text is read to 1/255.
-import normalizeColor from "@react-native/normalize-colors";
+import { processColor } from "react-native";
 
 const clamp01 = (value) => Math.max(0, Math.min(1, value));
 const round1 = (value) => Number(value.toFixed(1));
@@ -104,8 +104,9 @@ class Color {
 export default function color(value) {
   if (value instanceof Color) return new Color(value.color, value.model, value.valpha);
   if (value == null) return new Color([0, 0, 0], "rgb", 1);
-  const packed = typeof value === "string" ? normalizeColor(value) : null;
+  const packed = typeof value === "string" ? processColor(value) : null;
   if (packed == null) throw new Error(`Unable to parse color from string: ${value}`);
+  // 0xAARRGGBB (signed on Android).
   const n = packed >>> 0;
-  return new Color([(n >>> 24) & 255, (n >>> 16) & 255, (n >>> 8) & 255], "rgb", (n & 255) / 255);
+  return new Color([(n >>> 16) & 255, (n >>> 8) & 255, n & 255], "rgb", (n >>> 24) / 255);
 }
