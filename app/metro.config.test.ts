@@ -40,6 +40,13 @@ describe("metro.config.js", () => {
       "AnimatedListUnavailable.js",
     ],
     ["axios/lib/adapters/adapters.js", "./fetch.js", "axiosFetchAdapterUnused.js"],
+    ["@react-navigation/elements/lib/module/Header/Header.js", "color", "color.js"],
+    ["@shopify/flash-list/dist/FlashList.js", "react-native", "reactNativeForFlashList.js"],
+    [
+      "@shopify/flash-list/dist/FlashList.js",
+      "react-native-web/dist/index",
+      "reactNativeForFlashList.js",
+    ],
   ])("on the web, %s's %s is metro/web/%s", (origin, moduleName, file) => {
     const redirected = resolve(moduleName, "web", inPackage(origin));
     expect(redirected).toEqual({
@@ -48,6 +55,20 @@ describe("metro.config.js", () => {
     });
     expect(resolve(moduleName, "android", inPackage(origin))).toBe(resolvedByDefault);
     expect(resolve(moduleName, "web", inPackage("some-library/index.js"))).toBe(resolvedByDefault);
+  });
+
+  test("flash-list finds on the web everything it reads from React Native", () => {
+    const { readdirSync, readFileSync } = require("node:fs") as typeof import("node:fs");
+    const dist = `${require.resolve("@shopify/flash-list/package.json").replace(/package\.json$/, "")}dist`;
+    const read = new Set<string>();
+    for (const file of readdirSync(dist, { recursive: true }) as string[]) {
+      if (!file.endsWith(".js")) continue;
+      for (const m of readFileSync(`${dist}/${file}`, "utf8").matchAll(/react_native_\d*\.(\w+)/g))
+        read.add(m[1]);
+    }
+    expect(read.size).toBeGreaterThan(0);
+    const offered = Object.keys(require("./metro/web/reactNativeForFlashList.js"));
+    expect([...read].filter((name) => !offered.includes(name))).toEqual([]);
   });
 
   test("the app's own sources animate no list (the web build has no Animated.FlatList)", () => {

@@ -1,6 +1,4 @@
 // The web build's `color` against the package itself, on the calls React Navigation makes.
-import normalizeColor from "@react-native/normalize-colors";
-import realColor from "color";
 import color from "./color";
 
 type AnyColor = {
@@ -11,6 +9,9 @@ type AnyColor = {
   isLight(): boolean;
   string(): string;
 };
+const normalizeColor = require("@react-native/normalize-colors") as (text: string) => number | null;
+const realColor = require("color") as (text: string) => AnyColor;
+
 const both = (value: string) => [color(value), realColor(value)] as unknown as [AnyColor, AnyColor];
 
 const COLOURS = [

@@ -1,23 +1,25 @@
 import type { ComponentType } from "react";
-import { OfflineDialog } from "@/attendance/widget/OfflineDialog";
 import { LoginScreen } from "@/authentication/view/LoginScreen";
 import type { RootStackParamList, RouteName } from "@/core/navigation/routes";
 import { registerScreenPreload } from "@/core/navigation/screenPreloads";
 import { lazyScreen } from "@/core/widgets/lazyScreen";
-import { OfflineHomeView } from "@/home/view/OfflineHomeView";
 import { SplashScreen } from "@/splash/view/SplashScreen";
 import { loadHomeScreens } from "./loadHomeScreens";
 
 // Screens that share much of their code load together through one group module: Metro would
 // otherwise move the shared code into the script loaded at start (see README.md beside this file).
 const requestForms = () => import("./groups/requestForms");
-const requestScreens = () => import("./groups/requestScreens");
-const leaveHistories = () => import("./groups/leaveHistories");
 
 // The main page, after the first screen: every sign-in fetches it (`preloadScreen`), so it
 // travels while the credentials do. The offline views stay imported: offline, nothing is fetched.
 const MainPage = lazyScreen(() => loadHomeScreens().then((m) => m.MainPage));
-registerScreenPreload("MainPage", MainPage.preload);
+const OfflineDialog = lazyScreen(() => loadHomeScreens().then((m) => m.OfflineDialog));
+const OfflineHomeView = lazyScreen(() => loadHomeScreens().then((m) => m.OfflineHomeView));
+registerScreenPreload("MainPage", () => {
+  MainPage.preload();
+  OfflineDialog.preload();
+  OfflineHomeView.preload();
+});
 
 /** How one route of the stack opens. */
 export type ScreenEntry = {
@@ -71,7 +73,7 @@ export const SCREENS = {
     "new-password",
   ),
   ProfileScreen: dialog(
-    lazyScreen(() => import("@/profile/view/ProfileScreen").then((m) => m.ProfileScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.ProfileScreen)),
     "profile",
   ),
   VacationRequest: dialog(
@@ -127,33 +129,31 @@ export const SCREENS = {
     "requests/new/general",
   ),
   AttendanceScreen: dialog(
-    lazyScreen(() => import("@/attendance/view/AttendanceScreen").then((m) => m.AttendanceScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.AttendanceScreen)),
     "attendance",
   ),
   AttendanceFilterScreen: dialog(
-    lazyScreen(() =>
-      import("@/attendance/view/AttendanceFilterScreen").then((m) => m.AttendanceFilterScreen),
-    ),
+    lazyScreen(() => loadHomeScreens().then((m) => m.AttendanceFilterScreen)),
     "attendance/filter",
   ),
   PermissionHistoryScreen: page(
-    lazyScreen(() => leaveHistories().then((m) => m.PermissionHistoryScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.PermissionHistoryScreen)),
     "permissions",
   ),
   RequestsScreen: dialog(
-    lazyScreen(() => requestScreens().then((m) => m.RequestsScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.RequestsScreen)),
     "requests",
   ),
   RequestDetailsScreen: page(
-    lazyScreen(() => requestScreens().then((m) => m.RequestDetailsScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.RequestDetailsScreen)),
     "requests/details",
   ),
   TasksScreen: page(
-    lazyScreen(() => requestScreens().then((m) => m.TasksScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.TasksScreen)),
     "tasks",
   ),
   TaskDetailsScreen: page(
-    lazyScreen(() => requestScreens().then((m) => m.TaskDetailsScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.TaskDetailsScreen)),
     "tasks/details",
   ),
   NotificationScreen: dialog(
@@ -163,11 +163,11 @@ export const SCREENS = {
     "notifications",
   ),
   VacationHistoryScreen: dialog(
-    lazyScreen(() => leaveHistories().then((m) => m.VacationHistoryScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.VacationHistoryScreen)),
     "vacations",
   ),
   PayslipScreen: page(
-    lazyScreen(() => import("@/payroll/view/PayslipScreen").then((m) => m.PayslipScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.PayslipScreen)),
     "payslip",
   ),
 } satisfies Record<RouteName, ScreenEntry>;
