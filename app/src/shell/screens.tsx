@@ -8,7 +8,6 @@ import { loadHomeScreens } from "./loadHomeScreens";
 
 // Screens that share much of their code load together through one group module: Metro would
 // otherwise move the shared code into the script loaded at start (see README.md beside this file).
-const requestForms = () => import("./groups/requestForms");
 
 // The main page, after the first screen: every sign-in fetches it (`preloadScreen`), so it
 // travels while the credentials do. The offline views stay imported: offline, nothing is fetched.
@@ -77,11 +76,11 @@ export const SCREENS = {
     "profile",
   ),
   VacationRequest: dialog(
-    lazyScreen(() => requestForms().then((m) => m.VacationRequest)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.VacationRequest)),
     "requests/new/vacation",
   ),
   PermissionRequestScreen: dialog(
-    lazyScreen(() => requestForms().then((m) => m.PermissionRequestScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.PermissionRequestScreen)),
     "requests/new/permission",
   ),
   SuccessScreen: dialog(
@@ -89,43 +88,43 @@ export const SCREENS = {
     "requests/sent",
   ),
   AssignmentChangeRequest: dialog(
-    lazyScreen(() => requestForms().then((m) => m.AssignmentChangeRequest)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.AssignmentChangeRequest)),
     "requests/new/assignment-change",
   ),
   VacationBalanceAdjustmentRequest: dialog(
-    lazyScreen(() => requestForms().then((m) => m.VacationBalanceAdjustmentRequest)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.VacationBalanceAdjustmentRequest)),
     "requests/new/vacation-balance-adjustment",
   ),
   TerminationRequestScreen: dialog(
-    lazyScreen(() => requestForms().then((m) => m.TerminationRequestScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.TerminationRequestScreen)),
     "requests/new/termination",
   ),
   LoanRequestScreen: dialog(
-    lazyScreen(() => requestForms().then((m) => m.LoanRequestScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.LoanRequestScreen)),
     "requests/new/loan",
   ),
   PayrollAdjustmentRequest: dialog(
-    lazyScreen(() => requestForms().then((m) => m.PayrollAdjustmentRequest)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.PayrollAdjustmentRequest)),
     "requests/new/payroll-adjustment",
   ),
   HrLetterRequest: dialog(
-    lazyScreen(() => requestForms().then((m) => m.HrLetterRequest)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.HrLetterRequest)),
     "requests/new/hr-letter",
   ),
   WorkMissionRequestScreen: dialog(
-    lazyScreen(() => requestForms().then((m) => m.WorkMissionRequestScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.WorkMissionRequestScreen)),
     "requests/new/work-mission",
   ),
   ShiftChangeRequest: dialog(
-    lazyScreen(() => requestForms().then((m) => m.ShiftChangeRequest)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.ShiftChangeRequest)),
     "requests/new/shift-change",
   ),
   PenaltyRequest: dialog(
-    lazyScreen(() => requestForms().then((m) => m.PenaltyRequest)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.PenaltyRequest)),
     "requests/new/penalty",
   ),
   GeneralRequestScreen: dialog(
-    lazyScreen(() => requestForms().then((m) => m.GeneralRequestScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.GeneralRequestScreen)),
     "requests/new/general",
   ),
   AttendanceScreen: dialog(

@@ -12,3 +12,4 @@ export { PayslipScreen } from "@/payroll/view/PayslipScreen";
 export { ProfileScreen } from "@/profile/view/ProfileScreen";
 export * from "./leaveHistories";
 export * from "./requestScreens";
+export * from "./requestForms";
