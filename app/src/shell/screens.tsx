@@ -72,15 +72,15 @@ export const SCREENS = {
     "new-password",
   ),
   ProfileScreen: dialog(
-    lazyScreen(() => loadHomeScreens().then((m) => m.ProfileScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.profileScreen().ProfileScreen)),
     "profile",
   ),
   VacationRequest: dialog(
-    lazyScreen(() => loadHomeScreens().then((m) => m.VacationRequest)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.requestForms().VacationRequest)),
     "requests/new/vacation",
   ),
   PermissionRequestScreen: dialog(
-    lazyScreen(() => loadHomeScreens().then((m) => m.PermissionRequestScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.requestForms().PermissionRequestScreen)),
     "requests/new/permission",
   ),
   SuccessScreen: dialog(
@@ -88,71 +88,73 @@ export const SCREENS = {
     "requests/sent",
   ),
   AssignmentChangeRequest: dialog(
-    lazyScreen(() => loadHomeScreens().then((m) => m.AssignmentChangeRequest)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.requestForms().AssignmentChangeRequest)),
     "requests/new/assignment-change",
   ),
   VacationBalanceAdjustmentRequest: dialog(
-    lazyScreen(() => loadHomeScreens().then((m) => m.VacationBalanceAdjustmentRequest)),
+    lazyScreen(() =>
+      loadHomeScreens().then((m) => m.requestForms().VacationBalanceAdjustmentRequest),
+    ),
     "requests/new/vacation-balance-adjustment",
   ),
   TerminationRequestScreen: dialog(
-    lazyScreen(() => loadHomeScreens().then((m) => m.TerminationRequestScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.requestForms().TerminationRequestScreen)),
     "requests/new/termination",
   ),
   LoanRequestScreen: dialog(
-    lazyScreen(() => loadHomeScreens().then((m) => m.LoanRequestScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.requestForms().LoanRequestScreen)),
     "requests/new/loan",
   ),
   PayrollAdjustmentRequest: dialog(
-    lazyScreen(() => loadHomeScreens().then((m) => m.PayrollAdjustmentRequest)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.requestForms().PayrollAdjustmentRequest)),
     "requests/new/payroll-adjustment",
   ),
   HrLetterRequest: dialog(
-    lazyScreen(() => loadHomeScreens().then((m) => m.HrLetterRequest)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.requestForms().HrLetterRequest)),
     "requests/new/hr-letter",
   ),
   WorkMissionRequestScreen: dialog(
-    lazyScreen(() => loadHomeScreens().then((m) => m.WorkMissionRequestScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.requestForms().WorkMissionRequestScreen)),
     "requests/new/work-mission",
   ),
   ShiftChangeRequest: dialog(
-    lazyScreen(() => loadHomeScreens().then((m) => m.ShiftChangeRequest)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.requestForms().ShiftChangeRequest)),
     "requests/new/shift-change",
   ),
   PenaltyRequest: dialog(
-    lazyScreen(() => loadHomeScreens().then((m) => m.PenaltyRequest)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.requestForms().PenaltyRequest)),
     "requests/new/penalty",
   ),
   GeneralRequestScreen: dialog(
-    lazyScreen(() => loadHomeScreens().then((m) => m.GeneralRequestScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.requestForms().GeneralRequestScreen)),
     "requests/new/general",
   ),
   AttendanceScreen: dialog(
-    lazyScreen(() => loadHomeScreens().then((m) => m.AttendanceScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.attendanceScreens().AttendanceScreen)),
     "attendance",
   ),
   AttendanceFilterScreen: dialog(
-    lazyScreen(() => loadHomeScreens().then((m) => m.AttendanceFilterScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.attendanceScreens().AttendanceFilterScreen)),
     "attendance/filter",
   ),
   PermissionHistoryScreen: page(
-    lazyScreen(() => loadHomeScreens().then((m) => m.PermissionHistoryScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.leaveHistories().PermissionHistoryScreen)),
     "permissions",
   ),
   RequestsScreen: dialog(
-    lazyScreen(() => loadHomeScreens().then((m) => m.RequestsScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.requestScreens().RequestsScreen)),
     "requests",
   ),
   RequestDetailsScreen: page(
-    lazyScreen(() => loadHomeScreens().then((m) => m.RequestDetailsScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.requestScreens().RequestDetailsScreen)),
     "requests/details",
   ),
   TasksScreen: page(
-    lazyScreen(() => loadHomeScreens().then((m) => m.TasksScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.requestScreens().TasksScreen)),
     "tasks",
   ),
   TaskDetailsScreen: page(
-    lazyScreen(() => loadHomeScreens().then((m) => m.TaskDetailsScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.requestScreens().TaskDetailsScreen)),
     "tasks/details",
   ),
   NotificationScreen: dialog(
@@ -162,11 +164,11 @@ export const SCREENS = {
     "notifications",
   ),
   VacationHistoryScreen: dialog(
-    lazyScreen(() => loadHomeScreens().then((m) => m.VacationHistoryScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.leaveHistories().VacationHistoryScreen)),
     "vacations",
   ),
   PayslipScreen: page(
-    lazyScreen(() => loadHomeScreens().then((m) => m.PayslipScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.payslipScreen().PayslipScreen)),
     "payslip",
   ),
 } satisfies Record<RouteName, ScreenEntry>;

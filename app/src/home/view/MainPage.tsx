@@ -18,13 +18,13 @@ import { MenuIcon } from "@/core/widgets/images/MenuIcon";
 import { PermissionIcon } from "@/core/widgets/images/PermissionIcon";
 import { PlusIcon } from "@/core/widgets/images/PlusIcon";
 import { RequestIcon } from "@/core/widgets/images/RequestIcon";
+import { lazyScreen } from "@/core/widgets/lazyScreen";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
 import { UpdateDialog } from "@/core/widgets/UpdateDialog";
 import { HomePageController } from "@/home/controllers/HomePageController";
 import { BAR_PADDING, CENTRE_BUTTON, CENTRE_BUTTON_RISE } from "@/home/widgets/bottomBar";
 import { NewRequestWidget } from "@/home/widgets/NewRequestWidget";
 import { RequestTypeChooser } from "@/home/widgets/RequestTypeChooser";
-import { MenuScreen } from "@/menu/view/MenuScreen";
 import { HomeScreen } from "./HomeScreen";
 
 /** How long the "+" takes to turn to 45 degrees, and back. */
@@ -44,6 +44,14 @@ const TAB_INSET = (TAB_TARGET - BAR_ICON) / 2;
 const QUICK_MENU_ABOVE = 20;
 
 type Tab = 0 | 1;
+
+// The menu tab is made the first time it is opened (and kept from then on), its code evaluated
+// then: home is what the start shows. It travels in home's chunk (they share code).
+const MenuScreen = lazyScreen(() =>
+  Promise.resolve(
+    (require("@/menu/view/MenuScreen") as typeof import("@/menu/view/MenuScreen")).MenuScreen,
+  ),
+);
 
 const TabButton = ({
   selected,
@@ -194,10 +202,7 @@ export const MainPage = observer(function MainPage() {
           <View style={[styles.tab, tab !== 0 && styles.hidden]}>
             <HomeScreen attendance={attendance} />
           </View>
-          <View style={[styles.tab, tab !== 1 && styles.hidden]}>
-            {/* Made the first time it is opened (and kept from then on): home is what the start shows. */}
-            {menuMade && <MenuScreen />}
-          </View>
+          <View style={[styles.tab, tab !== 1 && styles.hidden]}>{menuMade && <MenuScreen />}</View>
         </View>
         {quickMenuOpen && (
           // A modal like the account menu: focus moves into it and stays there, Escape and the
