@@ -1,4 +1,4 @@
-// Expo's Metro defaults, with two changes:
+// Expo's Metro defaults, with three changes:
 // - Native bundles: Sentry's resolver leaves its web session replay (@sentry/replay,
 //   @sentry-internal/replay and replay-canvas, ~0.2 MB of Hermes bytecode) out of the Android and
 //   iOS bundles. The SDK never runs it there (it records the DOM; its native integration is the
@@ -6,12 +6,16 @@
 // - Web: requires are inlined, so a module's body runs when one of its exports is first used
 //   rather than when the bundle starts. Start-up evaluates only what the first screen and home
 //   touch. Modules a package marks as having side effects keep running in import order.
+// - Web: a few modules that libraries import and the browser never runs are redirected
+//   (metro/webRedirects.js).
 const { getDefaultConfig } = require("expo/metro-config");
 const { withSentryResolver } = require("@sentry/react-native/metro");
 
-const config = getDefaultConfig(__dirname);
-const expoTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+const { webRedirect } = require("./metro/webRedirects");
+
+const defaults = getDefaultConfig(__dirname);
+const expoTransformOptions = defaults.transformer.getTransformOptions;
+defaults.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
   return {
     ...base,
@@ -20,4 +24,17 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 };
 
 // `undefined` asks for the SDK's platform default: replay left out on android and ios only.
-module.exports = withSentryResolver(config, undefined);
+const config = withSentryResolver(defaults, undefined);
+
+// On the web, a few modules that libraries import but the browser never runs stay out of the
+// bundle loaded at start (metro/webRedirects.js).
+const resolveBeforeWebRedirects = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const redirected = platform === "web" && webRedirect(context.originModulePath, moduleName);
+  if (redirected) return { type: "sourceFile", filePath: redirected };
+  return resolveBeforeWebRedirects
+    ? resolveBeforeWebRedirects(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -1,6 +1,7 @@
 // The web figures of the bench alone, for judging one change to what loads at start in a minute
 // rather than the whole bench's several: the web bundle loaded at start, its heaviest packages,
-// and (unless SIZES_ONLY=1) time to home and the JS heap at home, each against the blank app.
+// and (unless SIZES_ONLY=1) the first screen, time to home and the JS heap at home, each against
+// the blank app.
 //   npm run bench:web        (BENCH_RUNS=n runs per figure, default 5; SIZES_ONLY=1 for sizes)
 // Why a module is there: node --import tsx bench/why.mts bench/.out/app-web [pattern]
 import { mkdirSync } from "node:fs";
@@ -67,6 +68,26 @@ if (process.env.SIZES_ONLY !== "1") {
   const blankServer = await serve(blankDir);
   const browser = await launchChromium();
   const heap: Paired = { app: [], baseline: [] };
+  // As run.mts: the login form laid out for a first-run user, against the blank app's text.
+  const firstScreen = await alternate(
+    RUNS,
+    async () => {
+      const context = await browser.newContext();
+      try {
+        return (await visit(context, appServer.origin, '[data-testid="login-submit"]')).ms;
+      } finally {
+        await context.close();
+      }
+    },
+    async () => {
+      const context = await browser.newContext();
+      try {
+        return (await visit(context, blankServer.origin, '[data-testid="hello"]')).ms;
+      } finally {
+        await context.close();
+      }
+    },
+  );
   const times = await alternate(
     RUNS,
     async () => {
@@ -103,6 +124,7 @@ if (process.env.SIZES_ONLY !== "1") {
       `${label}: ${unit(median(pair.app))} vs ${unit(median(pair.baseline))} = ${ratio.median.toFixed(2)} (${ratio.low.toFixed(2)}–${ratio.high.toFixed(2)}; budget ${budget})`,
     );
   };
+  show("first screen (login form)", firstScreen, (v) => `${v.toFixed(0)} ms`, 2.5);
   show("time to home", times, (v) => `${v.toFixed(0)} ms`, 3.0);
   show("JS heap at home after GC", heap, (v) => `${(v / 1e6).toFixed(2)} MB`, 2.5);
 }

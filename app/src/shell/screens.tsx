@@ -1,17 +1,24 @@
 import type { ComponentType } from "react";
-import { OfflineDialog } from "@/attendance/widget/OfflineDialog";
 import { LoginScreen } from "@/authentication/view/LoginScreen";
 import type { RootStackParamList, RouteName } from "@/core/navigation/routes";
+import { registerScreenPreload } from "@/core/navigation/screenPreloads";
 import { lazyScreen } from "@/core/widgets/lazyScreen";
-import { MainPage } from "@/home/view/MainPage";
-import { OfflineHomeView } from "@/home/view/OfflineHomeView";
 import { SplashScreen } from "@/splash/view/SplashScreen";
+import { loadHomeScreens } from "./loadHomeScreens";
 
 // Screens that share much of their code load together through one group module: Metro would
 // otherwise move the shared code into the script loaded at start (see README.md beside this file).
-const requestForms = () => import("./groups/requestForms");
-const requestScreens = () => import("./groups/requestScreens");
-const leaveHistories = () => import("./groups/leaveHistories");
+
+// The main page, after the first screen: every sign-in fetches it (`preloadScreen`), so it
+// travels while the credentials do. The offline views stay imported: offline, nothing is fetched.
+const MainPage = lazyScreen(() => loadHomeScreens().then((m) => m.MainPage));
+const OfflineDialog = lazyScreen(() => loadHomeScreens().then((m) => m.OfflineDialog));
+const OfflineHomeView = lazyScreen(() => loadHomeScreens().then((m) => m.OfflineHomeView));
+registerScreenPreload("MainPage", () => {
+  MainPage.preload();
+  OfflineDialog.preload();
+  OfflineHomeView.preload();
+});
 
 /** How one route of the stack opens. */
 export type ScreenEntry = {
@@ -34,8 +41,8 @@ const dialog = (component: ScreenEntry["component"], path: string): ScreenEntry 
 });
 
 /**
- * Every screen of the app, in one table. The screens on the way to the first screen and to home
- * (splash, login, main page, offline view) are imported here; every other screen is a
+ * Every screen of the app, in one table. The first screens (splash, login) and the offline views
+ * are imported here; the main page comes with every sign-in (above); every other screen is a
  * `lazyScreen(() => import(...))`, so its code is fetched when it first opens. A new screen is a
  * name in `RootStackParamList` and a lazy entry here (see README.md beside this file).
  */
@@ -65,15 +72,15 @@ export const SCREENS = {
     "new-password",
   ),
   ProfileScreen: dialog(
-    lazyScreen(() => import("@/profile/view/ProfileScreen").then((m) => m.ProfileScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.profileScreen().ProfileScreen)),
     "profile",
   ),
   VacationRequest: dialog(
-    lazyScreen(() => requestForms().then((m) => m.VacationRequest)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.requestForms().VacationRequest)),
     "requests/new/vacation",
   ),
   PermissionRequestScreen: dialog(
-    lazyScreen(() => requestForms().then((m) => m.PermissionRequestScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.requestForms().PermissionRequestScreen)),
     "requests/new/permission",
   ),
   SuccessScreen: dialog(
@@ -81,73 +88,73 @@ export const SCREENS = {
     "requests/sent",
   ),
   AssignmentChangeRequest: dialog(
-    lazyScreen(() => requestForms().then((m) => m.AssignmentChangeRequest)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.requestForms().AssignmentChangeRequest)),
     "requests/new/assignment-change",
   ),
   VacationBalanceAdjustmentRequest: dialog(
-    lazyScreen(() => requestForms().then((m) => m.VacationBalanceAdjustmentRequest)),
+    lazyScreen(() =>
+      loadHomeScreens().then((m) => m.requestForms().VacationBalanceAdjustmentRequest),
+    ),
     "requests/new/vacation-balance-adjustment",
   ),
   TerminationRequestScreen: dialog(
-    lazyScreen(() => requestForms().then((m) => m.TerminationRequestScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.requestForms().TerminationRequestScreen)),
     "requests/new/termination",
   ),
   LoanRequestScreen: dialog(
-    lazyScreen(() => requestForms().then((m) => m.LoanRequestScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.requestForms().LoanRequestScreen)),
     "requests/new/loan",
   ),
   PayrollAdjustmentRequest: dialog(
-    lazyScreen(() => requestForms().then((m) => m.PayrollAdjustmentRequest)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.requestForms().PayrollAdjustmentRequest)),
     "requests/new/payroll-adjustment",
   ),
   HrLetterRequest: dialog(
-    lazyScreen(() => requestForms().then((m) => m.HrLetterRequest)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.requestForms().HrLetterRequest)),
     "requests/new/hr-letter",
   ),
   WorkMissionRequestScreen: dialog(
-    lazyScreen(() => requestForms().then((m) => m.WorkMissionRequestScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.requestForms().WorkMissionRequestScreen)),
     "requests/new/work-mission",
   ),
   ShiftChangeRequest: dialog(
-    lazyScreen(() => requestForms().then((m) => m.ShiftChangeRequest)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.requestForms().ShiftChangeRequest)),
     "requests/new/shift-change",
   ),
   PenaltyRequest: dialog(
-    lazyScreen(() => requestForms().then((m) => m.PenaltyRequest)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.requestForms().PenaltyRequest)),
     "requests/new/penalty",
   ),
   GeneralRequestScreen: dialog(
-    lazyScreen(() => requestForms().then((m) => m.GeneralRequestScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.requestForms().GeneralRequestScreen)),
     "requests/new/general",
   ),
   AttendanceScreen: dialog(
-    lazyScreen(() => import("@/attendance/view/AttendanceScreen").then((m) => m.AttendanceScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.attendanceScreens().AttendanceScreen)),
     "attendance",
   ),
   AttendanceFilterScreen: dialog(
-    lazyScreen(() =>
-      import("@/attendance/view/AttendanceFilterScreen").then((m) => m.AttendanceFilterScreen),
-    ),
+    lazyScreen(() => loadHomeScreens().then((m) => m.attendanceScreens().AttendanceFilterScreen)),
     "attendance/filter",
   ),
   PermissionHistoryScreen: page(
-    lazyScreen(() => leaveHistories().then((m) => m.PermissionHistoryScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.leaveHistories().PermissionHistoryScreen)),
     "permissions",
   ),
   RequestsScreen: dialog(
-    lazyScreen(() => requestScreens().then((m) => m.RequestsScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.requestScreens().RequestsScreen)),
     "requests",
   ),
   RequestDetailsScreen: page(
-    lazyScreen(() => requestScreens().then((m) => m.RequestDetailsScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.requestScreens().RequestDetailsScreen)),
     "requests/details",
   ),
   TasksScreen: page(
-    lazyScreen(() => requestScreens().then((m) => m.TasksScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.requestScreens().TasksScreen)),
     "tasks",
   ),
   TaskDetailsScreen: page(
-    lazyScreen(() => requestScreens().then((m) => m.TaskDetailsScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.requestScreens().TaskDetailsScreen)),
     "tasks/details",
   ),
   NotificationScreen: dialog(
@@ -157,11 +164,11 @@ export const SCREENS = {
     "notifications",
   ),
   VacationHistoryScreen: dialog(
-    lazyScreen(() => leaveHistories().then((m) => m.VacationHistoryScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.leaveHistories().VacationHistoryScreen)),
     "vacations",
   ),
   PayslipScreen: page(
-    lazyScreen(() => import("@/payroll/view/PayslipScreen").then((m) => m.PayslipScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.payslipScreen().PayslipScreen)),
     "payslip",
   ),
 } satisfies Record<RouteName, ScreenEntry>;

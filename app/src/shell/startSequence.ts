@@ -1,7 +1,21 @@
 import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { Tokens } from "@/core/dependency_injection/tokens";
+import { devLog } from "@/core/utils/devLog";
 import { beginSplashNavigation, isRemembered } from "@/splash/view/SplashScreen";
+import { loadHomeScreens } from "./loadHomeScreens";
 import { type ShellState, shellState } from "./shellState";
+
+/**
+ * Home's first loads, from home's code: the sign-in fetches it from its start, so it is here (or
+ * on its way) when the user is signed in. Should it fail to arrive, home starts them when it
+ * opens.
+ */
+const startHomeLoads = (): void => {
+  loadHomeScreens().then(
+    (m) => m.startHomeLoads(),
+    (error: unknown) => devLog("shell", "home's code did not arrive", String(error)),
+  );
+};
 
 /**
  * Before the first screen draws: reads the remembered credentials once. With none, the app opens
@@ -16,6 +30,6 @@ export const beginStart = async (shell: ShellState = shellState): Promise<boolea
     return false;
   }
   const first = shell.shell;
-  beginSplashNavigation(credentials, () => shell.shell === first);
+  beginSplashNavigation(credentials, () => shell.shell === first, startHomeLoads);
   return true;
 };

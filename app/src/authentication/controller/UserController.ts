@@ -5,6 +5,7 @@ import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { Tokens } from "@/core/dependency_injection/tokens";
 import { CustomException } from "@/core/exception/CustomException";
 import { replaceStack } from "@/core/navigation/navigation";
+import { preloadScreen } from "@/core/navigation/screenPreloads";
 import { devLog } from "@/core/utils/devLog";
 import { dismissLoading, showLoading, showSuccess } from "@/core/widgets/LoadingOverlay";
 import { showError } from "@/core/widgets/Toasts";
@@ -59,6 +60,8 @@ export class UserController {
       onSignedIn,
     }: SignInOptions = {},
   ): Promise<boolean> {
+    // Home's code (and the offline views') travels while the credentials do.
+    preloadScreen("MainPage");
     const online = await serviceLocator.get(Tokens.dataConnectionChecker).checkNetwork();
     if (!online && enableLocalLogin) return this.loginOffline();
     if (!online) {

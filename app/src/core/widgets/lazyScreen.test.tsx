@@ -81,4 +81,28 @@ describe("a lazy screen", () => {
     expect(await screen.findByTestId("outer")).toHaveTextContent("render failed");
     expect(screen.queryByTestId("screen-load-failed")).toBeNull();
   });
+
+  test("code preloaded before the first opening draws at once, fetched once", async () => {
+    const { load, calls } = manualLoad();
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    Screen.preload();
+    await act(async () => calls[0].resolve(Loaded));
+    render(<Screen name="sara" />);
+    expect(screen.queryByTestId("screen-loading")).toBeNull();
+    expect(screen.getByTestId("loaded")).toHaveTextContent("hello sara");
+    expect(calls).toHaveLength(1);
+  });
+
+  test("a failed preload is forgotten: the first opening fetches again", async () => {
+    const { load, calls } = manualLoad();
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    await act(async () => calls[0].reject(new TypeError("Failed to fetch")));
+    render(<Screen name="omar" />);
+    expect(screen.getByTestId("screen-loading")).toBeOnTheScreen();
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1].resolve(Loaded));
+    expect(screen.getByTestId("loaded")).toHaveTextContent("hello omar");
+  });
 });

@@ -81,29 +81,44 @@ class ScreenLoadBoundary extends Component<BoundaryProps, { error?: unknown }> {
   }
 }
 
+/** A screen from `lazyScreen`: `preload()` starts fetching its code before it first opens. */
+export type LazyScreen<P> = ComponentType<P> & { preload: () => void };
+
 /**
  * A screen whose code is fetched the first time it opens: `load` is an `import()` that Metro
  * splits into its own chunk on the web (Android keeps one bundle and loads it from there). Until
  * it arrives the screen shows a spinner; if it cannot be fetched, a message with "retry" and
- * "close", so nothing is a dead end.
+ * "close", so nothing is a dead end. Code that `preload()` brought before the screen first draws
+ * is drawn at once, without the spinner.
  */
 export const lazyScreen = <P extends object>(
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> => {
-  const fresh = () =>
-    lazy(() =>
-      load().then(
-        (component) => ({ default: component }),
-        (error: unknown) => {
-          throw new ScreenLoadError(error);
-        },
-      ),
+): LazyScreen<P> => {
+  let arrived: ComponentType<P> | undefined;
+  // One fetch for the preload and the first draw; a failed one is forgotten so a retry fetches.
+  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  const start = () => {
+    pending ??= load().then(
+      (component) => {
+        arrived = component;
+        return { default: component };
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw new ScreenLoadError(error);
+      },
     );
+    return pending;
+  };
+  const fresh = () => lazy(start);
   // React keeps a failed lazy component failed, so a retry starts a new one.
   let Loaded = fresh();
   // biome-ignore lint/correctness/noComponentHookFactories: made once per table entry when the module loads, never while rendering.
   const LazyScreen = (props: P) => {
+    // Decided once per mount: switching from the lazy wrapper to the component would remount it.
+    const [Ready] = useState(() => arrived);
     const [, setAttempt] = useState(0);
+    if (Ready) return <Ready {...props} />;
     const retry = () => {
       Loaded = fresh();
       setAttempt((attempt) => attempt + 1);
@@ -115,6 +130,10 @@ export const lazyScreen = <P extends object>(
         </Suspense>
       </ScreenLoadBoundary>
     );
+  };
+  LazyScreen.preload = () => {
+    // A failed preload is not a failure yet: the screen's own load tries again and says so.
+    start().catch(() => undefined);
   };
   return LazyScreen;
 };

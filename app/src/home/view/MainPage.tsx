@@ -45,9 +45,13 @@ const QUICK_MENU_ABOVE = 20;
 
 type Tab = 0 | 1;
 
-// The menu tab is made the first time it is opened (and kept from then on), its code fetched
-// then: home is what the start shows.
-const MenuScreen = lazyScreen(() => import("@/menu/view/MenuScreen").then((m) => m.MenuScreen));
+// The menu tab is made the first time it is opened (and kept from then on), its code evaluated
+// then: home is what the start shows. It travels in home's chunk (they share code).
+const MenuScreen = lazyScreen(() =>
+  Promise.resolve(
+    (require("@/menu/view/MenuScreen") as typeof import("@/menu/view/MenuScreen")).MenuScreen,
+  ),
+);
 
 const TabButton = ({
   selected,

@@ -1,10 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useEffect, useState } from "react";
-import { FlatList, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { deviceLanguage } from "@/core/localization/deviceLocale";
 import { formatForDisplay } from "@/core/localization/formatDate";
 import { AppText } from "@/core/widgets/AppText";
 import { EmptyStateWidget } from "@/core/widgets/EmptyStateWidget";
+import { FlashList } from "@/core/widgets/onDemand/FlashList";
 import { ScreenTitleBar } from "@/core/widgets/ScreenTitleBar";
 import { NotificationController } from "@/notifications/controller/NotificationController";
 import type { NotificationModel } from "@/notifications/model/NotificationModel";
@@ -44,7 +45,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
     );
   } else if (!isLoading) {
     body = (
-      <FlatList
+      <FlashList
         data={rowsOf(notifications, deviceLanguage())}
         keyExtractor={(row) => row.key}
         renderItem={({ item }) => (

@@ -14,7 +14,6 @@ import { BottomBalls } from "@/core/widgets/BottomBalls";
 import { LoadingImage } from "@/core/widgets/images/LoadingImage";
 import { LogoImage } from "@/core/widgets/images/LogoImage";
 import { TopBalls } from "@/core/widgets/TopBalls";
-import { startHomeLoads } from "@/home/controllers/homeControllers";
 import { Spinning } from "./Spinning";
 
 /** Whether `credentials` hold what the automatic sign-in needs. */
@@ -61,13 +60,14 @@ let begun = false;
 /**
  * Start-up begins the splash's navigation before the splash first draws, with the credentials
  * it has read already, so the sign-in runs while the page draws. The navigation waits for the
- * navigator, and is dropped when `stillWanted` says the shell has been replaced meanwhile; home's
- * first loads start as soon as the user is signed in online. The splash shown first then starts
- * none of its own.
+ * navigator, and is dropped when `stillWanted` says the shell has been replaced meanwhile;
+ * `startHomeLoads` (home's first loads) runs as soon as the user is signed in online. The splash
+ * shown first then starts none of its own.
  */
 export const beginSplashNavigation = (
   credentials: StoredCredentials,
   stillWanted: () => boolean,
+  startHomeLoads: () => void,
 ): void => {
   begun = true;
   // Home's first answers travel while the main page draws.

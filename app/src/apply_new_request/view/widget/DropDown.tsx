@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useId, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { FlatList, Pressable, StyleSheet, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { useDimensions } from "@/core/utils/Dimensions";
@@ -111,13 +111,14 @@ export function DropDown<T>({ label, entries, value, onChange, form, testID }: D
               style={[styles.menu, { maxHeight: size.height(70) }]}
               testID={`${testID}-menu`}
             >
-              <FlatList
-                data={entries}
-                keyExtractor={(_, i) => `${i}`}
-                renderItem={({ item, index }) => {
+              {/* A handful of entries: drawn at once, scrolled when taller than the menu. */}
+              <ScrollView>
+                {entries.map((item, index) => {
                   const marked = item === current;
                   return (
                     <Pressable
+                      // biome-ignore lint/suspicious/noArrayIndexKey: the entries are a fixed list for this menu.
+                      key={index}
                       role="radio"
                       aria-checked={marked}
                       onPress={() => {
@@ -133,8 +134,8 @@ export function DropDown<T>({ label, entries, value, onChange, form, testID }: D
                       <AppText style={styles.value}>{item.text}</AppText>
                     </Pressable>
                   );
-                }}
-              />
+                })}
+              </ScrollView>
             </View>
           </View>
         </AppModal>

@@ -1,0 +1,23 @@
+// Home's code: fetched with every sign-in (which starts it), so the first-run login screen loads
+// none of it, and the offline views are here before the network can go (offline, no chunk can be
+// fetched). The screens opened from home travel in this chunk too, since they share much of
+// home's code (Metro would move code shared by two chunks into the script loaded at start), but
+// each is evaluated only when it first opens: a `require` inside a function, not an export.
+import type * as AttendanceScreens from "./attendanceScreens";
+import type * as LeaveHistories from "./leaveHistories";
+import type * as RequestForms from "./requestForms";
+import type * as RequestScreens from "./requestScreens";
+
+export { OfflineDialog } from "@/attendance/widget/OfflineDialog";
+export { startHomeLoads } from "@/home/controllers/homeControllers";
+export { MainPage } from "@/home/view/MainPage";
+export { OfflineHomeView } from "@/home/view/OfflineHomeView";
+
+export const attendanceScreens = (): typeof AttendanceScreens => require("./attendanceScreens");
+export const leaveHistories = (): typeof LeaveHistories => require("./leaveHistories");
+export const requestForms = (): typeof RequestForms => require("./requestForms");
+export const requestScreens = (): typeof RequestScreens => require("./requestScreens");
+export const profileScreen = (): typeof import("@/profile/view/ProfileScreen") =>
+  require("@/profile/view/ProfileScreen");
+export const payslipScreen = (): typeof import("@/payroll/view/PayslipScreen") =>
+  require("@/payroll/view/PayslipScreen");
