@@ -4,6 +4,7 @@
 // its native integration is the SDK's own code), and the web bundles resolve as before.
 const { getDefaultConfig } = require("expo/metro-config");
 const { withSentryResolver } = require("@sentry/react-native/metro");
+const { withNativeSentryBundle } = require("./metro/withNativeSentryBundle");
 
 // `undefined` asks for the SDK's platform default: replay left out on android and ios only.
-module.exports = withSentryResolver(getDefaultConfig(__dirname), undefined);
+module.exports = withNativeSentryBundle(withSentryResolver(getDefaultConfig(__dirname), undefined));
