@@ -1,6 +1,6 @@
 // What the crash reporter's React Native and React packages take from @sentry/browser, and
 // nothing more. On Android and iOS the bundler resolves their `@sentry/browser` here (see
-// withNativeSentryBundle.js): the package's own entry re-exports everything it has (user
+// withNativeStandIns.js): the package's own entry re-exports everything it has (user
 // feedback, browser profiling, feature-flag and AI integrations), and since @sentry/react
 // re-exports that entry whole, all of it stayed in the native bundle though nothing there uses it.
 // Each name comes from the module of @sentry/browser that defines it, as its entry takes it.

@@ -1,5 +1,5 @@
 // The integrations module that @sentry/react-native's default integrations read, on Android and
-// iOS (see withNativeSentryBundle.js). The SDK's own choice of defaults runs unchanged; it finds
+// iOS (see withNativeStandIns.js). The SDK's own choice of defaults runs unchanged; it finds
 // here the real integrations for everything but performance tracing and profiling, which the app
 // does not configure (no traces or profiles sample rate), and the web's own error handlers,
 // which the SDK takes only on the web.
@@ -42,7 +42,7 @@ export const userInteractionIntegration = tracing;
 
 const profiling = () => {
   throw new Error(
-    "[crash] Hermes profiling is left out of the native bundle (app/metro/withNativeSentryBundle.js)",
+    "[crash] Hermes profiling is left out of the native bundle (app/metro/withNativeStandIns.js)",
   );
 };
 export const hermesProfilingIntegration = profiling;

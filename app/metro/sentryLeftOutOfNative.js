@@ -4,7 +4,7 @@
 // does either, this says so at once instead of sending less than it seems to.
 const leftOut = (name) => {
   throw new Error(
-    `[crash] ${name} is left out of the native bundle (app/metro/withNativeSentryBundle.js)`,
+    `[crash] ${name} is left out of the native bundle (app/metro/withNativeStandIns.js)`,
   );
 };
 

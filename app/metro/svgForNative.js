@@ -1,4 +1,4 @@
-// The app's `react-native-svg` on Android and iOS (see withNativeSentryBundle.js): the four
+// The app's `react-native-svg` on Android and iOS (see withNativeStandIns.js): the four
 // shapes its icons draw. The package declares no side-effect-free modules, so its entry kept
 // every element, filter, text and XML/URI loader in the native bundle.
 

@@ -1,13 +1,14 @@
-// The native bundles' share of the crash reporter. Metro keeps every module a Sentry package
-// imports (@sentry/react-native declares no side-effect-free modules, and @sentry/react re-exports
-// all of @sentry/browser), so on Android and iOS a few imports resolve to this folder's stand-ins,
-// which take from the real modules what the app runs there and leave the rest out:
+// Stand-ins for the native bundles. Metro keeps every module that a package without
+// side-effect-free modules imports (@sentry/react-native, react-native-svg), and @sentry/react
+// re-exports all of @sentry/browser, so on Android and iOS a few imports resolve to this folder's
+// stand-ins, which take from the real modules what the app runs there and leave the rest out:
 // - `@sentry/react-native` from the app: init and captureException only;
 // - `@sentry/browser` inside the Sentry packages: the names those packages import from it;
 // - the SDK's integrations module, as its default integrations read it: tracing and profiling
-//   left out, and `Sentry.wrap`'s parts, which the app does not call.
-// The stand-ins reach Sentry's modules by their paths. The web and every other import resolve
-// as before.
+//   left out, and `Sentry.wrap`'s parts, which the app does not call;
+// - `react-native-svg` from the app: the four shapes it draws.
+// The stand-ins reach the packages' modules by their paths. The web and every other import
+// resolve as before.
 const path = require("node:path");
 
 const NATIVE = new Set(["android", "ios"]);
@@ -65,7 +66,7 @@ const nativeTarget = (origin, moduleName) => {
 };
 
 /** `config` with the native redirects in front of its resolver. */
-const withNativeSentryBundle = (config) => {
+const withNativeStandIns = (config) => {
   const next = config.resolver?.resolveRequest;
   const resolveRequest = (context, moduleName, platform) => {
     const resolve = next ?? context.resolveRequest;
@@ -78,4 +79,4 @@ const withNativeSentryBundle = (config) => {
   return { ...config, resolver: { ...config.resolver, resolveRequest } };
 };
 
-module.exports = { withNativeSentryBundle };
+module.exports = { withNativeStandIns };
