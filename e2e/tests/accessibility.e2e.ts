@@ -185,6 +185,9 @@ for (const language of LANGUAGES) {
     test("the ten other request forms from the chooser, with their field errors and pickers", async ({
       page,
     }) => {
+      // Ten forms, each checked before and after its field errors: past the default 30 s when
+      // the machine is busy.
+      test.slow();
       await signInAs(page, language, "sara");
       for (const [route, form, validates] of CHOOSER_FORMS) {
         await page.getByTestId("main-centre-button").click();
