@@ -1,12 +1,26 @@
-// Expo's Metro defaults, with two changes for the native bundles only (the web bundles resolve as
-// before). Sentry's resolver leaves its web session replay (@sentry/replay, @sentry-internal/replay
-// and replay-canvas, ~0.2 MB of Hermes bytecode) out of the Android and iOS bundles: the SDK never
-// runs it there (it records the DOM; its native integration is the SDK's own code). And
-// metro/withNativeStandIns.js puts stand-ins in place of the parts of Sentry and react-native-svg
-// the app does not use there (~0.75 MB of the Android bundle).
+// Expo's Metro defaults, with three changes:
+// - Native bundles: Sentry's resolver leaves its web session replay (@sentry/replay,
+//   @sentry-internal/replay and replay-canvas, ~0.2 MB of Hermes bytecode) out of the Android and
+//   iOS bundles. The SDK never runs it there (it records the DOM; its native integration is the
+//   SDK's own code), and the web bundles resolve as before.
+// - Native bundles: metro/withNativeStandIns.js puts stand-ins in place of the parts of Sentry
+//   and react-native-svg the app does not use there (~0.75 MB of the Android bundle).
+// - Web: requires are inlined, so a module's body runs when one of its exports is first used
+//   rather than when the bundle starts. Start-up evaluates only what the first screen and home
+//   touch. Modules a package marks as having side effects keep running in import order.
 const { getDefaultConfig } = require("expo/metro-config");
 const { withSentryResolver } = require("@sentry/react-native/metro");
 const { withNativeStandIns } = require("./metro/withNativeStandIns");
 
+const config = getDefaultConfig(__dirname);
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  return {
+    ...base,
+    transform: { ...base.transform, inlineRequires: options.platform === "web" },
+  };
+};
+
 // `undefined` asks for the SDK's platform default: replay left out on android and ios only.
-module.exports = withNativeStandIns(withSentryResolver(getDefaultConfig(__dirname), undefined));
+module.exports = withNativeStandIns(withSentryResolver(config, undefined));

@@ -5,6 +5,7 @@ import i18n, { initLocalization } from "./core/localization/i18n";
 import { LocalizedRoot } from "./core/localization/LocalizedRoot";
 import { initializePushApp } from "./core/services/initializePushApp";
 import { initLoadingStyle } from "./core/widgets/LoadingOverlay";
+import { drawFirstScreen } from "./shell/drawFirstScreen";
 import { MyApp } from "./shell/MyApp";
 import { beginStart } from "./shell/startSequence";
 
@@ -23,8 +24,8 @@ export const main = async (): Promise<void> => {
   await initializePushApp();
   await setupLocators();
   // Whether a user is remembered decides the first screen; that user's sign-in starts here.
-  await beginStart();
-  registerRootComponent(Root);
+  const signingIn = await beginStart();
+  drawFirstScreen(() => registerRootComponent(Root), signingIn);
   initLoadingStyle();
   await notificationService.init();
 };

@@ -81,6 +81,8 @@ for (const language of LANGUAGES) {
     });
 
     test("the main page, its tabs, menus, sheets and dialogs", async ({ page }) => {
+      // Walks a dozen screens with an axe pass on each: a limit for many steps, not a budget.
+      test.setTimeout(120_000);
       await signInAs(page, language, "sara");
       await expectAccessible(page, "the home screen");
 
@@ -185,9 +187,7 @@ for (const language of LANGUAGES) {
     test("the ten other request forms from the chooser, with their field errors and pickers", async ({
       page,
     }) => {
-      // Ten forms, each checked before and after its field errors: past the default 30 s when
-      // the machine is busy.
-      test.slow();
+      test.setTimeout(120_000);
       await signInAs(page, language, "sara");
       for (const [route, form, validates] of CHOOSER_FORMS) {
         await page.getByTestId("main-centre-button").click();

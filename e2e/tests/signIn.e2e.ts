@@ -158,6 +158,44 @@ test.describe("signing in", () => {
     expect(new Set(deviceIds).size).toBe(1);
   });
 
+  test("the splash turns its spinner in CSS and sends the device description kept at the first sign-in", async ({
+    page,
+  }) => {
+    const descriptions: unknown[] = [];
+    page.on("request", (request) => {
+      if (request.url().endsWith("/userManagement/Auth"))
+        descriptions.push(request.postDataJSON().deviceInfo);
+    });
+    await page.goto("/");
+    await signIn(page, "sara");
+    await expect(page.getByTestId("MainPage")).toBeVisible();
+    // The automatic sign-in is held, so the splash stays.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route("**/gw/userManagement/Auth", async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload();
+    const spinner = page.getByTestId("SplashScreen").getByTestId("spinning");
+    await expect(spinner).toBeVisible();
+    const animation = await spinner.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return [style.animationName, style.animationDuration, style.animationIterationCount];
+    });
+    expect(animation[0]).not.toBe("none");
+    expect(animation.slice(1)).toEqual(["2.5s", "infinite"]);
+    release();
+    await expect(page.getByTestId("home-name")).toHaveText("Sara Mahmoud");
+    expect(descriptions).toHaveLength(2);
+    expect(JSON.parse(String(descriptions[0]))).toMatchObject({
+      model: expect.stringMatching(/\S/),
+    });
+    expect(descriptions[1]).toBe(descriptions[0]);
+  });
+
   test("the page loads without a console error", async ({ page }) => {
     const errors: string[] = [];
     page.on("console", (message) => {

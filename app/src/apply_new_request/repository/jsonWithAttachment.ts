@@ -22,3 +22,23 @@ export const splitAtPlaceholder = (
   const parts = JSON.stringify(body).split(`"${placeholder}"`);
   return parts.length === 2 ? [`${parts[0]}"`, `"${parts[1]}`] : undefined;
 };
+
+/** The body with the placeholder replaced, for the rare case it cannot be split. */
+export const replacePlaceholder = (
+  value: unknown,
+  placeholder: string,
+  base64: string,
+): unknown => {
+  if (value === placeholder) return base64;
+  if (Array.isArray(value))
+    return value.map((item) => replacePlaceholder(item, placeholder, base64));
+  if (typeof value === "object" && value !== null) {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [
+        key,
+        replacePlaceholder(item, placeholder, base64),
+      ]),
+    );
+  }
+  return value;
+};

@@ -1,5 +1,6 @@
 import { attachmentPlaceholder } from "./jsonWithAttachment";
 import { requestBody } from "./requestBody";
+import { requestBody as browserRequestBody } from "./requestBody.web";
 
 const BASE64 = "JVBERi0xLjQK/+8=";
 
@@ -9,7 +10,7 @@ test.each([
     "one placeholder text twice: built whole instead",
     { attachment: { FileContent: "P" }, notes: "P" },
   ],
-])("%s", (_name, shape) => {
+])("%s", async (_name, shape) => {
   const placeholder = attachmentPlaceholder();
   const swap = (value: unknown): unknown =>
     value === "P"
@@ -25,4 +26,8 @@ test.each([
         : value;
   const body = swap(shape) as Record<string, unknown>;
   expect(requestBody({ body, placeholder, base64: BASE64 })).toBe(JSON.stringify(real(shape)));
+  // The browser's Blob of pieces holds the same text.
+  await expect(browserRequestBody({ body, placeholder, base64: BASE64 }).text()).resolves.toBe(
+    JSON.stringify(real(shape)),
+  );
 });

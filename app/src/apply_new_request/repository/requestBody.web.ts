@@ -1,5 +1,8 @@
-import { type JsonWithAttachment, splitAtPlaceholder } from "./jsonWithAttachment";
-import { replace } from "./requestBody";
+import {
+  type JsonWithAttachment,
+  replacePlaceholder,
+  splitAtPlaceholder,
+} from "./jsonWithAttachment";
 
 /**
  * In the browser the body goes as a Blob of its pieces: the browser copies them out of the JS
@@ -9,7 +12,7 @@ export const requestBody = ({ body, placeholder, base64 }: JsonWithAttachment): 
   const parts = splitAtPlaceholder(body, placeholder);
   const pieces =
     parts === undefined
-      ? [JSON.stringify(replace(body, placeholder, base64))]
+      ? [JSON.stringify(replacePlaceholder(body, placeholder, base64))]
       : [parts[0], base64, parts[1]];
   return new Blob(pieces, { type: "application/json" });
 };

@@ -1,15 +1,12 @@
 import { format } from "date-fns/format";
-import { getCalendars } from "expo-localization";
 import type { TimeOfDay } from "../utils/Converters";
 import { normalizeLanguageCode } from "./currentLanguage";
+import { deviceUses24HourClock } from "./deviceClock";
 import { deviceLanguageTag } from "./deviceLanguageTag";
 import { dateLocaleOf } from "./formatDate";
 
 /** The device's own language ("ar", "en", ...), which some dates follow instead of the app's. */
 export const deviceLanguage = (): string => normalizeLanguageCode(deviceLanguageTag());
-
-/** Whether the device shows times on the 24-hour clock; unknown counts as the 12-hour one. */
-export const deviceUses24HourClock = (): boolean => getCalendars()[0]?.uses24hourClock === true;
 
 /** `time` in the device's short form: "09:00" on a 24-hour device, "9:00 AM" otherwise. */
 export const formatDeviceTime = (

@@ -2,9 +2,9 @@ import type { Locale } from "date-fns";
 import { format } from "date-fns/format";
 // Each function and each locale from its own entry point: the index would bring all of date-fns.
 import { enUS } from "date-fns/locale/en-US";
-import { getCalendars } from "expo-localization";
 import { currentLanguage } from "./currentLanguage";
 import { loadedDateLocale } from "./dateLocales";
+import { deviceUses24HourClock } from "./deviceClock";
 
 export { loadDateLocale } from "./dateLocales";
 
@@ -41,23 +41,18 @@ export const formatForDisplay = (
   language: string = currentLanguage(),
 ): string => format(date, pattern, { locale: dateLocaleOf(language) });
 
-/** Whether the device shows times on a 24-hour clock; a 12-hour clock when it cannot tell. */
-const uses24HourClock = (): boolean => {
-  try {
-    return getCalendars()[0]?.uses24hourClock === true;
-  } catch {
-    return false;
-  }
-};
-
 /** A time of day in the device's short form ("17:05", or "5:05 PM" in the UI language). */
 export const formatTimeOfDay = (
   time: { hour: number; minute: number },
   language: string = currentLanguage(),
 ): string =>
-  format(new Date(2000, 0, 1, time.hour, time.minute), uses24HourClock() ? "HH:mm" : "h:mm a", {
-    locale: dateLocaleOf(language),
-  });
+  format(
+    new Date(2000, 0, 1, time.hour, time.minute),
+    deviceUses24HourClock() ? "HH:mm" : "h:mm a",
+    {
+      locale: dateLocaleOf(language),
+    },
+  );
 
 /** The full name of `month` (1 = January … 12 = December) in the UI language, or in `language`. */
 export const monthName = (month: number, language: string = currentLanguage()): string => {

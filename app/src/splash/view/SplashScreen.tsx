@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from "react";
-import { Animated, Easing, StyleSheet, View } from "react-native";
+import { useEffect, useState } from "react";
+import { StyleSheet, View } from "react-native";
 import { userController } from "@/authentication/controller/UserController";
 import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { Tokens } from "@/core/dependency_injection/tokens";
@@ -8,7 +8,6 @@ import { isConnectionFailure } from "@/core/networking/interceptor/ResponseValid
 import type { StoredCredentials } from "@/core/services/LocalStorageService";
 import { type PackageInfo, readPackageInfo } from "@/core/services/PackageInfoReader";
 import { AppTheme } from "@/core/utils/AppTheme";
-import { canUseNativeDriver } from "@/core/utils/canUseNativeDriver";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { AppText } from "@/core/widgets/AppText";
 import { BottomBalls } from "@/core/widgets/BottomBalls";
@@ -16,6 +15,7 @@ import { LoadingImage } from "@/core/widgets/images/LoadingImage";
 import { LogoImage } from "@/core/widgets/images/LogoImage";
 import { TopBalls } from "@/core/widgets/TopBalls";
 import { startHomeLoads } from "@/home/controllers/homeControllers";
+import { Spinning } from "./Spinning";
 
 /** Whether `credentials` hold what the automatic sign-in needs. */
 export const isRemembered = (
@@ -93,36 +93,21 @@ export const takeBegunSplashNavigation = (): boolean => {
 export const SplashScreen = () => {
   const { width, height } = useDimensions();
   const [packageInfo, setPackageInfo] = useState<PackageInfo>();
-  const turn = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
     if (!takeBegunSplashNavigation()) void startFromSplash();
     readPackageInfo().then(setPackageInfo, () => undefined);
-    const spin = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 2500,
-        easing: Easing.ease,
-        useNativeDriver: canUseNativeDriver,
-      }),
-    );
-    spin.start();
-    return () => spin.stop();
-  }, [turn]);
+  }, []);
 
-  const rotate = turn.interpolate({
-    inputRange: [0, 1],
-    outputRange: ["0rad", `${2 * Math.PI}rad`],
-  });
   return (
     <View style={styles.screen} testID="SplashScreen">
       <TopBalls />
       <BottomBalls />
       <View style={[styles.group, { top: height(30), start: width(50) - 125 }]}>
         <LogoImage width={250} height={150} />
-        <Animated.View style={[styles.loading, { transform: [{ rotate }] }]}>
+        <Spinning style={styles.loading}>
           <LoadingImage />
-        </Animated.View>
+        </Spinning>
       </View>
       {packageInfo && (
         <View style={styles.version} testID="splash-version">

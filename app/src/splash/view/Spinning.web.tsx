@@ -1,0 +1,34 @@
+import type { ReactNode } from "react";
+import { type StyleProp, StyleSheet, View, type ViewStyle } from "react-native";
+
+/** One turn every 2.5 s, easing in, without end. */
+export const SPIN_MS = 2500;
+
+/**
+ * Turns its content round and round. The browser has no native animation driver, so a JS
+ * animation would run a script every frame while the start-up draws; a CSS animation turns on
+ * the compositor instead. Same turn and curve as on Android (`Easing.ease` is this bezier).
+ */
+export const Spinning = ({
+  children,
+  style,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) => (
+  <View style={[style, styles.spinning]} testID="spinning">
+    {children}
+  </View>
+);
+
+const styles = StyleSheet.create({
+  // react-native-web's CSS animation properties, which React Native's types do not list.
+  spinning: {
+    animationKeyframes: [
+      { from: { transform: "rotate(0deg)" }, to: { transform: "rotate(360deg)" } },
+    ],
+    animationDuration: `${SPIN_MS}ms`,
+    animationTimingFunction: "cubic-bezier(0.42, 0, 1, 1)",
+    animationIterationCount: "infinite",
+  } as ViewStyle,
+});
