@@ -1,8 +1,10 @@
-// Expo's Metro defaults, with three changes:
+// Expo's Metro defaults, with four changes:
 // - Native bundles: Sentry's resolver leaves its web session replay (@sentry/replay,
 //   @sentry-internal/replay and replay-canvas, ~0.2 MB of Hermes bytecode) out of the Android and
 //   iOS bundles. The SDK never runs it there (it records the DOM; its native integration is the
 //   SDK's own code), and the web bundles resolve as before.
+// - Native bundles: metro/withNativeStandIns.js puts stand-ins in place of the parts of Sentry
+//   and react-native-svg the app does not use there (~0.75 MB of the Android bundle).
 // - Web: requires are inlined, so a module's body runs when one of its exports is first used
 //   rather than when the bundle starts. Start-up evaluates only what the first screen and home
 //   touch. Modules a package marks as having side effects keep running in import order.
@@ -10,6 +12,7 @@
 //   (metro/webRedirects.js).
 const { getDefaultConfig } = require("expo/metro-config");
 const { withSentryResolver } = require("@sentry/react-native/metro");
+const { withNativeStandIns } = require("./metro/withNativeStandIns");
 
 const { webRedirect } = require("./metro/webRedirects");
 
@@ -24,7 +27,7 @@ defaults.transformer.getTransformOptions = async (entryPoints, options, getDepen
 };
 
 // `undefined` asks for the SDK's platform default: replay left out on android and ios only.
-const config = withSentryResolver(defaults, undefined);
+const config = withNativeStandIns(withSentryResolver(defaults, undefined));
 
 // On the web, a few modules that libraries import but the browser never runs stay out of the
 // bundle loaded at start (metro/webRedirects.js).

@@ -1,30 +1,86 @@
-/** The bundler's resolver: the SDK's web session replay stays out of the native bundles only. */
+/** The bundler's resolver: what the native bundles leave out, and what the web bundle leaves out. */
+import { dirname, join } from "node:path";
+
 type Resolution = { type: string; filePath?: string };
-type Resolve = (context: object, moduleName: string, platform: string) => Resolution;
+type Context = { originModulePath: string; resolveRequest: Resolve };
+type Resolve = (context: Context, moduleName: string, platform: string) => Resolution;
 
 const config: { resolver: { resolveRequest: Resolve } } = require("./metro.config.js");
 
-const resolvedByDefault: Resolution = { type: "sourceFile", filePath: "/resolved.js" };
-const context = { resolveRequest: () => resolvedByDefault, originModulePath: "/app/index.ts" };
-const resolve = (moduleName: string, platform: string, originModulePath = "/app/index.ts") =>
-  config.resolver.resolveRequest({ ...context, originModulePath }, moduleName, platform);
+// The default resolution stands in as "the module asked for, resolved as usual".
+const asUsual = (moduleName: string): Resolution => ({ type: "sourceFile", filePath: moduleName });
 const inPackage = (file: string) => `/work/node_modules/${file}`;
+const resolve = (moduleName: string, platform: string, origin = join(__dirname, "src/x.ts")) =>
+  config.resolver.resolveRequest(
+    { originModulePath: origin, resolveRequest: (_, name) => asUsual(name) },
+    moduleName,
+    platform,
+  );
+
+const RN_JS = join(dirname(require.resolve("@sentry/react-native/package.json")), "dist", "js");
+const REACT = join(dirname(require.resolve("@sentry/react/package.json")), "build/esm/index.js");
+const standIn = (file: string) => asUsual(join(__dirname, "metro", file));
+/** The importing files of the cases, by a short name. */
+const origins: Record<string, string | undefined> = {
+  "the app": undefined,
+  "@sentry/react": REACT,
+  "another library": join(dirname(REACT), "x.js"),
+  "the SDK's client": join(RN_JS, "client.js"),
+  "the SDK's entry": join(RN_JS, "index.js"),
+  "the SDK's start": join(RN_JS, "sdk.js"),
+  "the default integrations": join(RN_JS, "integrations/default.js"),
+};
 
 describe("metro.config.js", () => {
   test.each(["@sentry-internal/replay", "@sentry-internal/replay-canvas", "@sentry/replay"])(
     "%s is an empty module on Android and resolves on the web",
     (moduleName) => {
       expect(resolve(moduleName, "android")).toEqual({ type: "empty" });
-      expect(resolve(moduleName, "web")).toBe(resolvedByDefault);
+      expect(resolve(moduleName, "web")).toEqual(asUsual(moduleName));
     },
   );
 
-  test.each(["@sentry/react-native", "@sentry/browser", "@sentry-internal/browser-utils"])(
-    "%s resolves as usual on Android",
-    (moduleName) => {
-      expect(resolve(moduleName, "android")).toBe(resolvedByDefault);
-    },
-  );
+  test.each([
+    ["@sentry/react-native", "the app", "sentryReactNativeForNative.js"],
+    ["react-native-svg", "the app", "svgForNative.js"],
+    ["@sentry/browser", "@sentry/react", "sentryBrowserForNative.js"],
+    ["@sentry/browser", "the SDK's client", "sentryBrowserForNative.js"],
+    ["./exports", "the default integrations", "sentryIntegrationsForNative.js"],
+    ["../tracing", "the default integrations", "sentryLeftOutOfNative.js"],
+    ["./tracing", "the SDK's start", "sentryLeftOutOfNative.js"],
+    ["./touchevents", "the SDK's start", "sentryLeftOutOfNative.js"],
+    ["./feedback/FeedbackWidgetProvider", "the SDK's start", "sentryLeftOutOfNative.js"],
+  ])("%s from %s: a stand-in on Android and iOS, as usual on the web", (name, from, file) => {
+    const origin = origins[from];
+    expect(resolve(name, "android", origin)).toEqual(standIn(file));
+    expect(resolve(name, "ios", origin)).toEqual(standIn(file));
+    expect(resolve(name, "web", origin)).toEqual(asUsual(name));
+  });
+
+  test.each([
+    // The app's own web crash reporter, and the SDK's other modules, keep the real packages.
+    ["@sentry/browser", "the app"],
+    ["@sentry-internal/browser-utils", "the SDK's client"],
+    ["./exports", "the SDK's entry"],
+    ["./tracing", "the SDK's entry"],
+    ["react-native-svg", "another library"],
+  ])("%s from %s resolves as usual on Android", (name, from) => {
+    const origin = origins[from];
+    expect(resolve(name, "android", origin)).toEqual(asUsual(name));
+  });
+
+  test("the stand-ins reach the packages' modules by path, on Android only", () => {
+    const origin = join(__dirname, "metro", "sentryBrowserForNative.js");
+    const deep = "@sentry/browser/build/npm/esm/prod/helpers.js";
+    expect(resolve(deep, "android", origin).filePath).toBe(
+      join(
+        dirname(require.resolve("@sentry/browser/package.json")),
+        "build/npm/esm/prod/helpers.js",
+      ),
+    );
+    expect(resolve(deep, "web", origin)).toEqual(asUsual(deep));
+    expect(resolve(deep, "android")).toEqual(asUsual(deep));
+  });
 
   // Modules the browser never runs, left out of the web bundle; native bundles and every other
   // importer resolve as before.
@@ -53,8 +109,10 @@ describe("metro.config.js", () => {
       type: "sourceFile",
       filePath: require.resolve(`./metro/web/${file}`),
     });
-    expect(resolve(moduleName, "android", inPackage(origin))).toBe(resolvedByDefault);
-    expect(resolve(moduleName, "web", inPackage("some-library/index.js"))).toBe(resolvedByDefault);
+    expect(resolve(moduleName, "android", inPackage(origin))).toEqual(asUsual(moduleName));
+    expect(resolve(moduleName, "web", inPackage("some-library/index.js"))).toEqual(
+      asUsual(moduleName),
+    );
   });
 
   test("flash-list finds on the web everything it reads from React Native", () => {

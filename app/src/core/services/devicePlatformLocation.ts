@@ -1,35 +1,45 @@
-import * as Location from "expo-location";
+// Named imports, so the bundler leaves out what the app never calls (geocoding, heading,
+// background updates, geofencing).
+import {
+  Accuracy,
+  enableNetworkProviderAsync,
+  getCurrentPositionAsync,
+  getForegroundPermissionsAsync,
+  hasServicesEnabledAsync,
+  type LocationPermissionResponse,
+  requestForegroundPermissionsAsync,
+} from "expo-location";
 import { Platform } from "react-native";
 import type { LocationPermission, PlatformLocation } from "./PlatformLocation";
 
-const toPermission = (response: Location.LocationPermissionResponse): LocationPermission => {
+const toPermission = (response: LocationPermissionResponse): LocationPermission => {
   if (response.granted) return "granted";
   return response.canAskAgain ? "denied" : "deniedForever";
 };
 
 /** The device's location service through expo-location. */
 export const devicePlatformLocation: PlatformLocation = {
-  isServiceEnabled: () => Location.hasServicesEnabledAsync(),
+  isServiceEnabled: () => hasServicesEnabledAsync(),
   async requestService() {
     if (Platform.OS === "android") {
       try {
         // Shows the system dialog that switches location on; rejects when the user declines.
-        await Location.enableNetworkProviderAsync();
+        await enableNetworkProviderAsync();
       } catch {
         return false;
       }
     }
     // Elsewhere no platform dialog exists; the service is on only if the user switched it on.
-    return Location.hasServicesEnabledAsync();
+    return hasServicesEnabledAsync();
   },
   async permissionStatus() {
-    return toPermission(await Location.getForegroundPermissionsAsync());
+    return toPermission(await getForegroundPermissionsAsync());
   },
   async requestPermission() {
-    return toPermission(await Location.requestForegroundPermissionsAsync());
+    return toPermission(await requestForegroundPermissionsAsync());
   },
   async currentReading() {
-    const position = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
+    const position = await getCurrentPositionAsync({ accuracy: Accuracy.High });
     return {
       latitude: position.coords.latitude,
       longitude: position.coords.longitude,

@@ -1,10 +1,21 @@
-import * as Notifications from "expo-notifications";
+// Named imports: the bundler then leaves out the rest of the package (Expo push tokens, badges,
+// categories, scheduled-notification queries), which a namespace import would keep.
+import {
+  AndroidImportance,
+  addNotificationReceivedListener,
+  getDevicePushTokenAsync,
+  type Notification,
+  type NotificationTrigger,
+  type PushNotificationTrigger,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+} from "expo-notifications";
 import { Platform } from "react-native";
 import type { NotificationAdapter, NotificationPart, PushMessage } from "./NotificationAdapter";
 
-const isPushTrigger = (
-  trigger: Notifications.NotificationTrigger,
-): trigger is Notifications.PushNotificationTrigger =>
+const isPushTrigger = (trigger: NotificationTrigger): trigger is PushNotificationTrigger =>
   typeof trigger === "object" && trigger !== null && "type" in trigger && trigger.type === "push";
 
 const part = (title?: string | null, body?: string | null): NotificationPart | undefined =>
@@ -12,7 +23,7 @@ const part = (title?: string | null, body?: string | null): NotificationPart | u
     ? undefined
     : { title: title ?? undefined, body: body ?? undefined };
 
-const toPushMessage = (notification: Notifications.Notification): PushMessage => {
+const toPushMessage = (notification: Notification): PushMessage => {
   const { content, trigger } = notification.request;
   const remote = isPushTrigger(trigger) ? trigger.remoteMessage : undefined;
   if (remote) {
@@ -36,16 +47,16 @@ const toPushMessage = (notification: Notifications.Notification): PushMessage =>
  */
 export const platformNotificationAdapter: NotificationAdapter = {
   async getDevicePushToken() {
-    const token = await Notifications.getDevicePushTokenAsync();
+    const token = await getDevicePushTokenAsync();
     return typeof token.data === "string" ? token.data : undefined;
   },
 
   async requestPermission() {
-    return (await Notifications.requestPermissionsAsync()).granted;
+    return (await requestPermissionsAsync()).granted;
   },
 
   async initialize() {
-    Notifications.setNotificationHandler({
+    setNotificationHandler({
       // A push message in the foreground is shown again as our own local notification,
       // so the incoming one is not presented; our local notifications are.
       handleNotification: async (notification) => {
@@ -62,14 +73,14 @@ export const platformNotificationAdapter: NotificationAdapter = {
 
   async createChannel({ id, name }) {
     // Resolves to null where the platform has no channels.
-    await Notifications.setNotificationChannelAsync(id, {
+    await setNotificationChannelAsync(id, {
       name,
-      importance: Notifications.AndroidImportance.DEFAULT,
+      importance: AndroidImportance.DEFAULT,
     });
   },
 
   async show({ identifier, title, body, channelId, payload }) {
-    await Notifications.scheduleNotificationAsync({
+    await scheduleNotificationAsync({
       identifier,
       content: {
         title: title ?? null,
@@ -82,7 +93,7 @@ export const platformNotificationAdapter: NotificationAdapter = {
   },
 
   onForegroundMessage(listener) {
-    const subscription = Notifications.addNotificationReceivedListener((notification) => {
+    const subscription = addNotificationReceivedListener((notification) => {
       if (isPushTrigger(notification.request.trigger)) listener(toPushMessage(notification));
     });
     return () => subscription.remove();

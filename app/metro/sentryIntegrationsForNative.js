@@ -1,0 +1,55 @@
+// The integrations module that @sentry/react-native's default integrations read, on Android and
+// iOS (see withNativeStandIns.js). The SDK's own choice of defaults runs unchanged; it finds
+// here the real integrations for everything but performance tracing and profiling, which the app
+// does not configure (no traces or profiles sample rate), and the web's own error handlers,
+// which the SDK takes only on the web.
+import { reactNativeTracingIntegration } from "./sentryLeftOutOfNative.js";
+
+export { httpClientIntegration } from "@sentry/browser/build/npm/esm/prod/integrations/httpclient.js";
+export { httpContextIntegration } from "@sentry/browser/build/npm/esm/prod/integrations/httpcontext.js";
+export {
+  dedupeIntegration,
+  functionToStringIntegration,
+  inboundFiltersIntegration,
+} from "@sentry/core";
+export { breadcrumbsIntegration } from "@sentry/react-native/dist/js/integrations/breadcrumbs.js";
+export { debugSymbolicatorIntegration } from "@sentry/react-native/dist/js/integrations/debugsymbolicator.js";
+export { deviceContextIntegration } from "@sentry/react-native/dist/js/integrations/devicecontext.js";
+export { eventOriginIntegration } from "@sentry/react-native/dist/js/integrations/eventorigin.js";
+export { expoContextIntegration } from "@sentry/react-native/dist/js/integrations/expocontext.js";
+export { logEnricherIntegration } from "@sentry/react-native/dist/js/integrations/logEnricherIntegration.js";
+export { modulesLoaderIntegration } from "@sentry/react-native/dist/js/integrations/modulesloader.js";
+export { nativeLinkedErrorsIntegration } from "@sentry/react-native/dist/js/integrations/nativelinkederrors.js";
+export { primitiveTagIntegration } from "@sentry/react-native/dist/js/integrations/primitiveTagIntegration.js";
+export { reactNativeErrorHandlersIntegration } from "@sentry/react-native/dist/js/integrations/reactnativeerrorhandlers.js";
+export { reactNativeInfoIntegration } from "@sentry/react-native/dist/js/integrations/reactnativeinfo.js";
+export { nativeReleaseIntegration } from "@sentry/react-native/dist/js/integrations/release.js";
+export { createReactNativeRewriteFrames } from "@sentry/react-native/dist/js/integrations/rewriteframes.js";
+export { screenshotIntegration } from "@sentry/react-native/dist/js/integrations/screenshot.js";
+export { sdkInfoIntegration } from "@sentry/react-native/dist/js/integrations/sdkinfo.js";
+export { spotlightIntegration } from "@sentry/react-native/dist/js/integrations/spotlight.js";
+export { viewHierarchyIntegration } from "@sentry/react-native/dist/js/integrations/viewhierarchy.js";
+export { mobileReplayIntegration } from "@sentry/react-native/dist/js/replay/mobilereplay.js";
+// Called on every start, tracing or not: without tracing it switches the native frame counter off.
+export { createNativeFramesIntegrations } from "@sentry/react-native/dist/js/tracing/integrations/nativeFrames.js";
+
+const tracing = () => reactNativeTracingIntegration();
+export const appRegistryIntegration = tracing;
+export const appStartIntegration = tracing;
+export const stallTrackingIntegration = tracing;
+export const timeToDisplayIntegration = tracing;
+export const userInteractionIntegration = tracing;
+
+const profiling = () => {
+  throw new Error(
+    "[crash] Hermes profiling is left out of the native bundle (app/metro/withNativeStandIns.js)",
+  );
+};
+export const hermesProfilingIntegration = profiling;
+
+const webOnly = () => {
+  throw new Error("[crash] a web integration was asked for on a native platform");
+};
+export const browserApiErrorsIntegration = webOnly;
+export const browserGlobalHandlersIntegration = webOnly;
+export const browserLinkedErrorsIntegration = webOnly;

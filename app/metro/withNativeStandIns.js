@@ -1,0 +1,82 @@
+// Stand-ins for the native bundles. Metro keeps every module that a package without
+// side-effect-free modules imports (@sentry/react-native, react-native-svg), and @sentry/react
+// re-exports all of @sentry/browser, so on Android and iOS a few imports resolve to this folder's
+// stand-ins, which take from the real modules what the app runs there and leave the rest out:
+// - `@sentry/react-native` from the app: init and captureException only;
+// - `@sentry/browser` inside the Sentry packages: the names those packages import from it;
+// - the SDK's integrations module, as its default integrations read it: tracing and profiling
+//   left out, and `Sentry.wrap`'s parts, which the app does not call;
+// - `react-native-svg` from the app: the four shapes it draws.
+// The stand-ins reach the packages' modules by their paths. The web and every other import
+// resolve as before.
+const path = require("node:path");
+
+const NATIVE = new Set(["android", "ios"]);
+const here = (file) => path.join(__dirname, file);
+const packageRoot = (name) => path.dirname(require.resolve(`${name}/package.json`));
+const RN_JS = path.join(packageRoot("@sentry/react-native"), "dist", "js");
+
+/** Where each redirected import goes, by the file that imports it. */
+const redirects = [
+  {
+    from: (origin) => !origin.split(path.sep).includes("node_modules"),
+    moduleName: "@sentry/react-native",
+    to: here("sentryReactNativeForNative.js"),
+  },
+  {
+    from: (origin) => /[\\/]node_modules[\\/]@sentry[\\/]/.test(origin),
+    moduleName: "@sentry/browser",
+    to: here("sentryBrowserForNative.js"),
+  },
+  {
+    from: (origin) => !origin.split(path.sep).includes("node_modules"),
+    moduleName: "react-native-svg",
+    to: here("svgForNative.js"),
+  },
+  ...["./tracing", "./touchevents", "./feedback/FeedbackWidgetProvider"].map((moduleName) => ({
+    from: (origin) => origin === path.join(RN_JS, "sdk.js"),
+    moduleName,
+    to: here("sentryLeftOutOfNative.js"),
+  })),
+  {
+    from: (origin) => origin === path.join(RN_JS, "integrations", "default.js"),
+    moduleName: "../tracing",
+    to: here("sentryLeftOutOfNative.js"),
+  },
+  {
+    from: (origin) => origin === path.join(RN_JS, "integrations", "default.js"),
+    moduleName: "./exports",
+    to: here("sentryIntegrationsForNative.js"),
+  },
+];
+
+/** The packages whose files the stand-ins import by path (past their `exports` maps). */
+const deepImports = ["@sentry/browser", "@sentry/react-native", "react-native-svg"].map((name) => ({
+  prefix: `${name}/`,
+  root: packageRoot(name),
+}));
+
+/** A native import this file redirects: the module to resolve in its place, or undefined. */
+const nativeTarget = (origin, moduleName) => {
+  const redirect = redirects.find((r) => r.moduleName === moduleName && r.from(origin));
+  if (redirect) return redirect.to;
+  if (path.dirname(origin) !== __dirname) return undefined;
+  const deep = deepImports.find((d) => moduleName.startsWith(d.prefix));
+  return deep && path.join(deep.root, moduleName.slice(deep.prefix.length));
+};
+
+/** `config` with the native redirects in front of its resolver. */
+const withNativeStandIns = (config) => {
+  const next = config.resolver?.resolveRequest;
+  const resolveRequest = (context, moduleName, platform) => {
+    const resolve = next ?? context.resolveRequest;
+    const target = NATIVE.has(platform)
+      ? nativeTarget(context.originModulePath, moduleName)
+      : undefined;
+    // An absolute path, resolved as usual (extensions, platform files).
+    return resolve(context, target ?? moduleName, platform);
+  };
+  return { ...config, resolver: { ...config.resolver, resolveRequest } };
+};
+
+module.exports = { withNativeStandIns };
