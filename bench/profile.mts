@@ -7,8 +7,8 @@
 import { writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { buildServer } from "../server/src/index.ts";
 import { launchChromium, signInOnce } from "./lib/browser.mts";
+import { serveWeb } from "./lib/devServer.mts";
 
 type Node = {
   id: number;
@@ -20,14 +20,7 @@ type Profile = { nodes: Node[]; samples: number[]; timeDeltas: number[]; startTi
 const root = fileURLToPath(new URL("..", import.meta.url));
 const webDir = resolve(process.argv[2] ?? join(root, "bench/.out/app-web"));
 const slowdown = Number(process.argv[3] ?? 1);
-const server = buildServer({
-  dbPath: ":memory:",
-  webDir,
-  attemptLimitPerName: 100_000,
-  attemptLimitPerAddress: 100_000,
-});
-await server.listen({ host: "127.0.0.1", port: 0 });
-const origin = `http://127.0.0.1:${server.addresses()[0].port}/`;
+const { server, origin } = await serveWeb(webDir);
 const browser = await launchChromium();
 try {
   const context = await browser.newContext();

@@ -6,7 +6,6 @@ import { execFileSync } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { buildServer } from "../server/src/index.ts";
 import { measureAttachment } from "./attachment.mts";
 import { measureAttendanceHistory } from "./attendanceHistory.mts";
 import { launchChromium, signInOnce, visit } from "./lib/browser.mts";
@@ -19,6 +18,7 @@ import {
   webScripts,
 } from "./lib/build.mts";
 import { bytesPerPackage, gzipBytes } from "./lib/bundle.mts";
+import { serveWeb } from "./lib/devServer.mts";
 import { underLoad } from "./lib/latency.mts";
 import { alternate, median, type Paired, ratioOf } from "./lib/stats.mts";
 import { measureListScreens } from "./listScreens.mts";
@@ -111,20 +111,8 @@ if (process.env.BENCH_ONLY === "sizes") {
 }
 
 // 2. The browser figures, against a dev server on 127.0.0.1 for each build.
-const serve = async (webDir: string) => {
-  // The sign-ins of the bench run in parallel: counted as guesses, they would meet the limiter,
-  // which is not what this figure measures.
-  const server = buildServer({
-    dbPath: ":memory:",
-    webDir,
-    attemptLimitPerName: 100_000,
-    attemptLimitPerAddress: 100_000,
-  });
-  await server.listen({ host: "127.0.0.1", port: 0 });
-  return { server, origin: `http://127.0.0.1:${server.addresses()[0].port}/` };
-};
-const app = await serve(dirs.appWeb);
-const blank = await serve(dirs.blankWeb);
+const app = await serveWeb(dirs.appWeb);
+const blank = await serveWeb(dirs.blankWeb);
 const browser = await launchChromium();
 
 const inFreshContext = async <T,>(

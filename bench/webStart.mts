@@ -7,10 +7,10 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { buildServer } from "../server/src/index.ts";
 import { launchChromium, signInOnce, visit } from "./lib/browser.mts";
 import { expoExport, scriptEnv, webScripts } from "./lib/build.mts";
 import { bytesPerPackage, gzipBytes } from "./lib/bundle.mts";
+import { serveWeb } from "./lib/devServer.mts";
 import { alternate, median, type Paired, ratioOf } from "./lib/stats.mts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -54,18 +54,8 @@ for (const [name, bytes] of [...perPackage].sort((a, b) => b[1] - a[1]).slice(0,
 }
 
 if (process.env.SIZES_ONLY !== "1") {
-  const serve = async (webDir: string) => {
-    const server = buildServer({
-      dbPath: ":memory:",
-      webDir,
-      attemptLimitPerName: 100_000,
-      attemptLimitPerAddress: 100_000,
-    });
-    await server.listen({ host: "127.0.0.1", port: 0 });
-    return { server, origin: `http://127.0.0.1:${server.addresses()[0].port}/` };
-  };
-  const appServer = await serve(appDir);
-  const blankServer = await serve(blankDir);
+  const appServer = await serveWeb(appDir);
+  const blankServer = await serveWeb(blankDir);
   const browser = await launchChromium();
   const heap: Paired = { app: [], baseline: [] };
   // As run.mts: the login form laid out for a first-run user, against the blank app's text.
