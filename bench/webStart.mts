@@ -2,7 +2,8 @@
 // rather than the whole bench's several: the web bundle loaded at start, its heaviest packages,
 // and (unless SIZES_ONLY=1) the first screen, time to home and the JS heap at home, each against
 // the blank app.
-//   npm run bench:web        (BENCH_RUNS=n runs per figure, default 5; SIZES_ONLY=1 for sizes)
+//   npm run bench:web        (BENCH_RUNS=n runs per figure, default 5; SIZES_ONLY=1 for sizes;
+//                             REUSE_BUILD=1 measures the builds already in bench/.out)
 // Why a module is there: node --import tsx bench/why.mts bench/.out/app-web [pattern]
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
@@ -21,12 +22,14 @@ mkdirSync(process.env.TMPDIR, { recursive: true });
 const appDir = join(out, "app-web");
 const blankDir = join(out, "blank-web");
 
-console.log("[bench:web] building the app and the blank app for the web…");
-// As run.mts: the app as `build:web` builds it, the blank app with Expo's defaults.
-await expoExport(join(root, "app"), "web", appDir, "app web", {
-  env: scriptEnv(join(root, "app"), "build:web"),
-});
-await expoExport(join(root, "bench/blank"), "web", blankDir, "blank web");
+if (process.env.REUSE_BUILD !== "1") {
+  console.log("[bench:web] building the app and the blank app for the web…");
+  // As run.mts: the app as `build:web` builds it, the blank app with Expo's defaults.
+  await expoExport(join(root, "app"), "web", appDir, "app web", {
+    env: scriptEnv(join(root, "app"), "build:web"),
+  });
+  await expoExport(join(root, "bench/blank"), "web", blankDir, "blank web");
+}
 
 const app = webScripts(appDir);
 const blank = webScripts(blankDir);

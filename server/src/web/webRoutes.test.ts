@@ -52,6 +52,33 @@ describe("web build", () => {
     }
   });
 
+  test("content-hashed files are kept by browsers; the page is asked for again each time", async (t) => {
+    const dir = webBuild(t);
+    const hashed = "index-a22942356f2dfce9c6db25121d7b1c0f.js";
+    writeFileSync(join(dir, "_expo", "static", "js", hashed), SCRIPT);
+    mkdirSync(join(dir, "assets"));
+    writeFileSync(
+      join(dir, "assets", "Roboto_400Regular.678ba85b47044ac65031832c80bdfe4a.ttf"),
+      "",
+    );
+    const app = testServer(t, { webDir: dir });
+    const cases = [
+      { url: `/_expo/static/js/${hashed}`, cache: "public, max-age=31536000, immutable" },
+      {
+        url: "/assets/Roboto_400Regular.678ba85b47044ac65031832c80bdfe4a.ttf",
+        cache: "public, max-age=31536000, immutable",
+      },
+      { url: "/_expo/static/js/entry.js", cache: "no-cache" },
+      { url: "/", cache: "no-cache" },
+      { url: "/requests/42", cache: "no-cache" },
+    ];
+    for (const { url, cache } of cases) {
+      const response = await app.inject({ url });
+      assert.equal(response.statusCode, 200, url);
+      assert.equal(response.headers["cache-control"], cache, url);
+    }
+  });
+
   test("explains how to build the web app while the build is missing", async (t) => {
     const app = testServer(t, { webDir: join(tempDir(t), "dist") });
     for (const url of ["/", "/requests/42"]) {

@@ -1,10 +1,21 @@
 import { existsSync } from "node:fs";
-import { join } from "node:path";
+import { basename, join } from "node:path";
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance } from "fastify";
 import { pathArea } from "../http/paths.ts";
 
 const INDEX_FILE = "index.html";
+
+/** The export names scripts and assets after a hash of their content ("index-<32 hex>.js"). */
+const CONTENT_HASHED = /[-.][0-9a-f]{32}\.[a-z0-9]+(\.map)?$/i;
+
+/**
+ * A file whose name carries its content's hash never changes under that name: browsers keep it
+ * without asking again. Anything else (the page itself) is asked for again at every load, so a
+ * new build is seen at once.
+ */
+export const cacheControlFor = (path: string): string =>
+  CONTENT_HASHED.test(basename(path)) ? "public, max-age=31536000, immutable" : "no-cache";
 
 export const MISSING_WEB_BUILD_PAGE = `<!doctype html>
 <html lang="en">
@@ -23,7 +34,12 @@ export const MISSING_WEB_BUILD_PAGE = `<!doctype html>
  */
 export function registerWebBuild(app: FastifyInstance, webDir: string): void {
   // Registered even while webDir is absent, so a build made after start is served without restart.
-  app.register(fastifyStatic, { root: webDir, index: INDEX_FILE });
+  app.register(fastifyStatic, {
+    root: webDir,
+    index: INDEX_FILE,
+    cacheControl: false,
+    setHeaders: (response, path) => response.setHeader("cache-control", cacheControlFor(path)),
+  });
   const indexPath = join(webDir, INDEX_FILE);
 
   app.setNotFoundHandler(async (request, reply) => {
