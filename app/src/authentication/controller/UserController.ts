@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
+import type { SignInPreparation } from "@/authentication/repository/UserRepository";
 import { UserRepositoryFactory } from "@/authentication/repository/UserRepositoryFactory";
 import { setCurrentUser, setIsNewBackend } from "@/core/appState";
 import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
@@ -62,6 +63,9 @@ export class UserController {
   ): Promise<boolean> {
     // Home's code (and the offline views') travels while the credentials do.
     preloadScreen("MainPage");
+    // Read from the device and the stores while the probe travels; only an online verdict uses
+    // it, and nothing is sent before that verdict.
+    const prepared = this.repository.prepareSignIn();
     const online = await serviceLocator.get(Tokens.dataConnectionChecker).checkNetwork();
     if (!online && enableLocalLogin) return this.loginOffline();
     if (!online) {
@@ -75,6 +79,7 @@ export class UserController {
         forceGetBackendUrl,
         loading,
         onSignedIn,
+        prepared,
       );
       // Credentials just typed are kept before home opens, so an app closed at once still
       // signs in by itself; the automatic sign-in only writes again what is stored already.
@@ -95,6 +100,7 @@ export class UserController {
     forceGetBackendUrl: boolean,
     loading: boolean,
     onSignedIn?: () => void,
+    prepared?: SignInPreparation,
   ): Promise<boolean> {
     if (loading) showLoading();
     // The tenant may have changed generation since this controller was made.
@@ -102,6 +108,7 @@ export class UserController {
     try {
       const user = await this.repository.signInWithEmailAndPassword(userName, password, {
         forceGetBackendUrl,
+        prepared,
       });
       // Waited for by an interactive sign-in and by sign-out, not by the automatic sign-in.
       this.pendingWrites = Promise.all([
