@@ -10,7 +10,11 @@ import { ResponseValidationInterceptor } from "./interceptor/ResponseValidationI
  */
 export const createHttpClient = (): AxiosInstance => {
   const client = axios.create({ withXSRFToken: false });
-  client.interceptors.request.use((config) => HeadersInterceptor.onRequest(config));
+  // Synchronous, so a request leaves within the call that makes it, ahead of whatever the
+  // caller's own work queued meanwhile (a redraw that a loading overlay asked for).
+  client.interceptors.request.use((config) => HeadersInterceptor.onRequest(config), undefined, {
+    synchronous: true,
+  });
   client.interceptors.response.use(undefined, (error) =>
     ResponseValidationInterceptor.onError(error),
   );
