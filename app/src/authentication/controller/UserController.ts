@@ -61,12 +61,13 @@ export class UserController {
       onSignedIn,
     }: SignInOptions = {},
   ): Promise<boolean> {
-    // Home's code (and the offline views') travels while the credentials do.
+    // The probe leaves first (within this call); then, while it travels, home's code (and the
+    // offline views') is fetched and the device and the stores are read. Only an online verdict
+    // uses what was read, and nothing else is sent before that verdict.
+    const probe = serviceLocator.get(Tokens.dataConnectionChecker).checkNetwork();
     preloadScreen("MainPage");
-    // Read from the device and the stores while the probe travels; only an online verdict uses
-    // it, and nothing is sent before that verdict.
     const prepared = this.repository.prepareSignIn();
-    const online = await serviceLocator.get(Tokens.dataConnectionChecker).checkNetwork();
+    const online = await probe;
     if (!online && enableLocalLogin) return this.loginOffline();
     if (!online) {
       this.onFailed("first_login_offline");
