@@ -1,10 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
-import { ActivityIndicator, Animated, StyleSheet } from "react-native";
-import { canUseNativeDriver } from "../utils/canUseNativeDriver";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { AppText } from "./AppText";
 import { ChasingDots } from "./ChasingDots";
+import { FadingView } from "./FadingView";
 import { CheckIcon } from "./images/CheckIcon";
 import {
   LOADING_FADE_MS,
@@ -39,29 +38,19 @@ interface OverlayProps {
 
 const Overlay = ({ phase, style, message }: OverlayProps) => {
   const { t } = useTranslation();
-  const opacity = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: phase === "shown" ? 1 : 0,
-      duration: LOADING_FADE_MS,
-      useNativeDriver: canUseNativeDriver,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [phase, opacity]);
-
   const blocking = phase === "shown" && style.blocksTouches;
   const text = message === undefined ? undefined : t(message);
   return (
-    <Animated.View
+    <FadingView
+      shown={phase === "shown"}
+      durationMs={LOADING_FADE_MS}
       // The mask takes every touch so nothing underneath can be pressed while work is in flight.
       pointerEvents={blocking ? "auto" : "none"}
       onStartShouldSetResponder={() => blocking}
-      style={[styles.mask, { backgroundColor: style.maskColor, opacity }]}
+      style={[styles.mask, { backgroundColor: style.maskColor }]}
       testID="loading-overlay"
     >
-      <Animated.View
+      <View
         accessible
         accessibilityRole={style.indicator === "done" ? "alert" : "progressbar"}
         accessibilityLabel={text}
@@ -73,8 +62,8 @@ const Overlay = ({ phase, style, message }: OverlayProps) => {
         {text !== undefined ? (
           <AppText style={[styles.text, { color: style.textColor }]}>{text}</AppText>
         ) : null}
-      </Animated.View>
-    </Animated.View>
+      </View>
+    </FadingView>
   );
 };
 
