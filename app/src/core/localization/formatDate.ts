@@ -43,11 +43,14 @@ export const formatForDisplay = (
 
 const twoDigits = (n: number): string => String(n).padStart(2, "0");
 
+/** What date-fns's English writes for "a". */
+const ENGLISH_MARKERS = { am: "AM", pm: "PM" } as const;
+
 /**
  * A time of day in the device's short form ("17:05", or "5:05 PM" in the UI language). Home
  * draws it with its first frame, so it is put together here rather than by `format`, whose
- * pattern machinery costs its first caller far more than the two fields it needs; the marker is
- * the one `format` gives for "a".
+ * pattern machinery costs its first caller far more than the two fields it needs. The marker is
+ * the one `format` gives for "a": the loaded locale's, or English's.
  */
 export const formatTimeOfDay = (
   time: { hour: number; minute: number },
@@ -59,10 +62,12 @@ export const formatTimeOfDay = (
   const hour = date.getHours();
   const minute = twoDigits(date.getMinutes());
   if (deviceUses24HourClock()) return `${twoDigits(hour)}:${minute}`;
-  const marker = dateLocaleOf(language).localize.dayPeriod(hour < 12 ? "am" : "pm", {
-    width: "abbreviated",
-    context: "formatting",
-  });
+  const period = hour < 12 ? "am" : "pm";
+  // English needs no locale: its markers are these (and the English locale is not evaluated).
+  const locale = loadedDateLocale(language);
+  const marker = locale
+    ? locale.localize.dayPeriod(period, { width: "abbreviated", context: "formatting" })
+    : ENGLISH_MARKERS[period];
   return `${hour % 12 || 12}:${minute} ${marker}`;
 };
 
