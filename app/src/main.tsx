@@ -4,6 +4,7 @@ import { notificationService, setupLocators } from "./core/dependency_injection/
 import i18n, { initLocalization } from "./core/localization/i18n";
 import { LocalizedRoot } from "./core/localization/LocalizedRoot";
 import { initializePushApp } from "./core/services/initializePushApp";
+import { whenIdle } from "./core/utils/whenIdle";
 import { initLoadingStyle } from "./core/widgets/LoadingOverlay";
 import { drawFirstScreen } from "./shell/drawFirstScreen";
 import { MyApp } from "./shell/MyApp";
@@ -27,5 +28,8 @@ export const main = async (): Promise<void> => {
   const signingIn = await beginStart();
   drawFirstScreen(() => registerRootComponent(Root), signingIn);
   initLoadingStyle();
+  // On the web, asking the browser for the notification permission blocks the page for a few
+  // milliseconds: it waits until the first screen is up and the page is idle.
+  await new Promise<void>((resolve) => whenIdle(resolve));
   await notificationService.init();
 };

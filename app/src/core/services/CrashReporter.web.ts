@@ -1,4 +1,5 @@
 import { devLog } from "../utils/devLog";
+import { whenIdle } from "../utils/whenIdle";
 import type { CrashReporter } from "./CrashReporter";
 
 export type { CrashReporter };
@@ -10,14 +11,6 @@ const MAX_EARLY_ERRORS = 20;
 
 const logCrash = (error: unknown) =>
   devLog("crash", "uncaught error", error instanceof Error ? error.stack : String(error));
-
-/** Runs `task` once the browser has painted and has a moment to spare. */
-const whenIdle = (task: () => void): void => {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: object) => void })
-    .requestIdleCallback;
-  if (idle) idle(task, { timeout: 2000 });
-  else setTimeout(task, 0);
-};
 
 /**
  * The web's crash reporter. Nothing of the SDK is fetched while the DSN is empty; with a DSN it
