@@ -40,11 +40,13 @@ const setup = async ({
   online = true,
   flavor = Flavor.production as Flavor,
   backOffice = server.origin,
+  probeUrl = online ? `${server.origin}/health` : "http://127.0.0.1:9/health",
 }: {
   online?: boolean;
   flavor?: Flavor;
   /** Where the gateway and the tenant lookup are. */
   backOffice?: string;
+  probeUrl?: string;
 } = {}) => {
   await server.reset();
   configureSettings({
@@ -52,7 +54,7 @@ const setup = async ({
     tenantLookupUrl: `${backOffice}/be/api`,
     testNewServerUrl: `${server.origin}/gw/`,
     testOldServerUrl: `${server.origin}/be`,
-    connectivityProbeUrl: online ? `${server.origin}/health` : "http://127.0.0.1:9/health",
+    connectivityProbeUrl: probeUrl,
   });
   setAppFlavor(flavor);
   setCurrentUser(undefined);
@@ -239,6 +241,56 @@ test.each([
     }
   },
 );
+
+test("the automatic sign-in reads what it needs while the probe travels, and keeps the stored tenant record as it is", async () => {
+  // A probe that answers only when the test lets it.
+  let probeArrived: () => void = () => undefined;
+  const arrived = new Promise<void>((resolve) => {
+    probeArrived = resolve;
+  });
+  let answerProbe: () => void = () => undefined;
+  const probe = await startHttpTestServer((_request, response) => {
+    answerProbe = () => {
+      if (!response.headersSent) send(response, 200, { status: "ok" });
+    };
+    probeArrived();
+  });
+  try {
+    const { controller, storage } = await setup({ probeUrl: `${probe.origin}/health` });
+    await storage.saveBackendUrl({ isNew: true, url: "" });
+    const { get, set } = secure.store;
+    const read: string[] = [];
+    const written: string[] = [];
+    secure.store.get = (key) => {
+      read.push(key);
+      return get(key);
+    };
+    secure.store.set = (key, value) => {
+      written.push(key);
+      return set(key, value);
+    };
+    const device = serviceLocator.get(Tokens.deviceInfoReader);
+    const described = jest.spyOn(device, "read");
+
+    const signingIn = controller.signInWithEmailAndPassword("sara", PASSWORD, {
+      enableLocalLogin: true,
+      loading: false,
+    });
+    await arrived;
+    expect(read).toContain("BACKEND_URL");
+    expect(described).toHaveBeenCalled();
+    expect(sent).toEqual([]);
+    answerProbe();
+
+    expect(await signingIn).toBe(true);
+    expect(sent.map((s) => new URL(s.url).pathname)).toEqual(["/gw/userManagement/Auth"]);
+    expect(written).not.toContain("BACKEND_URL");
+    expect(await storage.getBackendUrl()).toEqual({ isNew: true, url: "" });
+  } finally {
+    answerProbe();
+    await probe.close();
+  }
+});
 
 describe("without a network", () => {
   test("a remembered user is let in from the stored record, without any request", async () => {

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
+import type { SignInPreparation } from "@/authentication/repository/UserRepository";
 import { UserRepositoryFactory } from "@/authentication/repository/UserRepositoryFactory";
 import { setCurrentUser, setIsNewBackend } from "@/core/appState";
 import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
@@ -60,9 +61,13 @@ export class UserController {
       onSignedIn,
     }: SignInOptions = {},
   ): Promise<boolean> {
-    // Home's code (and the offline views') travels while the credentials do.
+    // The probe leaves first (within this call); then, while it travels, home's code (and the
+    // offline views') is fetched and the device and the stores are read. Only an online verdict
+    // uses what was read, and nothing else is sent before that verdict.
+    const probe = serviceLocator.get(Tokens.dataConnectionChecker).checkNetwork();
     preloadScreen("MainPage");
-    const online = await serviceLocator.get(Tokens.dataConnectionChecker).checkNetwork();
+    const prepared = this.repository.prepareSignIn();
+    const online = await probe;
     if (!online && enableLocalLogin) return this.loginOffline();
     if (!online) {
       this.onFailed("first_login_offline");
@@ -75,6 +80,7 @@ export class UserController {
         forceGetBackendUrl,
         loading,
         onSignedIn,
+        prepared,
       );
       // Credentials just typed are kept before home opens, so an app closed at once still
       // signs in by itself; the automatic sign-in only writes again what is stored already.
@@ -95,6 +101,7 @@ export class UserController {
     forceGetBackendUrl: boolean,
     loading: boolean,
     onSignedIn?: () => void,
+    prepared?: SignInPreparation,
   ): Promise<boolean> {
     if (loading) showLoading();
     // The tenant may have changed generation since this controller was made.
@@ -102,6 +109,7 @@ export class UserController {
     try {
       const user = await this.repository.signInWithEmailAndPassword(userName, password, {
         forceGetBackendUrl,
+        prepared,
       });
       // Waited for by an interactive sign-in and by sign-out, not by the automatic sign-in.
       this.pendingWrites = Promise.all([

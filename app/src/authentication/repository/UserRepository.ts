@@ -15,6 +15,19 @@ import { tenantAddressOf } from "./tenantAddress";
 
 type TenantLookupAnswer = { isMigratedToNewVersion?: unknown; url?: unknown };
 
+/**
+ * What a sign-in needs besides the credentials and the answers of the network, each on its way:
+ * the stored tenant record, the push token, the device description and (in production) the
+ * device identifier. Reading them sends nothing, so they can travel while the connectivity
+ * probe does.
+ */
+export type SignInPreparation = {
+  storedTenant: Promise<BackendUrlRecord | undefined>;
+  deviceToken: Promise<string | undefined>;
+  deviceInfo: Promise<string>;
+  deviceId: Promise<string | undefined>;
+};
+
 /** The generation and, for an old one, the address of a stored record, which is held to today's rules too. */
 const applyStoredTenant = (stored: BackendUrlRecord): void => {
   const url = tenantAddressOf(stored.url, stored.isNew, appState.appFlavor);
@@ -30,10 +43,15 @@ export abstract class UserRepository {
   /** Which generation the user's company runs, and where; sets the sign-in state to match. */
   getBackendUrl(
     userName: string,
-    { forceGetBackendUrl = false }: { forceGetBackendUrl?: boolean } = {},
+    options: {
+      forceGetBackendUrl?: boolean;
+      /** The stored record (or its absence), when the caller has read it already. */
+      stored?: BackendUrlRecord | undefined;
+    } = {},
   ): Promise<BackendUrlRecord | undefined> {
+    const { forceGetBackendUrl = false } = options;
     return withCustomException(async () => {
-      const stored = await this.storage.getBackendUrl();
+      const stored = "stored" in options ? options.stored : await this.storage.getBackendUrl();
       if (stored && !forceGetBackendUrl) {
         applyStoredTenant(stored);
         return stored;
@@ -67,20 +85,47 @@ export abstract class UserRepository {
     return stored;
   }
 
-  /** Resolves the tenant, posts the credentials and gives the signed-in user. */
+  /**
+   * Starts reading what the sign-in needs from the device and the stores, all at once, so the
+   * sign-in waits for the slowest only. A failure surfaces in the sign-in that uses it.
+   */
+  prepareSignIn(): SignInPreparation {
+    const preparation: SignInPreparation = {
+      storedTenant: this.storage.getBackendUrl(),
+      deviceToken: notificationService.getDeviceToken(),
+      deviceInfo: this.deviceDescription(),
+      deviceId:
+        appState.appFlavor === Flavor.production
+          ? serviceLocator.get(Tokens.deviceIdProvider).getId()
+          : Promise.resolve(undefined),
+    };
+    // A preparation that no sign-in uses (the probe said offline) fails quietly.
+    for (const part of Object.values(preparation)) part.catch(() => undefined);
+    return preparation;
+  }
+
+  /**
+   * Resolves the tenant, posts the credentials and gives the signed-in user. `prepared` is what
+   * `prepareSignIn` started, when the caller started it earlier.
+   */
   signInWithEmailAndPassword(
     userName: string,
     password: string,
-    { forceGetBackendUrl = false }: { forceGetBackendUrl?: boolean } = {},
+    {
+      forceGetBackendUrl = false,
+      prepared,
+    }: { forceGetBackendUrl?: boolean; prepared?: SignInPreparation } = {},
   ): Promise<UserModel> {
     return withCustomException(async () => {
       const withDeviceId = appState.appFlavor === Flavor.production;
-      // Independent of each other: asked together, so the sign-in waits for the slowest only.
+      const { storedTenant, ...device } = prepared ?? this.prepareSignIn();
+      const stored = await storedTenant;
+      // The tenant lookup (when one is asked) travels while the device's parts are still read.
       const [tenant, deviceToken, deviceInfo, deviceId] = await Promise.all([
-        this.getBackendUrl(userName, { forceGetBackendUrl }),
-        notificationService.getDeviceToken(),
-        this.deviceDescription(),
-        withDeviceId ? serviceLocator.get(Tokens.deviceIdProvider).getId() : undefined,
+        this.getBackendUrl(userName, { forceGetBackendUrl, stored }),
+        device.deviceToken,
+        device.deviceInfo,
+        device.deviceId,
       ]);
       const body: Record<string, unknown> = {
         userName,
@@ -93,7 +138,8 @@ export abstract class UserRepository {
       const { data } = await this.http.post(APILinkGenerator.getLink("auth"), body);
       const user = UserModel.fromMap(data);
       if (user.employeeId === undefined) throw new CustomException("userNotAttachedToEmployee");
-      if (tenant) await this.storage.saveBackendUrl(tenant);
+      // The stored record used as it is stands already: only a looked-up one is written.
+      if (tenant && tenant !== stored) await this.storage.saveBackendUrl(tenant);
       return user;
     });
   }

@@ -56,7 +56,12 @@ export class DataConnectionCheckerService {
    * announces nothing.
    */
   async checkNetwork(): Promise<boolean> {
-    const client = axios.create({ timeout: this.timeoutMs, validateStatus: () => true });
+    // No XSRF cookie is looked for (see `createHttpClient`): the probe leaves at once.
+    const client = axios.create({
+      timeout: this.timeoutMs,
+      validateStatus: () => true,
+      withXSRFToken: false,
+    });
     try {
       const response = await client.get(this.probeUrl());
       this.connected = response.status < 400;

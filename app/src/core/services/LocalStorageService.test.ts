@@ -159,6 +159,29 @@ describe("the credentials record", () => {
     expect(storage.lastCredentials).toEqual(read);
   });
 
+  test("is read with its three reads under way together, in that order", async () => {
+    const recording = memorySecureStore();
+    await recording.store.set("username", "jdoe");
+    await recording.store.set("pass", "S3cret!");
+    const asked: string[] = [];
+    const answers: (() => void)[] = [];
+    const store = {
+      ...recording.store,
+      // Each read answers only when the test lets it.
+      get: (key: string) => {
+        asked.push(key);
+        return new Promise<string | undefined>((resolve) =>
+          answers.push(() => resolve(recording.store.get(key))),
+        );
+      },
+    };
+    const reading = new LocalStorageService(store, asyncStoragePreferences).getUserTextField();
+    await Promise.resolve();
+    expect(asked).toEqual(["username", "pass", "name"]);
+    for (const answer of answers.reverse()) answer();
+    expect(await reading).toEqual({ username: "jdoe", pass: "S3cret!", name: undefined });
+  });
+
   test('after a password change only "pass" changes', async () => {
     await storage.saveUserTextField("jdoe", "old-pass", "جون");
     await storage.saveClient(signedInUser());

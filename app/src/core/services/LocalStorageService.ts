@@ -109,11 +109,16 @@ export class LocalStorageService {
     );
   }
 
-  /** Reads the credentials record (always a record; its values may be absent) and remembers it. */
+  /**
+   * Reads the credentials record (always a record; its values may be absent) and remembers it.
+   * The three reads are started in that order and travel together: each is a store round trip.
+   */
   async getUserTextField(): Promise<StoredCredentials> {
-    const username = await this.read(K.username);
-    const pass = await this.read(K.pass);
-    const name = await this.read(K.name);
+    const [username, pass, name] = await Promise.all([
+      this.read(K.username),
+      this.read(K.pass),
+      this.read(K.name),
+    ]);
     this.credentials = { username, pass, name };
     return this.credentials;
   }

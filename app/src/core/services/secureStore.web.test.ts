@@ -160,3 +160,33 @@ test("a backend that fails rejects, and the next operation tries again", async (
   await secure.set("pass", "S3cret!");
   expect(await secure.get("pass")).toBe("S3cret!");
 });
+
+test("a reload's first reads ask for the key and the values together, and none makes a key", async () => {
+  await store().set("pass", "S3cret!");
+  // Every answer of the store waits until the test lets it, as IndexedDB's arrive later.
+  const asked: string[] = [];
+  const held: (() => void)[] = [];
+  const hold =
+    <A extends unknown[], T>(name: string, operation: (...args: A) => Promise<T>) =>
+    (...args: A) => {
+      asked.push(name);
+      return new Promise<T>((resolve, reject) =>
+        held.push(() => operation(...args).then(resolve, reject)),
+      );
+    };
+  const { backend } = memory;
+  const reloaded = createWebSecureStore({
+    backend: {
+      ...backend,
+      loadKey: hold("key", backend.loadKey),
+      getValue: hold("value", backend.getValue),
+    },
+  });
+  const reads = Promise.all([reloaded.get("username"), reloaded.get("pass")]);
+  await Promise.resolve();
+  expect(asked.sort()).toEqual(["key", "value", "value"]);
+  for (const answer of held.splice(0)) answer();
+  expect(await reads).toEqual([undefined, "S3cret!"]);
+  expect(asked).toHaveLength(3);
+  expect(memory.keysStored()).toBe(1);
+});

@@ -97,14 +97,34 @@ export const createWebSecureStore = (options: WebSecureStoreOptions): SecureKeyV
     return keyPromise;
   };
 
+  // The stored key as a read finds it, without making one: read once, alongside the first
+  // values, so a read at start costs one round trip to the store rather than two.
+  let storedKeyRead: Promise<CryptoKey | undefined> | undefined;
+  const storedKey = (): Promise<CryptoKey | undefined> => {
+    storedKeyRead ??= backend.loadKey().then(
+      (stored) => {
+        if (stored) keyPromise ??= Promise.resolve(stored);
+        return stored;
+      },
+      () => {
+        storedKeyRead = undefined; // the key's own read below tries again and reports
+        return undefined;
+      },
+    );
+    return storedKeyRead;
+  };
+
   const recordId = (name: string) => `${L.valueRecordPrefix}${name}`;
 
   return {
     async get(name) {
       const id = recordId(name);
-      const stored = await backend.getValue(id);
+      const [stored, loadedKey] = await Promise.all([
+        backend.getValue(id),
+        keyPromise?.catch(() => undefined) ?? storedKey(),
+      ]);
       if (stored === undefined) return undefined;
-      const cryptoKey = await key();
+      const cryptoKey = loadedKey ?? (await key());
       try {
         const [prefix, iv, data, ...rest] = stored.split(".");
         if (`${prefix}.` !== L.valueFormatPrefix || !iv || !data || rest.length > 0) {
@@ -181,7 +201,10 @@ export const indexedDbBackend = (
     return database;
   };
 
-  /** Runs `body` in one transaction; resolves with its last request's result once committed. */
+  /**
+   * Runs `body` in one transaction; resolves with its last request's result, for a write once
+   * committed.
+   */
   const inTransaction = async <T>(
     storeName: string,
     mode: IDBTransactionMode,
@@ -197,7 +220,8 @@ export const indexedDbBackend = (
     // When `body` fails first, its error is the one reported.
     committed.catch(() => undefined);
     const result = await body(transaction.objectStore(storeName));
-    await committed;
+    // A read has its answer once its request succeeded; only a write waits for the commit.
+    if (mode === "readwrite") await committed;
     return result;
   };
 
