@@ -1,5 +1,16 @@
-import { formatForDisplay, formatForServer, loadDateLocale, monthName } from "./formatDate";
+import { ar } from "date-fns/locale/ar";
+import { enUS } from "date-fns/locale/en-US";
+import { deviceUses24HourClock } from "./deviceClock";
+import {
+  formatForDisplay,
+  formatForServer,
+  formatTimeOfDay,
+  loadDateLocale,
+  monthName,
+} from "./formatDate";
 import i18n, { initLocalization } from "./i18n";
+
+jest.mock("./deviceClock", () => ({ deviceUses24HourClock: jest.fn(() => false) }));
 
 // 5 March 2024, 14:07:09.045 local time (TZ=UTC in unit tests).
 const afternoon = new Date(2024, 2, 5, 14, 7, 9, 45);
@@ -103,5 +114,44 @@ describe("month names", () => {
 
   test.each([0, 13, 1.5])("month %p is refused", (month) => {
     expect(() => monthName(month)).toThrow(RangeError);
+  });
+});
+
+describe("times of day", () => {
+  const { format }: typeof import("date-fns/format") = jest.requireActual("date-fns/format");
+  const times = [
+    [0, 0],
+    [0, 5],
+    [9, 5],
+    [11, 59],
+    [12, 0],
+    [12, 30],
+    [13, 7],
+    [23, 59],
+    [24, 30],
+  ] as const;
+  const cases = (["en", "ar"] as const).flatMap((language) =>
+    [false, true].flatMap((clock24) =>
+      times.map(([hour, minute]) => [language, clock24, hour, minute] as const),
+    ),
+  );
+
+  // The form people have read so far is date-fns's "h:mm a" and "HH:mm".
+  test.each(cases)(
+    "%s, 24-hour clock %p: %d:%d reads as date-fns writes it",
+    (language, clock24, hour, minute) => {
+      jest.mocked(deviceUses24HourClock).mockReturnValue(clock24);
+      const expected = format(new Date(2000, 0, 1, hour, minute), clock24 ? "HH:mm" : "h:mm a", {
+        locale: language === "ar" ? ar : enUS,
+      });
+      expect(formatTimeOfDay({ hour, minute }, language)).toBe(expected);
+    },
+  );
+
+  test("the markers are the language's, and a time that is no number is refused", () => {
+    jest.mocked(deviceUses24HourClock).mockReturnValue(false);
+    expect(formatTimeOfDay({ hour: 17, minute: 5 }, "en")).toBe("5:05 PM");
+    expect(formatTimeOfDay({ hour: 9, minute: 5 }, "ar")).toBe("9:05 ص");
+    expect(() => formatTimeOfDay({ hour: Number.NaN, minute: 0 }, "en")).toThrow(RangeError);
   });
 });

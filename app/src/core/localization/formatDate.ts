@@ -41,18 +41,35 @@ export const formatForDisplay = (
   language: string = currentLanguage(),
 ): string => format(date, pattern, { locale: dateLocaleOf(language) });
 
-/** A time of day in the device's short form ("17:05", or "5:05 PM" in the UI language). */
+const twoDigits = (n: number): string => String(n).padStart(2, "0");
+
+/** What date-fns's English writes for "a". */
+const ENGLISH_MARKERS = { am: "AM", pm: "PM" } as const;
+
+/**
+ * A time of day in the device's short form ("17:05", or "5:05 PM" in the UI language). Home
+ * draws it with its first frame, so it is put together here rather than by `format`, whose
+ * pattern machinery costs its first caller far more than the two fields it needs. The marker is
+ * the one `format` gives for "a": the loaded locale's, or English's.
+ */
 export const formatTimeOfDay = (
   time: { hour: number; minute: number },
   language: string = currentLanguage(),
-): string =>
-  format(
-    new Date(2000, 0, 1, time.hour, time.minute),
-    deviceUses24HourClock() ? "HH:mm" : "h:mm a",
-    {
-      locale: dateLocaleOf(language),
-    },
-  );
+): string => {
+  // Through a date, as before: 24:30 reads 00:30, and a time that is no number is refused.
+  const date = new Date(2000, 0, 1, time.hour, time.minute);
+  if (Number.isNaN(date.getTime())) throw new RangeError("Invalid time value");
+  const hour = date.getHours();
+  const minute = twoDigits(date.getMinutes());
+  if (deviceUses24HourClock()) return `${twoDigits(hour)}:${minute}`;
+  const period = hour < 12 ? "am" : "pm";
+  // English needs no locale: its markers are these (and the English locale is not evaluated).
+  const locale = loadedDateLocale(language);
+  const marker = locale
+    ? locale.localize.dayPeriod(period, { width: "abbreviated", context: "formatting" })
+    : ENGLISH_MARKERS[period];
+  return `${hour % 12 || 12}:${minute} ${marker}`;
+};
 
 /** The full name of `month` (1 = January … 12 = December) in the UI language, or in `language`. */
 export const monthName = (month: number, language: string = currentLanguage()): string => {

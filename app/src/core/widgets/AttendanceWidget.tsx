@@ -26,7 +26,9 @@ export const AttendanceWidget = ({
   const { t, i18n } = useTranslation();
   const size = useDimensions();
   const timeText = time ? formatTimeOfDay(time, i18n.language) : "";
-  const label = [t(title), caption && `${t(caption)} ${timeText}`].filter(Boolean).join(", ");
+  const titleText = t(title);
+  const captionText = caption === undefined ? undefined : t(caption);
+  const label = [titleText, captionText && `${captionText} ${timeText}`].filter(Boolean).join(", ");
   return (
     <View style={styles.column}>
       <Pressable
@@ -41,10 +43,10 @@ export const AttendanceWidget = ({
         ]}
         testID={testID}
       >
-        <AppText style={styles.title}>{t(title)}</AppText>
+        <AppText style={styles.title}>{titleText}</AppText>
       </Pressable>
-      {caption !== undefined && <AppText style={styles.caption}>{t(caption)}</AppText>}
-      {caption !== undefined && (
+      {captionText !== undefined && <AppText style={styles.caption}>{captionText}</AppText>}
+      {captionText !== undefined && (
         <AppText style={styles.time} testID={testID && `${testID}-time`}>
           {timeText}
         </AppText>
