@@ -5,7 +5,7 @@ import { useEffect, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { dataConnectionCheckerService } from "@/core/dependency_injection/setupLocators";
 import { useFontFamily, useLayoutDirection } from "@/core/localization/LocalizedRoot";
-import { markNavigatorReady, navigationRef } from "@/core/navigation/navigation";
+import { navigationRef } from "@/core/navigation/navigation";
 import type { RootStackParamList, RouteName } from "@/core/navigation/routes";
 import { useEscapeKeyGoesBack } from "@/core/navigation/useEscapeKeyGoesBack";
 import { newLightTheme } from "@/core/utils/AppTheme";
@@ -15,6 +15,7 @@ import { lazyScreen } from "@/core/widgets/lazyScreen";
 import { LazyPickerHost } from "@/core/widgets/pickers/LazyPickerHost";
 import { ToastHost } from "@/core/widgets/ToastHost";
 import { isGalleryPage } from "@/gallery/isGalleryPage";
+import { SplashScreen } from "@/splash/view/SplashScreen";
 import { SCREEN_NAMES, SCREENS } from "./screens";
 import { type Shell, shellState } from "./shellState";
 import { webLinking } from "./webLinking";
@@ -49,11 +50,12 @@ const AppShell = observer(function AppShell() {
   const fontFamily = useFontFamily() ?? "Roboto";
   const direction = useLayoutDirection();
   const theme = useMemo(() => newLightTheme(fontFamily), [fontFamily]);
+  // No navigator before the sign-in knows where it leads: it is made once, at that screen.
+  if (shell.deciding) return <SplashScreen />;
   return (
     <NavigationContainer
       key={`${shell.connected}:${shell.home}`}
       ref={navigationRef}
-      onReady={markNavigatorReady}
       linking={linking}
       theme={theme}
       direction={direction}

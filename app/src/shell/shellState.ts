@@ -9,6 +9,11 @@ export type Shell = {
   home: RouteName;
   /** Where the first shell opens in place of its home, when start-up knew better at once. */
   opensAt?: RouteName;
+  /**
+   * Start-up's automatic sign-in is still deciding where this shell opens: the splash shows on
+   * its own meanwhile, and the navigator is made once, at the screen the sign-in leads to.
+   */
+  deciding?: boolean;
 };
 
 /** Online, or nobody signed in: the splash shell; offline with a user: the offline view. */
@@ -32,6 +37,7 @@ export class ShellState {
       shell: observableRef,
       show: action,
       openFirstAt: action,
+      awaitFirstScreen: action,
     });
   }
 
@@ -44,7 +50,12 @@ export class ShellState {
 
   /** The shell not yet drawn opens at `route` in place of its home screen. */
   openFirstAt(route: RouteName): void {
-    this.shell = { ...this.shell, opensAt: route };
+    this.shell = { ...this.shell, opensAt: route, deciding: false };
+  }
+
+  /** The shell not yet drawn shows the splash alone until `openFirstAt` names its first screen. */
+  awaitFirstScreen(): void {
+    this.shell = { ...this.shell, deciding: true };
   }
 
   private show(connected: boolean): void {

@@ -14,6 +14,7 @@ import * as navigation from "@/core/navigation/navigation";
 import { asyncStoragePreferences } from "@/core/services/asyncStoragePreferences";
 import type { DataConnectionCheckerService } from "@/core/services/DataConnectionCheckerService";
 import { LocalStorageService } from "@/core/services/LocalStorageService";
+import { toastStore } from "@/core/widgets/Toasts";
 import { HomePageController } from "@/home/controllers/HomePageController";
 import { takeBegunSplashNavigation } from "@/splash/view/SplashScreen";
 import { configureSettings } from "@/testing/configureSettings";
@@ -89,20 +90,31 @@ test.each([
   expect(takeBegunSplashNavigation()).toBe(false);
 });
 
-test("a remembered user: signed in before any screen draws, home's loads first, then the main page once the navigator is ready", async () => {
+test("a remembered user: signed in before any screen draws, home's loads first, the splash alone meanwhile, then the shell opens at the main page", async () => {
   const { shell, replace } = await setup({ username: "sara", pass: "Demo@1234" });
   await beginStart(shell);
+  expect(shell.shell).toMatchObject({ home: "SplashScreen", deciding: true });
   expect(shell.shell.opensAt).toBeUndefined();
   await until(() => appState.currentUser !== undefined);
-  // The dashboard's controller is registered and loading while nothing has navigated yet.
+  // The dashboard's controller is registered and loading before the shell opens anywhere.
   expect(controllerRegistry.isRegistered(HomePageController)).toBe(true);
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await until(() => shell.shell.deciding === false);
+  expect(shell.shell).toMatchObject({ home: "SplashScreen", opensAt: "MainPage" });
+  // The navigator is made at the main page: nothing is replaced, no splash lies under it.
   expect(replace).not.toHaveBeenCalled();
-  navigation.markNavigatorReady();
-  await until(() => replace.mock.calls.length > 0);
-  expect(replace.mock.calls).toEqual([["MainPage"]]);
   // The splash about to show starts no second sign-in.
   expect(takeBegunSplashNavigation()).toBe(true);
+});
+
+test("a remembered user the server now refuses: its message, and the shell opens at the login screen", async () => {
+  const { shell, replace } = await setup({ username: "sara", pass: "wrong-password" });
+  await beginStart(shell);
+  await until(() => shell.shell.deciding === false);
+  expect(shell.shell).toMatchObject({ home: "SplashScreen", opensAt: "LoginScreen" });
+  expect(appState.currentUser).toBeUndefined();
+  expect(replace).not.toHaveBeenCalled();
+  expect(toastStore.current?.message).toBe("Invalid user name or password");
+  toastStore.hide();
 });
 
 test("no connection at start: the offline view replaces the shell, and the splash's navigation is dropped", async () => {
@@ -117,8 +129,9 @@ test("no connection at start: the offline view replaces the shell, and the splas
   await beginStart(shell);
   await until(() => shell.shell.home === "OfflineDialog");
   expect(appState.currentUser?.employeeId).toBe(1042);
-  navigation.markNavigatorReady();
+  expect(shell.shell.deciding).toBeFalsy();
   await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(shell.shell.home).toBe("OfflineDialog");
   expect(replace).not.toHaveBeenCalled();
   expect(controllerRegistry.isRegistered(HomePageController)).toBe(false);
   // The new shell's splash, when one shows, signs in by itself.

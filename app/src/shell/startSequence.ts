@@ -20,7 +20,8 @@ const startHomeLoads = (): void => {
 /**
  * Before the first screen draws: reads the remembered credentials once. With none, the app opens
  * at the login screen at once, where the splash would only have sent it; with some, the
- * splash's automatic sign-in starts now, while the splash draws. Gives whether it did.
+ * splash's automatic sign-in starts now, and the splash shows on its own until the sign-in says
+ * where the shell opens. Gives whether it did.
  */
 export const beginStart = async (shell: ShellState = shellState): Promise<boolean> => {
   shell.follow();
@@ -29,7 +30,13 @@ export const beginStart = async (shell: ShellState = shellState): Promise<boolea
     shell.openFirstAt("LoginScreen");
     return false;
   }
+  shell.awaitFirstScreen();
   const first = shell.shell;
-  beginSplashNavigation(credentials, () => shell.shell === first, startHomeLoads);
+  beginSplashNavigation(
+    credentials,
+    () => shell.shell === first,
+    startHomeLoads,
+    (route) => shell.openFirstAt(route),
+  );
   return true;
 };

@@ -5,23 +5,6 @@ import type { RootStackParamList, RouteName } from "./routes";
 /** The one navigation stack of the current shell; controllers navigate through it. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-let readyWaiters: (() => void)[] = [];
-
-/** Resolves once the shell's navigator is mounted and ready: at once when it is. */
-export const navigatorReady = (): Promise<void> =>
-  navigationRef.isReady()
-    ? Promise.resolve()
-    : new Promise((resolve) => {
-        readyWaiters.push(resolve);
-      });
-
-/** The shell's navigator calls this when it is ready; whoever waits for it goes on. */
-export const markNavigatorReady = (): void => {
-  const waiting = readyWaiters;
-  readyWaiters = [];
-  for (const resolve of waiting) resolve();
-};
-
 const whenReady = (action: string, run: () => void): void => {
   if (navigationRef.isReady()) run();
   else devLog("navigation", `${action} before the navigator is ready: ignored`);

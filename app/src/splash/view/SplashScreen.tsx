@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { userController } from "@/authentication/controller/UserController";
 import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { Tokens } from "@/core/dependency_injection/tokens";
-import { navigatorReady, replaceStack } from "@/core/navigation/navigation";
+import { replaceStack } from "@/core/navigation/navigation";
 import { isConnectionFailure } from "@/core/networking/interceptor/ResponseValidationInterceptor";
 import type { StoredCredentials } from "@/core/services/LocalStorageService";
 import { type PackageInfo, readPackageInfo } from "@/core/services/PackageInfoReader";
@@ -59,15 +59,17 @@ let begun = false;
 
 /**
  * Start-up begins the splash's navigation before the splash first draws, with the credentials
- * it has read already, so the sign-in runs while the page draws. The navigation waits for the
- * navigator, and is dropped when `stillWanted` says the shell has been replaced meanwhile;
- * `startHomeLoads` (home's first loads) runs as soon as the user is signed in online. The splash
- * shown first then starts none of its own.
+ * it has read already, so the sign-in runs while the page draws. `open` then makes the shell at
+ * the main page or the login screen (no splash lies under either, so Back leaves the app); it is
+ * dropped when `stillWanted` says the shell has been replaced meanwhile. `startHomeLoads` (home's
+ * first loads) runs as soon as the user is signed in online. The splash shown first starts none
+ * of its own.
  */
 export const beginSplashNavigation = (
   credentials: StoredCredentials,
   stillWanted: () => boolean,
   startHomeLoads: () => void,
+  open: (route: "MainPage" | "LoginScreen") => void,
 ): void => {
   begun = true;
   // Home's first answers travel while the main page draws.
@@ -77,8 +79,7 @@ export const beginSplashNavigation = (
   void splashDestination(credentials, startHome).then(async (route) => {
     // Opening the main page draws it at once, in this task: home's requests go out first.
     if (route === "MainPage") await new Promise((resolve) => setTimeout(resolve, 0));
-    await navigatorReady();
-    if (stillWanted()) replaceStack(route);
+    if (stillWanted()) open(route);
   });
 };
 
