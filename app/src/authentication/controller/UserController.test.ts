@@ -14,6 +14,7 @@ import { setupLocators } from "@/core/dependency_injection/setupLocators";
 import { Tokens } from "@/core/dependency_injection/tokens";
 import { Flavor } from "@/core/flavors";
 import * as navigation from "@/core/navigation/navigation";
+import { registerScreenPreload } from "@/core/navigation/screenPreloads";
 import { LocalStorageService } from "@/core/services/LocalStorageService";
 import type { PreferencesStore } from "@/core/services/PreferencesStore";
 import { loadingOverlay } from "@/core/widgets/LoadingOverlay";
@@ -271,6 +272,8 @@ test("the automatic sign-in reads what it needs while the probe travels, and kee
     };
     const device = serviceLocator.get(Tokens.deviceInfoReader);
     const described = jest.spyOn(device, "read");
+    let homeCodeAsked = 0;
+    registerScreenPreload("MainPage", () => homeCodeAsked++);
 
     const signingIn = controller.signInWithEmailAndPassword("sara", PASSWORD, {
       enableLocalLogin: true,
@@ -280,9 +283,12 @@ test("the automatic sign-in reads what it needs while the probe travels, and kee
     expect(read).toContain("BACKEND_URL");
     expect(described).toHaveBeenCalled();
     expect(sent).toEqual([]);
+    // Home's code waits for the verdict: running it would hold back the sign-in request.
+    expect(homeCodeAsked).toBe(0);
     answerProbe();
 
     expect(await signingIn).toBe(true);
+    expect(homeCodeAsked).toBe(1);
     expect(sent.map((s) => new URL(s.url).pathname)).toEqual(["/gw/userManagement/Auth"]);
     expect(written).not.toContain("BACKEND_URL");
     expect(await storage.getBackendUrl()).toEqual({ isNew: true, url: "" });
@@ -301,12 +307,16 @@ describe("without a network", () => {
     await serviceLocator.get(Tokens.localStorage).saveClient(stored);
     const announced: boolean[] = [];
     serviceLocator.get(Tokens.dataConnectionChecker).subscribe((v) => announced.push(v));
+    // The offline views come with home's code.
+    let homeCodeAsked = 0;
+    registerScreenPreload("MainPage", () => homeCodeAsked++);
 
     const result = await userController().signInWithEmailAndPassword("sara", PASSWORD, {
       enableLocalLogin: true,
       loading: false,
     });
     expect(result).toBe(true);
+    expect(homeCodeAsked).toBe(1);
     expect(sent).toEqual([]);
     expect(appState.currentUser?.equals(stored)).toBe(true);
     expect(announced).toEqual([false]);

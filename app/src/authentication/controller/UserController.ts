@@ -61,20 +61,23 @@ export class UserController {
       onSignedIn,
     }: SignInOptions = {},
   ): Promise<boolean> {
-    // The probe leaves first (within this call); then, while it travels, home's code (and the
-    // offline views') is fetched and the device and the stores are read. Only an online verdict
-    // uses what was read, and nothing else is sent before that verdict.
+    // The probe leaves first (within this call); then, while it travels, the device and the
+    // stores are read. Only an online verdict uses what was read, and nothing else is sent
+    // before that verdict. Home's code (and the offline views') is fetched once the verdict is
+    // in: evaluating it takes the page for a while, which must not hold back the sign-in request.
     const probe = serviceLocator.get(Tokens.dataConnectionChecker).checkNetwork();
-    preloadScreen("MainPage");
     const prepared = this.repository.prepareSignIn();
     const online = await probe;
-    if (!online && enableLocalLogin) return this.loginOffline();
+    if (!online && enableLocalLogin) {
+      preloadScreen("MainPage");
+      return this.loginOffline();
+    }
     if (!online) {
       this.onFailed("first_login_offline");
       return false;
     }
     try {
-      const signedIn = await this.loginOnline(
+      const signingIn = this.loginOnline(
         userName,
         password,
         forceGetBackendUrl,
@@ -82,6 +85,10 @@ export class UserController {
         onSignedIn,
         prepared,
       );
+      // Asked for now, the script arrives and runs in a later task, after the sign-in's request
+      // has left within this one; it runs while the server checks the password.
+      preloadScreen("MainPage");
+      const signedIn = await signingIn;
       // Credentials just typed are kept before home opens, so an app closed at once still
       // signs in by itself; the automatic sign-in only writes again what is stored already.
       if (signedIn && !enableLocalLogin) await this.pendingWrites;
