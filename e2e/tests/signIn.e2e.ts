@@ -181,6 +181,7 @@ test.describe("signing in", () => {
     await page.reload();
     const spinner = page.getByTestId("SplashScreen").getByTestId("spinning");
     await expect(spinner).toBeVisible();
+    await expect(page.getByTestId("SplashScreen")).toContainText("V 1.0.0");
     const animation = await spinner.evaluate((element) => {
       const style = getComputedStyle(element);
       return [style.animationName, style.animationDuration, style.animationIterationCount];
@@ -234,6 +235,18 @@ test.describe("signing in", () => {
     await page.getByTestId("login-language-switch").click();
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await expect(page.getByTestId("login-submit")).toContainText("تسجيل الدخول");
+    // At the next visit the page's own splash reads right to left before any script of the
+    // app's has arrived.
+    await page.route("**/_expo/static/js/**", () => undefined);
+    await page.reload({ waitUntil: "commit" });
+    await expect(page.getByTestId("SplashScreen")).toBeVisible();
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    const [bottom, width] = await page.evaluate(() => [
+      document.querySelector(".splash-bottom")?.getBoundingClientRect().left,
+      window.innerWidth,
+    ]);
+    expect(bottom).toBe(0);
+    expect(width).toBeGreaterThan(0);
   });
 });
 

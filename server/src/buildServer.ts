@@ -179,6 +179,8 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
     if (options.testMode === true) api.register(testRoutes, { prefix: TEST_PREFIX, context });
   });
 
-  registerWebBuild(app, options.webDir ?? DEFAULT_WEB_DIR);
+  registerWebBuild(app, options.webDir ?? DEFAULT_WEB_DIR, (hashes) =>
+    pageSecurityPolicy(pageOrigins, hashes),
+  );
   return app;
 }

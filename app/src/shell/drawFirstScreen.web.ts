@@ -1,13 +1,37 @@
-import { startTransition } from "react";
+import { when } from "mobx";
+import { readPackageInfo } from "@/core/services/PackageInfoReader";
+import { type ShellState, shellState } from "./shellState";
 
 /**
- * Draws the first screen. While a remembered user's sign-in is under way the draw is a
- * transition: React hands the page back to the browser every few milliseconds, so each answer
- * of the sign-in is taken, and its next request sent, while the splash draws rather than after
- * it; the server works on the sign-in meanwhile. The login screen, which nothing waits behind,
- * draws in one go.
+ * Draws the first screen. The page's own splash (`public/index.html`) shows from the first paint,
+ * before any script has run, and the first draw replaces it. While a remembered user's sign-in is
+ * under way it stays, and the app draws once the sign-in has said where the shell opens: straight
+ * at that screen, so the page spends nothing on a splash of its own while the sign-in travels.
  */
-export const drawFirstScreen = (draw: () => void, signingIn: boolean): void => {
-  if (signingIn) startTransition(draw);
-  else draw();
+export const drawFirstScreen = (
+  draw: () => void,
+  signingIn: boolean,
+  shell: ShellState = shellState,
+): void => {
+  if (!signingIn) {
+    draw();
+    return;
+  }
+  void readPackageInfo().then(showVersion, () => undefined);
+  void when(() => !shell.shell.deciding).then(draw);
+};
+
+/** The build's version on the page's splash, as the app's own splash shows it. */
+const showVersion = ({ version, buildNumber }: { version: string; buildNumber: string }) => {
+  const place = document.getElementById("page-splash-version");
+  if (!place) return;
+  for (const [text, weight] of [
+    [`V ${version}`, "700"],
+    [`V ${buildNumber}`, "500"],
+  ]) {
+    const line = document.createElement("div");
+    line.textContent = text;
+    line.style.fontWeight = weight;
+    place.append(line);
+  }
 };

@@ -16,7 +16,7 @@ import type { DataConnectionCheckerService } from "@/core/services/DataConnectio
 import { LocalStorageService } from "@/core/services/LocalStorageService";
 import { toastStore } from "@/core/widgets/Toasts";
 import { HomePageController } from "@/home/controllers/HomePageController";
-import { takeBegunSplashNavigation } from "@/splash/view/SplashScreen";
+import { beginSplashNavigation, takeBegunSplashNavigation } from "@/splash/view/SplashScreen";
 import { configureSettings } from "@/testing/configureSettings";
 import { type DevServer, startDevServer } from "@/testing/devServer";
 import { memorySecureStore } from "@/testing/memorySecureStore";
@@ -115,6 +115,21 @@ test("a remembered user the server now refuses: its message, and the shell opens
   expect(replace).not.toHaveBeenCalled();
   expect(toastStore.current?.message).toBe("Invalid user name or password");
   toastStore.hide();
+});
+
+test("a sign-in that fails unforeseen: the shell opens at the login screen, and the error goes on", async () => {
+  const { shell, signIns } = await setup({});
+  const failure = new TypeError("malformed answer");
+  signIns.mockRejectedValue(failure);
+  shell.awaitFirstScreen();
+  const navigation = beginSplashNavigation(
+    { username: "sara", pass: "Demo@1234", name: "" },
+    () => true,
+    () => undefined,
+    (route) => shell.openFirstAt(route),
+  );
+  await expect(navigation).rejects.toBe(failure);
+  expect(shell.shell).toMatchObject({ opensAt: "LoginScreen", deciding: false });
 });
 
 test("no connection at start: the offline view replaces the shell, and the splash's navigation is dropped", async () => {

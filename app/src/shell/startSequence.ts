@@ -32,7 +32,7 @@ export const beginStart = async (shell: ShellState = shellState): Promise<boolea
   }
   shell.awaitFirstScreen();
   const first = shell.shell;
-  beginSplashNavigation(
+  void beginSplashNavigation(
     credentials,
     () => shell.shell === first,
     startHomeLoads,

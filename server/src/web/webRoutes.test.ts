@@ -1,4 +1,5 @@
 import assert from "node:assert/strict";
+import { createHash } from "node:crypto";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, type TestContext, test } from "node:test";
@@ -135,6 +136,23 @@ describe("security headers", () => {
     assert.equal(policy.get("connect-src"), `'self' ${origins}`);
     assert.equal(policy.get("img-src"), `'self' data: blob: ${origins}`);
     assert.equal(policy.get("script-src"), "'self'");
+  });
+
+  test("the page's own inline scripts may run by their hashes, on the page alone", async (t) => {
+    const dir = webBuild(t);
+    const own = "document.documentElement.dir = 'rtl';";
+    writeFileSync(
+      join(dir, "index.html"),
+      `<!doctype html><script>${own}</script><script src="/_expo/static/js/entry.js" defer></script>`,
+    );
+    const app = testServer(t, { webDir: dir });
+    const hash = `'sha256-${createHash("sha256").update(own).digest("base64")}'`;
+    for (const url of ["/", "/requests/42"]) {
+      const policy = directives((await app.inject({ url })).headers["content-security-policy"]);
+      assert.equal(policy.get("script-src"), `'self' ${hash}`, url);
+    }
+    const script = await app.inject({ url: "/_expo/static/js/entry.js" });
+    assert.equal(directives(script.headers["content-security-policy"]).get("script-src"), "'self'");
   });
 
   test("an extra origin that is no plain origin is refused when the server is built", (t) => {

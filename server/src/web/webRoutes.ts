@@ -1,8 +1,9 @@
-import { existsSync } from "node:fs";
+import { existsSync, readFileSync, statSync } from "node:fs";
 import { basename, join } from "node:path";
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance } from "fastify";
 import { pathArea } from "../http/paths.ts";
+import { inlineScriptHashes } from "./securityHeaders.ts";
 
 const INDEX_FILE = "index.html";
 
@@ -27,18 +28,41 @@ export const MISSING_WEB_BUILD_PAGE = `<!doctype html>
 </html>
 `;
 
+/** The hashes of the inline scripts of the page file at `path`, read again when it changes. */
+const pageScriptHashes = (() => {
+  let known: { path: string; modified: number; hashes: string[] } | undefined;
+  return (path: string): string[] => {
+    const modified = statSync(path).mtimeMs;
+    if (known?.path !== path || known.modified !== modified) {
+      known = { path, modified, hashes: inlineScriptHashes(readFileSync(path, "utf8")) };
+    }
+    return known.hashes;
+  };
+})();
+
 /**
  * Serves the app's web build from `webDir`, answers index.html for any other page path (the app
  * routes on the client) and a short explanation while the build is absent. Also the root 404 for
  * API paths no module claims. Called on the root instance: it sets the root not-found handler.
+ * `pagePolicy` gives the page's security policy for the hashes of its inline scripts.
  */
-export function registerWebBuild(app: FastifyInstance, webDir: string): void {
+export function registerWebBuild(
+  app: FastifyInstance,
+  webDir: string,
+  pagePolicy: (scriptHashes: readonly string[]) => string,
+): void {
   // Registered even while webDir is absent, so a build made after start is served without restart.
   app.register(fastifyStatic, {
     root: webDir,
     index: INDEX_FILE,
     cacheControl: false,
-    setHeaders: (response, path) => response.setHeader("cache-control", cacheControlFor(path)),
+    setHeaders: (response, path) => {
+      response.setHeader("cache-control", cacheControlFor(path));
+      // The page's own inline scripts may run, and no other.
+      if (basename(path) === INDEX_FILE) {
+        response.setHeader("content-security-policy", pagePolicy(pageScriptHashes(path)));
+      }
+    },
   });
   const indexPath = join(webDir, INDEX_FILE);
 

@@ -63,24 +63,32 @@ let begun = false;
  * the main page or the login screen (no splash lies under either, so Back leaves the app); it is
  * dropped when `stillWanted` says the shell has been replaced meanwhile. `startHomeLoads` (home's
  * first loads) runs as soon as the user is signed in online. The splash shown first starts none
- * of its own.
+ * of its own. Gives the navigation, which the caller leaves to run.
  */
 export const beginSplashNavigation = (
   credentials: StoredCredentials,
   stillWanted: () => boolean,
   startHomeLoads: () => void,
   open: (route: "MainPage" | "LoginScreen") => void,
-): void => {
+): Promise<void> => {
   begun = true;
   // Home's first answers travel while the main page draws.
   const startHome = () => {
     if (stillWanted()) startHomeLoads();
   };
-  void splashDestination(credentials, startHome).then(async (route) => {
-    // Opening the main page draws it at once, in this task: home's requests go out first.
-    if (route === "MainPage") await new Promise((resolve) => setTimeout(resolve, 0));
-    if (stillWanted()) open(route);
-  });
+  return splashDestination(credentials, startHome).then(
+    async (route) => {
+      // Opening the main page draws it at once, in this task: home's requests go out first.
+      if (route === "MainPage") await new Promise((resolve) => setTimeout(resolve, 0));
+      if (stillWanted()) open(route);
+    },
+    (error: unknown) => {
+      // An unforeseen failure still leads somewhere: the user can sign in by hand. The error goes
+      // on, to the crash reporter's global handler.
+      if (stillWanted()) open("LoginScreen");
+      throw error;
+    },
+  );
 };
 
 /** True once, when start-up has begun the navigation of the splash about to show. */
