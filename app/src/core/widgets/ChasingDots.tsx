@@ -1,9 +1,7 @@
 import { useEffect, useRef } from "react";
-import { Animated, Easing, StyleSheet, View } from "react-native";
+import { Animated, Easing, View } from "react-native";
 import { canUseNativeDriver } from "../utils/canUseNativeDriver";
-
-const SIZE = 40;
-const DOT = SIZE * 0.6;
+import { CHASING_DOTS_TURN_MS, chasingDotsLayout as styles } from "./chasingDotsLayout";
 
 /** Two dots chasing each other round a circle while they swell and shrink in turn. */
 export const ChasingDots = ({ color }: { color: string }) => {
@@ -12,7 +10,7 @@ export const ChasingDots = ({ color }: { color: string }) => {
     const loop = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
-        duration: 2000,
+        duration: CHASING_DOTS_TURN_MS,
         easing: Easing.linear,
         useNativeDriver: canUseNativeDriver,
       }),
@@ -51,16 +49,3 @@ export const ChasingDots = ({ color }: { color: string }) => {
     </View>
   );
 };
-
-const styles = StyleSheet.create({
-  box: { width: SIZE, height: SIZE },
-  dot: {
-    position: "absolute",
-    width: DOT,
-    height: DOT,
-    borderRadius: DOT / 2,
-    alignSelf: "center",
-  },
-  top: { top: 0 },
-  bottom: { bottom: 0 },
-});

@@ -1,8 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from "react-native";
-
-const SIZE = 40;
-const DOT = SIZE * 0.6;
-const TURN_MS = 2000;
+import { CHASING_DOTS_TURN_MS, chasingDotsLayout as layout } from "./chasingDotsLayout";
+import { turningForever } from "./turningForever";
 
 /**
  * Two dots chasing each other round a circle while they swell and shrink in turn. The browser
@@ -11,10 +9,10 @@ const TURN_MS = 2000;
  * and the same swelling as on Android.
  */
 export const ChasingDots = ({ color }: { color: string }) => (
-  <View style={styles.box} accessible={false}>
-    <View style={[styles.box, styles.turning]}>
-      <View style={[styles.dot, styles.top, styles.first, { backgroundColor: color }]} />
-      <View style={[styles.dot, styles.bottom, styles.second, { backgroundColor: color }]} />
+  <View style={layout.box} accessible={false}>
+    <View style={[layout.box, styles.turning]}>
+      <View style={[layout.dot, layout.top, styles.first, { backgroundColor: color }]} />
+      <View style={[layout.dot, layout.bottom, styles.second, { backgroundColor: color }]} />
     </View>
   </View>
 );
@@ -29,31 +27,14 @@ const swelling = (from: number, to: number) => ({
       "100%": { transform: `scale(${from})` },
     },
   ],
-  animationDuration: `${TURN_MS}ms`,
+  animationDuration: `${CHASING_DOTS_TURN_MS}ms`,
   animationTimingFunction: "linear",
   animationIterationCount: "infinite",
 });
 
 // react-native-web's CSS animation properties, which React Native's types do not list.
 const styles = StyleSheet.create({
-  box: { width: SIZE, height: SIZE },
-  turning: {
-    animationKeyframes: [
-      { from: { transform: "rotate(0deg)" }, to: { transform: "rotate(360deg)" } },
-    ],
-    animationDuration: `${TURN_MS}ms`,
-    animationTimingFunction: "linear",
-    animationIterationCount: "infinite",
-  } as ViewStyle,
-  dot: {
-    position: "absolute",
-    width: DOT,
-    height: DOT,
-    borderRadius: DOT / 2,
-    alignSelf: "center",
-  },
-  top: { top: 0 },
-  bottom: { bottom: 0 },
+  turning: turningForever(CHASING_DOTS_TURN_MS, "linear"),
   first: swelling(0, 1) as ViewStyle,
   second: swelling(1, 0) as ViewStyle,
 });

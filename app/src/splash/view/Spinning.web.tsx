@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { type StyleProp, StyleSheet, View, type ViewStyle } from "react-native";
+import { turningForever } from "@/core/widgets/turningForever";
 
 /** One turn every 2.5 s, easing in, without end. */
 export const SPIN_MS = 2500;
@@ -22,13 +23,5 @@ export const Spinning = ({
 );
 
 const styles = StyleSheet.create({
-  // react-native-web's CSS animation properties, which React Native's types do not list.
-  spinning: {
-    animationKeyframes: [
-      { from: { transform: "rotate(0deg)" }, to: { transform: "rotate(360deg)" } },
-    ],
-    animationDuration: `${SPIN_MS}ms`,
-    animationTimingFunction: "cubic-bezier(0.42, 0, 1, 1)",
-    animationIterationCount: "infinite",
-  } as ViewStyle,
+  spinning: turningForever(SPIN_MS, "cubic-bezier(0.42, 0, 1, 1)"),
 });
