@@ -1,8 +1,10 @@
 import { registerRootComponent } from "expo";
 import { I18nextProvider } from "react-i18next";
 import { notificationService, setupLocators } from "./core/dependency_injection/setupLocators";
+import { currentLanguage } from "./core/localization/currentLanguage";
 import i18n, { initLocalization } from "./core/localization/i18n";
 import { LocalizedRoot } from "./core/localization/LocalizedRoot";
+import { preloadAppFonts } from "./core/localization/useAppFonts";
 import { initializePushApp } from "./core/services/initializePushApp";
 import { whenIdle } from "./core/utils/whenIdle";
 import { initLoadingStyle } from "./core/widgets/LoadingOverlay";
@@ -22,6 +24,8 @@ const Root = () => (
 export const main = async (): Promise<void> => {
   // The React Native binding is ready before any module code runs; nothing to initialise here.
   await initLocalization();
+  // Not waited for: the faces travel while the start-up goes on.
+  preloadAppFonts(currentLanguage());
   await initializePushApp();
   await setupLocators();
   // Whether a user is remembered decides the first screen; that user's sign-in starts here.
