@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef } from "mobx";
 import { appState } from "@/core/appState";
 import { dataConnectionCheckerService } from "@/core/dependency_injection/setupLocators";
 import type { RouteName } from "@/core/navigation/routes";
-import { takeBegunSplashNavigation } from "@/splash/view/SplashScreen";
+import { takeBegunSplashNavigation } from "@/splash/controller/splashNavigation";
 
 export type Shell = {
   connected: boolean;

@@ -16,7 +16,10 @@ import type { DataConnectionCheckerService } from "@/core/services/DataConnectio
 import { LocalStorageService } from "@/core/services/LocalStorageService";
 import { toastStore } from "@/core/widgets/Toasts";
 import { HomePageController } from "@/home/controllers/HomePageController";
-import { beginSplashNavigation, takeBegunSplashNavigation } from "@/splash/view/SplashScreen";
+import {
+  beginSplashNavigation,
+  takeBegunSplashNavigation,
+} from "@/splash/controller/splashNavigation";
 import { configureSettings } from "@/testing/configureSettings";
 import { type DevServer, startDevServer } from "@/testing/devServer";
 import { memorySecureStore } from "@/testing/memorySecureStore";

@@ -1,7 +1,7 @@
 import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { Tokens } from "@/core/dependency_injection/tokens";
 import { devLog } from "@/core/utils/devLog";
-import { beginSplashNavigation, isRemembered } from "@/splash/view/SplashScreen";
+import { beginSplashNavigation, isRemembered } from "@/splash/controller/splashNavigation";
 import { loadHomeScreens } from "./loadHomeScreens";
 import { type ShellState, shellState } from "./shellState";
 

@@ -14,7 +14,7 @@ import { configureSettings } from "@/testing/configureSettings";
 import { type DevServer, startDevServer } from "@/testing/devServer";
 import { send, startHttpTestServer } from "@/testing/httpTestServer";
 import { memorySecureStore } from "@/testing/memorySecureStore";
-import { startFromSplash } from "./SplashScreen";
+import { startFromSplash } from "./splashNavigation";
 
 // Nothing listens on the discard port: the connection is refused.
 const REFUSED = "http://127.0.0.1:9";
