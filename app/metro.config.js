@@ -6,8 +6,11 @@
 // - Native bundles: metro/withNativeStandIns.js puts stand-ins in place of the parts of Sentry
 //   and react-native-svg the app does not use there (~0.75 MB of the Android bundle).
 // - Web: requires are inlined, so a module's body runs when one of its exports is first used
-//   rather than when the bundle starts. Start-up evaluates only what the first screen and home
-//   touch. Modules a package marks as having side effects keep running in import order.
+//   rather than when the bundle starts. Modules a package marks as having side effects keep
+//   running in import order, and so do the imports of any module that reaches one of them through
+//   its own imports: with Expo's tree shaking most of the app's modules reach the Expo packages'
+//   polyfills that way, so their imports still run when they load (a measured build inlining them
+//   too started no faster: what they import is drawn on the way to home anyway).
 // - Web: a few modules that libraries import and the browser never runs are redirected
 //   (metro/webRedirects.js).
 const { getDefaultConfig } = require("expo/metro-config");
