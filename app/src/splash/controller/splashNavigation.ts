@@ -5,9 +5,8 @@ import { replaceStack } from "@/core/navigation/navigation";
 import { isConnectionFailure } from "@/core/networking/interceptor/ResponseValidationInterceptor";
 import type { StoredCredentials } from "@/core/services/LocalStorageService";
 
-// Where the splash leads, apart from the view that draws it: start-up begins it before any
-// screen draws, and on the web the page's own splash shows meanwhile, so the view's code is
-// evaluated only if it draws.
+// Where the splash leads, apart from the view that draws it: start-up begins this navigation
+// before any screen draws, and on the web the page's own splash shows meanwhile, not the view.
 
 /** Whether `credentials` hold what the automatic sign-in needs. */
 export const isRemembered = (
