@@ -32,6 +32,7 @@ const PASSWORD = "Demo@1234";
 
 const APP = join(root, "app");
 const BLANK = join(root, "bench/blank");
+const FLOOR = join(root, "bench/floor");
 mkdirSync(out, { recursive: true });
 process.env.TMPDIR ??= join(root, ".tmp");
 mkdirSync(process.env.TMPDIR, { recursive: true });
@@ -45,6 +46,7 @@ const dirs = {
   appAndroidMapped: join(out, "app-android-mapped"),
   blankWeb: join(out, "blank-web"),
   blankAndroid: join(out, "blank-android"),
+  floorWeb: join(out, "floor-web"),
 };
 console.log("[bench] building the app and the blank app for the web and Android…");
 // Each app bundle is built as its npm script builds it (`build:web`, `build:android`: production
@@ -59,6 +61,10 @@ await expoExport(APP, "android", dirs.appAndroidMapped, "app android, mapped", {
 });
 await expoExport(BLANK, "web", dirs.blankWeb, "blank web");
 await expoExport(BLANK, "android", dirs.blankAndroid, "blank android");
+// The stack floor is built as the app is, so that what separates them is the app's own code.
+await expoExport(FLOOR, "web", dirs.floorWeb, "stack floor web", {
+  env: scriptEnv(APP, "build:web"),
+});
 
 const appScripts = webScripts(dirs.appWeb);
 const blankScripts = webScripts(dirs.blankWeb);
@@ -113,6 +119,7 @@ if (process.env.BENCH_ONLY === "sizes") {
 // 2. The browser figures, against a dev server on 127.0.0.1 for each build.
 const app = await serveWeb(dirs.appWeb);
 const blank = await serveWeb(dirs.blankWeb);
+const floor = await serveWeb(dirs.floorWeb);
 const browser = await launchChromium();
 
 const inFreshContext = async <T,>(
@@ -158,10 +165,42 @@ const toHome = async (cpuSlowdown: number) => {
   );
   return { times, heap };
 };
+/**
+ * The stack floor's home (the least a home of this app can cost on its stack), against the same
+ * render of the blank app: what of the app's figures its stack and its server take before any of
+ * the app's own code runs. Both from cache.
+ */
+const floorToHome = async (cpuSlowdown: number) => {
+  const heap: Paired = { app: [], baseline: [] };
+  const times = await alternate(
+    RUNS,
+    () =>
+      inFreshContext(async (c) => {
+        await c.addInitScript(
+          `window.__floorSignIn = ${JSON.stringify({ userName: USER, password: PASSWORD })};`,
+        );
+        await visit(c, floor.origin, '[data-testid="home-balance-0"]');
+        const seen = await visit(c, floor.origin, '[data-testid="home-balance-0"]', cpuSlowdown);
+        heap.app.push(seen.heapBytes);
+        return seen.ms;
+      }),
+    () =>
+      inFreshContext(async (c) => {
+        await visit(c, blank.origin, '[data-testid="hello"]');
+        const seen = await visit(c, blank.origin, '[data-testid="hello"]', cpuSlowdown);
+        heap.baseline.push(seen.heapBytes);
+        return seen.ms;
+      }),
+  );
+  return { times, heap };
+};
 const home = await toHome(1);
 const homeThrottled = await toHome(4);
+const floorHome = await floorToHome(1);
+const floorHomeThrottled = await floorToHome(4);
 await browser.close();
 await blank.server.close();
+await floor.server.close();
 
 // 3. The dev server under load: each route's latency over /health's, round after round.
 console.log(`[bench] dev server: ${RUNS} rounds at ${CLIENTS} concurrent clients…`);
@@ -277,6 +316,9 @@ pairedRow('first screen in Chromium (login form vs "Hello")', firstScreen, ms, 2
 pairedRow('time to home, stored sign-in (vs "Hello")', home.times, ms, 3.0);
 pairedRow('time to home, CPU 4× slower (vs "Hello")', homeThrottled.times, ms, 3.0);
 pairedRow("JS heap at home after GC (vs blank)", home.heap, mb, 2.5);
+pairedRow('stack floor: time to home (vs "Hello")', floorHome.times, ms);
+pairedRow('stack floor: time to home, CPU 4× slower (vs "Hello")', floorHomeThrottled.times, ms);
+pairedRow("stack floor: JS heap at home after GC (vs blank)", floorHome.heap, mb);
 pairedRow(`tenant lookup p50, ${CLIENTS} clients (vs /health)`, latency.lookup.p50, msFine);
 pairedRow(`tenant lookup p99, ${CLIENTS} clients (vs /health)`, latency.lookup.p99, msFine);
 pairedRow(`sign-in p50, ${CLIENTS} clients (vs /health)`, latency.signIn.p50, msFine);
