@@ -122,9 +122,9 @@ const blank = await serveWeb(dirs.blankWeb);
 const floor = await serveWeb(dirs.floorWeb);
 const browser = await launchChromium();
 
-const inFreshContext = async <T,>(
-  body: (context: Awaited<ReturnType<typeof browser.newContext>>) => Promise<T>,
-) => {
+type Context = Awaited<ReturnType<typeof browser.newContext>>;
+
+const inFreshContext = async <T,>(body: (context: Context) => Promise<T>) => {
   const context = await browser.newContext();
   try {
     return await body(context);
@@ -141,17 +141,22 @@ const firstScreen = await alternate(
   () => inFreshContext(async (c) => (await visit(c, blank.origin, '[data-testid="hello"]')).ms),
 );
 
-/** Home after the splash's automatic sign-in, against the blank app's render, both from cache. */
-const toHome = async (cpuSlowdown: number) => {
+/**
+ * Home at `origin` in a context `prepare` has readied, against the blank app's render, both from
+ * cache, with the heap at each.
+ */
+const homeAgainstBlank = async (
+  origin: string,
+  prepare: (context: Context) => Promise<void>,
+  cpuSlowdown: number,
+) => {
   const heap: Paired = { app: [], baseline: [] };
   const times = await alternate(
     RUNS,
     () =>
       inFreshContext(async (c) => {
-        const page = await c.newPage();
-        await signInOnce(page, app.origin, USER, PASSWORD);
-        await page.close();
-        const seen = await visit(c, app.origin, '[data-testid="home-balance-0"]', cpuSlowdown);
+        await prepare(c);
+        const seen = await visit(c, origin, '[data-testid="home-balance-0"]', cpuSlowdown);
         heap.app.push(seen.heapBytes);
         return seen.ms;
       }),
@@ -164,40 +169,28 @@ const toHome = async (cpuSlowdown: number) => {
       }),
   );
   return { times, heap };
+};
+/** The app after the splash's automatic sign-in: signed in once by hand, so it is remembered. */
+const signedInBefore = async (c: Context) => {
+  const page = await c.newPage();
+  await signInOnce(page, app.origin, USER, PASSWORD);
+  await page.close();
 };
 /**
- * The stack floor's home (the least a home of this app can cost on its stack), against the same
- * render of the blank app: what of the app's figures its stack and its server take before any of
- * the app's own code runs. Both from cache.
+ * The stack floor (the least a home of this app can cost on its stack): what of the app's
+ * figures its stack and its server take before any of the app's own code runs. Given the demo
+ * user's credentials, and visited once, so it starts from cache as the blank app does.
  */
-const floorToHome = async (cpuSlowdown: number) => {
-  const heap: Paired = { app: [], baseline: [] };
-  const times = await alternate(
-    RUNS,
-    () =>
-      inFreshContext(async (c) => {
-        await c.addInitScript(
-          `window.__floorSignIn = ${JSON.stringify({ userName: USER, password: PASSWORD })};`,
-        );
-        await visit(c, floor.origin, '[data-testid="home-balance-0"]');
-        const seen = await visit(c, floor.origin, '[data-testid="home-balance-0"]', cpuSlowdown);
-        heap.app.push(seen.heapBytes);
-        return seen.ms;
-      }),
-    () =>
-      inFreshContext(async (c) => {
-        await visit(c, blank.origin, '[data-testid="hello"]');
-        const seen = await visit(c, blank.origin, '[data-testid="hello"]', cpuSlowdown);
-        heap.baseline.push(seen.heapBytes);
-        return seen.ms;
-      }),
+const floorVisitedBefore = async (c: Context) => {
+  await c.addInitScript(
+    `window.__floorSignIn = ${JSON.stringify({ userName: USER, password: PASSWORD })};`,
   );
-  return { times, heap };
+  await visit(c, floor.origin, '[data-testid="home-balance-0"]');
 };
-const home = await toHome(1);
-const homeThrottled = await toHome(4);
-const floorHome = await floorToHome(1);
-const floorHomeThrottled = await floorToHome(4);
+const home = await homeAgainstBlank(app.origin, signedInBefore, 1);
+const homeThrottled = await homeAgainstBlank(app.origin, signedInBefore, 4);
+const floorHome = await homeAgainstBlank(floor.origin, floorVisitedBefore, 1);
+const floorHomeThrottled = await homeAgainstBlank(floor.origin, floorVisitedBefore, 4);
 await browser.close();
 await blank.server.close();
 await floor.server.close();
