@@ -9,7 +9,7 @@ import { Flavor } from "@/core/flavors";
 import { initLocalization } from "@/core/localization/i18n";
 import { goBack, pushScreen, replaceStack } from "@/core/navigation/navigation";
 import { isConnectionFailure } from "@/core/networking/interceptor/ResponseValidationInterceptor";
-import { showToast, toastStore } from "@/core/widgets/Toasts";
+import { showError, showToast, toastStore } from "@/core/widgets/Toasts";
 import { configureSettings } from "@/testing/configureSettings";
 import { type DevServer, startDevServer } from "@/testing/devServer";
 import { send, startHttpTestServer } from "@/testing/httpTestServer";
@@ -231,6 +231,15 @@ describe("the check at start", () => {
     expect(goBack).not.toHaveBeenCalled();
     expect(replaceStack).not.toHaveBeenCalled();
     expect(pushScreen).not.toHaveBeenCalled();
+  });
+
+  test("an error toast shown meanwhile stays its full time", async () => {
+    const { controller } = await setup({ installed: 1 });
+    fakeTheClock();
+    await controller.checkAtStart();
+    showError("Employee not found");
+    jest.advanceTimersByTime(BACK_STEP_DELAY_MS);
+    expect(toastStore.current?.message).toBe("Employee not found");
   });
 
   test("a page that goes before the second is up leaves the toast alone", async () => {

@@ -11,7 +11,7 @@ import { readPackageInfo } from "../services/PackageInfoReader";
 import { APILinkGenerator } from "../utils/APILinkGenerator";
 import { appConfig } from "../utils/appConfig";
 import { devLog } from "../utils/devLog";
-import { hideToast, showError } from "../widgets/Toasts";
+import { hideInformationToast, showError } from "../widgets/Toasts";
 
 /** The server's newest published build; "forceUpdate" absent means the update is optional. */
 export type VersionAnswer = { versionCode: number; forceUpdate: boolean };
@@ -78,8 +78,9 @@ export class VersionController {
   }
 
   /**
-   * The main page's check at start: offer the update, or a second later close the toast the
-   * start-up left; a connection failure opens the offline view over the page.
+   * The main page's check at start: offer the update, or a second later close the information
+   * toast the start-up left (never an error, which stays its full time); a connection failure
+   * opens the offline view over the page.
    */
   async checkAtStart(): Promise<void> {
     let comparison: VersionComparison;
@@ -98,7 +99,7 @@ export class VersionController {
     this.cancelBackStep();
     this.backStepTimer = setTimeout(() => {
       this.backStepTimer = undefined;
-      hideToast();
+      hideInformationToast();
     }, BACK_STEP_DELAY_MS);
   }
 

@@ -29,15 +29,21 @@ test("a translation key is shown translated", () => {
   expect(screen.getByText(i18n.t("no_internet"))).toBeOnTheScreen();
 });
 
-test.each([
-  ["an error", () => showError("first failure")],
-  ["a success", () => showToast("first failure")],
-])("a second error while %s toast shows is dropped", (_, first) => {
+test("a second error while an error toast shows is dropped", () => {
   const { show } = setup();
-  show(first);
+  show(() => showError("first failure"));
   show(() => showError("second failure"));
   expect(screen.getByText("first failure")).toBeOnTheScreen();
   expect(screen.queryByText("second failure")).toBeNull();
+});
+
+test("an error replaces a success toast, so the failure is reported", () => {
+  const { show } = setup();
+  show(() => showToast("punches uploaded"));
+  show(() => showError("failure"));
+  expect(screen.getByTestId("toast-error")).toBeOnTheScreen();
+  expect(screen.getByText("failure")).toBeOnTheScreen();
+  expect(screen.queryByText("punches uploaded")).toBeNull();
 });
 
 test("the success toast does not wait: it replaces the toast that shows", () => {

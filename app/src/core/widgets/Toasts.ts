@@ -50,9 +50,12 @@ export class ToastStore {
 
 export const toastStore = new ToastStore();
 
-/** The error toast; dropped while any toast is showing, so a burst of failures shows one. */
+/**
+ * The error toast. Dropped while another error shows, so a burst of failures shows one; it
+ * replaces a success toast, so no failure goes unreported.
+ */
 export const showError = (message: string): void => {
-  if (toastStore.isShowing) return;
+  if (toastStore.current?.kind === "error") return;
   toastStore.show("error", "error", message);
 };
 
@@ -63,3 +66,9 @@ export const showToast = (message: string): void => {
 
 /** Hides the toast showing now, if any. */
 export const hideToast = (): void => toastStore.hide();
+
+/** Hides the toast showing now unless it reports a failure: an error stays its full time. */
+export const hideInformationToast = (): void => {
+  if (toastStore.current?.kind === "error") return;
+  toastStore.hide();
+};
