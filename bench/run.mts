@@ -48,23 +48,32 @@ const dirs = {
   blankAndroid: join(out, "blank-android"),
   floorWeb: join(out, "floor-web"),
 };
-console.log("[bench] building the app and the blank app for the web and Android…");
-// Each app bundle is built as its npm script builds it (`build:web`, `build:android`: production
-// tree shaking); the blank app keeps Expo's defaults.
-await expoExport(APP, "web", dirs.appWeb, "app web", { env: scriptEnv(APP, "build:web") });
-// A second Android export with a source map only tells which packages fill the bundle.
+// Every bundle is built as the app's npm scripts build it (`build:web`, `build:android`: their
+// production flags), the blank app and the stack floor too, so that a ratio compares code, not
+// bundler settings. The flags are read from the scripts, so the yardstick cannot drift from them.
+const webEnv = scriptEnv(APP, "build:web");
 const androidEnv = scriptEnv(APP, "build:android");
+const flags = (env: Record<string, string>) =>
+  Object.entries(env)
+    .map(([name, value]) => `${name}=${value}`)
+    .join(" ");
+console.log("[bench] building the app, the blank app and the stack floor for the web and Android…");
+console.log(
+  `[bench] web builds (app, blank, floor) with the app's build:web flags: ${flags(webEnv)}`,
+);
+console.log(
+  `[bench] Android builds (app, blank) with the app's build:android flags: ${flags(androidEnv)}`,
+);
+await expoExport(APP, "web", dirs.appWeb, "app web", { env: webEnv });
 await expoExport(APP, "android", dirs.appAndroid, "app android", { env: androidEnv });
+// A second Android export with a source map only tells which packages fill the bundle.
 await expoExport(APP, "android", dirs.appAndroidMapped, "app android, mapped", {
   env: androidEnv,
   sourceMap: true,
 });
-await expoExport(BLANK, "web", dirs.blankWeb, "blank web");
-await expoExport(BLANK, "android", dirs.blankAndroid, "blank android");
-// The stack floor is built as the app is, so that what separates them is the app's own code.
-await expoExport(FLOOR, "web", dirs.floorWeb, "stack floor web", {
-  env: scriptEnv(APP, "build:web"),
-});
+await expoExport(BLANK, "web", dirs.blankWeb, "blank web", { env: webEnv });
+await expoExport(BLANK, "android", dirs.blankAndroid, "blank android", { env: androidEnv });
+await expoExport(FLOOR, "web", dirs.floorWeb, "stack floor web", { env: webEnv });
 
 const appScripts = webScripts(dirs.appWeb);
 const blankScripts = webScripts(dirs.blankWeb);

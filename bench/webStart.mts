@@ -24,11 +24,15 @@ const blankDir = join(out, "blank-web");
 
 if (process.env.REUSE_BUILD !== "1") {
   console.log("[bench:web] building the app and the blank app for the web…");
-  // As run.mts: the app as `build:web` builds it, the blank app with Expo's defaults.
-  await expoExport(join(root, "app"), "web", appDir, "app web", {
-    env: scriptEnv(join(root, "app"), "build:web"),
-  });
-  await expoExport(join(root, "bench/blank"), "web", blankDir, "blank web");
+  // As run.mts: the app and the blank app both as `build:web` builds the app.
+  const env = scriptEnv(join(root, "app"), "build:web");
+  console.log(
+    `[bench:web] both built with the app's build:web flags: ${Object.entries(env)
+      .map(([name, value]) => `${name}=${value}`)
+      .join(" ")}`,
+  );
+  await expoExport(join(root, "app"), "web", appDir, "app web", { env });
+  await expoExport(join(root, "bench/blank"), "web", blankDir, "blank web", { env });
 }
 
 const app = webScripts(appDir);
