@@ -1,7 +1,10 @@
 // The web build's `react-native-svg` against the package's own web elements: the same markup for
 // the shapes and props the app's drawings use.
 import type { ComponentType, ReactElement } from "react";
-import { renderToStaticMarkup } from "react-dom/server";
+
+const { renderToStaticMarkup } = require("react-dom/server") as {
+  renderToStaticMarkup: (element: ReactElement) => string;
+};
 
 jest.mock("react-native", () => require("react-native-web"));
 
