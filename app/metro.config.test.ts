@@ -42,7 +42,6 @@ describe("metro.config.js", () => {
 
   test.each([
     ["@sentry/react-native", "the app", "sentryReactNativeForNative.js"],
-    ["react-native-svg", "the app", "svgForNative.js"],
     ["@sentry/browser", "@sentry/react", "sentryBrowserForNative.js"],
     ["@sentry/browser", "the SDK's client", "sentryBrowserForNative.js"],
     ["./exports", "the default integrations", "sentryIntegrationsForNative.js"],
@@ -67,6 +66,38 @@ describe("metro.config.js", () => {
   ])("%s from %s resolves as usual on Android", (name, from) => {
     const origin = origins[from];
     expect(resolve(name, "android", origin)).toEqual(asUsual(name));
+  });
+
+  test("the app's react-native-svg: the four shapes on Android and iOS, the browser's own on the web", () => {
+    expect(resolve("react-native-svg", "android")).toEqual(standIn("svgForNative.js"));
+    expect(resolve("react-native-svg", "ios")).toEqual(standIn("svgForNative.js"));
+    expect(resolve("react-native-svg", "web")).toEqual({
+      type: "sourceFile",
+      filePath: require.resolve("./metro/web/svg.js"),
+    });
+    const library = origins["another library"];
+    expect(resolve("react-native-svg", "web", library)).toEqual(asUsual("react-native-svg"));
+  });
+
+  test("the app's drawings use only the shapes both stand-ins offer", () => {
+    const { readdirSync, readFileSync } = require("node:fs") as typeof import("node:fs");
+    const used = new Set<string>();
+    for (const file of readdirSync(`${__dirname}/src`, { recursive: true }) as string[]) {
+      if (!/\.tsx?$/.test(file)) continue;
+      const text = readFileSync(`${__dirname}/src/${file}`, "utf8");
+      for (const m of text.matchAll(/import\s+([^;]*?)\s+from\s+"react-native-svg"/g)) {
+        const named = /\{([^}]*)\}/.exec(m[1])?.[1] ?? "";
+        for (const name of named.split(",").map((n) => n.trim().replace(/^type\s+/, ""))) {
+          if (name.length > 0) used.add(name.split(/\s+as\s+/)[0]);
+        }
+        if (!m[1].startsWith("{")) used.add("default");
+      }
+    }
+    expect(used.size).toBeGreaterThan(0);
+    const offered = (file: string) => Object.keys(require(`./metro/${file}`));
+    for (const file of ["web/svg.js", "svgForNative.js"]) {
+      expect([...used].filter((name) => !offered(file).includes(name))).toEqual([]);
+    }
   });
 
   test("the stand-ins reach the packages' modules by path, on Android only", () => {

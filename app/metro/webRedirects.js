@@ -37,6 +37,8 @@ const REDIRECTS = [
   // React Navigation's elements parse and shade colours with `color` (and color-convert,
   // color-string, color-name): a small equivalent on react-native-web's own colour parser.
   { origin: "", within: "@react-navigation/", request: "color", to: here("color.js") },
+  // The app's drawings use four SVG shapes with plain attributes: the browser's own elements.
+  { origin: "", fromApp: true, request: "react-native-svg", to: here("svg.js") },
 ];
 
 /** The file `moduleName` imported from `originModulePath` resolves to on the web, if redirected. */
@@ -46,7 +48,8 @@ const webRedirect = (originModulePath, moduleName) => {
     (r) =>
       [r.request].flat().includes(moduleName) &&
       origin.endsWith(r.origin) &&
-      (!r.within || origin.includes(`/node_modules/${r.within}`)),
+      (!r.within || origin.includes(`/node_modules/${r.within}`)) &&
+      (!r.fromApp || !origin.includes("/node_modules/")),
   )?.to;
 };
 

@@ -1,7 +1,8 @@
 // The least a home of this app can cost on its stack: the same navigator with web addresses,
 // observable state, translations and HTTP client, the same sign-in and the three requests whose
 // answers home shows, and a screen shaped like home (a header, two buttons, four tiles, a ring,
-// the balances, a tab bar) made of primitives only: no controllers, stores or services. The
+// the balances, a tab bar) made of primitives only (the browser's own SVG elements for the
+// drawings): no controllers, stores or services. The
 // bench passes the demo user's credentials before the page's scripts run.
 import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
@@ -9,10 +10,28 @@ import axios from "axios";
 import i18next from "i18next";
 import { makeAutoObservable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
+import type { ReactElement } from "react";
 import { initReactI18next, useTranslation } from "react-i18next";
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
-import Svg, { Circle, Path } from "react-native-svg";
+import {
+  // @ts-expect-error react-native-web's element factory, left out of React Native's types
+  unstable_createElement as createElement,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from "react-native";
 import en from "../../app/assets/translations/en.json";
+
+// The drawings are the browser's own SVG elements, the least a web page can draw them with.
+const shape =
+  (tag: string) =>
+  (props: Record<string, unknown>): ReactElement =>
+    createElement(tag, props);
+const Svg = shape("svg");
+const Circle = shape("circle");
+const Path = shape("path");
 
 void i18next.use(initReactI18next).init({
   lng: "en",

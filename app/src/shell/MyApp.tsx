@@ -16,11 +16,15 @@ import { LazyPickerHost } from "@/core/widgets/pickers/LazyPickerHost";
 import { ToastHost } from "@/core/widgets/ToastHost";
 import { isGalleryPage } from "@/gallery/isGalleryPage";
 import { SplashScreen } from "@/splash/view/SplashScreen";
+import { loadHomeScreens } from "./loadHomeScreens";
 import { SCREEN_NAMES, SCREENS } from "./screens";
 import { type Shell, shellState } from "./shellState";
 import { webLinking } from "./webLinking";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Only forms and screens opened from home open a picker, so the pickers travel in home's chunk.
+const loadPickerHost = () => loadHomeScreens().then((m) => m.pickerHost().PickerHost);
 
 const linking = webLinking(
   Object.fromEntries(SCREEN_NAMES.map((name) => [name, SCREENS[name].path])) as Record<
@@ -87,7 +91,7 @@ export const MyApp = () => {
       <View role="main" style={styles.root}>
         {showGallery && GalleryScreen ? <GalleryScreen /> : <AppShell />}
       </View>
-      <LazyPickerHost />
+      <LazyPickerHost load={loadPickerHost} />
       <ConfirmHost />
       <ToastHost />
       <LoadingOverlayHost />

@@ -84,7 +84,7 @@ export const SCREENS = {
     "requests/new/permission",
   ),
   SuccessScreen: dialog(
-    lazyScreen(() => import("@/core/view/SuccessScreen").then((m) => m.SuccessScreen)),
+    lazyScreen(() => loadHomeScreens().then((m) => m.successScreen().SuccessScreen)),
     "requests/sent",
   ),
   AssignmentChangeRequest: dialog(
@@ -158,9 +158,7 @@ export const SCREENS = {
     "tasks/details",
   ),
   NotificationScreen: dialog(
-    lazyScreen(() =>
-      import("@/notifications/view/NotificationScreen").then((m) => m.NotificationScreen),
-    ),
+    lazyScreen(() => loadHomeScreens().then((m) => m.notificationScreen().NotificationScreen)),
     "notifications",
   ),
   VacationHistoryScreen: dialog(

@@ -9,7 +9,10 @@ import { FlashList } from "@/core/widgets/onDemand/FlashList";
 import { ScreenTitleBar } from "@/core/widgets/ScreenTitleBar";
 import { NotificationController } from "@/notifications/controller/NotificationController";
 import type { NotificationModel } from "@/notifications/model/NotificationModel";
-import { NotificationDetailsDialog } from "@/notifications/widget/NotificationDetailsDialog";
+import {
+  NotificationDetailsDialog,
+  preloadHtmlMessage,
+} from "@/notifications/widget/NotificationDetailsDialog";
 import { NotificationItem } from "@/notifications/widget/NotificationItem";
 
 type Row = { notification: NotificationModel; header?: string; key: string };
@@ -33,6 +36,8 @@ export const NotificationScreen = observer(function NotificationScreen() {
   useEffect(() => {
     void controller.getNotificationList();
   }, [controller]);
+  // A message opened from the list draws at once: its parser travels while the list loads.
+  useEffect(preloadHtmlMessage, []);
   const read = useCallback((n: NotificationModel) => controller.readNotification(n), [controller]);
 
   const { notifications, isLoading } = controller;

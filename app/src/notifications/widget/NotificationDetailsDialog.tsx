@@ -2,9 +2,16 @@ import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { DialogFrame } from "@/core/widgets/DialogFrame";
+import { lazyScreen } from "@/core/widgets/lazyScreen";
 import { TextButton } from "@/core/widgets/TextButton";
 import type { NotificationModel } from "@/notifications/model/NotificationModel";
-import { HtmlMessage } from "./HtmlMessage";
+
+/**
+ * The message with its HTML parser, fetched when the list first shows (`preloadHtmlMessage`):
+ * the parser is the notifications' own weight, and the list draws without it.
+ */
+const HtmlMessage = lazyScreen(() => import("./HtmlMessage").then((m) => m.HtmlMessage));
+export const preloadHtmlMessage = HtmlMessage.preload;
 
 /** The alert dialog "details" with the notification's message; opening it marks nothing read. */
 export const NotificationDetailsDialog = ({

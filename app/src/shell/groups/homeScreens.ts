@@ -21,3 +21,12 @@ export const profileScreen = (): typeof import("@/profile/view/ProfileScreen") =
   require("@/profile/view/ProfileScreen");
 export const payslipScreen = (): typeof import("@/payroll/view/PayslipScreen") =>
   require("@/payroll/view/PayslipScreen");
+// The notifications, the success page and the pickers share home's date formatting, lists and
+// controls; in chunks of their own, Metro would move what they share into the script loaded at
+// start. The notifications' HTML parser still comes on its own, when a message is first opened.
+export const notificationScreen = (): typeof import("@/notifications/view/NotificationScreen") =>
+  require("@/notifications/view/NotificationScreen");
+export const successScreen = (): typeof import("@/core/view/SuccessScreen") =>
+  require("@/core/view/SuccessScreen");
+export const pickerHost = (): typeof import("@/core/widgets/pickers/PickerHost") =>
+  require("@/core/widgets/pickers/PickerHost");
