@@ -200,6 +200,34 @@ const home = await homeAgainstBlank(app.origin, signedInBefore, 1);
 const homeThrottled = await homeAgainstBlank(app.origin, signedInBefore, 4);
 const floorHome = await homeAgainstBlank(floor.origin, floorVisitedBefore, 1);
 const floorHomeThrottled = await homeAgainstBlank(floor.origin, floorVisitedBefore, 4);
+
+/**
+ * The app's own cost on the way to home: its home after the automatic sign-in against the stack
+ * floor's, alternately, with the heap at each; what separates them is the app's own code.
+ */
+const homeAgainstFloor = async (cpuSlowdown: number) => {
+  const heap: Paired = { app: [], baseline: [] };
+  const times = await alternate(
+    RUNS,
+    () =>
+      inFreshContext(async (c) => {
+        await signedInBefore(c);
+        const seen = await visit(c, app.origin, '[data-testid="home-balance-0"]', cpuSlowdown);
+        heap.app.push(seen.heapBytes);
+        return seen.ms;
+      }),
+    () =>
+      inFreshContext(async (c) => {
+        await floorVisitedBefore(c);
+        const seen = await visit(c, floor.origin, '[data-testid="home-balance-0"]', cpuSlowdown);
+        heap.baseline.push(seen.heapBytes);
+        return seen.ms;
+      }),
+  );
+  return { times, heap };
+};
+const ownCost = await homeAgainstFloor(1);
+const ownCostThrottled = await homeAgainstFloor(4);
 await browser.close();
 await blank.server.close();
 await floor.server.close();
@@ -293,7 +321,7 @@ const sizeRow = (figure: string, pair: { app: number; blank: number }, budget?: 
   rows.push([figure, kb(pair.app), kb(pair.blank), x(ratio), "–", judge(ratio, budget)]);
 };
 const judge = (ratio: number, budget?: number) =>
-  budget === undefined ? "–" : `≤ ${budget.toFixed(1)} ${ratio <= budget ? "ok" : "OVER"}`;
+  budget === undefined ? "–" : `≤ ${budget.toFixed(2)} ${ratio <= budget ? "ok" : "OVER"}`;
 const pairedRow = (
   figure: string,
   pair: Paired,
@@ -315,12 +343,16 @@ sizeRow("web bundle loaded at start, gzip -9", sizes.webStart, 3.0);
 sizeRow("web export, every chunk, gzip -9", sizes.webAll);
 sizeRow("Android Hermes bundle", sizes.android, 2.5);
 pairedRow('first screen in Chromium (login form vs "Hello")', firstScreen, ms, 2.5);
-pairedRow('time to home, stored sign-in (vs "Hello")', home.times, ms, 3.0);
-pairedRow('time to home, CPU 4× slower (vs "Hello")', homeThrottled.times, ms, 3.0);
-pairedRow("JS heap at home after GC (vs blank)", home.heap, mb, 2.5);
+pairedRow('time to home, stored sign-in (vs "Hello")', home.times, ms);
+pairedRow('time to home, CPU 4× slower (vs "Hello")', homeThrottled.times, ms);
+pairedRow("JS heap at home after GC (vs blank)", home.heap, mb);
 pairedRow('stack floor: time to home (vs "Hello")', floorHome.times, ms);
 pairedRow('stack floor: time to home, CPU 4× slower (vs "Hello")', floorHomeThrottled.times, ms);
 pairedRow("stack floor: JS heap at home after GC (vs blank)", floorHome.heap, mb);
+// The app's own cost: the budgets that the app's code answers for, the stack's being the floor's.
+pairedRow("time to home (vs the stack floor)", ownCost.times, ms, 1.1);
+pairedRow("time to home, CPU 4× slower (vs the stack floor)", ownCostThrottled.times, ms, 1.1);
+pairedRow("JS heap at home after GC (vs the stack floor)", ownCost.heap, mb, 1.15);
 pairedRow(`tenant lookup p50, ${CLIENTS} clients (vs /health)`, latency.lookup.p50, msFine);
 pairedRow(`tenant lookup p99, ${CLIENTS} clients (vs /health)`, latency.lookup.p99, msFine);
 pairedRow(`sign-in p50, ${CLIENTS} clients (vs /health)`, latency.signIn.p50, msFine);
