@@ -21,7 +21,9 @@ import { seedDatabase } from "./db/seedDatabase.ts";
 import { readSeedFile } from "./db/seedFile.ts";
 import { listTenants } from "./db/tenantStore.ts";
 import { checkFaultSettings, registerFaultInjection } from "./faults.ts";
+import { registerApiNoStore } from "./http/cacheControl.ts";
 import { HttpFailure, sendFailure } from "./http/HttpFailure.ts";
+import { registerJsonBodyParser } from "./http/jsonBody.ts";
 import { parseOrigin } from "./http/origin.ts";
 import { HEALTH_PATH, NEW_GENERATION_PREFIX, pathOf, TEST_PREFIX } from "./http/paths.ts";
 import { lookupRoutes } from "./lookup/lookupRoutes.ts";
@@ -161,7 +163,9 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
     return reply.code(status).send({ message: error.message });
   });
 
+  registerJsonBodyParser(app);
   registerSecurityHeaders(app, pageSecurityPolicy(pageOrigins));
+  registerApiNoStore(app);
   registerFaultInjection(app, () => context.faults);
   // The client's connectivity probe: must stay cheap.
   app.get(HEALTH_PATH, async () => ({ status: "ok" }));

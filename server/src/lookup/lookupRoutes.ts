@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from "fastify";
 import type { ServerContext } from "../context.ts";
 import { findTenantByUserName } from "../db/tenantStore.ts";
 import { backendLookupAnswer, normalizeUserName } from "../domain/tenants.ts";
-import { requestOrigin } from "../http/origin.ts";
+import { servedOrigin } from "../http/origin.ts";
 
 export const LOOKUP_PATH = "/be/api/tenants/backend-url/v2";
 export const UNKNOWN_USER_MESSAGE = "No company is registered for this user name";
@@ -26,6 +26,6 @@ export const lookupRoutes: FastifyPluginAsync<LookupRoutesOptions> = async (app,
     }
     const tenant = findTenantByUserName(context.db, userName);
     if (tenant === undefined) return reply.code(404).send({ message: UNKNOWN_USER_MESSAGE });
-    return backendLookupAnswer(tenant, requestOrigin(request, context.publicOrigin));
+    return backendLookupAnswer(tenant, servedOrigin(request, context.publicOrigin));
   });
 };
