@@ -47,6 +47,8 @@ export const testRoutes: FastifyPluginAsync<TestRoutesOptions> = async (app, { c
     context.appVersion = { ...context.configuredAppVersion };
     context.faults = { ...context.configuredFaults };
     context.attemptLimiter.clear();
+    context.resetLimiter.clear();
+    context.lookupLimiter.clear();
     return reply.code(204).send();
   });
 
