@@ -124,25 +124,35 @@ export const unknownKeyMessage = (field: string): string =>
   `The ${field} field is not one of this request's fields.`;
 export const tooLongMessage = (field: string, limit: number): string =>
   `The ${field} field must be at most ${limit} characters long.`;
+export const tooManyItemsMessage = (field: string, limit: number): string =>
+  `The ${field} field must hold at most ${limit} items.`;
+
+/** The bounds of what a stored body may hold. */
+export interface StoredBounds {
+  maxTextLength: number;
+  maxListItems: number;
+}
 
 /**
  * What `checkShape` leaves alone, for bodies that are stored as sent: keys outside the shape (in
- * nested objects and lists of objects too), and strings longer than `maxTextLength`. Run on a
- * body that fits the shape.
+ * nested objects and lists of objects too), strings longer than `maxTextLength` and lists longer
+ * than `maxListItems`. Run on a body that fits the shape.
  */
 export function strictShapeFaults(
   body: unknown,
   shape: Shape,
-  maxTextLength: number,
+  bounds: StoredBounds,
   prefix = "",
 ): FieldFault[] {
   if (!isObject(body)) return [];
   const faults: FieldFault[] = [];
   const visit = (rule: ValueRule, field: string, value: unknown): void => {
-    if (typeof value === "string" && value.length > maxTextLength) {
-      faults.push({ field, message: tooLongMessage(field, maxTextLength) });
+    if (typeof value === "string" && value.length > bounds.maxTextLength) {
+      faults.push({ field, message: tooLongMessage(field, bounds.maxTextLength) });
     } else if (rule.kind === "object") {
-      faults.push(...strictShapeFaults(value, rule.shape, maxTextLength, `${field}.`));
+      faults.push(...strictShapeFaults(value, rule.shape, bounds, `${field}.`));
+    } else if (Array.isArray(value) && value.length > bounds.maxListItems) {
+      faults.push({ field, message: tooManyItemsMessage(field, bounds.maxListItems) });
     } else if (rule.kind === "list" && Array.isArray(value)) {
       value.forEach((item, i) => {
         visit(rule.of, `${field}[${i}]`, item);

@@ -26,6 +26,8 @@ import { computeVacationBalance, VACATION_TEXTS } from "./vacationBalance.ts";
 /** Keys the new generation's client puts in front of every type's details. */
 /** The longest text a request's detail may hold (a note of several pages). */
 export const MAX_DETAIL_TEXT_LENGTH = 4000;
+/** The most items a list of a request's details may hold (a mission's allowances). */
+export const MAX_DETAIL_LIST_ITEMS = 100;
 
 export const NEW_GENERATION_COMMON_DETAILS: Shape = {
   transactionDate: date(),
@@ -204,7 +206,12 @@ export function checkRequestDetails(
   const shapeFaults = checkShape(details, shape, prefix);
   if (shapeFaults.length > 0 || !isObject(details)) return shapeFaults;
   // Details are stored and shown as sent: nothing beyond the type's own keys, no text unbounded.
-  const strictFaults = strictShapeFaults(details, shape, MAX_DETAIL_TEXT_LENGTH, prefix);
+  const strictFaults = strictShapeFaults(
+    details,
+    shape,
+    { maxTextLength: MAX_DETAIL_TEXT_LENGTH, maxListItems: MAX_DETAIL_LIST_ITEMS },
+    prefix,
+  );
   if (strictFaults.length > 0) return strictFaults;
   if (context.generation === "new") {
     const { requester } = context;

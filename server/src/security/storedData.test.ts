@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { join } from "node:path";
 import { describe, test } from "node:test";
+import { integer, listOf, objectOf, strictShapeFaults, text } from "../http/checkShape.ts";
 import { MAX_DETAIL_TEXT_LENGTH } from "../requests/submitRequest.ts";
 import { tempDir, testServer, tokenFor } from "../testHelpers.ts";
 import { attachmentOf, submitPermission } from "./requestFixtures.ts";
@@ -14,6 +15,35 @@ const GENERATIONS = [
 const PDF = Buffer.from("%PDF-1.4 note");
 
 describe("odd or unbounded data is refused before it is stored", () => {
+  test("bounds reach into nested objects and lists", () => {
+    const shape = {
+      notes: text(),
+      ids: listOf(integer()),
+      allowances: listOf(objectOf({ allowanceTypeId: integer() })),
+    };
+    const bounds = { maxTextLength: 5, maxListItems: 3 };
+    const fits = { notes: "12345", ids: [1, 2, 3], allowances: [{ allowanceTypeId: 1 }] };
+    const cases: [string, Record<string, unknown>, string[]][] = [
+      ["what fits", fits, []],
+      ["a long text", { ...fits, notes: "123456" }, ["notes"]],
+      ["a long list", { ...fits, ids: [1, 2, 3, 4] }, ["ids"]],
+      [
+        "a key in a list's object",
+        { ...fits, allowances: [{ allowanceTypeId: 1, x: 1 }] },
+        ["allowances[0].x"],
+      ],
+      ["two keys of nobody's", { ...fits, a: 1, b: "" }, ["a", "b"]],
+    ];
+    for (const [name, body, fields] of cases) {
+      const faults = strictShapeFaults(body, shape, bounds);
+      assert.deepEqual(
+        faults.map((fault) => fault.field),
+        fields,
+        name,
+      );
+    }
+  });
+
   for (const g of GENERATIONS) {
     test(`${g.generation} generation`, async (t) => {
       const dbPath = join(tempDir(t), "hr.sqlite");
