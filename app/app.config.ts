@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from "expo/config";
+import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from "expo/config-plugins";
 
 /**
  * Deployment settings. Every value comes from an environment variable read at build time; the
@@ -62,9 +63,31 @@ const googleServicesFile = (): string | undefined => {
   return path && path.length > 0 ? path : undefined;
 };
 
+/**
+ * Permissions the template or a library asks for that the app never uses: drawing over other apps
+ * (only a development build's error overlay needs it) and shared storage (files are picked through
+ * the system's document picker, which needs no permission). Blocked, so no library brings them back.
+ */
+const UNUSED_ANDROID_PERMISSIONS = [
+  "android.permission.SYSTEM_ALERT_WINDOW",
+  "android.permission.READ_EXTERNAL_STORAGE",
+  "android.permission.WRITE_EXTERNAL_STORAGE",
+];
+
+/**
+ * Plain HTTP is off in release builds, also on Android 8 and older where it is allowed by default;
+ * the debug manifest of the template turns it back on for the development server.
+ */
+const withoutCleartextTraffic: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (modded) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(modded.modResults);
+    application.$["android:usesCleartextTraffic"] = "false";
+    return modded;
+  });
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = deploymentSettings();
-  return {
+  return withoutCleartextTraffic({
     ...config,
     name: "HR Self Service",
     slug: "hr-self-service",
@@ -76,9 +99,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: "com.hrselfservice.app",
       versionCode: BUILD_NUMBER,
       permissions: ["ACCESS_FINE_LOCATION", "ACCESS_COARSE_LOCATION", "POST_NOTIFICATIONS"],
+      blockedPermissions: UNUSED_ANDROID_PERMISSIONS,
       googleServicesFile: googleServicesFile(),
     },
     plugins: [
+      // The sign-in token and the remembered credentials stay out of cloud backups and device
+      // transfers: the library's backup and data-extraction rules exclude its files.
+      ["expo-secure-store", { configureAndroidBackup: true }],
       [
         "expo-notifications",
         {
@@ -92,5 +119,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     web: { bundler: "metro", output: "single" },
     extra: { settings, buildNumber: BUILD_NUMBER },
-  };
+  });
 };

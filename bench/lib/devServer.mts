@@ -11,6 +11,7 @@ export const serveWeb = async (webDir: string) => {
     webDir,
     attemptLimitPerName: 100_000,
     attemptLimitPerAddress: 100_000,
+    lookupLimitPerAddress: 100_000,
   });
   await server.listen({ host: "127.0.0.1", port: 0 });
   return { server, origin: `http://127.0.0.1:${server.addresses()[0].port}/` };

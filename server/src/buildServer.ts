@@ -8,6 +8,7 @@ import {
   checkAttemptLimits,
   DEFAULT_ATTEMPT_LIMITS,
 } from "./auth/AttemptLimiter.ts";
+import { DEFAULT_RESET_LIMIT } from "./auth/requestPasswordReset.ts";
 import {
   DEFAULT_LATEST_BUILD_NUMBER,
   DEFAULT_MAX_ATTACHMENT_BYTES,
@@ -20,11 +21,15 @@ import { IN_MEMORY, openDatabase } from "./db/openDatabase.ts";
 import { seedDatabase } from "./db/seedDatabase.ts";
 import { readSeedFile } from "./db/seedFile.ts";
 import { listTenants } from "./db/tenantStore.ts";
+import { checkRateLimit, RateLimiter } from "./domain/RateLimiter.ts";
 import { checkFaultSettings, registerFaultInjection } from "./faults.ts";
+import { registerApiNoStore } from "./http/cacheControl.ts";
 import { HttpFailure, sendFailure } from "./http/HttpFailure.ts";
+import { registerJsonBodyParser } from "./http/jsonBody.ts";
 import { parseOrigin } from "./http/origin.ts";
 import { HEALTH_PATH, NEW_GENERATION_PREFIX, pathOf, TEST_PREFIX } from "./http/paths.ts";
 import { lookupRoutes } from "./lookup/lookupRoutes.ts";
+import { DEFAULT_LOOKUP_LIMIT } from "./lookup/lookupTenant.ts";
 import { newGenerationRoutes } from "./newGeneration/newGenerationRoutes.ts";
 import { oldGenerationRoutes } from "./oldGeneration/oldGenerationRoutes.ts";
 import { testRoutes } from "./testing/testRoutes.ts";
@@ -49,12 +54,20 @@ export interface BuildServerOptions {
   failureRate?: number;
   /** Write routes marked `DROPS_AFTER_APPLY` apply, then drop the connection unanswered. Default false. */
   dropAfterApply?: boolean;
-  /** Failed sign-ins (and password resets) let through per user name in the window. Default 5. */
+  /** Failed sign-ins (and password resets) let through per user name from one address in the window. Default 5. */
   attemptLimitPerName?: number;
-  /** Failed sign-ins (and password resets) let through per client address in the window. Default 20. */
+  /** Failed sign-ins (and password resets) let through per client address, any names, in the window. Default 100. */
   attemptLimitPerAddress?: number;
   /** The window those limits count in, in whole seconds. Default 900 (15 minutes). */
   attemptWindowSeconds?: number;
+  /** Password resets let through per user name in their window, whatever the answers. Default 3. */
+  resetLimitPerName?: number;
+  /** That window, in whole seconds. Default 3600 (an hour). */
+  resetWindowSeconds?: number;
+  /** Tenant lookups let through per client address in their window. Default 120. */
+  lookupLimitPerAddress?: number;
+  /** That window, in whole seconds. Default 60. */
+  lookupWindowSeconds?: number;
   /** Origins beyond its own that the web page may call and show images from. Default none. */
   cspExtraOrigins?: readonly string[];
   /** How long a sign-in's token is accepted, in whole seconds. Default 12 hours. */
@@ -109,6 +122,14 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
     perAddress: options.attemptLimitPerAddress ?? DEFAULT_ATTEMPT_LIMITS.perAddress,
     windowSeconds: options.attemptWindowSeconds ?? DEFAULT_ATTEMPT_LIMITS.windowSeconds,
   });
+  const resetLimit = checkRateLimit("reset limit", {
+    limit: options.resetLimitPerName ?? DEFAULT_RESET_LIMIT.limit,
+    windowSeconds: options.resetWindowSeconds ?? DEFAULT_RESET_LIMIT.windowSeconds,
+  });
+  const lookupLimit = checkRateLimit("lookup limit", {
+    limit: options.lookupLimitPerAddress ?? DEFAULT_LOOKUP_LIMIT.limit,
+    windowSeconds: options.lookupWindowSeconds ?? DEFAULT_LOOKUP_LIMIT.windowSeconds,
+  });
   const pageOrigins = [
     ...(publicOrigin === undefined ? [] : [publicOrigin]),
     ...(options.cspExtraOrigins ?? []).map((origin) => parseOrigin("cspExtraOrigins", origin)),
@@ -126,6 +147,8 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
     faults: { ...faults },
     configuredFaults: faults,
     attemptLimiter: new AttemptLimiter(attemptLimits),
+    resetLimiter: new RateLimiter(resetLimit),
+    lookupLimiter: new RateLimiter(lookupLimit),
     tokenTtlSeconds,
     appVersion: { ...configuredAppVersion },
     configuredAppVersion,
@@ -161,7 +184,9 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
     return reply.code(status).send({ message: error.message });
   });
 
+  registerJsonBodyParser(app);
   registerSecurityHeaders(app, pageSecurityPolicy(pageOrigins));
+  registerApiNoStore(app);
   registerFaultInjection(app, () => context.faults);
   // The client's connectivity probe: must stay cheap.
   app.get(HEALTH_PATH, async () => ({ status: "ok" }));

@@ -2,7 +2,9 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { DEFAULT_ATTENDANCE_SETTINGS } from "./attendance/attendanceSettings.ts";
 import { DEFAULT_ATTEMPT_LIMITS } from "./auth/AttemptLimiter.ts";
+import { DEFAULT_RESET_LIMIT } from "./auth/requestPasswordReset.ts";
 import type { BuildServerOptions } from "./buildServer.ts";
+import { DEFAULT_LOOKUP_LIMIT } from "./lookup/lookupTenant.ts";
 
 /** The server/ folder of the repository. */
 export const SERVER_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
@@ -96,6 +98,14 @@ export function readConfig(env: Env = process.env): ServerConfig {
         env,
         "HR_ATTEMPT_WINDOW_SECONDS",
         DEFAULT_ATTEMPT_LIMITS.windowSeconds,
+      ),
+      resetLimitPerName: number(env, "HR_RESET_LIMIT_PER_NAME", DEFAULT_RESET_LIMIT.limit),
+      resetWindowSeconds: number(env, "HR_RESET_WINDOW_SECONDS", DEFAULT_RESET_LIMIT.windowSeconds),
+      lookupLimitPerAddress: number(env, "HR_LOOKUP_LIMIT_PER_ADDRESS", DEFAULT_LOOKUP_LIMIT.limit),
+      lookupWindowSeconds: number(
+        env,
+        "HR_LOOKUP_WINDOW_SECONDS",
+        DEFAULT_LOOKUP_LIMIT.windowSeconds,
       ),
       cspExtraOrigins: list(env, "HR_CSP_EXTRA_ORIGINS"),
       attendanceRadiusMeters: number(

@@ -2,6 +2,7 @@ import type { AttendanceSettings } from "./attendance/attendanceSettings.ts";
 import type { AttemptLimiter } from "./auth/AttemptLimiter.ts";
 import type { HrDatabase } from "./db/openDatabase.ts";
 import type { SeedFile } from "./db/seedFile.ts";
+import type { RateLimiter } from "./domain/RateLimiter.ts";
 import type { FaultSettings } from "./faults.ts";
 import type { AppVersionSettings } from "./version/appVersion.ts";
 
@@ -18,6 +19,10 @@ export interface ServerContext {
   configuredFaults: Readonly<FaultSettings>;
   /** Failed sign-in and password-reset attempts, to slow guessing. */
   attemptLimiter: AttemptLimiter;
+  /** Every password reset per user name, right or wrong. */
+  resetLimiter: RateLimiter;
+  /** Every tenant lookup per client address. */
+  lookupLimiter: RateLimiter;
   /** How long a sign-in's token is accepted, in seconds. */
   tokenTtlSeconds: number;
   /** What the version call answers; test mode may change it while the server runs. */

@@ -1,14 +1,20 @@
-/** How many failed attempts are let through, per user name and per client address, in a window. */
+/**
+ * How many failed attempts are let through in a window: per user name from one client address,
+ * and per client address whatever the names.
+ */
 export interface AttemptLimits {
   perName: number;
   perAddress: number;
   windowSeconds: number;
 }
 
-/** Five guesses at one account, twenty from one address, in fifteen minutes. */
+/**
+ * Five guesses at one account from one address, a hundred from one address across accounts (an
+ * office's colleagues share one), in fifteen minutes.
+ */
 export const DEFAULT_ATTEMPT_LIMITS: Readonly<AttemptLimits> = {
   perName: 5,
-  perAddress: 20,
+  perAddress: 100,
   windowSeconds: 15 * 60,
 };
 
@@ -26,9 +32,11 @@ export type AttemptVerdict =
 const SWEEP_INTERVAL_MS = 60_000;
 
 /**
- * Slows guessing: remembers the times of recent failures per user name and per client address
- * (in memory; a restart forgets them) and refuses further attempts while either has reached its
- * limit within the sliding window. A success clears the name's failures, not the address's.
+ * Slows guessing: remembers the times of recent failures per user name from each client address,
+ * and per client address, (in memory; a restart forgets them) and refuses further attempts while
+ * either has reached its limit within the sliding window. Every count is an address's own: the
+ * failures of one address never hold back another, so nobody can lock a user out from elsewhere.
+ * A success clears the name's failures from that address, not the address's.
  *
  * An attempt counts as a failure from the moment it is let through until it is settled, so
  * parallel guesses cannot all slip past the check while the first ones are still being verified.
@@ -46,7 +54,7 @@ export class AttemptLimiter {
   attempt(action: GuardedAction, userName: string, address: string): AttemptVerdict {
     const now = this.now();
     this.sweep(now);
-    const name = nameKey(action, userName);
+    const name = nameKey(action, userName, address);
     const client = addressKey(action, address);
     const wait = Math.max(
       this.waitFor(name, this.limits.perName, now),
@@ -117,8 +125,12 @@ export class AttemptLimiter {
 }
 
 // User names match ignoring case (ASCII, like the database), so the count does too.
-const nameKey = (action: GuardedAction, userName: string): string =>
-  `${action}\u0000name\u0000${userName.trim().replace(/[A-Z]/g, (c) => c.toLowerCase())}`;
+const nameKey = (action: GuardedAction, userName: string, address: string): string =>
+  `${action}\u0000name\u0000${address}\u0000${foldUserName(userName)}`;
+
+/** A user name as the database matches it: trimmed, ASCII letters in lower case. */
+export const foldUserName = (userName: string): string =>
+  userName.trim().replace(/[A-Z]/g, (c) => c.toLowerCase());
 
 const addressKey = (action: GuardedAction, address: string): string =>
   `${action}\u0000address\u0000${address}`;

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from "fastify";
 import type { ServerContext } from "../context.ts";
+import { tooManyResetsMessage } from "../domain/authTexts.ts";
 import type { Mount } from "../domain/types.ts";
 import { type HttpFailure, tooManyAttempts } from "../http/HttpFailure.ts";
 import { type BodyShape, type FieldFault, readFields } from "../http/readFields.ts";
@@ -70,5 +71,8 @@ export function resetPasswordFromBody(
     clientAddress: request.ip,
   });
   if (result.outcome === "tooManyAttempts") throw tooManyAttempts(result.retryAfterSeconds);
+  if (result.outcome === "tooManyResets") {
+    throw tooManyAttempts(result.retryAfterSeconds, tooManyResetsMessage(result.retryAfterSeconds));
+  }
   if (result.outcome === "mismatch") throw refusals.resetMismatch();
 }

@@ -511,7 +511,8 @@ describe("passwords", () => {
   });
 
   test("a reset is recorded when the e-mail is the user's own, and refused otherwise", async (t) => {
-    const { resetPassword, rows } = await setup(t);
+    // Past the resets' quota per name (held in the security suite).
+    const { resetPassword, rows } = await setup(t, { resetLimitPerName: 100 });
     const resets = () =>
       rows(
         "SELECT u.user_name, r.email FROM password_reset_requests r JOIN users u ON u.id = r.user_id",
@@ -685,10 +686,12 @@ describe("exact passwords", () => {
 
 describe("slowed guessing", () => {
   const WINDOW_SECONDS = 600;
+  // The resets' own quota per name is held apart, in the security suite.
   const limited = {
     attemptLimitPerName: 3,
     attemptLimitPerAddress: 5,
     attemptWindowSeconds: WINDOW_SECONDS,
+    resetLimitPerName: 100,
   };
   const EMAILS: Record<string, string> = {
     sara: NEW.email,

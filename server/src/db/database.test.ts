@@ -51,6 +51,7 @@ describe("schema", () => {
       "password_reset_requests",
       "payslip_items",
       "permission_history",
+      "request_attachment_chunks",
       "request_attachments",
       "requests",
       "tenants",

@@ -321,6 +321,29 @@ export const migrations: readonly string[] = [
 
   PRAGMA user_version = 8;
   `,
+  `
+  -- A request's attachment in pieces of at most 64 KiB, in order from position 0: a download
+  -- reads one piece at a time, and nothing but a download reads them.
+  CREATE TABLE request_attachment_chunks (
+    request_id INTEGER NOT NULL REFERENCES requests (id),
+    position INTEGER NOT NULL CHECK (position >= 0),
+    bytes BLOB NOT NULL,
+    PRIMARY KEY (request_id, position)
+  ) STRICT;
+
+  INSERT INTO request_attachment_chunks (request_id, position, bytes)
+  WITH RECURSIVE pieces (request_id, position, size) AS (
+    SELECT request_id, 0, length(content) FROM request_attachments
+    UNION ALL
+    SELECT request_id, position + 1, size FROM pieces WHERE (position + 1) * 65536 < size
+  )
+  SELECT p.request_id, p.position, substr(a.content, p.position * 65536 + 1, 65536)
+  FROM pieces p JOIN request_attachments a ON a.request_id = p.request_id;
+
+  ALTER TABLE request_attachments DROP COLUMN content;
+
+  PRAGMA user_version = 9;
+  `,
 ];
 
 export function schemaVersion(db: Database): number {

@@ -198,6 +198,7 @@ function insertSeed(db: HrDatabase, seed: SeedFile, passwordHashes: readonly str
 // Children before parents. A table added by a migration must be added here too, or reset fails.
 const CLEAR_STATEMENTS = [
   "DELETE FROM approval_steps",
+  "DELETE FROM request_attachment_chunks",
   "DELETE FROM request_attachments",
   "DELETE FROM requests",
   "DELETE FROM lookup_items",

@@ -20,8 +20,22 @@ export const AUTH_TEXTS = {
   noEmployee: "This account is not an employee and has no records.",
 } as const;
 
+const inMinutes = (retryAfterSeconds: number): string => {
+  const minutes = Math.max(1, Math.ceil(retryAfterSeconds / 60));
+  return `${minutes} ${minutes === 1 ? "minute" : "minutes"}`;
+};
+
 /** The refusal while guessing is slowed, with the wait in whole minutes (rounded up). */
 export function tooManyAttemptsMessage(retryAfterSeconds: number): string {
-  const minutes = Math.max(1, Math.ceil(retryAfterSeconds / 60));
-  return `Too many failed attempts. Try again in ${minutes} ${minutes === 1 ? "minute" : "minutes"}.`;
+  return `Too many failed attempts. Try again in ${inMinutes(retryAfterSeconds)}.`;
+}
+
+/** The refusal once a user name has had its password resets for now, right or wrong. */
+export function tooManyResetsMessage(retryAfterSeconds: number): string {
+  return `Too many password resets were asked for this user. Try again in ${inMinutes(retryAfterSeconds)}.`;
+}
+
+/** The refusal once an address has made its tenant lookups for now. */
+export function tooManyLookupsMessage(retryAfterSeconds: number): string {
+  return `Too many requests. Try again in ${inMinutes(retryAfterSeconds)}.`;
 }

@@ -28,10 +28,9 @@ export function sendFailure(reply: FastifyReply, failure: HttpFailure): FastifyR
  * 429 for an attempt refused while guessing is slowed. Both generations answer {"message"}: the
  * client shows that text as it stands, whatever the status.
  */
-export function tooManyAttempts(retryAfterSeconds: number): HttpFailure {
-  return new HttpFailure(
-    429,
-    { message: tooManyAttemptsMessage(retryAfterSeconds) },
-    { "retry-after": String(retryAfterSeconds) },
-  );
+export function tooManyAttempts(
+  retryAfterSeconds: number,
+  message = tooManyAttemptsMessage(retryAfterSeconds),
+): HttpFailure {
+  return new HttpFailure(429, { message }, { "retry-after": String(retryAfterSeconds) });
 }

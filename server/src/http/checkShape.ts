@@ -119,3 +119,51 @@ export function checkShape(body: unknown, shape: Shape, prefix = ""): FieldFault
   }
   return faults;
 }
+
+export const unknownKeyMessage = (field: string): string =>
+  `The ${field} field is not one of this request's fields.`;
+export const tooLongMessage = (field: string, limit: number): string =>
+  `The ${field} field must be at most ${limit} characters long.`;
+export const tooManyItemsMessage = (field: string, limit: number): string =>
+  `The ${field} field must hold at most ${limit} items.`;
+
+/** The bounds of what a stored body may hold. */
+export interface StoredBounds {
+  maxTextLength: number;
+  maxListItems: number;
+}
+
+/**
+ * What `checkShape` leaves alone, for bodies that are stored as sent: keys outside the shape (in
+ * nested objects and lists of objects too), strings longer than `maxTextLength` and lists longer
+ * than `maxListItems`. Run on a body that fits the shape.
+ */
+export function strictShapeFaults(
+  body: unknown,
+  shape: Shape,
+  bounds: StoredBounds,
+  prefix = "",
+): FieldFault[] {
+  if (!isObject(body)) return [];
+  const faults: FieldFault[] = [];
+  const visit = (rule: ValueRule, field: string, value: unknown): void => {
+    if (typeof value === "string" && value.length > bounds.maxTextLength) {
+      faults.push({ field, message: tooLongMessage(field, bounds.maxTextLength) });
+    } else if (rule.kind === "object") {
+      faults.push(...strictShapeFaults(value, rule.shape, bounds, `${field}.`));
+    } else if (Array.isArray(value) && value.length > bounds.maxListItems) {
+      faults.push({ field, message: tooManyItemsMessage(field, bounds.maxListItems) });
+    } else if (rule.kind === "list" && Array.isArray(value)) {
+      value.forEach((item, i) => {
+        visit(rule.of, `${field}[${i}]`, item);
+      });
+    }
+  };
+  for (const [key, value] of Object.entries(body)) {
+    const field = `${prefix}${key}`;
+    const rule = Object.hasOwn(shape, key) ? shape[key] : undefined;
+    if (rule === undefined) faults.push({ field, message: unknownKeyMessage(field) });
+    else visit(rule, field, value);
+  }
+  return faults;
+}

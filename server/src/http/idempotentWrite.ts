@@ -1,12 +1,18 @@
 import { createHash } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
-import { findIdempotentAnswer, insertIdempotentAnswer } from "../db/idempotencyStore.ts";
+import {
+  deleteIdempotentAnswersBefore,
+  findIdempotentAnswer,
+  insertIdempotentAnswer,
+} from "../db/idempotencyStore.ts";
 import type { HrDatabase } from "../db/openDatabase.ts";
 import { dropConnection, type FaultSettings } from "../faults.ts";
 import { HttpFailure } from "./HttpFailure.ts";
 import { pathOf } from "./paths.ts";
 
 export const IDEMPOTENCY_HEADER = "idempotency-key";
+/** How long a kept answer is replayed: a day is longer than any client retries a write. */
+export const IDEMPOTENT_ANSWER_TTL_MS = 24 * 60 * 60 * 1000;
 // Printable ASCII without blanks, as a header value that is a key should be.
 const KEY = /^[\x21-\x7e]{1,255}$/;
 
@@ -40,7 +46,7 @@ const fingerprintOf = (request: FastifyRequest): string =>
 /**
  * Runs a write so that a repeat is harmless: with an "Idempotency-Key" header, a successful
  * answer is kept with the key and a repeat of the same request gets it again without applying
- * anything. Refusals are not kept, so a repeat after one is judged afresh. With the
+ * anything, for a day. Refusals are not kept, so a repeat after one is judged afresh. With the
  * drop-after-apply fault, a write that applied ends without an answer; a replay is answered.
  */
 export async function idempotentWrite(write: IdempotentWrite): Promise<unknown> {
@@ -51,8 +57,9 @@ export async function idempotentWrite(write: IdempotentWrite): Promise<unknown> 
     throw write.refuse(400, IDEMPOTENCY_TEXTS.malformed);
   }
   const fingerprint = fingerprintOf(request);
+  const now = Date.now();
   if (key !== undefined) {
-    const kept = findIdempotentAnswer(db, userId, key);
+    const kept = findIdempotentAnswer(db, userId, key, now - IDEMPOTENT_ANSWER_TTL_MS);
     if (kept !== undefined) {
       if (kept.fingerprint !== fingerprint) throw write.refuse(422, IDEMPOTENCY_TEXTS.reused);
       reply.code(kept.status);
@@ -63,7 +70,9 @@ export async function idempotentWrite(write: IdempotentWrite): Promise<unknown> 
     const result = write.apply();
     if (!(result instanceof HttpFailure) && key !== undefined) {
       const answer = { fingerprint, status: 200, body: JSON.stringify(result) };
-      insertIdempotentAnswer(db, userId, key, answer, Date.now());
+      // The user's expired answers go first, so a key may be used again once it is forgotten.
+      deleteIdempotentAnswersBefore(db, userId, now - IDEMPOTENT_ANSWER_TTL_MS);
+      insertIdempotentAnswer(db, userId, key, answer, now);
     }
     return result;
   })();

@@ -1,8 +1,5 @@
 import type { FastifyRequest } from "fastify";
 
-// A host name or IPv4 address, or a bracketed IPv6 address, with an optional port.
-const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
 /**
  * Checks an absolute http(s) origin given as the setting `name` and returns it without a trailing
  * slash. A path is refused: the server mounts its routes at the root and cannot honour one, and
@@ -31,15 +28,19 @@ export function parseOrigin(name: string, value: string): string {
 }
 
 /**
- * The origin the client used to reach us: the configured public one, else the request's scheme
- * and Host header. A Host that is not a plain host[:port] is not echoed into addresses; the
- * socket's own address is used instead.
+ * The origin of addresses handed to clients: the configured public one, else the address this
+ * server was reached at as the socket knows it (the bound address, or the interface of a wildcard
+ * bind), never a header the client chose. Without a socket (in-process requests) the listening
+ * address, else the loopback.
  */
-export function requestOrigin(request: FastifyRequest, publicOrigin: string | undefined): string {
+export function servedOrigin(request: FastifyRequest, publicOrigin: string | undefined): string {
   if (publicOrigin !== undefined) return publicOrigin;
-  const host = request.host;
-  if (host && HOST.test(host)) return `${request.protocol}://${host}`;
-  const { localAddress = "127.0.0.1", localPort } = request.socket;
-  const address = localAddress.includes(":") ? `[${localAddress}]` : localAddress;
-  return `${request.protocol}://${address}${localPort === undefined ? "" : `:${localPort}`}`;
+  const bound = request.server.server.address();
+  const listening = typeof bound === "object" && bound !== null ? bound : undefined;
+  const address = request.socket.localAddress ?? listening?.address ?? "127.0.0.1";
+  const port = request.socket.localPort ?? listening?.port;
+  // An IPv4 client of a dual-stack bind arrives as "::ffff:a.b.c.d".
+  const plain = address.replace(/^::ffff:(?=\d+\.\d+\.\d+\.\d+$)/i, "");
+  const host = plain.includes(":") ? `[${plain}]` : plain;
+  return `${request.protocol}://${host}${port === undefined ? "" : `:${port}`}`;
 }

@@ -20,16 +20,13 @@ function firstOldGenerationUser() {
 
 describe("tenant lookup", () => {
   test("tells every demo user's generation, and old-generation users their absolute address", async (t) => {
-    const app = testServer(t);
+    const app = testServer(t, { publicUrl: "http://hr.test:9000" });
     assert.ok(demoUsers.some((u) => u.tenant.generation === "old"));
     assert.ok(demoUsers.some((u) => u.tenant.generation === "new"));
     for (const { tenant, userName } of demoUsers) {
       // Blanks around the name and another case must not matter.
       for (const typed of [userName, `  ${userName.toUpperCase()} `]) {
-        const response = await app.inject({
-          url: lookupUrl(typed),
-          headers: { host: "hr.test:9000" },
-        });
+        const response = await app.inject({ url: lookupUrl(typed) });
         assert.equal(response.statusCode, 200, typed);
         const expected =
           tenant.generation === "old"
@@ -73,10 +70,11 @@ describe("tenant lookup", () => {
   test("mounts every old-generation tenant of the seed under its own base path", async (t) => {
     const seedPath = seedWithSecondOldTenant(t);
     const app = testServer(t, { seedPath });
+    // In-process requests have no socket: the loopback stands in for the bound address.
     const answer = (await app.inject({ url: lookupUrl("hana") })).json();
     assert.deepEqual(answer, {
       isMigratedToNewVersion: false,
-      url: "http://localhost:80/t/acme/be",
+      url: "http://127.0.0.1/t/acme/be",
     });
 
     const mounted = await app.inject({ url: "/t/acme/be/api/anything" });

@@ -1,8 +1,10 @@
 import type { FastifyPluginAsync } from "fastify";
 import type { ServerContext } from "../context.ts";
-import { findTenantByUserName } from "../db/tenantStore.ts";
+import { tooManyLookupsMessage } from "../domain/authTexts.ts";
 import { backendLookupAnswer, normalizeUserName } from "../domain/tenants.ts";
-import { requestOrigin } from "../http/origin.ts";
+import { tooManyAttempts } from "../http/HttpFailure.ts";
+import { servedOrigin } from "../http/origin.ts";
+import { lookupTenant } from "./lookupTenant.ts";
 
 export const LOOKUP_PATH = "/be/api/tenants/backend-url/v2";
 export const UNKNOWN_USER_MESSAGE = "No company is registered for this user name";
@@ -24,8 +26,12 @@ export const lookupRoutes: FastifyPluginAsync<LookupRoutesOptions> = async (app,
     if (userName === "") {
       return reply.code(400).send({ errors: { userName: ["The userName field is required."] } });
     }
-    const tenant = findTenantByUserName(context.db, userName);
-    if (tenant === undefined) return reply.code(404).send({ message: UNKNOWN_USER_MESSAGE });
-    return backendLookupAnswer(tenant, requestOrigin(request, context.publicOrigin));
+    const found = lookupTenant(context, userName, request.ip);
+    if (found.outcome === "tooManyLookups") {
+      const wait = found.retryAfterSeconds;
+      throw tooManyAttempts(wait, tooManyLookupsMessage(wait));
+    }
+    if (found.outcome === "unknown") return reply.code(404).send({ message: UNKNOWN_USER_MESSAGE });
+    return backendLookupAnswer(found.tenant, servedOrigin(request, context.publicOrigin));
   });
 };

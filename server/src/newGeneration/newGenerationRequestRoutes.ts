@@ -15,6 +15,7 @@ import {
   objectOf,
   text,
 } from "../http/checkShape.ts";
+import { parseJsonText } from "../http/jsonBody.ts";
 import { dateTextOf, dayNumber } from "../requests/calendarDays.ts";
 import { payrollMonthOf, payrollMonthRange } from "../requests/payrollMonth.ts";
 import { bodyLimitFor, requesterOf } from "../requests/requester.ts";
@@ -127,8 +128,9 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
       if (body.employeeId !== who.requester.id) throw forbidden(GATEWAY, AUTH_TEXTS.notOwnEmployee);
       let details: unknown;
       try {
-        details = JSON.parse(body.details as string);
+        details = parseJsonText(body.details as string);
       } catch {
+        // Not JSON, or nested too deep to walk.
         details = undefined;
       }
       if (!isObject(details)) {

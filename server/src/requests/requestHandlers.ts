@@ -5,7 +5,7 @@ import type { HttpFailure } from "../http/HttpFailure.ts";
 import type { FieldFault } from "../http/readFields.ts";
 import { readAttachment } from "./attachments.ts";
 import { calculatePenalty, type PenaltyCalculation } from "./penaltyCalculation.ts";
-import type { StoredAttachment } from "./requestStore.ts";
+import type { NewAttachment } from "./requestStore.ts";
 import type { RequestContext } from "./submitRequest.ts";
 
 /** 400 naming every faulty field, in the generation's form. */
@@ -52,7 +52,7 @@ export function attachmentOf(
   who: RequestContext,
   maxBytes: number,
   fields: FieldsRefusal,
-): StoredAttachment | null {
+): NewAttachment | null {
   if (body.attachment === undefined || body.attachment === null) return null;
   const read = readAttachment(body.attachment, who.generation, maxBytes);
   if (!read.ok) throw fields(read.faults);

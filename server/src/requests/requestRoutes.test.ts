@@ -6,7 +6,7 @@ import { type HrDatabase, openDatabase } from "../db/openDatabase.ts";
 import { NEW_GENERATION_LOOKUP_PATHS } from "../newGeneration/newGenerationLookupListRoutes.ts";
 import { OLD_GENERATION_LOOKUP_PATHS } from "../oldGeneration/oldGenerationLookupListRoutes.ts";
 import { tempDir, testServer, tokenFor } from "../testHelpers.ts";
-import { findRequestById, listRequestsOfEmployee } from "./requestStore.ts";
+import { findRequestById, listRequestsOfEmployee, readAttachmentContent } from "./requestStore.ts";
 import { REQUEST_TYPES } from "./requestTypes.ts";
 
 type Body = Record<string, unknown>;
@@ -324,7 +324,7 @@ describe("submission, new generation", () => {
     const [stored] = listRequestsOfEmployee(db, SARA.id);
     assert.equal(stored?.attachment?.fileName, "sick note.pdf");
     assert.equal(stored?.attachment?.extension, "pdf");
-    assert.ok(stored?.attachment?.content.equals(bytes));
+    assert.ok(stored !== undefined && readAttachmentContent(db, stored.id).equals(bytes));
   });
 
   const attachmentFaults: [string, Body, string, string][] = [
@@ -585,7 +585,7 @@ describe("submission, old generation", () => {
     assert.equal(response.statusCode, 201, response.body);
     const [stored] = listRequestsOfEmployee(db, ALI_ID);
     assert.equal(stored?.attachment?.extension, "pdf");
-    assert.ok(stored?.attachment?.content.equals(bytes));
+    assert.ok(stored !== undefined && readAttachmentContent(db, stored.id).equals(bytes));
     assert.equal(stored?.details.attachment, undefined);
   });
 

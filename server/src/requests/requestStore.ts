@@ -1,16 +1,25 @@
+import { Readable } from "node:stream";
 import type { HrDatabase } from "../db/openDatabase.ts";
 
 /** The workflow states a request moves through; a submission starts as "New". */
 export type RequestStatus = "New" | "InProgress" | "Approved" | "Rejected" | "Skipped";
 
+/** What is known of a request's attachment without reading its bytes. */
 export interface StoredAttachment {
   /** The base name the client sent, e.g. "sick-note.pdf". */
   fileName: string;
   /** Without the dot; the whole name when it has none, as the client derives it. */
   extension: string;
   sizeInBytes: number;
+}
+
+/** An attachment as a submission brings it, with its bytes. */
+export interface NewAttachment extends StoredAttachment {
   content: Buffer;
 }
+
+/** The bytes of an attachment are stored, and read back, in pieces of this size. */
+export const ATTACHMENT_CHUNK_BYTES = 64 * 1024;
 
 export interface StoredRequest {
   id: number;
@@ -26,7 +35,9 @@ export interface StoredRequest {
   attachment: StoredAttachment | null;
 }
 
-export type NewRequest = Omit<StoredRequest, "id" | "status">;
+export type NewRequest = Omit<StoredRequest, "id" | "status" | "attachment"> & {
+  attachment: NewAttachment | null;
+};
 
 interface RequestRow {
   id: number;
@@ -39,23 +50,21 @@ interface RequestRow {
   file_name: string | null;
   extension: string | null;
   size_in_bytes: number | null;
-  content: Buffer | null;
 }
 
 const SELECT_REQUEST = `
   SELECT r.id, r.tenant_id, r.employee_id, r.type_id, r.details, r.created_at, r.status,
-    a.file_name, a.extension, a.size_in_bytes, a.content
+    a.file_name, a.extension, a.size_in_bytes
   FROM requests r LEFT JOIN request_attachments a ON a.request_id = r.id`;
 
 function toRequest(row: RequestRow): StoredRequest {
   const attachment =
-    row.file_name === null || row.content === null
+    row.file_name === null
       ? null
       : {
           fileName: row.file_name,
           extension: row.extension ?? "",
-          sizeInBytes: row.size_in_bytes ?? row.content.length,
-          content: row.content,
+          sizeInBytes: row.size_in_bytes ?? 0,
         };
   return {
     id: row.id,
@@ -88,14 +97,21 @@ export function insertRequest(db: HrDatabase, request: NewRequest): number {
     const { attachment } = request;
     if (attachment !== null) {
       db.prepare(`
-        INSERT INTO request_attachments (request_id, file_name, extension, size_in_bytes, content)
-        VALUES (?, ?, ?, ?, ?)`).run(
+        INSERT INTO request_attachments (request_id, file_name, extension, size_in_bytes)
+        VALUES (?, ?, ?, ?)`).run(
         id,
         attachment.fileName,
         attachment.extension,
         attachment.sizeInBytes,
-        attachment.content,
       );
+      const insertChunk = db.prepare(
+        "INSERT INTO request_attachment_chunks (request_id, position, bytes) VALUES (?, ?, ?)",
+      );
+      const { content } = attachment;
+      for (let start = 0, position = 0; start < content.length; position++) {
+        insertChunk.run(id, position, content.subarray(start, start + ATTACHMENT_CHUNK_BYTES));
+        start += ATTACHMENT_CHUNK_BYTES;
+      }
     }
     return id;
   })();
@@ -142,4 +158,34 @@ export function listLiveRequestsOfType(
 export function listAllRequests(db: HrDatabase): StoredRequest[] {
   const rows = db.prepare(`${SELECT_REQUEST} ORDER BY r.id DESC`).all() as RequestRow[];
   return rows.map(toRequest);
+}
+
+/**
+ * A request's attachment bytes as a stream that reads one stored piece each time the reader wants
+ * more, so a download holds one piece in memory, not the file. Ends early if the request is deleted
+ * meanwhile.
+ */
+export function streamAttachment(db: HrDatabase, requestId: number): Readable {
+  const piece = db
+    .prepare("SELECT bytes FROM request_attachment_chunks WHERE request_id = ? AND position = ?")
+    .pluck();
+  let position = 0;
+  return new Readable({
+    read() {
+      try {
+        this.push((piece.get(requestId, position++) as Buffer | undefined) ?? null);
+      } catch (error) {
+        this.destroy(error as Error);
+      }
+    },
+  });
+}
+
+/** The whole of a request's attachment bytes (the test routes' view). */
+export function readAttachmentContent(db: HrDatabase, requestId: number): Buffer {
+  const pieces = db
+    .prepare("SELECT bytes FROM request_attachment_chunks WHERE request_id = ? ORDER BY position")
+    .pluck()
+    .all(requestId) as Buffer[];
+  return Buffer.concat(pieces);
 }

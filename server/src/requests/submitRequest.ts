@@ -1,7 +1,15 @@
 import { findTenantEmployee } from "../db/employeeStore.ts";
 import type { HrDatabase } from "../db/openDatabase.ts";
 import type { Employee, Generation } from "../domain/types.ts";
-import { checkShape, date, integer, isObject, type Shape, text } from "../http/checkShape.ts";
+import {
+  checkShape,
+  date,
+  integer,
+  isObject,
+  type Shape,
+  strictShapeFaults,
+  text,
+} from "../http/checkShape.ts";
 import type { FieldFault } from "../http/readFields.ts";
 import { findActiveLookupItem } from "../lookupLists/lookupStore.ts";
 import { startApprovalPath } from "../workflow/workflow.ts";
@@ -9,13 +17,18 @@ import { dayNumber, nextDate } from "./calendarDays.ts";
 import {
   findRequestById,
   insertRequest,
-  type StoredAttachment,
+  type NewAttachment,
   type StoredRequest,
 } from "./requestStore.ts";
 import { MISSION_PERIOD_UNITS, type RequestType } from "./requestTypes.ts";
 import { computeVacationBalance, VACATION_TEXTS } from "./vacationBalance.ts";
 
 /** Keys the new generation's client puts in front of every type's details. */
+/** The longest text a request's detail may hold (a note of several pages). */
+export const MAX_DETAIL_TEXT_LENGTH = 4000;
+/** The most items a list of a request's details may hold (a mission's allowances). */
+export const MAX_DETAIL_LIST_ITEMS = 100;
+
 export const NEW_GENERATION_COMMON_DETAILS: Shape = {
   transactionDate: date(),
   employeeId: integer(),
@@ -192,6 +205,14 @@ export function checkRequestDetails(
       : type.details.old;
   const shapeFaults = checkShape(details, shape, prefix);
   if (shapeFaults.length > 0 || !isObject(details)) return shapeFaults;
+  // Details are stored and shown as sent: nothing beyond the type's own keys, no text unbounded.
+  const strictFaults = strictShapeFaults(
+    details,
+    shape,
+    { maxTextLength: MAX_DETAIL_TEXT_LENGTH, maxListItems: MAX_DETAIL_LIST_ITEMS },
+    prefix,
+  );
+  if (strictFaults.length > 0) return strictFaults;
   if (context.generation === "new") {
     const { requester } = context;
     const mine = ABOUT_ANOTHER_EMPLOYEE.has(type.id) || details.employeeId === requester.id;
@@ -214,7 +235,7 @@ export interface Submission {
   context: RequestContext;
   type: RequestType;
   details: unknown;
-  attachment: StoredAttachment | null;
+  attachment: NewAttachment | null;
   /** Milliseconds since 1970; now when not given. */
   createdAt?: number;
   /** Put before each field name of a fault. */
@@ -232,16 +253,21 @@ export function submitRequest(
   const { context, type, details, attachment } = submission;
   const faults = checkRequestDetails(db, context, type, details, submission.prefix);
   if (faults.length > 0) return { ok: false, faults };
-  const id = insertRequest(db, {
-    tenantId: context.tenantId,
-    employeeId: context.requester.id,
-    typeId: type.id,
-    details: details as Details,
-    createdAt: submission.createdAt ?? Date.now(),
-    attachment,
-  });
-  const request = findRequestById(db, id);
-  if (request === undefined) throw new Error(`[requests] request ${id} vanished after insert`);
-  startApprovalPath(db, request, context.requester);
+  // The request and its approval path are written together: a crash between the two would
+  // leave a request nobody is asked to decide.
+  const request = db.transaction(() => {
+    const id = insertRequest(db, {
+      tenantId: context.tenantId,
+      employeeId: context.requester.id,
+      typeId: type.id,
+      details: details as Details,
+      createdAt: submission.createdAt ?? Date.now(),
+      attachment,
+    });
+    const inserted = findRequestById(db, id);
+    if (inserted === undefined) throw new Error(`[requests] request ${id} vanished after insert`);
+    startApprovalPath(db, inserted, context.requester);
+    return inserted;
+  })();
   return { ok: true, request };
 }

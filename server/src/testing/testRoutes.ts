@@ -8,7 +8,7 @@ import { dropConnection, type FaultSettings, faultSettingProblems } from "../fau
 import { type BodyShape, readFields } from "../http/readFields.ts";
 import { newGenerationFailures } from "../newGeneration/newGenerationFailures.ts";
 import { addNotification } from "../notifications/notifications.ts";
-import { listAllRequests } from "../requests/requestStore.ts";
+import { listAllRequests, readAttachmentContent } from "../requests/requestStore.ts";
 import { readAppVersionBody } from "../version/appVersion.ts";
 import { FAILURE_FORMS, type FailureForm, failureBody } from "./failureBodies.ts";
 
@@ -47,6 +47,8 @@ export const testRoutes: FastifyPluginAsync<TestRoutesOptions> = async (app, { c
     context.appVersion = { ...context.configuredAppVersion };
     context.faults = { ...context.configuredFaults };
     context.attemptLimiter.clear();
+    context.resetLimiter.clear();
+    context.lookupLimiter.clear();
     return reply.code(204).send();
   });
 
@@ -100,7 +102,7 @@ export const testRoutes: FastifyPluginAsync<TestRoutesOptions> = async (app, { c
               fileName: attachment.fileName,
               extension: attachment.extension,
               sizeInBytes: attachment.sizeInBytes,
-              content: attachment.content.toString("base64"),
+              content: readAttachmentContent(context.db, request.id).toString("base64"),
             },
     })),
   );

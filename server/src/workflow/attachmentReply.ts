@@ -1,11 +1,18 @@
 import type { FastifyReply } from "fastify";
-import type { StoredAttachment } from "../requests/requestStore.ts";
+import type { HrDatabase } from "../db/openDatabase.ts";
+import { type StoredAttachment, streamAttachment } from "../requests/requestStore.ts";
 
 /**
- * Sends a request's attachment as a download: its own bytes, never rendered by the browser as a
- * page (no script runs, whatever it holds), and never kept by a shared cache.
+ * Sends a request's attachment as a download: its own bytes, streamed from the store piece by
+ * piece, never rendered by the browser as a page (no script runs, whatever it holds), and never
+ * kept by a shared cache.
  */
-export function sendAttachment(reply: FastifyReply, attachment: StoredAttachment): FastifyReply {
+export function sendAttachment(
+  reply: FastifyReply,
+  db: HrDatabase,
+  requestId: number,
+  attachment: StoredAttachment,
+): FastifyReply {
   const asciiName = attachment.fileName.replace(/[^\x20-\x7e]|["\\]/g, "_");
   return reply
     .type("application/octet-stream")
@@ -15,5 +22,6 @@ export function sendAttachment(reply: FastifyReply, attachment: StoredAttachment
     )
     .header("content-security-policy", "default-src 'none'; sandbox")
     .header("cache-control", "private, no-store")
-    .send(attachment.content);
+    .header("content-length", String(attachment.sizeInBytes))
+    .send(streamAttachment(db, requestId));
 }

@@ -71,11 +71,12 @@ export function sendRequestAttachment(
   fileName: string,
 ): FastifyReply {
   const who = requesterOf(at.db, request, at.mount);
-  const attachment = visibleRequest(at, who.requester, id)?.request.attachment;
-  if (!attachment || attachment.fileName !== fileName) {
+  const found = visibleRequest(at, who.requester, id)?.request;
+  const attachment = found?.attachment;
+  if (!found || !attachment || attachment.fileName !== fileName) {
     throw at.notFound(WORKFLOW_TEXTS.noAttachment);
   }
-  return sendAttachment(reply, attachment);
+  return sendAttachment(reply, at.db, found.id, attachment);
 }
 
 /** Deletes the user's own request while it is still new: 204, 404 or 409. */

@@ -240,6 +240,7 @@ export function deleteNewRequest(db: HrDatabase, requestId: number): boolean {
       | undefined;
     if (row?.status !== "New") return false;
     db.prepare("DELETE FROM approval_steps WHERE request_id = ?").run(requestId);
+    db.prepare("DELETE FROM request_attachment_chunks WHERE request_id = ?").run(requestId);
     db.prepare("DELETE FROM request_attachments WHERE request_id = ?").run(requestId);
     db.prepare("DELETE FROM requests WHERE id = ?").run(requestId);
     return true;
