@@ -7,7 +7,9 @@ import {
   type JsonMap,
   readInteger,
   readNumber,
+  readNumeral,
   readText,
+  readWholeNumeral,
 } from "@/core/utils/jsonFields";
 
 /** Where a workflow request stands. Its text form is "RequestState." and the name. */
@@ -154,15 +156,12 @@ export class RequestDetails {
     // An empty note gives way to the general request's own text.
     const notes = readText(map, "notes");
     d.note = notes || (readText(map, "requestDetails") ?? notes);
-    const value = textForm(map.value);
-    d.value = value === undefined ? undefined : Number(value);
-    const count = map.installmentsCount;
-    if (typeof count === "string") {
-      const parsed = Number.parseInt(count, 10);
-      d.installmentsCount = Number.isNaN(parsed) ? undefined : parsed;
-    } else {
-      d.installmentsCount = readNumber(map, "installmentsCount");
-    }
+    // Unreadable is absent: a layout shows nothing rather than NaN or a truncated guess.
+    d.value = readNumeral(map, "value");
+    d.installmentsCount =
+      typeof map.installmentsCount === "string"
+        ? readWholeNumeral(map, "installmentsCount")
+        : readNumber(map, "installmentsCount");
     d.installmentValue = readNumber(map, "installmentValue");
     d.startMonth = readInteger(map, "startMonth");
     d.startYear = readInteger(map, "startYear");
@@ -343,8 +342,10 @@ export class RequestModel {
     return isArabic() ? this.positionLocalName : this.positionForeignName;
   }
 
+  /** The sub-type in the UI language; absent when the server sent none (stored as "null"). */
   get subTypeName(): string | undefined {
-    return isArabic() ? this.subTypeLocalName : this.subTypeForeignName;
+    const name = isArabic() ? this.subTypeLocalName : this.subTypeForeignName;
+    return name === "null" ? undefined : name;
   }
 
   get employeeName(): string | undefined {
