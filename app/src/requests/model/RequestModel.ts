@@ -1,7 +1,7 @@
-import { parseISO } from "date-fns/parseISO";
 import { currentLanguage } from "@/core/localization/currentLanguage";
 import { CustomFileModel } from "@/core/models/CustomFileModel";
 import { convertStringToTimeOfDay, type TimeOfDay } from "@/core/utils/Converters";
+import { parseIsoDateTime, readDateTime } from "@/core/utils/isoDates";
 import {
   isJsonMap,
   type JsonMap,
@@ -44,20 +44,17 @@ const textForm = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : String(value);
 
 /** A date that must parse when present; a malformed one fails the whole record. */
-const strictDate = (map: JsonMap, key: string): Date | undefined => {
-  const text = readText(map, key);
-  if (text === undefined) return undefined;
-  const date = parseISO(text);
-  if (Number.isNaN(date.getTime())) throw new TypeError(`"${key}" is not a date`);
-  return date;
-};
+const strictDate = readDateTime;
 
 /** A date that reads as absent when it does not parse. */
 const lenientDate = (map: JsonMap, key: string): Date | undefined => {
   const value = map[key];
   if (typeof value !== "string") return undefined;
-  const date = parseISO(value);
-  return Number.isNaN(date.getTime()) ? undefined : date;
+  try {
+    return parseIsoDateTime(value);
+  } catch {
+    return undefined;
+  }
 };
 
 const lenientTime = (map: JsonMap, key: string): TimeOfDay | undefined => {
