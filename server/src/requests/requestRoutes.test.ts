@@ -482,6 +482,58 @@ describe("submission, new generation", () => {
     assert.equal((await post({ ...newBody(3, newDetails(3)), employeeId: 1007 })).statusCode, 403);
   });
 
+  // The client sends a value it does not have as null under its key; a wrong type stays a 400.
+  const absentValues: [string, number, Body, string, string][] = [
+    [
+      "no names",
+      100,
+      { employeeLocalName: null, employeeForeignName: null },
+      "employeeLocalName",
+      "string",
+    ],
+    [
+      "no present assignment",
+      6,
+      { oldDepartmentId: null, oldPositionId: null, oldLocationId: null },
+      "oldPositionId",
+      "whole number",
+    ],
+    ["no vacation group", 7, { vacationGroupId: null }, "vacationGroupId", "whole number"],
+  ];
+  for (const [name, typeId, nulls, wrongKey, kind] of absentValues) {
+    test(`null for what the client lacks is stored as null: ${name}; a wrong type is refused`, async (t) => {
+      const { app, db, sara } = await setup(t);
+      const details = newDetails(typeId, { ...detailsOf(typeId, "new"), ...nulls });
+      const response = await send(
+        app,
+        sara,
+        "POST",
+        "/gw/Workflow/WorkflowRequests",
+        newBody(typeId, details),
+      );
+      assert.equal(response.statusCode, 201, response.body);
+      const stored = findRequestById(db, (response.json() as { id: number }).id);
+      assert.deepEqual(stored?.details, details);
+
+      const wrong = { ...details, [wrongKey]: kind === "string" ? 7 : "7" };
+      const refused = await send(
+        app,
+        sara,
+        "POST",
+        "/gw/Workflow/WorkflowRequests",
+        newBody(typeId, wrong),
+      );
+      assert.equal(refused.statusCode, 400);
+      assert.deepEqual(
+        refused.json(),
+        fieldErrors(
+          `details.${wrongKey}`,
+          `The details.${wrongKey} field must be a ${kind} or null.`,
+        ),
+      );
+    });
+  }
+
   test("a vacation beyond the balance, or ending before it starts, is refused with a message", async (t) => {
     const { app, sara } = await setup(t);
     const sick = newDetails(1, { ...detailsOf(1, "new"), vacationTypeId: 3 });

@@ -361,6 +361,48 @@ describe("new generation: the body of every type, exactly", () => {
     expect(sent.filter((s) => s.method === "POST")).toEqual(requests);
   });
 
+  // A value the app does not have goes as null under its key, in the validation and the post.
+  test.each([
+    [
+      "a user without a local name",
+      { employeeLocalName: undefined },
+      100,
+      { employeeLocalName: null },
+    ],
+    [
+      "a user without any name",
+      { employeeLocalName: undefined, employeeForeignName: undefined },
+      3,
+      { employeeLocalName: null, employeeForeignName: null },
+    ],
+    [
+      "an assignment change without old department, position or location",
+      { departmentId: undefined, positionId: undefined, locationId: undefined },
+      6,
+      { oldDepartmentId: null, oldPositionId: null, oldLocationId: null },
+    ],
+    [
+      "a balance adjustment of a user without a vacation group",
+      { vacationGroupId: undefined },
+      7,
+      { vacationGroupId: null },
+    ],
+  ])("%s: the keys go as null", async (_, missing, typeId, nulls) => {
+    const repository = setup(true);
+    setCurrentUser(new UserModel({ ...USER, ...missing }));
+    const row = CASES.find((c) => c.id === typeId);
+    if (row === undefined) throw new Error(`[test] no case for type ${typeId}`);
+    await row.submit(repository, row.form);
+    const posts = sent.filter((s) => s.method === "POST");
+    const workflow = JSON.parse(posts.at(-1)?.data ?? "") as { details: string };
+    const bodies = [
+      JSON.parse(workflow.details),
+      ...posts.slice(0, -1).map((s) => JSON.parse(s.data ?? "")),
+    ];
+    expect(bodies).toHaveLength(2);
+    for (const details of bodies) expect(details).toMatchObject(nulls);
+  });
+
   test("the balance adjustment reads the balance of its type and year first", async () => {
     const repository = setup(true);
     await repository.newVacationBalanceAdjustmentRequest({

@@ -35,6 +35,17 @@ const transportFailure = (error: unknown): unknown =>
     ? new CustomException(error.message || undefined, error.response?.status)
     : error;
 
+/**
+ * The contract lists its keys with null for "no value"; JSON text would leave out a key whose
+ * value is undefined (a user without a local name, an assignment without an old department).
+ */
+const absentAsNull = <T extends Record<string, unknown>>(map: T): T => {
+  for (const key of Object.keys(map)) {
+    if (map[key] === undefined) (map as Record<string, unknown>)[key] = null;
+  }
+  return map;
+};
+
 /** Renames a key by removing it and adding its value at the end, as the gateway's forms expect. */
 const moveToEnd = (details: RequestDetails, from: string, to: string): void => {
   const value = details[from];
@@ -166,7 +177,8 @@ export class RequestRepositoryNewVersion extends BaseRequestRepository {
         };
       }
       // A key already there ("employeeId" of a penalty) takes the form's value in its place.
-      Object.assign(detailsObject, details);
+      absentAsNull(Object.assign(detailsObject, details));
+      absentAsNull(body);
       body.details = JSON.stringify(detailsObject);
       if (!(await this.validateRequestDetails(detailsObject, typeId))) {
         // A success other than 200 is no validation: telling the user it was sent would be false.

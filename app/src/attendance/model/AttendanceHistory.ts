@@ -1,4 +1,5 @@
 import { convertStringToTimeOfDay, type TimeOfDay } from "@/core/utils/Converters";
+import { parseCalendarDay, parseIsoDateTime } from "@/core/utils/isoDates";
 import {
   isJsonMap,
   type JsonMap,
@@ -9,37 +10,8 @@ import {
 
 export type { TimeOfDay };
 
-// The ISO-8601 forms the platform's date parser accepts: a plain date, or a date with a time
-// ("T" or a space), optional seconds and fraction, and an optional zone ("Z" or an offset).
-const ISO_DATE_TIME =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
-
-/**
- * Reads an ISO-8601 date or date-time. Without a zone it is a local time; a plain date is local
- * midnight (unlike `new Date("2024-03-07")`, which is UTC midnight). Out-of-range parts roll
- * over into the next unit, as the platform parser does.
- */
-export const parseIsoDateTime = (text: string): Date => {
-  const match = ISO_DATE_TIME.exec(text.trim());
-  if (!match) throw new TypeError("not an ISO-8601 date-time");
-  const [, year, month, day, hour, minute, second, fraction, zone, sign, zoneHour, zoneMinute] =
-    match;
-  const milliseconds = fraction ? Number(fraction.slice(0, 3).padEnd(3, "0")) : 0;
-  const date = new Date(0);
-  if (zone === undefined) {
-    date.setFullYear(Number(year), Number(month) - 1, Number(day));
-    date.setHours(Number(hour ?? 0), Number(minute ?? 0), Number(second ?? 0), milliseconds);
-    return date;
-  }
-  date.setUTCFullYear(Number(year), Number(month) - 1, Number(day));
-  date.setUTCHours(Number(hour ?? 0), Number(minute ?? 0), Number(second ?? 0), milliseconds);
-  if (sign) {
-    const offsetMinutes =
-      (Number(zoneHour) * 60 + Number(zoneMinute ?? 0)) * (sign === "-" ? -1 : 1);
-    date.setTime(date.getTime() - offsetMinutes * 60_000);
-  }
-  return date;
-};
+// Every reader of dates from answers shares it (core); attendance's callers keep importing it here.
+export { parseIsoDateTime };
 
 const pad = (n: number, width = 2) => String(n).padStart(width, "0");
 
@@ -70,10 +42,14 @@ const cacheTimeText = (time: TimeOfDay): string => `${time.hour}:${time.minute}`
 const either = (map: JsonMap, first: string, second: string): string =>
   map[first] === undefined || map[first] === null ? second : first;
 
-const requiredDate = (map: JsonMap, key: string): Date => {
+const requiredDate = (
+  map: JsonMap,
+  key: string,
+  parse: (text: string) => Date = parseIsoDateTime,
+): Date => {
   const value = readText(map, key);
   if (value === undefined) throw new TypeError(`"${key}" is missing`);
-  return parseIsoDateTime(value);
+  return parse(value);
 };
 
 export type AttendanceHistoryFields = {
@@ -142,7 +118,8 @@ export class AttendanceHistory {
     return new AttendanceHistory({
       firstCheckIn: convertStringToTimeOfDay(readText(map, "approvedInTime")),
       firstCheckout: convertStringToTimeOfDay(readText(map, "approvedOutTime")),
-      date: requiredDate(map, "dayDate"),
+      // A history day is a calendar day, whatever time and zone the server writes with it.
+      date: requiredDate(map, "dayDate", parseCalendarDay),
       // Whole hours are expected; a fraction is kept as the nearest whole minute.
       actualWorkingMinutes: hours === undefined ? 0 : Math.round(hours * 60),
       approvedLateMinutes: readInteger(

@@ -1,14 +1,6 @@
 import { localizedName } from "@/core/localization/currentLanguage";
+import { readDateTime } from "@/core/utils/isoDates";
 import { isJsonMap, type JsonMap, readInteger, readText } from "@/core/utils/jsonFields";
-
-const dateTime = (map: JsonMap, key: string): Date | undefined => {
-  const value = readText(map, key);
-  if (value === undefined) return undefined;
-  // The stored form separates date and time with a space, which not every engine parses.
-  const parsed = new Date(value.replace(" ", "T"));
-  if (Number.isNaN(parsed.getTime())) throw new TypeError(`"${key}" is not a date-time`);
-  return parsed;
-};
 
 const textForm = (value: unknown): string | undefined => {
   if (value === undefined || value === null) return undefined;
@@ -91,7 +83,8 @@ export class UserModel implements UserFields {
       profileImageUrl: readText(profile, "profileImageUrl"),
       locationLocalName: readText(profile, "locationLocalName"),
       locationForeignName: readText(profile, "locationForeignName"),
-      hireDate: dateTime(profile, "hireDate"),
+      // The stored form separates date and time with a space; a date alone is local midnight.
+      hireDate: readDateTime(profile, "hireDate"),
       employeeCode: textForm(profile.employeeCode),
       departmentId: readInteger(map, "departmentId"),
       locationId: readInteger(map, "locationId"),

@@ -31,3 +31,24 @@ export const readNumber = (map: JsonMap, key: string): number | undefined => {
   }
   return value;
 };
+
+// A decimal numeral as servers write one: a sign, digits with an optional fraction, an optional
+// exponent. Blanks inside, hexadecimal, "Infinity" and trailing letters ("3abc") are no numeral.
+const NUMERAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** A finite number sent as a number or as its decimal text ("12.5"); anything else is absent. */
+export const readNumeral = (map: JsonMap, key: string): number | undefined => {
+  const value = map[key];
+  if (typeof value === "number") return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== "string") return undefined;
+  const text = value.trim();
+  if (!NUMERAL.test(text)) return undefined;
+  const number = Number(text);
+  return Number.isFinite(number) ? number : undefined;
+};
+
+/** A whole number written as text ("4", "4.0"); a fraction ("3.5") or a non-numeral is absent. */
+export const readWholeNumeral = (map: JsonMap, key: string): number | undefined => {
+  const number = readNumeral(map, key);
+  return number !== undefined && Number.isInteger(number) ? number : undefined;
+};

@@ -2,6 +2,8 @@ import type { ServerResponse } from "node:http";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 import axios from "axios";
 import { Linking, StyleSheet } from "react-native";
+import { sharedAttendanceController } from "@/attendance/controller/sharedAttendanceController";
+import { signOut } from "@/authentication/controller/signOut";
 import { setAppFlavor, setBackendBaseUrl, setIsNewBackend } from "@/core/appState";
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { VersionController } from "@/core/controller/VersionController";
@@ -389,5 +391,32 @@ describe("the version check at start", () => {
     await waitFor(() => expect(pushScreen).toHaveBeenCalledWith("OfflineDialog"));
     expect(screen.getByTestId("HomeScreen")).toBeVisible();
     expect(toastStore.current).toBeUndefined();
+  });
+});
+
+describe("the attendance history's filters", () => {
+  // What the attendance screen finds when it opens after the page starts again.
+  test.each([
+    ["the success screen's home button", false, { from: new Date(2025, 0, 1), incomplete: true }],
+    ["sign-out, then a new sign-in", true, { from: undefined, incomplete: undefined }],
+  ])("after %s, the page starts again (a fresh controller: %p)", async (_, signsOut, expected) => {
+    await setup();
+    const first = sharedAttendanceController();
+    await act(async () => {
+      first.setDateRange(new Date(2025, 0, 1), new Date(2025, 0, 31));
+      first.setIncompleteEntries(true);
+    });
+    screen.unmount();
+    if (signsOut) await act(() => signOut());
+    render(<MainPage />);
+    await act(async () => {});
+
+    const found = sharedAttendanceController();
+    expect(found === first).toBe(!signsOut);
+    expect(found.incompleteEntries).toBe(expected.incomplete);
+    expect(found.fromDate.toDateString()).toBe(
+      // A fresh controller's range is today.
+      (expected.from ?? new Date()).toDateString(),
+    );
   });
 });

@@ -3,7 +3,7 @@ import { useContext, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Animated, Easing, Modal, Pressable, StyleSheet, View } from "react-native";
 import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
-import { MyAttendanceController } from "@/attendance/controller/MyAttendanceController";
+import { sharedAttendanceController } from "@/attendance/controller/sharedAttendanceController";
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { VersionController } from "@/core/controller/VersionController";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
@@ -107,12 +107,12 @@ export const MainPage = observer(function MainPage() {
   const rotationCompleted = useRef(false);
   const quickMenuOpacity = useRef(new Animated.Value(0)).current;
   const [versionController] = useState(() => new VersionController());
-  // A new one at each start of the page, so the next user starts with no filters of this one.
-  const [attendance] = useState(() => new MyAttendanceController());
+  // The registered one, so the history's range and filters outlive a new start of the page (the
+  // success screen's home button). Sign-out empties the registry: the next user starts afresh.
+  const [attendance] = useState(sharedAttendanceController);
 
   useEffect(() => {
     // The offline punches are uploaded first, then the dashboard reloaded when any went up.
-    controllerRegistry.put(attendance);
     void attendance.pushCachedAttendanceToServer().then((uploaded) => {
       if (uploaded) void controllerRegistry.find(HomePageController)?.getDashboardData();
     });

@@ -1,4 +1,5 @@
 import { currentLanguage } from "@/core/localization/currentLanguage";
+import { readDateTime } from "@/core/utils/isoDates";
 import { isJsonMap, type JsonMap, readInteger, readText } from "@/core/utils/jsonFields";
 
 export type NotificationFields = {
@@ -14,15 +15,6 @@ export type NotificationFields = {
   isNew: boolean;
   id?: number;
   uid?: string;
-};
-
-/** An ISO 8601 date-time; a text that is no date makes the record fail. */
-const readDateTime = (map: JsonMap, key: string): Date | undefined => {
-  const text = readText(map, key);
-  if (text === undefined) return undefined;
-  const date = new Date(text);
-  if (Number.isNaN(date.getTime())) throw new TypeError(`"${key}" is not a date-time`);
-  return date;
 };
 
 /** The language's own key ("localTitle" in Arabic, "foreignTitle" otherwise), else the plain one. */

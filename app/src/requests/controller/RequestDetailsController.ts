@@ -12,8 +12,9 @@ export class RequestDetailsController {
     showLoading();
     try {
       const file = await RequestsRepositoryFactory.create().downloadAttachment(address);
-      await serviceLocator.get(Tokens.fileSaver).open(file.path);
+      // The viewer or the share sheet stays until the user comes back: the overlay goes first.
       void dismissLoading();
+      await serviceLocator.get(Tokens.fileSaver).open(file.path);
     } catch (error) {
       if (!(error instanceof CustomException)) {
         devLog("requests", "an attachment could not be opened", String(error));

@@ -38,6 +38,27 @@ describe("details", () => {
     expect(RequestDetails.fromMap(map).installmentsCount).toBe(count);
   });
 
+  // An unreadable number is absent, never NaN and never the digits it starts with.
+  test.each([
+    ["value", { value: 1200.5 }, 1200.5],
+    ["value", { value: "1200.5" }, 1200.5],
+    ["value", { value: " 75 " }, 75],
+    ["value", { value: "-3e2" }, -300],
+    ["value", { value: "abc" }, undefined],
+    ["value", { value: "12abc" }, undefined],
+    ["value", { value: "" }, undefined],
+    ["value", { value: "Infinity" }, undefined],
+    ["value", { value: "0x1A" }, undefined],
+    ["value", { value: true }, undefined],
+    ["value", { value: null }, undefined],
+    ["installmentsCount", { installmentsCount: "3.5" }, undefined],
+    ["installmentsCount", { installmentsCount: "3abc" }, undefined],
+    ["installmentsCount", { installmentsCount: "3.0" }, 3],
+    ["installmentsCount", { installmentsCount: " 12 " }, 12],
+  ] as const)("%s of %j reads as %p", (key, map, expected) => {
+    expect(RequestDetails.fromMap(map)[key]).toBe(expected);
+  });
+
   test.each([
     [{ affectDate: "2025-06-01" }, new Date(2025, 5, 1)],
     [{ effectDate: "2025-07-01", affectDate: "2025-06-01" }, new Date(2025, 6, 1)],
@@ -123,9 +144,18 @@ describe("names in the UI language", () => {
     expect(RequestModel.fromMap(map).requestType).toBe(type);
   });
 
-  test("a missing sub-type is stored as the text null", () => {
-    expect(RequestModel.fromMap({}).subTypeLocalName).toBe("null");
-  });
+  test.each(["en", "ar"])(
+    "in %s a missing sub-type is stored as the text null and names none",
+    async (language) => {
+      await changeLanguage(language);
+      const record = RequestModel.fromMap({});
+      expect(record.subTypeLocalName).toBe("null");
+      expect(record.subTypeForeignName).toBe("null");
+      expect(record.subTypeName).toBeUndefined();
+      const named = RequestModel.fromMap({ subTypeLocalName: "ليلي", subTypeForeignName: "Night" });
+      expect(named.subTypeName).toBe(language === "ar" ? "ليلي" : "Night");
+    },
+  );
 
   test("a timeline entry keeps the approver's name in the language of the parse", async () => {
     await changeLanguage("ar");

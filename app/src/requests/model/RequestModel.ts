@@ -1,13 +1,15 @@
-import { parseISO } from "date-fns/parseISO";
 import { currentLanguage } from "@/core/localization/currentLanguage";
 import { CustomFileModel } from "@/core/models/CustomFileModel";
 import { convertStringToTimeOfDay, type TimeOfDay } from "@/core/utils/Converters";
+import { parseIsoDateTime, readDateTime } from "@/core/utils/isoDates";
 import {
   isJsonMap,
   type JsonMap,
   readInteger,
   readNumber,
+  readNumeral,
   readText,
+  readWholeNumeral,
 } from "@/core/utils/jsonFields";
 
 /** Where a workflow request stands. Its text form is "RequestState." and the name. */
@@ -42,20 +44,17 @@ const textForm = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : String(value);
 
 /** A date that must parse when present; a malformed one fails the whole record. */
-const strictDate = (map: JsonMap, key: string): Date | undefined => {
-  const text = readText(map, key);
-  if (text === undefined) return undefined;
-  const date = parseISO(text);
-  if (Number.isNaN(date.getTime())) throw new TypeError(`"${key}" is not a date`);
-  return date;
-};
+const strictDate = readDateTime;
 
 /** A date that reads as absent when it does not parse. */
 const lenientDate = (map: JsonMap, key: string): Date | undefined => {
   const value = map[key];
   if (typeof value !== "string") return undefined;
-  const date = parseISO(value);
-  return Number.isNaN(date.getTime()) ? undefined : date;
+  try {
+    return parseIsoDateTime(value);
+  } catch {
+    return undefined;
+  }
 };
 
 const lenientTime = (map: JsonMap, key: string): TimeOfDay | undefined => {
@@ -154,15 +153,12 @@ export class RequestDetails {
     // An empty note gives way to the general request's own text.
     const notes = readText(map, "notes");
     d.note = notes || (readText(map, "requestDetails") ?? notes);
-    const value = textForm(map.value);
-    d.value = value === undefined ? undefined : Number(value);
-    const count = map.installmentsCount;
-    if (typeof count === "string") {
-      const parsed = Number.parseInt(count, 10);
-      d.installmentsCount = Number.isNaN(parsed) ? undefined : parsed;
-    } else {
-      d.installmentsCount = readNumber(map, "installmentsCount");
-    }
+    // Unreadable is absent: a layout shows nothing rather than NaN or a truncated guess.
+    d.value = readNumeral(map, "value");
+    d.installmentsCount =
+      typeof map.installmentsCount === "string"
+        ? readWholeNumeral(map, "installmentsCount")
+        : readNumber(map, "installmentsCount");
     d.installmentValue = readNumber(map, "installmentValue");
     d.startMonth = readInteger(map, "startMonth");
     d.startYear = readInteger(map, "startYear");
@@ -343,8 +339,10 @@ export class RequestModel {
     return isArabic() ? this.positionLocalName : this.positionForeignName;
   }
 
+  /** The sub-type in the UI language; absent when the server sent none (stored as "null"). */
   get subTypeName(): string | undefined {
-    return isArabic() ? this.subTypeLocalName : this.subTypeForeignName;
+    const name = isArabic() ? this.subTypeLocalName : this.subTypeForeignName;
+    return name === "null" ? undefined : name;
   }
 
   get employeeName(): string | undefined {

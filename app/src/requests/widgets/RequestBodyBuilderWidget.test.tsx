@@ -84,6 +84,90 @@ describe("values", () => {
     expect(text("detail-start-month")).toBe("February 2026");
   });
 
+  // What the user reads when the server sends a number that does not read, or no shift type.
+  test.each([
+    [
+      "payroll adjustment",
+      { requestTypeForeignName: "payrollAdjustment", details: { value: "abc" } },
+      { "detail-amount": "" },
+    ],
+    [
+      "payroll adjustment",
+      { requestTypeForeignName: "Salary Adjustment", details: { value: "250" } },
+      { "detail-amount": "250.0" },
+    ],
+    [
+      "balance adjustment",
+      { requestTypeForeignName: "vacationBalanceAdjustment", details: { value: "abc" } },
+      { "detail-value": "" },
+    ],
+    [
+      "balance adjustment",
+      { requestTypeForeignName: "vacationBalanceAdjustment", details: { value: "-2.5" } },
+      { "detail-value": "-2.5" },
+    ],
+    [
+      "loan",
+      {
+        requestTypeForeignName: "loan",
+        details: { installmentsCount: "3.5", installmentValue: 100 },
+      },
+      {
+        "detail-amount": "",
+        "detail-installment-number": "",
+        "detail-installment-amount": "100.0",
+      },
+    ],
+    [
+      "loan",
+      {
+        requestTypeForeignName: "loan",
+        details: { installmentsCount: "3abc", installmentValue: 100 },
+      },
+      { "detail-amount": "", "detail-installment-number": "" },
+    ],
+    [
+      "loan",
+      {
+        requestTypeForeignName: "loan",
+        details: { installmentsCount: "3", installmentValue: 100 },
+      },
+      { "detail-amount": "300.0", "detail-installment-number": "3" },
+    ],
+    [
+      "shift change",
+      { requestTypeForeignName: "shiftChange", details: {} },
+      { "detail-shift-type": "" },
+    ],
+    [
+      "shift change",
+      { requestTypeForeignName: "shiftChange", details: { newShiftType: "null" } },
+      { "detail-shift-type": "" },
+    ],
+    [
+      "shift change",
+      {
+        requestTypeForeignName: "shiftChange",
+        subTypeForeignName: "Night",
+        details: { newShiftType: "null" },
+      },
+      { "detail-shift-type": "Night" },
+    ],
+    [
+      "shift change",
+      {
+        requestTypeForeignName: "shiftChange",
+        subTypeForeignName: "Night",
+        details: { newShiftType: "Morning" },
+      },
+      { "detail-shift-type": "Morning" },
+    ],
+  ])("a %s of %j reads %j", (_type, fields, lines) => {
+    show(fields);
+    for (const [testID, value] of Object.entries(lines)) expect(text(testID)).toBe(value);
+    expect(screen.queryByText(/NaN|null/)).toBeNull();
+  });
+
   test("a penalty of 150 shows 150.00", () => {
     show({
       requestTypeForeignName: "penalty",

@@ -1,6 +1,8 @@
 import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { Tokens } from "@/core/dependency_injection/tokens";
+import i18n from "@/core/localization/i18n";
 import type { FileSaver } from "@/core/services/FileSaver";
+import { NO_APP_TO_OPEN_FILE, openSavedFile } from "@/core/services/openSavedFile";
 import { loadingOverlay } from "@/core/widgets/LoadingOverlay";
 import { toastStore } from "@/core/widgets/Toasts";
 import { MyRequestController } from "@/requests/controller/MyRequestController";
@@ -167,5 +169,27 @@ describe.each(generations)("$name generation, as two people", (gen) => {
     await new RequestDetailsController().downloadFile(address);
     expect(toastStore.current?.message).toBe(gen.missingFile);
     expect(files.files.size).toBe(0);
+  });
+
+  test("a downloaded file that nothing on the phone opens: the user is told so", async () => {
+    await signInAgainstDevServer(server, gen.employee);
+    await submitVacationAgainstDevServer(server);
+    const mine = new MyRequestController();
+    await mine.getRequestsList();
+    const details = mine.requests[0] && (await mine.getRequestsDetails(mine.requests[0]));
+    const files = memoryFileSaver();
+    const saver = serviceLocator.get(Tokens.fileSaver);
+    // No viewer for its type and no share sheet.
+    saver.open = (path) =>
+      openSavedFile(path, { canShare: async () => false, share: async () => undefined });
+    await new RequestDetailsController().downloadFile(
+      details?.attachmentUrl ?? details?.attachment?.url ?? "",
+    );
+    expect(files.files.get(TEST_ATTACHMENT_NAME)).toEqual(TEST_ATTACHMENT);
+    expect(toastStore.current).toMatchObject({ kind: "error", message: NO_APP_TO_OPEN_FILE });
+    expect(i18n.t(toastStore.current?.message ?? "")).toBe(
+      "No app on this phone can open this file",
+    );
+    expect(loadingOverlay.isShowing).toBe(false);
   });
 });

@@ -1,3 +1,4 @@
+import { readDateTime } from "@/core/utils/isoDates";
 import { isJsonMap, type JsonMap, readNumber, readText } from "@/core/utils/jsonFields";
 
 export type VacationHistoryFields = {
@@ -9,13 +10,10 @@ export type VacationHistoryFields = {
   endDate: Date;
 };
 
-/** A date or date-time text; a date alone ("2025-03-02") is that day's midnight, local time. */
+/** A required date or date-time text; a date alone ("2025-03-02") is that day's local midnight. */
 export const readLocalDateTime = (map: JsonMap, key: string): Date => {
-  const text = readText(map, key);
-  if (text === undefined) throw new TypeError(`"${key}" is missing`);
-  // Date-only ISO texts would be read as UTC midnight, which is the day before west of Greenwich.
-  const date = new Date(/^\d{4}-\d{2}-\d{2}$/.test(text) ? `${text}T00:00:00` : text);
-  if (Number.isNaN(date.getTime())) throw new TypeError(`"${key}" is not a date`);
+  const date = readDateTime(map, key);
+  if (date === undefined) throw new TypeError(`"${key}" is missing`);
   return date;
 };
 

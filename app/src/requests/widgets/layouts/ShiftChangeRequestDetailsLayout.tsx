@@ -4,6 +4,8 @@ import type { LayoutProps } from "./layoutProps";
 
 export const ShiftChangeRequestDetailsLayout = ({ request }: LayoutProps) => {
   const d = request.details;
+  // The form writes an unnamed shift as the text "null": that names no type either.
+  const shiftType = d?.newShiftType === "null" ? undefined : d?.newShiftType;
   return (
     <View testID="layout-shift-change">
       <DetailLine
@@ -13,7 +15,7 @@ export const ShiftChangeRequestDetailsLayout = ({ request }: LayoutProps) => {
       />
       <DetailLine
         label="shift_change_type"
-        value={d?.newShiftType ?? request.subTypeName}
+        value={shiftType ?? request.subTypeName}
         testID="detail-shift-type"
       />
       <DetailLine label="note" value={d?.note} testID="detail-note" />
