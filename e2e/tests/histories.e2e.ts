@@ -49,7 +49,7 @@ for (const { generation, userName, thisMonth, totals, earlier } of [
     earlier: { back: 7, rows: 4, totals: ["8600.00", "850.00", "7750.00"] },
   },
 ] as const) {
-  test(`${generation} generation: the payslip shows earnings then deductions by code, the totals, and another month after "search" only`, async ({
+  test(`${generation} generation: the payslip shows earnings then deductions by code, the totals, and another month as soon as it is chosen`, async ({
     page,
   }) => {
     await signInToHome(page, userName);
@@ -68,16 +68,16 @@ for (const { generation, userName, thisMonth, totals, earlier } of [
     }
     await page.getByTestId("payslip-month").click();
     await page.getByTestId(`payslip-month-entry-${month.index}`).click();
-    // Chosen, not searched: the payslip on screen stays.
-    await expect(payslipRows(page)).toHaveText([...thisMonth]);
-    await page.getByTestId("payslip-search").click();
+    // Chosen is loaded: the month before never stands under the new one.
     await expect(payslipRows(page)).toHaveCount(earlier.rows);
     await expect(amountOf(page, "payslip-total")).toHaveText(earlier.totals[2]);
+    await page.getByTestId("payslip-search").click();
+    await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+    await expect(payslipRows(page)).toHaveCount(earlier.rows);
 
     // A year the payroll never ran shows the empty state.
     await page.getByTestId("payslip-year").click();
     await page.getByTestId(`payslip-year-year-${new Date().getFullYear() - 5}`).click();
-    await page.getByTestId("payslip-search").click();
     await expect(page.getByTestId("payslip-empty")).toBeVisible();
   });
 }

@@ -179,6 +179,21 @@ for (const { generation, user, annual, zeroBalance, balance } of GENERATIONS) {
   });
 }
 
+test("an attachment taken back before sending is not sent", async ({ page, request }) => {
+  await signInToHome(page, "sara");
+  await openQuick(page, "quick-vacation");
+  await choose(page, "vacation-type", "Annual leave");
+  await page.getByTestId("attachment-input").setInputFiles(FILE);
+  await expect(page.getByTestId("attachment")).toContainText(FILE.name);
+  await page.getByTestId("attachment-remove").click();
+  await expect(page.getByTestId("attachment")).toContainText("Attach a file");
+  await expect(page.getByTestId("attachment-remove")).toHaveCount(0);
+  await page.getByTestId("vacation-request-apply").click();
+  await expect(page.getByTestId("success-screen")).toBeVisible();
+  const [stored] = await storedRequests(request);
+  expect(stored.attachment).toBeNull();
+});
+
 test("a type must be chosen; a second press of apply sends nothing more", async ({
   page,
   request,

@@ -58,6 +58,7 @@ export class NewRequestController {
       setPayItems: action,
       setBusy: action,
       attachPickedFile: action,
+      removePickedFile: action,
       addAllowance: action,
       removeAllowance: action,
     });
@@ -112,6 +113,11 @@ export class NewRequestController {
     } catch (error) {
       this.onFailed(errorText(error));
     }
+  }
+
+  /** The attachment taken back before sending: the request goes without one. */
+  removePickedFile(): void {
+    this.pickedFile = undefined;
   }
 
   addAllowance(item: OptionModel): void {

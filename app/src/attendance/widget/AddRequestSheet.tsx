@@ -7,6 +7,7 @@ import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { pushScreen } from "@/core/navigation/navigation";
 import type { RouteName } from "@/core/navigation/routes";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
+import { touchTarget } from "@/core/utils/touchTarget";
 import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
 import { ChevronIcon } from "@/core/widgets/images/ChevronIcon";
@@ -73,7 +74,7 @@ export const AddRequestSheetHost = observer(function AddRequestSheetHost() {
               accessibilityRole="button"
               accessibilityLabel={t("close")}
               onPress={AddRequestSheet.close}
-              hitSlop={10}
+              style={touchTarget}
               testID="add-request-close"
             >
               <CloseIcon width={20} height={20} />

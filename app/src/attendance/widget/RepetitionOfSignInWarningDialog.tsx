@@ -50,6 +50,7 @@ export const RepetitionOfSignInWarningDialog = ({
 const styles = StyleSheet.create({
   body: { fontSize: 16, color: "#444444", lineHeight: 22 },
   actions: { flexDirection: "row", justifyContent: "flex-end", marginTop: 20, gap: 8 },
-  action: { paddingVertical: 8, paddingHorizontal: 8 },
+  // 44 high at least: a touch target, not only a word.
+  action: { minHeight: 44, justifyContent: "center", paddingVertical: 8, paddingHorizontal: 8 },
   actionText: { color: AppTheme.primaryTextColor, fontWeight: "bold", fontSize: 15 },
 });

@@ -6,7 +6,14 @@ import { setupLocators } from "@/core/dependency_injection/setupLocators";
 import { currentLanguage } from "@/core/localization/currentLanguage";
 import i18n, { initLocalization } from "@/core/localization/i18n";
 import { pushScreen, replaceStack } from "@/core/navigation/navigation";
+import { reduceMotion } from "@/core/utils/reduceMotion";
 import { LoginScreen } from "./LoginScreen";
+
+// The form stands still from the start, so the tests need not play the entry animation first.
+jest.mock("@/core/utils/reduceMotion", () => ({
+  reduceMotion: jest.fn(() => true),
+  motionMs: () => 0,
+}));
 
 jest.mock("@/core/navigation/navigation", () => ({
   replaceStack: jest.fn(),
@@ -122,4 +129,27 @@ describe("language switch", () => {
       expect(await AsyncStorage.getItem("locale")).toBe(language);
     },
   );
+});
+
+describe("entry animation", () => {
+  afterEach(() => {
+    jest.mocked(reduceMotion).mockReturnValue(true);
+    jest.useRealTimers();
+  });
+
+  test("the fields are out of reach until the logo has settled and the form fades in", async () => {
+    jest.mocked(reduceMotion).mockReturnValue(false);
+    jest.useFakeTimers();
+    await initLocalization();
+    render(<LoginScreen />);
+    expect(screen.queryByTestId("login-username")).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1300));
+    expect(screen.getByTestId("login-username")).toBeOnTheScreen();
+  });
+
+  test("with less motion asked for, the form is there from the start", async () => {
+    await initLocalization();
+    render(<LoginScreen />);
+    expect(screen.getByTestId("login-username")).toBeOnTheScreen();
+  });
 });

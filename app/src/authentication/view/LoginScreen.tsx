@@ -15,6 +15,7 @@ import { Button } from "@/core/utils/Button";
 import { canUseNativeDriver } from "@/core/utils/canUseNativeDriver";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
+import { reduceMotion } from "@/core/utils/reduceMotion";
 import { Validations } from "@/core/utils/Validations";
 import { AppText } from "@/core/widgets/AppText";
 import { FormController } from "@/core/widgets/FormController";
@@ -32,28 +33,40 @@ const LOGO_TOP_PERCENT = 20;
 const LOGO_ENTRY_MS = 1200;
 const FORM_FADE_MS = 600;
 
-/** The entry animation: the logo glides from the centre to its corner, then the form fades in. */
+/**
+ * The entry animation: the logo glides from the centre to its corner, then the form fades in. The
+ * form is left out of the page until its fade starts, so the keyboard cannot reach fields nobody
+ * sees. With less motion asked for, both stand in place from the start.
+ */
 const useEntryAnimation = () => {
-  const logo = useRef(new Animated.Value(0)).current;
-  const form = useRef(new Animated.Value(0)).current;
+  const [still] = useState(reduceMotion);
+  const logo = useRef(new Animated.Value(still ? 1 : 0)).current;
+  const form = useRef(new Animated.Value(still ? 1 : 0)).current;
+  const [formShown, setFormShown] = useState(still);
   useEffect(() => {
-    const entry = Animated.sequence([
-      Animated.timing(logo, {
-        toValue: 1,
-        duration: LOGO_ENTRY_MS,
-        easing: easeCurve,
-        useNativeDriver: canUseNativeDriver,
-      }),
-      Animated.timing(form, {
-        toValue: 1,
-        duration: FORM_FADE_MS,
-        useNativeDriver: canUseNativeDriver,
-      }),
-    ]);
-    entry.start();
-    return () => entry.stop();
-  }, [logo, form]);
-  return { logo, form };
+    if (still) return undefined;
+    const glide = Animated.timing(logo, {
+      toValue: 1,
+      duration: LOGO_ENTRY_MS,
+      easing: easeCurve,
+      useNativeDriver: canUseNativeDriver,
+    });
+    const fade = Animated.timing(form, {
+      toValue: 1,
+      duration: FORM_FADE_MS,
+      useNativeDriver: canUseNativeDriver,
+    });
+    glide.start(({ finished }) => {
+      if (!finished) return;
+      setFormShown(true);
+      fade.start();
+    });
+    return () => {
+      glide.stop();
+      fade.stop();
+    };
+  }, [still, logo, form]);
+  return { logo, form, formShown };
 };
 
 /** User name and password, the language switch and the way to a password reset. */
@@ -126,6 +139,7 @@ export const LoginScreen = observer(function LoginScreen() {
             width: size.width(90),
             opacity: entry.form,
           },
+          !entry.formShown && styles.hidden,
         ]}
       >
         <View style={styles.titleRow}>
@@ -186,4 +200,5 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 27, fontWeight: "600", color: AppTheme.primaryTextColor },
   forgetPassword: { marginTop: 30 },
+  hidden: { display: "none" },
 });

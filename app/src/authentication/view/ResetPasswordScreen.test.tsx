@@ -44,3 +44,18 @@ test("a valid form asks for the reset with the e-mail first, then the user name"
   expect(screen.queryByTestId("reset-email-error")).toBeNull();
   expect(resetPass).toHaveBeenCalledWith("ahmed@example.co", "ahmed");
 });
+
+test("the return key in either field submits, once while the reset runs", async () => {
+  let finish: () => void = () => undefined;
+  const resetPass = jest
+    .spyOn(userController(), "resetPass")
+    .mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+  render(<ResetPasswordScreen />);
+  fireEvent.changeText(screen.getByTestId("reset-username"), "ahmed");
+  fireEvent.changeText(screen.getByTestId("reset-email"), "ahmed@example.co");
+  fireEvent(screen.getByTestId("reset-email"), "submitEditing");
+  fireEvent(screen.getByTestId("reset-username"), "submitEditing");
+  await act(async () => finish());
+  expect(resetPass).toHaveBeenCalledTimes(1);
+  expect(resetPass).toHaveBeenCalledWith("ahmed@example.co", "ahmed");
+});

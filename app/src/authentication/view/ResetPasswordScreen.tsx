@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { userController } from "@/authentication/controller/UserController";
@@ -13,6 +13,7 @@ import { Validations } from "@/core/utils/Validations";
 import { AppText } from "@/core/widgets/AppText";
 import { FormController } from "@/core/widgets/FormController";
 import { LogoImage } from "@/core/widgets/images/LogoImage";
+import { SubmitForm } from "@/core/widgets/SubmitForm";
 import { TextButton } from "@/core/widgets/TextButton";
 import { TextEditingController } from "@/core/widgets/TextEditingController";
 import { Textfield } from "@/core/widgets/Textfield";
@@ -26,10 +27,17 @@ export const ResetPasswordScreen = () => {
   const [userName] = useState(() => new TextEditingController());
   const [email] = useState(() => new TextEditingController());
 
-  const reset = () => {
-    if (!form.validate()) return;
-    // The controller opens the confirmation itself, or shows why it failed.
-    void userController().resetPass(email.text, userName.text);
+  // The overlay stops a second tap, but not a second Enter in a field.
+  const resetting = useRef(false);
+  const reset = async () => {
+    if (resetting.current || !form.validate()) return;
+    resetting.current = true;
+    try {
+      // The controller opens the confirmation itself, or shows why it failed.
+      await userController().resetPass(email.text, userName.text);
+    } finally {
+      resetting.current = false;
+    }
   };
 
   // The form starts at 20 % of the height; the keyboard lifts it and the form scrolls in what is
@@ -50,24 +58,26 @@ export const ResetPasswordScreen = () => {
             {t("fill_the_following")}
           </AppText>
         </View>
-        <Textfield
-          hint="username"
-          icon="icon-account"
-          controller={userName}
-          form={form}
-          validator={Validations.validateEmptyValidator}
-          testID="reset-username"
-        />
-        <Textfield
-          hint="email"
-          icon="icon-mail"
-          controller={email}
-          form={form}
-          validator={Validations.validateEmail}
-          keyboardType="email-address"
-          testID="reset-email"
-        />
-        <Button label="reset_password" onPress={reset} testID="reset-submit" />
+        <SubmitForm onSubmit={() => void reset()}>
+          <Textfield
+            hint="username"
+            icon="icon-account"
+            controller={userName}
+            form={form}
+            validator={Validations.validateEmptyValidator}
+            testID="reset-username"
+          />
+          <Textfield
+            hint="email"
+            icon="icon-mail"
+            controller={email}
+            form={form}
+            validator={Validations.validateEmail}
+            keyboardType="email-address"
+            testID="reset-email"
+          />
+          <Button label="reset_password" onPress={() => void reset()} testID="reset-submit" />
+        </SubmitForm>
         <TextButton
           label="back_to_sign_in"
           onPress={() => goBack()}

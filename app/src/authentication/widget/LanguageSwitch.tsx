@@ -5,6 +5,7 @@ import { Animated, Pressable, StyleSheet, View } from "react-native";
 import type { LanguageController } from "@/core/localization/LanguageController";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { canUseNativeDriver } from "@/core/utils/canUseNativeDriver";
+import { motionMs } from "@/core/utils/reduceMotion";
 import { AppText } from "@/core/widgets/AppText";
 import { easeCurve } from "./easeCurve";
 
@@ -34,7 +35,7 @@ export const LanguageSwitch = observer(function LanguageSwitch({
   useEffect(() => {
     const slide = Animated.timing(offset, {
       toValue: thumbOffset(selected),
-      duration: SLIDE_MS,
+      duration: motionMs(SLIDE_MS),
       easing: easeCurve,
       useNativeDriver: canUseNativeDriver,
     });

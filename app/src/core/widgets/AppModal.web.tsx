@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { Modal } from "react-native";
+import { reduceMotion } from "../utils/reduceMotion";
 import type { AppModalProps } from "./AppModal";
 
 /**
@@ -25,6 +26,8 @@ export const AppModal = ({ visible = true, onShow, onRequestClose, ...props }: A
   return (
     <Modal
       {...props}
+      // No fade or slide when the browser asks for less motion.
+      animationType={reduceMotion() ? "none" : props.animationType}
       visible={visible}
       onRequestClose={onRequestClose}
       onShow={(event) => {

@@ -31,3 +31,20 @@ test("tapping the box runs the action", () => {
   fireEvent.press(screen.getByRole("button", { name: `${i18n.t("attachment")}: file.pdf` }));
   expect(onPress).toHaveBeenCalledTimes(1);
 });
+
+test("with a remove action, a file shows a separate button that takes it back", () => {
+  const onRemove = jest.fn();
+  const { rerender } = render(
+    <AttachmentWidget
+      path="note.pdf"
+      onPress={jest.fn()}
+      onRemove={onRemove}
+      testID="attachment"
+    />,
+  );
+  fireEvent.press(screen.getByRole("button", { name: i18n.t("remove_attachment") }));
+  expect(onRemove).toHaveBeenCalledTimes(1);
+  // Nothing to take back without a file.
+  rerender(<AttachmentWidget onPress={jest.fn()} onRemove={onRemove} testID="attachment" />);
+  expect(screen.queryByTestId("attachment-remove")).toBeNull();
+});

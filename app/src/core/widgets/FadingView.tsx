@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import { Animated, type ViewProps } from "react-native";
 import { canUseNativeDriver } from "../utils/canUseNativeDriver";
+import { motionMs } from "../utils/reduceMotion";
 
 export type FadingViewProps = ViewProps & {
   /** Fades in from nothing when mounted shown, and out when this turns false. */
@@ -14,7 +15,7 @@ export const FadingView = ({ shown, durationMs, style, ...props }: FadingViewPro
   useEffect(() => {
     const fade = Animated.timing(opacity, {
       toValue: shown ? 1 : 0,
-      duration: durationMs,
+      duration: motionMs(durationMs),
       useNativeDriver: canUseNativeDriver,
     });
     fade.start();

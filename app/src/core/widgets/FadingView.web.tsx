@@ -1,4 +1,5 @@
 import { StyleSheet, View, type ViewStyle } from "react-native";
+import { motionMs } from "../utils/reduceMotion";
 import type { FadingViewProps } from "./FadingView";
 
 /**
@@ -12,7 +13,7 @@ export const FadingView = ({ shown, durationMs, style, ...props }: FadingViewPro
     style={[
       style,
       shown ? styles.in : styles.out,
-      { animationDuration: `${durationMs}ms` } as ViewStyle,
+      { animationDuration: `${motionMs(durationMs)}ms` } as ViewStyle,
     ]}
   />
 );

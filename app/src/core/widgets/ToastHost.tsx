@@ -5,6 +5,7 @@ import { Animated, Pressable, StyleSheet, View } from "react-native";
 import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
 import { AppTheme } from "../utils/AppTheme";
 import { canUseNativeDriver } from "../utils/canUseNativeDriver";
+import { motionMs } from "../utils/reduceMotion";
 import { AppText } from "./AppText";
 import { CheckIcon } from "./images/CheckIcon";
 import { InfoOutlineIcon } from "./images/InfoOutlineIcon";
@@ -18,7 +19,7 @@ const ToastCard = ({ toast }: { toast: ToastMessage }) => {
   useEffect(() => {
     const slide = Animated.timing(shown, {
       toValue: 1,
-      duration: 250,
+      duration: motionMs(250),
       useNativeDriver: canUseNativeDriver,
     });
     slide.start();

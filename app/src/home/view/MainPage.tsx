@@ -12,6 +12,7 @@ import type { RouteName } from "@/core/navigation/routes";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { canUseNativeDriver } from "@/core/utils/canUseNativeDriver";
 import { useDimensions } from "@/core/utils/Dimensions";
+import { motionMs } from "@/core/utils/reduceMotion";
 import { BeachAccessIcon } from "@/core/widgets/images/BeachAccessIcon";
 import { HomeIcon } from "@/core/widgets/images/HomeIcon";
 import { MenuIcon } from "@/core/widgets/images/MenuIcon";
@@ -133,7 +134,7 @@ export const MainPage = observer(function MainPage() {
     quickMenuOpacity.setValue(0);
     const fade = Animated.timing(quickMenuOpacity, {
       toValue: 1,
-      duration: QUICK_MENU_FADE_MS,
+      duration: motionMs(QUICK_MENU_FADE_MS),
       easing: Easing.linear,
       useNativeDriver: canUseNativeDriver,
     });
@@ -151,7 +152,7 @@ export const MainPage = observer(function MainPage() {
     rotationCompleted.current = false;
     Animated.timing(rotation, {
       toValue,
-      duration: CENTRE_TURN_MS,
+      duration: motionMs(CENTRE_TURN_MS),
       easing: toValue === 1 ? EASE_IN : EASE_IN_REVERSED,
       useNativeDriver: canUseNativeDriver,
     }).start(({ finished }) => {

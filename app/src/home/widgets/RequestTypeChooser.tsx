@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import type { RouteName } from "@/core/navigation/routes";
+import { touchTarget } from "@/core/utils/touchTarget";
 import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
 import { Header } from "@/core/widgets/Header";
@@ -84,9 +85,8 @@ export const RequestTypeChooser = ({ onClose, onChoose }: RequestTypeChooserProp
               accessibilityRole="button"
               accessibilityLabel={t("close")}
               onPress={onClose}
-              hitSlop={8}
               testID="request-type-close"
-              style={styles.close}
+              style={touchTarget}
             >
               <CloseIcon width={24} height={24} color="#000000" />
             </Pressable>
@@ -118,7 +118,6 @@ const styles = StyleSheet.create({
     justifyContent: "space-between",
     paddingHorizontal: 20,
   },
-  close: { width: 30, alignItems: "center", justifyContent: "center" },
   list: { marginTop: 20, flexGrow: 0 },
   listContent: { paddingBottom: 10 },
   row: {

@@ -73,6 +73,36 @@ describe("lists and totals", () => {
   });
 });
 
+describe("choosing another month", () => {
+  test("clears the figures at once, and only the latest choice's answer is shown", async () => {
+    const answers: Record<number, (items: PaySlipModel[]) => void> = {};
+    const repository = {
+      loadPayroll: jest.fn(
+        (month: number) =>
+          new Promise<PaySlipModel[]>((resolve) => {
+            answers[month] = resolve;
+          }),
+      ),
+    };
+    const controller = new PayslipController(repository as unknown as PayslipRepository);
+    const january = controller.loadPayroll(1, new Date(2025, 0, 1));
+    answers[1]([PaySlipModel.fromMap(item(100, 500), false)]);
+    await january;
+    expect(controller.payslipItems).toHaveLength(1);
+
+    const february = controller.showMonth(2, new Date(2025, 0, 1));
+    expect(controller.payslipItems).toEqual([]);
+    const march = controller.showMonth(3, new Date(2025, 0, 1));
+    answers[3]([PaySlipModel.fromMap(item(300, 30), false)]);
+    await march;
+    // February answers last, but March was chosen after it.
+    answers[2]([PaySlipModel.fromMap(item(200, 20), false)]);
+    await february;
+    expect(controller.payslipItems.map((i) => i.payItemCode)).toEqual([300]);
+    expect(loadingOverlay.isShowing).toBe(false);
+  });
+});
+
 describe("against the dev server", () => {
   let server: DevServer;
   let sent: SentRequest[];

@@ -19,6 +19,8 @@ const sum = (items: readonly PaySlipModel[], amount: (item: PaySlipModel) => num
 export class PayslipController {
   payslipItems: readonly PaySlipModel[] = [];
   private owner: string | undefined;
+  // Counts the loads, so an answer overtaken by a later choice is dropped.
+  private loads = 0;
 
   constructor(private readonly repository: PayslipRepository = new PayslipRepository()) {
     makeObservable<PayslipController, "setItems">(this, {
@@ -64,21 +66,37 @@ export class PayslipController {
     return sum(this.payslipItems, (item) => item.value);
   }
 
-  /** Loads one month; a failure shows the error toast and keeps the payslip shown before. */
+  /**
+   * Loads one month; a failure shows the error toast and keeps the payslip shown before. Only the
+   * latest load counts: one answered after a later one started changes nothing.
+   */
   async loadPayroll(month: number, year: Date): Promise<void> {
     const user = appState.currentUser?.employeeUID;
     // Another user signed in since the last load: their predecessor's pay must not stay on screen.
     if (user !== this.owner) this.setItems([], user);
+    const load = ++this.loads;
     showLoading();
     try {
-      this.setItems(await this.repository.loadPayroll(month, year), user);
+      const items = await this.repository.loadPayroll(month, year);
+      if (load !== this.loads) return;
+      this.setItems(items, user);
       void dismissLoading();
     } catch (error) {
+      if (load !== this.loads) return;
       if (!(error instanceof CustomException)) {
         devLog("payroll", "the payslip answer could not be read", String(error));
       }
       this.onFailed(String(error));
     }
+  }
+
+  /**
+   * Another month or year was chosen: the figures shown belong to the month before, so they go at
+   * once, and the chosen month loads.
+   */
+  async showMonth(month: number, year: Date): Promise<void> {
+    this.setItems([], appState.currentUser?.employeeUID);
+    await this.loadPayroll(month, year);
   }
 
   onFailed(message: string): void {

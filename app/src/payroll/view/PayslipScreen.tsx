@@ -30,13 +30,13 @@ const MONTH_KEYS = [
 /** Two decimals, no thousands separator, the minus sign kept: -150.00. */
 const amount = (value: number): string => value.toFixed(2);
 
-/** One month's pay items, earnings then deductions, and the three totals; "search" loads. */
+/** One month's pay items, earnings then deductions, and the three totals; "search" loads again. */
 export const PayslipScreen = observer(function PayslipScreen() {
   const { t } = useTranslation();
   const [payrollBloc] = useState(() => PayslipController.instance());
   const [selectedMonth, setSelectedMonth] = useState(() => new Date().getMonth() + 1);
   const [selectedYear, setSelectedYear] = useState(() => new Date());
-  // The first load only: after it, choosing a month or year loads nothing until "search".
+  // The opening month loads at once; a month or year chosen later loads as it is chosen.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the month and year of the opening.
   useEffect(() => {
     void payrollBloc.loadPayroll(selectedMonth, selectedYear);
@@ -59,12 +59,22 @@ export const PayslipScreen = observer(function PayslipScreen() {
         }
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <YearPickerWidget label={t("year")} onChange={setSelectedYear} testID="payslip-year" />
+        <YearPickerWidget
+          label={t("year")}
+          onChange={(year) => {
+            setSelectedYear(year);
+            void payrollBloc.showMonth(selectedMonth, year);
+          }}
+          testID="payslip-year"
+        />
         <DropDown
           label={t("month")}
           entries={MONTH_KEYS.map((key, i) => ({ value: i + 1, text: t(key) }))}
           value={selectedMonth}
-          onChange={setSelectedMonth}
+          onChange={(month) => {
+            setSelectedMonth(month);
+            void payrollBloc.showMonth(month, selectedYear);
+          }}
           testID="payslip-month"
         />
         <View style={styles.table}>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { formatForDisplay } from "@/core/localization/formatDate";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { AppTheme } from "@/core/utils/AppTheme";
+import { touchTarget } from "@/core/utils/touchTarget";
 import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
 import { MoreVertIcon } from "@/core/widgets/images/MoreVertIcon";
@@ -41,7 +42,7 @@ export const RequestWidget = ({ request, onDelete, onPress, testID }: RequestWid
             accessibilityRole="button"
             accessibilityLabel={t("more_options")}
             onPress={() => setMenu(true)}
-            hitSlop={10}
+            style={touchTarget}
             testID={`${testID}-menu`}
           >
             <MoreVertIcon width={22} height={22} color="#707070" />

@@ -4,6 +4,7 @@ import { DropDown } from "@/apply_new_request/view/widget/DropDown";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { Button } from "@/core/utils/Button";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
+import { touchTarget } from "@/core/utils/touchTarget";
 import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
 import { CloseIcon } from "@/core/widgets/images/CloseIcon";
@@ -59,7 +60,7 @@ export const RequestsFilterSheet = ({
               accessibilityRole="button"
               accessibilityLabel={t("close")}
               onPress={onClose}
-              hitSlop={8}
+              style={touchTarget}
               testID="requests-filter-close"
             >
               <CloseIcon width={22} height={22} />

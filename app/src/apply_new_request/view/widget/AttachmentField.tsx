@@ -19,6 +19,7 @@ export const AttachmentField = observer(function AttachmentField({
       <AttachmentWidget
         path={controller.pickedFile?.name}
         onPress={() => void controller.pickFile()}
+        onRemove={() => controller.removePickedFile()}
         testID={testID}
       />
     </View>

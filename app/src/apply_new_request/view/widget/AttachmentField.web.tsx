@@ -19,6 +19,7 @@ export const AttachmentField = observer(function AttachmentField({
       <AttachmentWidget
         path={controller.pickedFile?.name}
         onPress={() => input.current?.click()}
+        onRemove={() => controller.removePickedFile()}
         testID={testID}
       />
       <input

@@ -24,7 +24,7 @@ export interface CustomDatePickerProps {
   testID?: string;
 }
 
-/** A labelled date; only its calendar icon opens the picker, and only while enabled. */
+/** A labelled date; the whole field opens the picker, while enabled. */
 export const CustomDatePicker = observer(function CustomDatePicker({
   label,
   onChange,
@@ -34,7 +34,8 @@ export const CustomDatePicker = observer(function CustomDatePicker({
   monthYearMode = false,
   testID,
 }: CustomDatePickerProps) {
-  const { t } = useTranslation();
+  // Redrawn when the language changes: the date is written in it.
+  useTranslation();
   const size = useDimensions();
   const [date, setDate] = useState(() => initialDate ?? new Date());
   if (visible === false) return null;
@@ -43,57 +44,58 @@ export const CustomDatePicker = observer(function CustomDatePicker({
     onChange(picked);
   };
   const shown = formatForDisplay(date, monthYearMode ? "MMMM yyyy" : "dd MMMM yyyy");
-  const iconLabel = `${label}: ${t("select_date")}`;
-  const icon = (
-    <View style={styles.icon}>
-      <EventIcon width={20} height={20} />
-    </View>
+  // Named with what it shows, so a screen reader reads the date and not only what it is for.
+  const controlLabel = `${label}: ${shown}`;
+  const boxStyle = [
+    formStyles.box,
+    formStyles.boxRow,
+    { minHeight: Math.max(size.height(6), MIN_FIELD_HEIGHT) },
+  ];
+  const content = (
+    <>
+      <AppText style={formStyles.boxText} testID={testID ? `${testID}-text` : undefined}>
+        {shown}
+      </AppText>
+      <View style={styles.icon}>
+        <EventIcon width={20} height={20} />
+      </View>
+    </>
   );
   return (
     <View style={formStyles.part}>
       <AppText style={formStyles.label}>{label}</AppText>
-      <View
-        style={[
-          formStyles.box,
-          formStyles.boxRow,
-          { minHeight: Math.max(size.height(6), MIN_FIELD_HEIGHT) },
-        ]}
-      >
-        <AppText style={formStyles.boxText} testID={testID ? `${testID}-text` : undefined}>
-          {shown}
-        </AppText>
-        {monthYearMode ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={iconLabel}
-            aria-disabled={!enabled}
-            disabled={!enabled}
-            hitSlop={8}
-            testID={testID}
-            onPress={() => MonthYearPicker.show(date, new Date(), pick)}
-          >
-            {icon}
-          </Pressable>
-        ) : (
-          <PlatformDatePicker
-            mode="date"
-            value={() => date}
-            minimumDate={() => addDays(new Date(), -3650)}
-            maximumDate={() => addDays(new Date(), 365)}
-            onPick={pick}
-            enabled={enabled}
-            accessibilityLabel={iconLabel}
-            testID={testID}
-          >
-            {icon}
-          </PlatformDatePicker>
-        )}
-      </View>
+      {monthYearMode ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={controlLabel}
+          aria-disabled={!enabled}
+          disabled={!enabled}
+          style={boxStyle}
+          testID={testID}
+          onPress={() => MonthYearPicker.show(date, new Date(), pick)}
+        >
+          {content}
+        </Pressable>
+      ) : (
+        <PlatformDatePicker
+          mode="date"
+          value={() => date}
+          minimumDate={() => addDays(new Date(), -3650)}
+          maximumDate={() => addDays(new Date(), 365)}
+          onPick={pick}
+          enabled={enabled}
+          accessibilityLabel={controlLabel}
+          style={boxStyle}
+          testID={testID}
+        >
+          {content}
+        </PlatformDatePicker>
+      )}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  // The icon is the control: 44 px square at least.
+  // The calendar icon keeps its 44 px square in the field.
   icon: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
 });

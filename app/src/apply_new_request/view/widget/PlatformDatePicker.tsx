@@ -1,6 +1,6 @@
 import { DateTimePickerAndroid } from "@react-native-community/datetimepicker";
 import type { ReactNode } from "react";
-import { Pressable, StyleSheet } from "react-native";
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from "react-native";
 
 export interface PlatformDatePickerProps {
   mode: "date" | "time";
@@ -13,6 +13,8 @@ export interface PlatformDatePickerProps {
   enabled?: boolean;
   accessibilityLabel: string;
   testID?: string;
+  /** The control's own look, over its 44 units at least. */
+  style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
@@ -26,6 +28,7 @@ export const PlatformDatePicker = ({
   enabled = true,
   accessibilityLabel,
   testID,
+  style,
   children,
 }: PlatformDatePickerProps) => (
   <Pressable
@@ -34,7 +37,7 @@ export const PlatformDatePicker = ({
     aria-disabled={!enabled}
     disabled={!enabled}
     hitSlop={8}
-    style={pickerStyles.control}
+    style={[pickerStyles.control, style]}
     testID={testID}
     onPress={() =>
       DateTimePickerAndroid.open({

@@ -34,6 +34,7 @@ export const PlatformDatePicker = ({
   enabled = true,
   accessibilityLabel,
   testID,
+  style,
   children,
 }: PlatformDatePickerProps & { children: ReactNode }) => {
   const input = useRef<HTMLInputElement>(null);
@@ -59,7 +60,7 @@ export const PlatformDatePicker = ({
         aria-disabled={!enabled}
         disabled={!enabled}
         hitSlop={8}
-        style={pickerStyles.control}
+        style={[pickerStyles.control, style]}
         testID={testID}
         onPress={open}
       >

@@ -6,6 +6,7 @@ import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
+import { spaceKeyPressProps } from "@/core/utils/spaceKeyPressProps";
 import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
@@ -78,6 +79,7 @@ export const AllowanceDialogHost = observer(function AllowanceDialogHost() {
           <View style={styles.chips}>
             {items.map((item, index) => {
               const selected = request.selected.some((chosen) => chosen.equals(item));
+              const toggle = () => (selected ? request.onDeselect(item) : request.onSelect(item));
               return (
                 <Pressable
                   // biome-ignore lint/suspicious/noArrayIndexKey: items are distinct, ids may be absent.
@@ -85,7 +87,8 @@ export const AllowanceDialogHost = observer(function AllowanceDialogHost() {
                   accessibilityRole="checkbox"
                   accessibilityLabel={item.name ?? ""}
                   aria-checked={selected}
-                  onPress={() => (selected ? request.onDeselect(item) : request.onSelect(item))}
+                  onPress={toggle}
+                  {...spaceKeyPressProps(toggle)}
                   testID={`allowance-${item.id}`}
                   style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
                 >
@@ -105,7 +108,14 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: "#FFFFFF", padding: 20 },
   title: { fontSize: 18, fontWeight: "bold", marginBottom: 40 },
   chips: { flexDirection: "row", flexWrap: "wrap", gap: 10 },
-  chip: { borderRadius: 16, paddingVertical: 6, paddingHorizontal: 14 },
+  // A touch target of 44 at least; the chip keeps its pill shape.
+  chip: {
+    minHeight: 44,
+    justifyContent: "center",
+    borderRadius: 22,
+    paddingVertical: 6,
+    paddingHorizontal: 14,
+  },
   chipSelected: { backgroundColor: AppTheme.primaryColors },
   chipIdle: { backgroundColor: "#BDBDBD" },
   // Dark text reads on both fills (5.6:1 on the primary colour, 9:1 on the grey).

@@ -9,7 +9,10 @@ import {
   View,
 } from "react-native";
 import { AppTheme } from "../../utils/AppTheme";
+import { reduceMotion } from "../../utils/reduceMotion";
 import { AppText } from "../AppText";
+import { wheelKeyboardProps } from "./wheelKeyboardProps";
+import { wheelKeyStep } from "./wheelKeyStep";
 import { wheelSnapStyles } from "./wheelSnapStyles";
 
 export const WHEEL_ITEM_HEIGHT = 40;
@@ -28,7 +31,11 @@ export interface WheelPickerProps {
 
 const clamp = (index: number, count: number) => Math.max(0, Math.min(count - 1, index));
 
-/** A vertical wheel of labels; the one in the middle band is the selection. */
+/**
+ * A vertical wheel of labels; the one in the middle band is the selection. The wheel is one
+ * control, a slider: it takes the focus as a whole, its items never do (focusing one would scroll
+ * the wheel and change the selection), and the arrow keys, Page Up/Down and Home/End turn it.
+ */
 export const WheelPicker = ({
   labels,
   selectedIndex,
@@ -48,13 +55,28 @@ export const WheelPicker = ({
   useEffect(() => {
     if (shownIndex.current === -1 || shownIndex.current === selectedIndex) return;
     shownIndex.current = selectedIndex;
-    scroll.current?.scrollTo({ y: selectedIndex * WHEEL_ITEM_HEIGHT, animated: true });
+    scroll.current?.scrollTo({ y: selectedIndex * WHEEL_ITEM_HEIGHT, animated: !reduceMotion() });
   }, [selectedIndex]);
+
+  // The latest selection, for keys pressed faster than the parent redraws.
+  const selected = useRef(selectedIndex);
+  selected.current = selectedIndex;
 
   const select = (index: number) => {
     const next = clamp(index, labels.length);
-    if (next !== selectedIndex) onChange(next);
+    if (next !== selected.current) {
+      selected.current = next;
+      onChange(next);
+    }
     return next;
+  };
+
+  // Without animation: the scroll events of a glide would pass the items in between.
+  const turn = (key: string) => {
+    const next = wheelKeyStep(key, selected.current, labels.length);
+    if (next === undefined) return false;
+    scrollTo(select(next), false);
+    return true;
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -68,13 +90,14 @@ export const WheelPicker = ({
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     const step = event.nativeEvent.actionName === "increment" ? 1 : -1;
-    scrollTo(select(selectedIndex + step), true);
+    scrollTo(select(selected.current + step), !reduceMotion());
   };
 
   return (
     <View
       style={styles.wheel}
       accessible
+      focusable
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
       aria-valuemin={0}
@@ -83,6 +106,7 @@ export const WheelPicker = ({
       aria-valuetext={labels[selectedIndex] ?? ""}
       accessibilityActions={[{ name: "increment" }, { name: "decrement" }]}
       onAccessibilityAction={onAccessibilityAction}
+      {...wheelKeyboardProps(turn)}
       testID={testID}
     >
       <View pointerEvents="none" style={styles.band} />
@@ -99,12 +123,17 @@ export const WheelPicker = ({
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         style={wheelSnapStyles.scroll}
+        // A browser lets the keyboard reach a scroll box with nothing focusable in it.
+        tabIndex={-1}
         testID={testID ? `${testID}-scroll` : undefined}
       >
         {labels.map((label, index) => (
           <Pressable
             key={label}
-            onPress={() => scrollTo(select(index), true)}
+            // A tap chooses; the keyboard and screen readers turn the wheel itself.
+            tabIndex={-1}
+            accessible={false}
+            onPress={() => scrollTo(select(index), !reduceMotion())}
             style={[styles.item, wheelSnapStyles.item]}
             testID={testID ? `${testID}-item-${index}` : undefined}
           >
