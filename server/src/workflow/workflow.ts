@@ -13,6 +13,7 @@ import {
   type RequestStatus,
   type StoredRequest,
 } from "../requests/requestStore.ts";
+import { subjectOf } from "../requests/requestSubject.ts";
 import {
   findRequestTypeById,
   findRequestTypeByOldName,
@@ -97,27 +98,45 @@ function managementChain(db: HrDatabase, employee: Employee): Employee[] {
 
 /**
  * Who approves each step: the direct manager first, then human resources, then (for requests
- * that touch pay) the head of the requester's chain. Nobody approves their own request: a step
- * whose role the requester holds goes to the next one up. A step nobody can take has no approver
- * and stays open, as a back office with a gap in its organisation chart would leave it.
+ * that touch pay) the head of the requester's chain. Nobody decides a request by or about
+ * themselves: a step whose approver would be the requester or the request's subject (the
+ * penalised, the adjusted) goes to the next one up. A step nobody can take has no approver and
+ * stays open, as a back office with a gap in its organisation chart would leave it.
  */
-export function approvalPathFor(db: HrDatabase, requester: Employee, typeId: number): NewStep[] {
+export function approvalPathFor(
+  db: HrDatabase,
+  requester: Employee,
+  typeId: number,
+  subjectId: number = requester.id,
+): NewStep[] {
+  const excluded = new Set([requester.id, subjectId]);
+  const allowed = (id: number | null | undefined): id is number =>
+    id !== null && id !== undefined && !excluded.has(id);
   const chain = managementChain(db, requester).map((e) => e.id);
   const hrId = findHrApproverId(db, requester.tenantId);
-  const hr = hrId === requester.id ? null : hrId;
+  const hr = allowed(hrId) ? hrId : null;
+  // Above human resources, for when they may not decide: their own managers (the requester's
+  // when the company names nobody for human resources).
+  const hrEmployee = hrId === null ? undefined : findEmployeeById(db, hrId);
+  const aboveHr = hrEmployee ? managementChain(db, hrEmployee).map((e) => e.id) : chain;
   const roles: StepRole[] = [
     "manager",
     "hr",
     ...(PAY_TYPES.has(typeId) ? ["generalManager" as const] : []),
   ];
+  const manager = chain.find(allowed) ?? hr;
   const approverOf = (role: StepRole): number | null => {
     switch (role) {
       case "manager":
-        return chain[0] ?? hr;
+        return manager;
       case "hr":
-        return hr ?? chain[1] ?? chain[0] ?? null;
-      case "generalManager":
-        return chain.at(-1) ?? hr;
+        return (
+          hr ?? aboveHr.find((id) => allowed(id) && id !== manager) ?? aboveHr.find(allowed) ?? null
+        );
+      case "generalManager": {
+        const head = chain.at(-1);
+        return allowed(head) ? head : hr;
+      }
     }
   };
   return roles.map((role) => ({ role, approverId: approverOf(role), taskUid: randomUUID() }));
@@ -125,7 +144,8 @@ export function approvalPathFor(db: HrDatabase, requester: Employee, typeId: num
 
 /** Sets a stored request on its approval path; `submitRequest` calls it for every new request. */
 export function startApprovalPath(db: HrDatabase, request: StoredRequest, requester: Employee) {
-  const steps = approvalPathFor(db, requester, request.typeId);
+  const subjectId = subjectOf(request.typeId, request.details, requester.id);
+  const steps = approvalPathFor(db, requester, request.typeId, subjectId);
   insertApprovalPath(db, request.id, randomUUID(), steps, request.createdAt);
 }
 
