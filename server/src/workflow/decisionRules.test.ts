@@ -255,4 +255,67 @@ for (const gen of GENERATIONS) {
       assert.equal((await s.notifications()).length, before + 1);
     });
   });
+
+  describe(`a decision says which step decided and what comes next, ${gen.name} generation`, () => {
+    // The request, the decisions in order, and the English title after each.
+    const cases: [string, number, boolean[], string[]][] = [
+      [
+        "a vacation approved by the manager, then human resources",
+        1,
+        [true, true],
+        [
+          "Your vacation request passed step 1 of 2 and waits for human resources",
+          "Your vacation request was approved",
+        ],
+      ],
+      [
+        "a loan through all three steps",
+        2,
+        [true, true, true],
+        [
+          "Your loan request passed step 1 of 3 and waits for human resources",
+          "Your loan request passed step 2 of 3 and waits for general manager",
+          "Your loan request was approved",
+        ],
+      ],
+      [
+        "a loan rejected by human resources",
+        2,
+        [true, false],
+        [
+          "Your loan request passed step 1 of 3 and waits for human resources",
+          "Your loan request was rejected",
+        ],
+      ],
+    ];
+    for (const [what, typeId, decisions, titles] of cases) {
+      test(what, async (t) => {
+        const s = await setup(t, gen);
+        const response = await s.submit(typeId, gen.requester.id);
+        assert.equal(response.statusCode, 201, response.body);
+        const { id } = response.json() as { id: number };
+        const approvers = s.approversOf(id);
+        const seen = (await s.notifications()).length;
+        for (const [i, approve] of decisions.entries()) {
+          const approver = approvers[i] as number;
+          const [task] = await s.openTasks(approver);
+          assert.ok(task);
+          assert.equal((await s.decide(approver, task, approve)).statusCode, 200);
+          const list = await s.notifications();
+          assert.equal(list.length, seen + i + 1);
+          const newest = list.find(
+            (n) => typeof n.data === "string" && (JSON.parse(n.data) as Body).requestId === id,
+          );
+          assert.equal(newest?.foreignTitle, titles[i]);
+          const local = String(newest?.localTitle);
+          const last = i === decisions.length - 1;
+          if (!approve) assert.match(local, /^رُفض طلب/);
+          else if (last) assert.match(local, /^تمت الموافقة على طلب/);
+          else assert.match(local, new RegExp(`الخطوة ${i + 1} من ${approvers.length}`));
+          const message = String(newest?.foreignMessage);
+          assert.match(message, new RegExp(`step ${i + 1} of ${approvers.length}`));
+        }
+      });
+    }
+  });
 }
