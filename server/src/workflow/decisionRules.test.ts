@@ -274,7 +274,7 @@ for (const gen of GENERATIONS) {
         [true, true, true],
         [
           "Your loan request passed step 1 of 3 and waits for human resources",
-          "Your loan request passed step 2 of 3 and waits for general manager",
+          "Your loan request passed step 2 of 3 and waits for the general manager",
           "Your loan request was approved",
         ],
       ],

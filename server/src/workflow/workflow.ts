@@ -374,6 +374,13 @@ export const WORKFLOW_TEXTS = {
 const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+// How an English sentence names the step a request waits for.
+const WAITING_FOR: Readonly<Record<StepRole, string>> = {
+  manager: "the direct manager",
+  hr: "human resources",
+  generalManager: "the general manager",
+};
+
 /** Where a decision leaves the request: on to the next step, approved, or rejected. */
 export type DecisionOutcome =
   { kind: "movedOn"; next: StepRole } | { kind: "approved" } | { kind: "rejected" };
@@ -400,7 +407,7 @@ export function decisionNotice(
   switch (outcome.kind) {
     case "movedOn": {
       const next = STEP_NAMES[outcome.next];
-      const nextForeign = next.foreignName.toLowerCase();
+      const nextForeign = WAITING_FOR[outcome.next];
       return {
         foreignTitle: `Your ${type.foreign} request passed step ${at} and waits for ${nextForeign}`,
         localTitle: `اجتاز طلب ${type.local} الخطوة ${atLocal} وينتظر ${next.localName}`,
