@@ -1,5 +1,6 @@
 import { findTenantEmployee } from "../db/employeeStore.ts";
 import type { HrDatabase } from "../db/openDatabase.ts";
+import { localDateText } from "../domain/localDates.ts";
 import type { Employee, Generation } from "../domain/types.ts";
 import {
   checkShape,
@@ -14,13 +15,17 @@ import type { FieldFault } from "../http/readFields.ts";
 import { findActiveLookupItem } from "../lookupLists/lookupStore.ts";
 import { startApprovalPath } from "../workflow/workflow.ts";
 import { dayNumber, nextDate } from "./calendarDays.ts";
+import { calculatePenalty } from "./penaltyCalculation.ts";
+import { limitFaults } from "./requestLimits.ts";
 import {
   findRequestById,
   insertRequest,
   type NewAttachment,
   type StoredRequest,
 } from "./requestStore.ts";
+import { ABOUT_ANOTHER_EMPLOYEE } from "./requestSubject.ts";
 import { MISSION_PERIOD_UNITS, type RequestType } from "./requestTypes.ts";
+import { withServerFigures } from "./serverFigures.ts";
 import { computeVacationBalance, VACATION_TEXTS } from "./vacationBalance.ts";
 
 /** Keys the new generation's client puts in front of every type's details. */
@@ -37,9 +42,6 @@ export const NEW_GENERATION_COMMON_DETAILS: Shape = {
   employeeForeignName: text({ nullable: true, optional: true }),
 };
 
-// Types whose details name another employee as "employeeId" (the penalised, the adjusted).
-const ABOUT_ANOTHER_EMPLOYEE = new Set([8, 11]);
-
 export const REQUEST_TEXTS = {
   notListed: (field: string) => `The ${field} field must be one of the listed items.`,
   notYou: (field: string) => `The ${field} field must be the signed-in employee's.`,
@@ -49,6 +51,10 @@ export const REQUEST_TEXTS = {
   returnDate: "The return date must be the day after the end date.",
   partDayTime: "A part-day vacation needs its start time.",
   blank: (field: string) => `The ${field} field must not be empty.`,
+  selfPenalty: (field: string) =>
+    `The ${field} field must be another employee: nobody proposes a penalty on themselves.`,
+  approvedDeduction: (field: string, max: number) =>
+    `The ${field} field must be from 0 to the computed deduction, ${max}.`,
 } as const;
 
 /** Who asks, where: every check of a request's details depends on it. */
@@ -127,6 +133,34 @@ function vacationFaults(
   return [];
 }
 
+/** A penalty names someone else, and approves no more than the deduction the server computes. */
+function penaltyFaults(
+  db: HrDatabase,
+  context: RequestContext,
+  details: Details,
+  prefix: string,
+): FieldFault[] {
+  const field = (key: string) => `${prefix}${key}`;
+  if (details.employeeId === context.requester.id) {
+    return [
+      { field: field("employeeId"), message: REQUEST_TEXTS.selfPenalty(field("employeeId")) },
+    ];
+  }
+  const calculation = calculatePenalty(db, context.tenantId, {
+    employeeId: details.employeeId as number,
+    penaltyTypeId: details.penaltyTypeId as number,
+    penaltyDate: details.penaltyDate as string,
+  });
+  const approved = details.approvedDeductionValue as number;
+  if (calculation !== undefined && (approved < 0 || approved > calculation.deductionValue)) {
+    const key = field("approvedDeductionValue");
+    return [
+      { field: key, message: REQUEST_TEXTS.approvedDeduction(key, calculation.deductionValue) },
+    ];
+  }
+  return [];
+}
+
 function typeRuleFaults(
   db: HrDatabase,
   context: RequestContext,
@@ -142,6 +176,9 @@ function typeRuleFaults(
       faults.push({ field: field(key), message: REQUEST_TEXTS.month(field(key)) });
     }
   }
+  if (faults.length > 0) return faults;
+  const limits = limitFaults(type.id, details, prefix, localDateText(new Date()));
+  if (limits.length > 0) return limits;
   switch (type.id) {
     case 1:
       faults.push(...vacationFaults(db, context, details, prefix));
@@ -172,6 +209,8 @@ function typeRuleFaults(
           field: field("employeeId"),
           message: REQUEST_TEXTS.noSuchEmployee(field("employeeId")),
         });
+      } else if (type.id === 8) {
+        faults.push(...penaltyFaults(db, context, details, prefix));
       }
       break;
     case 100:
@@ -260,7 +299,7 @@ export function submitRequest(
       tenantId: context.tenantId,
       employeeId: context.requester.id,
       typeId: type.id,
-      details: details as Details,
+      details: withServerFigures(db, context, type.id, details as Details),
       createdAt: submission.createdAt ?? Date.now(),
       attachment,
     });

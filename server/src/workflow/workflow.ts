@@ -5,7 +5,7 @@ import { localDateText } from "../domain/localDates.ts";
 import type { Employee, Generation } from "../domain/types.ts";
 import type { LookupItem, LookupListName } from "../lookupLists/lookupLists.ts";
 import { listLookupItems } from "../lookupLists/lookupStore.ts";
-import { addNotification } from "../notifications/notifications.ts";
+import { addNotification, type NotificationContent } from "../notifications/notifications.ts";
 import {
   findRequestById,
   findRequestsById,
@@ -13,6 +13,7 @@ import {
   type RequestStatus,
   type StoredRequest,
 } from "../requests/requestStore.ts";
+import { subjectOf } from "../requests/requestSubject.ts";
 import {
   findRequestTypeById,
   findRequestTypeByOldName,
@@ -97,27 +98,45 @@ function managementChain(db: HrDatabase, employee: Employee): Employee[] {
 
 /**
  * Who approves each step: the direct manager first, then human resources, then (for requests
- * that touch pay) the head of the requester's chain. Nobody approves their own request: a step
- * whose role the requester holds goes to the next one up. A step nobody can take has no approver
- * and stays open, as a back office with a gap in its organisation chart would leave it.
+ * that touch pay) the head of the requester's chain. Nobody decides a request by or about
+ * themselves: a step whose approver would be the requester or the request's subject (the
+ * penalised, the adjusted) goes to the next one up. A step nobody can take has no approver and
+ * stays open, as a back office with a gap in its organisation chart would leave it.
  */
-export function approvalPathFor(db: HrDatabase, requester: Employee, typeId: number): NewStep[] {
+export function approvalPathFor(
+  db: HrDatabase,
+  requester: Employee,
+  typeId: number,
+  subjectId: number = requester.id,
+): NewStep[] {
+  const excluded = new Set([requester.id, subjectId]);
+  const allowed = (id: number | null | undefined): id is number =>
+    id !== null && id !== undefined && !excluded.has(id);
   const chain = managementChain(db, requester).map((e) => e.id);
   const hrId = findHrApproverId(db, requester.tenantId);
-  const hr = hrId === requester.id ? null : hrId;
+  const hr = allowed(hrId) ? hrId : null;
+  // Above human resources, for when they may not decide: their own managers (the requester's
+  // when the company names nobody for human resources).
+  const hrEmployee = hrId === null ? undefined : findEmployeeById(db, hrId);
+  const aboveHr = hrEmployee ? managementChain(db, hrEmployee).map((e) => e.id) : chain;
   const roles: StepRole[] = [
     "manager",
     "hr",
     ...(PAY_TYPES.has(typeId) ? ["generalManager" as const] : []),
   ];
+  const manager = chain.find(allowed) ?? hr;
   const approverOf = (role: StepRole): number | null => {
     switch (role) {
       case "manager":
-        return chain[0] ?? hr;
+        return manager;
       case "hr":
-        return hr ?? chain[1] ?? chain[0] ?? null;
-      case "generalManager":
-        return chain.at(-1) ?? hr;
+        return (
+          hr ?? aboveHr.find((id) => allowed(id) && id !== manager) ?? aboveHr.find(allowed) ?? null
+        );
+      case "generalManager": {
+        const head = chain.at(-1);
+        return allowed(head) ? head : hr;
+      }
     }
   };
   return roles.map((role) => ({ role, approverId: approverOf(role), taskUid: randomUUID() }));
@@ -125,7 +144,8 @@ export function approvalPathFor(db: HrDatabase, requester: Employee, typeId: num
 
 /** Sets a stored request on its approval path; `submitRequest` calls it for every new request. */
 export function startApprovalPath(db: HrDatabase, request: StoredRequest, requester: Employee) {
-  const steps = approvalPathFor(db, requester, request.typeId);
+  const subjectId = subjectOf(request.typeId, request.details, requester.id);
+  const steps = approvalPathFor(db, requester, request.typeId, subjectId);
   insertApprovalPath(db, request.id, randomUUID(), steps, request.createdAt);
 }
 
@@ -354,6 +374,74 @@ export const WORKFLOW_TEXTS = {
 const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+// How an English sentence names the step a request waits for.
+const WAITING_FOR: Readonly<Record<StepRole, string>> = {
+  manager: "the direct manager",
+  hr: "human resources",
+  generalManager: "the general manager",
+};
+
+/** Where a decision leaves the request: on to the next step, approved, or rejected. */
+export type DecisionOutcome =
+  { kind: "movedOn"; next: StepRole } | { kind: "approved" } | { kind: "rejected" };
+
+/**
+ * What the requester is told of a decision, in both languages: which step decided and what comes
+ * next. Only the last step's approval says the request is approved.
+ */
+export function decisionNotice(
+  typeNames: Names,
+  step: { role: StepRole; position: number; total: number },
+  approver: Names,
+  outcome: DecisionOutcome,
+): Pick<NotificationContent, "localTitle" | "foreignTitle" | "localMessage" | "foreignMessage"> {
+  const type = { foreign: typeNames.foreignName.toLowerCase(), local: typeNames.localName };
+  const stepNames = STEP_NAMES[step.role];
+  const at = `${step.position} of ${step.total}`;
+  const atLocal = `${step.position} من ${step.total}`;
+  const who = {
+    foreign: `<b>${escapeHtml(approver.foreignName)}</b> (${escapeHtml(stepNames.foreignName)})`,
+    local: `<b>${escapeHtml(approver.localName)}</b> (${escapeHtml(stepNames.localName)})`,
+  };
+  const safe = { foreign: escapeHtml(type.foreign), local: escapeHtml(type.local) };
+  switch (outcome.kind) {
+    case "movedOn": {
+      const next = STEP_NAMES[outcome.next];
+      const nextForeign = WAITING_FOR[outcome.next];
+      return {
+        foreignTitle: `Your ${type.foreign} request passed step ${at} and waits for ${nextForeign}`,
+        localTitle: `اجتاز طلب ${type.local} الخطوة ${atLocal} وينتظر ${next.localName}`,
+        foreignMessage:
+          `<p>${who.foreign} approved step ${at} of your ${safe.foreign} request. ` +
+          `It now waits for ${escapeHtml(nextForeign)}.</p>`,
+        localMessage:
+          `<p>وافق ${who.local} على الخطوة ${atLocal} من طلب ${safe.local}. ` +
+          `الطلب الآن بانتظار ${escapeHtml(next.localName)}.</p>`,
+      };
+    }
+    case "approved":
+      return {
+        foreignTitle: `Your ${type.foreign} request was approved`,
+        localTitle: `تمت الموافقة على طلب ${type.local}`,
+        foreignMessage:
+          `<p>${who.foreign} approved your ${safe.foreign} request at step ${at}, the last. ` +
+          "The request is approved.</p>",
+        localMessage:
+          `<p>وافق ${who.local} على طلب ${safe.local} في الخطوة ${atLocal}، وهي الأخيرة. ` +
+          "تمت الموافقة على الطلب.</p>",
+      };
+    case "rejected":
+      return {
+        foreignTitle: `Your ${type.foreign} request was rejected`,
+        localTitle: `رُفض طلب ${type.local}`,
+        foreignMessage:
+          `<p>${who.foreign} rejected your ${safe.foreign} request at step ${at}. ` +
+          "The request ends here.</p>",
+        localMessage: `<p>رفض ${who.local} طلب ${safe.local} في الخطوة ${atLocal}. انتهى الطلب هنا.</p>`,
+      };
+  }
+}
+
 function notifyRequester(
   db: HrDatabase,
   view: RequestView,
@@ -370,21 +458,24 @@ function notifyRequester(
     localName: view.type.oldName,
     foreignName: view.type.oldName,
   };
-  const stepNames = STEP_NAMES[step.role];
+  const next = view.steps.find((s) => s.position === step.position + 1);
+  const outcome: DecisionOutcome = !approved
+    ? { kind: "rejected" }
+    : next === undefined
+      ? { kind: "approved" }
+      : { kind: "movedOn", next: next.role };
+  const notice = decisionNotice(
+    typeNames,
+    { role: step.role, position: step.position, total: view.steps.length },
+    approver,
+    outcome,
+  );
   const note = notes.trim();
-  const foreignVerb = approved ? "approved" : "rejected";
-  const localVerb = approved ? "وافق" : "رفض";
+  const noteHtml = note ? `<p>${escapeHtml(note)}</p>` : "";
   addNotification(db, user.id, {
-    foreignTitle: `Your ${typeNames.foreignName.toLowerCase()} request was ${foreignVerb}`,
-    localTitle: `${localVerb} ${approver.localName} على طلب ${typeNames.localName}`,
-    foreignMessage:
-      `<p><b>${escapeHtml(approver.foreignName)}</b> (${escapeHtml(stepNames.foreignName)}) ${foreignVerb} ` +
-      `your ${escapeHtml(typeNames.foreignName.toLowerCase())} request.</p>` +
-      (note ? `<p>${escapeHtml(note)}</p>` : ""),
-    localMessage:
-      `<p>${localVerb} <b>${escapeHtml(approver.localName)}</b> (${escapeHtml(stepNames.localName)}) ` +
-      `على طلب ${escapeHtml(typeNames.localName)}.</p>` +
-      (note ? `<p>${escapeHtml(note)}</p>` : ""),
+    ...notice,
+    foreignMessage: notice.foreignMessage + noteHtml,
+    localMessage: notice.localMessage + noteHtml,
     data: JSON.stringify({ requestId: view.request.id, requestUID: view.uid }),
     sender: { employeeId: approver.id, name: approver.foreignName },
   });
