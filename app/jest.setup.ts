@@ -3,3 +3,9 @@
 jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
+
+// expo-crypto's native module gives nothing under Jest; its random identifiers come from Node's.
+jest.mock("expo-crypto", () => ({
+  ...jest.requireActual("expo-crypto"),
+  randomUUID: () => require("node:crypto").randomUUID(),
+}));

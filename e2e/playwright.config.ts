@@ -4,6 +4,10 @@ import { fileURLToPath } from "node:url";
 import { defineConfig } from "@playwright/test";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
+// The demo's phones are where its offices are: the browser and the journeys' own dates run on
+// Cairo's clocks, while the dev servers keep UTC, a zone of their own.
+export const OFFICE_TIME_ZONE = "Africa/Cairo";
+process.env.TZ = OFFICE_TIME_ZONE;
 const chromium = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
 if (!existsSync(chromium)) {
   throw new Error(
@@ -24,6 +28,7 @@ const server = (port: number, webDir: string) => ({
     HR_DB_PATH: ":memory:",
     HR_TEST_MODE: "1",
     HR_WEB_DIR: webDir,
+    TZ: "UTC",
   },
 });
 
@@ -57,6 +62,7 @@ export default defineConfig({
   outputDir: "./test-results",
   use: {
     baseURL: `http://127.0.0.1:${PRODUCTION_PORT}`,
+    timezoneId: OFFICE_TIME_ZONE,
     launchOptions: {
       executablePath: chromium,
       args: [

@@ -80,6 +80,8 @@ export interface BuildServerOptions {
   attendanceRadiusMeters?: number;
   /** A punch of the same kind within this many minutes of the last is a repeat. Default 5. */
   attendanceRepeatMinutes?: number;
+  /** A punch older than this many days when it arrives is refused. Default 7. */
+  attendanceMaxAgeDays?: number;
   /** The largest attachment a submitted request may carry, in bytes (>= 1). Default 10 MiB. */
   maxAttachmentBytes?: number;
 }
@@ -137,6 +139,7 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
   const attendance = checkAttendanceSettings({
     radiusMeters: options.attendanceRadiusMeters ?? DEFAULT_ATTENDANCE_SETTINGS.radiusMeters,
     repeatMinutes: options.attendanceRepeatMinutes ?? DEFAULT_ATTENDANCE_SETTINGS.repeatMinutes,
+    maxAgeDays: options.attendanceMaxAgeDays ?? DEFAULT_ATTENDANCE_SETTINGS.maxAgeDays,
   });
   const seed = readSeedFile(options.seedPath ?? DEFAULT_SEED_PATH);
   const db = openDatabase(options.dbPath ?? IN_MEMORY);

@@ -37,6 +37,7 @@ test("defaults give a file database, the demo seed and the app's web build on 12
       cspExtraOrigins: [],
       attendanceRadiusMeters: 300,
       attendanceRepeatMinutes: 5,
+      attendanceMaxAgeDays: 7,
     },
   });
 });
@@ -67,6 +68,7 @@ test("reads every setting from its variable", () => {
     HR_CSP_EXTRA_ORIGINS: "https://gw.example.com, https://o1.ingest.sentry.io",
     HR_ATTENDANCE_RADIUS_METERS: "150",
     HR_ATTENDANCE_REPEAT_MINUTES: "2",
+    HR_ATTENDANCE_MAX_AGE_DAYS: "3",
   });
   assert.deepEqual(config, {
     host: "0.0.0.0",
@@ -94,6 +96,7 @@ test("reads every setting from its variable", () => {
       cspExtraOrigins: ["https://gw.example.com", "https://o1.ingest.sentry.io"],
       attendanceRadiusMeters: 150,
       attendanceRepeatMinutes: 2,
+      attendanceMaxAgeDays: 3,
     },
   });
 });

@@ -118,6 +118,11 @@ export function readConfig(env: Env = process.env): ServerConfig {
         "HR_ATTENDANCE_REPEAT_MINUTES",
         DEFAULT_ATTENDANCE_SETTINGS.repeatMinutes,
       ),
+      attendanceMaxAgeDays: number(
+        env,
+        "HR_ATTENDANCE_MAX_AGE_DAYS",
+        DEFAULT_ATTENDANCE_SETTINGS.maxAgeDays,
+      ),
     },
   };
 }

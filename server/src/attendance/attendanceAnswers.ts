@@ -36,7 +36,8 @@ export const newHistoryDay = (day: AttendanceDay) => ({
 export const ATTENDANCE_TEXTS = {
   outsideWorkLocation: "out_of_parameter",
   repeat: "try_again_later",
-  future: "The time of the punch lies in the future.",
+  future: "punch_in_future",
+  tooOld: "punch_too_old",
   notAList: "The body must be a list of punches.",
   tooMany: "An upload holds at most 5000 punches.",
 } as const;
@@ -46,4 +47,5 @@ export const NEW_GENERATION_PUNCH_ERRORS = {
   repeat: 460,
   outsideWorkLocation: 461,
   future: 462,
+  tooOld: 463,
 } as const;

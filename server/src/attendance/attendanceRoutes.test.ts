@@ -7,9 +7,12 @@ import { listPunches } from "../db/attendanceStore.ts";
 import { AUTH_TEXTS } from "../domain/authTexts.ts";
 import { IDEMPOTENCY_TEXTS } from "../http/idempotentWrite.ts";
 import { listeningServer, tempDir, testServer, tokenFor } from "../testHelpers.ts";
+import { dayFromPunches } from "./attendanceService.ts";
+import { instantOfWallClock } from "./localTime.ts";
 
-// A Wednesday, in the server's own zone: punch times are local wall-clock times.
-const NOW = new Date(2025, 5, 18, 10, 0, 0).getTime();
+// A Wednesday, 10:00 on the clocks of the offices (Cairo and Alexandria read "Africa/Cairo"):
+// punch times are wall-clock times of the employee's work place, whatever the server's zone.
+const NOW = instantOfWallClock("2025-06-18 10:00:00", "Africa/Cairo").getTime();
 const CAIRO = { latitude: "30.0444", longitude: "31.2357" };
 const ALEXANDRIA = { latitude: "31.2001", longitude: "29.9187" };
 const FAR = { latitude: "24.7136", longitude: "46.6753" };
@@ -225,11 +228,40 @@ describe("Idempotency-Key", () => {
     assert.equal(malformed.statusCode, 400);
   });
 
-  test("a refusal is not kept: the same key is judged afresh", async (t) => {
-    const { post } = await setup(t);
+  test("a refusal is kept with its key: the same key gets it again; a new key is judged afresh", async (t) => {
+    const { post, punches } = await setup(t);
     const far = oldPunch("2025-06-18 09:59", FAR);
-    assert.equal((await post(`${OLD}/sign-in`, "ali", far, "punch-far")).statusCode, 400);
-    assert.equal((await post(`${OLD}/sign-in`, "ali", far, "punch-far")).statusCode, 200);
+    const first = await post(`${OLD}/sign-in`, "ali", far, "punch-far");
+    assert.equal(first.statusCode, 400);
+    // Within the confirmation window, but under the first attempt's key: its answer again.
+    const replay = await post(`${OLD}/sign-in`, "ali", far, "punch-far");
+    assert.deepEqual([replay.statusCode, replay.json()], [400, first.json()]);
+    assert.equal(punches(ALI).length, 0);
+    const confirmed = await post(`${OLD}/sign-in`, "ali", far, "punch-far-2");
+    assert.equal(confirmed.statusCode, 200);
+    assert.equal(punches(ALI).length, 1);
+  });
+
+  test("an upload refused under one key is accepted under the next once the rule allows it", async (t) => {
+    const { app, post, punches } = await setup(t, { testMode: true });
+    const body = [
+      { id: 0, time: "2025-06-18 08:05", type: "in", ...FAR },
+      { id: 1, time: "2025-06-18 09:35", type: "out", ...FAR },
+    ];
+    const succeeded = (answer: { json: () => unknown }) =>
+      (answer.json() as Body[]).map((item) => item.succeeded);
+    assert.deepEqual(succeeded(await post(`${OLD}/bulk`, "ali", body, "bulk-a")), [false, false]);
+    // The employee's work place moves there: the first attempt is still answered as it was.
+    const moved = await app.inject({
+      method: "POST",
+      url: "/__test/work-location",
+      payload: { userName: "ali", latitude: 24.7136, longitude: 46.6753 },
+    });
+    assert.equal(moved.statusCode, 204);
+    assert.deepEqual(succeeded(await post(`${OLD}/bulk`, "ali", body, "bulk-a")), [false, false]);
+    assert.equal(punches(ALI).length, 0);
+    assert.deepEqual(succeeded(await post(`${OLD}/bulk`, "ali", body, "bulk-b")), [true, true]);
+    assert.equal(punches(ALI).length, 2);
   });
 
   test("drop after apply: the first try is applied and dropped, the repeat answered, one punch kept", async (t) => {
@@ -365,4 +397,173 @@ test("the old validation takes a bodiless POST whatever content type it names", 
     headers: { ...(await headers("ali")), "content-type": "application/x-www-form-urlencoded" },
   });
   assert.deepEqual([answer.statusCode, answer.body], [200, "true"]);
+});
+
+describe("punches the back office refuses (attendance)", () => {
+  type Row = {
+    attack: string;
+    url: string;
+    userName: string;
+    body: unknown;
+    options?: BuildServerOptions;
+    status: number;
+    answer: unknown;
+  };
+  const rows: Row[] = [
+    {
+      attack: "new: an online punch dated 2020-01-01",
+      url: `${NEW}/sign-in`,
+      userName: "sara",
+      body: newPunch("2020-01-01T09:00:00"),
+      status: 400,
+      answer: { errorCode: 463, message: "punch_too_old" },
+    },
+    {
+      attack: "old: an online punch dated 2020-01-01",
+      url: `${OLD}/sign-in`,
+      userName: "ali",
+      body: oldPunch("2020-01-01 09:00"),
+      status: 400,
+      answer: { message: "punch_too_old", data: { canRetry: false } },
+    },
+    {
+      attack: "new: an online punch twenty minutes ahead of the office's clocks",
+      url: `${NEW}/sign-out`,
+      userName: "sara",
+      body: newPunch("2025-06-18T10:20:00"),
+      status: 400,
+      answer: { errorCode: 462, message: "punch_in_future" },
+    },
+    {
+      attack: "old: an online punch twenty minutes ahead",
+      url: `${OLD}/sign-out`,
+      userName: "ali",
+      body: oldPunch("2025-06-18 10:20"),
+      status: 400,
+      answer: { message: "punch_in_future", data: { canRetry: false } },
+    },
+    {
+      attack: "old: a queued punch without a reading, eight days old",
+      url: `${OLD}/bulk`,
+      userName: "ali",
+      body: [{ id: 0, time: "2025-06-10 08:05", type: "in", latitude: 0, longitude: 0 }],
+      status: 200,
+      answer: [{ succeeded: false, data: 0, message: "punch_too_old" }],
+    },
+    {
+      attack: "new: a queued punch from 2020, at the office",
+      url: `${NEW}/bulk`,
+      userName: "sara",
+      body: { Entries: [{ id: "0", time: "2020-01-01T08:05:00", type: "in", ...CAIRO }] },
+      status: 200,
+      answer: [{ succeeded: false, data: "0", message: "punch_too_old" }],
+    },
+    {
+      attack: "new: a queued punch an hour ahead",
+      url: `${NEW}/bulk`,
+      userName: "sara",
+      body: { Entries: [{ id: "0", time: "2025-06-18T11:00:00", type: "out", ...CAIRO }] },
+      status: 200,
+      answer: [{ succeeded: false, data: "0", message: "punch_in_future" }],
+    },
+    {
+      attack: "old: two days old with the age limit set to one day",
+      url: `${OLD}/bulk`,
+      userName: "ali",
+      body: [{ id: 0, time: "2025-06-16 09:00", type: "in", ...ALEXANDRIA }],
+      options: { attendanceMaxAgeDays: 1 },
+      status: 200,
+      answer: [{ succeeded: false, data: 0, message: "punch_too_old" }],
+    },
+  ];
+
+  for (const row of rows) {
+    test(`${row.attack}: refused, nothing stored`, async (t) => {
+      const { post, punches } = await setup(t, row.options);
+      const answer = await post(row.url, row.userName, row.body);
+      assert.deepEqual([answer.statusCode, answer.json()], [row.status, row.answer]);
+      assert.deepEqual(punches(row.userName === "sara" ? SARA : ALI), []);
+    });
+  }
+
+  test("kept within the limits: six days old, four minutes ahead; no reading marked missing", async (t) => {
+    const { post, punches } = await setup(t);
+    const answer = await post(`${OLD}/bulk`, "ali", [
+      { id: 0, time: "2025-06-12 10:05", type: "in", latitude: 0, longitude: 0 },
+      { id: 1, time: "2025-06-18 10:04", type: "out", ...ALEXANDRIA },
+    ]);
+    assert.deepEqual(
+      (answer.json() as Body[]).map((item) => item.succeeded),
+      [true, true],
+    );
+    assert.deepEqual(
+      punches(ALI).map((p) => [p.punchedAt, p.latitude, p.locationMissing]),
+      [
+        ["2025-06-12 10:05:00", null, true],
+        ["2025-06-18 10:04:00", 31.2001, false],
+      ],
+    );
+  });
+});
+
+describe("punch times on the office's clocks", () => {
+  test("a server far west of Cairo reads a punch at 09:58 in Cairo as now, and 10:30 as ahead", async (t) => {
+    const zone = process.env.TZ;
+    process.env.TZ = "America/New_York";
+    t.after(() => {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    });
+    const { post, punches, get } = await setup(t);
+    assert.equal((await post(`${NEW}/sign-in`, "sara", newPunch())).statusCode, 200);
+    const ahead = await post(`${NEW}/sign-out`, "sara", newPunch("2025-06-18T10:30:00"));
+    assert.equal((ahead.json() as Body).errorCode, 462);
+    assert.deepEqual(
+      punches(SARA).map((p) => p.punchedAt),
+      ["2025-06-18 09:58:30"],
+    );
+    // The old generation's validation and the dashboard's "today" are the office's too.
+    assert.equal((await post(`${OLD}/sign-in`, "ali", oldPunch())).statusCode, 200);
+    assert.equal((await post(`${OLD}/sign-in/validate`, "ali")).body, "false");
+    const days = (await get(`${OLD}/mine/2025-06-18/2025-06-18`, "ali")).json() as Body[];
+    assert.equal(days[0]?.approvedInTime, "09:58:00");
+  });
+});
+
+describe("history figures agree with the punches and the shift", () => {
+  // ali's shift: 09:00 to 17:30 (510 minutes).
+  const shift = { in: "09:00", out: "17:30" };
+  const rows = [
+    // [check-in, check-out, total, late, early departure, overtime]
+    ["19:55:00", "19:55:00", 0, 510, 0, 0],
+    ["08:00:00", "17:30:00", 570, 0, 0, 60],
+    ["09:00:00", "19:00:00", 600, 0, 0, 90],
+    ["10:00:00", "12:00:00", 120, 60, 330, 0],
+    ["06:00:00", "08:00:00", 120, 0, 510, 120],
+    ["12:00:00", "11:00:00", 0, 180, 330, 0],
+  ] as const;
+  for (const [checkIn, checkOut, total, late, early, overtime] of rows) {
+    test(`${checkIn} to ${checkOut}`, () => {
+      const day = dayFromPunches("2025-06-18", checkIn, checkOut, shift);
+      assert.deepEqual(
+        [day.totalWorkMinutes, day.lateMinutes, day.leaveEarlyMinutes, day.overtimeMinutes],
+        [total, late, early, overtime],
+      );
+      // Worked time = the shift, less lateness and early departure, plus overtime.
+      assert.equal(total, 510 - late - early + overtime);
+    });
+  }
+
+  test("old generation: in and out both at 7:55 PM show 00:00 and no overtime", async (t) => {
+    const { post, get, punches } = await setup(t);
+    t.mock.timers.setTime(instantOfWallClock("2025-06-18 20:00:00", "Africa/Cairo").getTime());
+    await post(`${OLD}/sign-in`, "ali", oldPunch("2025-06-18 19:55"));
+    await post(`${OLD}/sign-out`, "ali", oldPunch("2025-06-18 19:55"));
+    assert.equal(punches(ALI).length, 2);
+    const [day] = (await get(`${OLD}/mine/2025-06-18/2025-06-18`, "ali")).json() as Body[];
+    assert.deepEqual(
+      [day?.totalWorkMinutes, day?.approvedOvertimeMinutes, day?.actualWorkingHours],
+      [0, 0, 0],
+    );
+  });
 });

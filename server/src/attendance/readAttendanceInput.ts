@@ -53,7 +53,7 @@ export function readOnlinePunch(
     ok: true,
     value: {
       kind,
-      time,
+      localTime: time,
       position: { latitude: latitude as number, longitude: longitude as number },
     },
   };
@@ -81,7 +81,7 @@ export function readQueuedPunch(entry: unknown, form: "old" | "new"): Reading<Pu
   const lat = latitude as number;
   const lon = longitude as number;
   const position = lat === 0 && lon === 0 ? undefined : { latitude: lat, longitude: lon };
-  return { ok: true, value: { kind, time, position } };
+  return { ok: true, value: { kind, localTime: time, position } };
 }
 
 export interface HistoryQuery {

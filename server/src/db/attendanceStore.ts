@@ -11,6 +11,8 @@ export interface StoredPunch {
   latitude: number | null;
   longitude: number | null;
   outsideWorkLocation: boolean;
+  /** Sent without a location reading: kept, for HR to see, but not placed anywhere. */
+  locationMissing: boolean;
   source: "online" | "bulk";
   /** Milliseconds since 1970. */
   receivedAt: number;
@@ -87,10 +89,21 @@ export function listAttendanceDays(
 export function insertPunch(db: HrDatabase, punch: StoredPunch): void {
   db.prepare(`
     INSERT INTO attendance_punches (
-      employee_id, kind, punched_at, latitude, longitude, outside_work_location, source, received_at
+      employee_id, kind, punched_at, latitude, longitude, outside_work_location, location_missing,
+      source, received_at
     ) VALUES (
-      @employeeId, @kind, @punchedAt, @latitude, @longitude, @outside, @source, @receivedAt
-    )`).run({ ...punch, outside: punch.outsideWorkLocation ? 1 : 0 });
+      @employeeId, @kind, @punchedAt, @latitude, @longitude, @outside, @missing, @source, @receivedAt
+    )`).run({
+    employeeId: punch.employeeId,
+    kind: punch.kind,
+    punchedAt: punch.punchedAt,
+    latitude: punch.latitude,
+    longitude: punch.longitude,
+    outside: punch.outsideWorkLocation ? 1 : 0,
+    missing: punch.locationMissing ? 1 : 0,
+    source: punch.source,
+    receivedAt: punch.receivedAt,
+  });
 }
 
 /** Whether the employee already has a punch of `kind` at exactly `punchedAt`. */
@@ -146,11 +159,19 @@ export function listPunches(db: HrDatabase, employeeId: number): StoredPunch[] {
   const rows = db
     .prepare(
       `SELECT employee_id AS employeeId, kind, punched_at AS punchedAt, latitude, longitude,
-        outside_work_location AS outside, source, received_at AS receivedAt
+        outside_work_location AS outside, location_missing AS missing, source,
+        received_at AS receivedAt
        FROM attendance_punches WHERE employee_id = ? ORDER BY punched_at, id`,
     )
-    .all(employeeId) as (Omit<StoredPunch, "outsideWorkLocation"> & { outside: number })[];
-  return rows.map(({ outside, ...punch }) => ({ ...punch, outsideWorkLocation: outside === 1 }));
+    .all(employeeId) as (Omit<StoredPunch, "outsideWorkLocation" | "locationMissing"> & {
+    outside: number;
+    missing: number;
+  })[];
+  return rows.map(({ outside, missing, ...punch }) => ({
+    ...punch,
+    outsideWorkLocation: outside === 1,
+    locationMissing: missing === 1,
+  }));
 }
 
 export function recordRefusal(db: HrDatabase, employeeId: number, kind: PunchKind, at: number) {
@@ -187,4 +208,17 @@ export function workLocationOf(db: HrDatabase, employeeId: number) {
     .get(employeeId) as { latitude: number | null; longitude: number | null } | undefined;
   if (row?.latitude == null || row.longitude == null) return undefined;
   return { latitude: row.latitude, longitude: row.longitude };
+}
+
+/** Moves the employee's work location (what the test routes use to change a punch's verdict). */
+export function setWorkLocation(
+  db: HrDatabase,
+  employeeId: number,
+  at: { latitude: number; longitude: number },
+): void {
+  db.prepare("UPDATE employees SET work_latitude = ?, work_longitude = ? WHERE id = ?").run(
+    at.latitude,
+    at.longitude,
+    employeeId,
+  );
 }

@@ -344,6 +344,14 @@ export const migrations: readonly string[] = [
 
   PRAGMA user_version = 9;
   `,
+  `
+  -- A punch sent without a location reading (both coordinates 0 from the offline queue) is kept
+  -- for HR to see, marked so that it does not read as a punch at the work place.
+  ALTER TABLE attendance_punches ADD COLUMN location_missing INTEGER NOT NULL DEFAULT 0
+    CHECK (location_missing IN (0, 1));
+
+  PRAGMA user_version = 10;
+  `,
 ];
 
 export function schemaVersion(db: Database): number {

@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { isTimeZone } from "../attendance/localTime.ts";
 import { photoAttachmentPath } from "../domain/attachmentPaths.ts";
 import { hasControlCharacter } from "../domain/passwordRules.ts";
 import type { Generation } from "../domain/types.ts";
@@ -430,6 +431,12 @@ function readLookupItem(r: SeedReader, value: unknown, at: string): LookupItem {
     return text;
   });
   if (monthDay !== undefined) extras.monthDay = monthDay;
+  const timeZone = optional("timeZone", (v, where) => {
+    const text = r.text(v, where);
+    if (!isTimeZone(text)) r.fail(where, 'must be an IANA time zone such as "Africa/Cairo"');
+    return text;
+  });
+  if (timeZone !== undefined) extras.timeZone = timeZone;
   return { ...named, isActive: item.isActive !== false, ...extras };
 }
 

@@ -44,10 +44,11 @@ const fingerprintOf = (request: FastifyRequest): string =>
     .digest("hex");
 
 /**
- * Runs a write so that a repeat is harmless: with an "Idempotency-Key" header, a successful
- * answer is kept with the key and a repeat of the same request gets it again without applying
- * anything, for a day. Refusals are not kept, so a repeat after one is judged afresh. With the
- * drop-after-apply fault, a write that applied ends without an answer; a replay is answered.
+ * Runs a write so that a repeat is harmless: with an "Idempotency-Key" header, the answer is kept
+ * with the key for a day, and a repeat of the same request gets it again without applying
+ * anything. A refusal is kept too: the key names one attempt, and a client that tries again
+ * after an answer sends a new key. With the drop-after-apply fault, a write that applied ends
+ * without an answer; a replay is answered.
  */
 export async function idempotentWrite(write: IdempotentWrite): Promise<unknown> {
   const { db, request, reply, userId } = write;
@@ -62,14 +63,19 @@ export async function idempotentWrite(write: IdempotentWrite): Promise<unknown> 
     const kept = findIdempotentAnswer(db, userId, key, now - IDEMPOTENT_ANSWER_TTL_MS);
     if (kept !== undefined) {
       if (kept.fingerprint !== fingerprint) throw write.refuse(422, IDEMPOTENCY_TEXTS.reused);
+      const body = JSON.parse(kept.body) as unknown;
+      if (kept.status >= 400) throw new HttpFailure(kept.status, body as HttpFailure["body"]);
       reply.code(kept.status);
-      return JSON.parse(kept.body) as unknown;
+      return body;
     }
   }
   const outcome = db.transaction(() => {
     const result = write.apply();
-    if (!(result instanceof HttpFailure) && key !== undefined) {
-      const answer = { fingerprint, status: 200, body: JSON.stringify(result) };
+    if (key !== undefined) {
+      const answer =
+        result instanceof HttpFailure
+          ? { fingerprint, status: result.statusCode, body: JSON.stringify(result.body) }
+          : { fingerprint, status: 200, body: JSON.stringify(result) };
       // The user's expired answers go first, so a key may be used again once it is forgotten.
       deleteIdempotentAnswersBefore(db, userId, now - IDEMPOTENT_ANSWER_TTL_MS);
       insertIdempotentAnswer(db, userId, key, answer, now);

@@ -45,9 +45,11 @@ export interface LookupItemExtras {
   weekdays?: number[];
   /** Public holidays: the day it falls on every year, "MM-DD". */
   monthDay?: string;
+  /** Locations: the IANA time zone of the place's clocks, which punches there are read in. */
+  timeZone?: string;
 }
 
-export const INTERNAL_EXTRAS = ["deductionValue", "weekdays", "monthDay"] as const;
+export const INTERNAL_EXTRAS = ["deductionValue", "weekdays", "monthDay", "timeZone"] as const;
 
 export interface LookupItem extends LookupItemExtras {
   id: number;

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from "fastify";
 import { generateAttendanceHistory } from "../attendance/attendanceHistorySeed.ts";
 import type { ServerContext } from "../context.ts";
-import { listPunches, replaceAttendanceDays } from "../db/attendanceStore.ts";
+import { listPunches, replaceAttendanceDays, setWorkLocation } from "../db/attendanceStore.ts";
 import { resetDatabase } from "../db/seedDatabase.ts";
 import { findUserByUserName } from "../db/userStore.ts";
 import { dropConnection, type FaultSettings, faultSettingProblems } from "../faults.ts";
@@ -49,6 +49,21 @@ export const testRoutes: FastifyPluginAsync<TestRoutesOptions> = async (app, { c
     context.attemptLimiter.clear();
     context.resetLimiter.clear();
     context.lookupLimiter.clear();
+    return reply.code(204).send();
+  });
+
+  // Moves a user's work place, so that punches refused for their distance are accepted later on
+  // (or the reverse); the reset puts the seeded place back.
+  app.post("/work-location", async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const { latitude, longitude } = body;
+    const user = findUserByUserName(context.db, String(body.userName ?? ""));
+    if (user?.employeeId == null || typeof latitude !== "number" || typeof longitude !== "number") {
+      throw newGenerationFailures.fields([
+        { field: "userName", message: "An employee's userName, latitude and longitude." },
+      ]);
+    }
+    setWorkLocation(context.db, user.employeeId, { latitude, longitude });
     return reply.code(204).send();
   });
 

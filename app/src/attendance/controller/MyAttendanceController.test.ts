@@ -1,3 +1,4 @@
+import axios from "axios";
 import { AttendanceException } from "@/attendance/model/AttendanceException";
 import { AttendanceHistory } from "@/attendance/model/AttendanceHistory";
 import { AttendanceRepositoryFactory } from "@/attendance/repository/AttendanceRepositoryFactory";
@@ -47,6 +48,7 @@ afterAll(() => Promise.all([server.stop(), droppingServer.stop()]));
 afterEach(() => {
   toastStore.hide();
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 const signInAs = async (userName: string) => {
@@ -115,6 +117,33 @@ const setup = async (userName: string, at: LocationReading | undefined, on = ser
   return new MyAttendanceController();
 };
 
+/** Only `Date` is faked: it reads, in this device's zone, what the clocks of Cairo read now. */
+const onOfficeClock = () => {
+  const now = new Date();
+  const cairo = new Date(now.toLocaleString("en-US", { timeZone: "Africa/Cairo" }));
+  const here = new Date(now.toLocaleString("en-US"));
+  jest.useFakeTimers({
+    advanceTimers: true,
+    now: now.getTime() + (cairo.getTime() - here.getTime()),
+    doNotFake: [
+      "hrtime",
+      "nextTick",
+      "performance",
+      "queueMicrotask",
+      "requestAnimationFrame",
+      "cancelAnimationFrame",
+      "requestIdleCallback",
+      "cancelIdleCallback",
+      "setImmediate",
+      "clearImmediate",
+      "setInterval",
+      "clearInterval",
+      "setTimeout",
+      "clearTimeout",
+    ],
+  });
+};
+
 /** Every queued entry's stored text, newest first: the punch keys (newest key first), then the list. */
 const storedQueue = () => [
   ...[...preferences.texts.keys()]
@@ -170,6 +199,9 @@ describe("online punch", () => {
 
   test("old generation: validation false gives the 403 to the caller; skipping it posts only", async () => {
     const controller = await setup("ali", ALEXANDRIA);
+    // The server reads punches on the office's clocks (Cairo's); this device's zone is UTC, so
+    // its clock is set to what the office's clocks read now.
+    onOfficeClock();
     await controller.signIn("in");
     toastStore.hide();
     sent = [];
@@ -202,6 +234,60 @@ describe("offline queue", () => {
   const punchThree = async (controller: MyAttendanceController) => {
     for (const isSignIn of [true, false, true]) await controller.addSignInOrOut(isSignIn);
   };
+
+  test("a refused punch stays queued, marked with the server's reason, until it is discarded", async () => {
+    const controller = await setup("sara", CAIRO);
+    await punchThree(controller);
+    const pushBulkToServer = jest.fn(async () => [
+      { succeeded: true, data: "0" },
+      { succeeded: false, data: "1", message: "punch_too_old" },
+    ]);
+    jest
+      .spyOn(AttendanceRepositoryFactory, "create")
+      .mockReturnValue({ pushBulkToServer } as unknown as BaseAttendanceRepository);
+    await controller.pushCachedAttendanceToServer();
+    await controller.loadFromCache();
+    // The third punch got no answer: kept as it was, unmarked.
+    expect(controller.attendanceList.map((entry) => entry.refusal)).toEqual([
+      "punch_too_old",
+      undefined,
+    ]);
+    expect(storedQueue().map((json) => JSON.parse(json ?? "").refusal)).toEqual([
+      "punch_too_old",
+      undefined,
+    ]);
+    const [refused] = controller.attendanceList;
+    await expect(controller.discardQueuedPunch(refused as AttendanceHistory)).resolves.toBe(true);
+    expect(controller.attendanceList).toHaveLength(1);
+    expect(controller.queuedCount).toBe(1);
+    expect(storedQueue().map((json) => JSON.parse(json ?? "").refusal)).toEqual([undefined]);
+  });
+
+  test("punches refused at one start are accepted at the next once the server allows them", async () => {
+    const controller = await setup("sara", FAR);
+    await controller.addSignInOrOut(true);
+    await controller.addSignInOrOut(false);
+    const keys: string[] = [];
+    serviceLocator.get(Tokens.httpClient).interceptors.request.use((config) => {
+      keys.push(String(config.headers?.["Idempotency-Key"] ?? ""));
+      return config;
+    });
+    await controller.pushCachedAttendanceToServer();
+    expect(toastStore.current?.message).toMatch(/0 accepted, 2 refused/);
+    const moved = await axios.post(`${server.origin}/__test/work-location`, {
+      userName: "sara",
+      latitude: FAR.latitude,
+      longitude: FAR.longitude,
+    });
+    expect(moved.status).toBe(204);
+    toastStore.hide();
+    await controller.pushCachedAttendanceToServer();
+    expect(controller.queuedCount).toBe(0);
+    expect(toastStore.current?.message).toMatch(/2 accepted, 0 refused/);
+    // Each attempt is a write of its own: a new key, never the refused one's.
+    expect(keys).toHaveLength(2);
+    expect(new Set(keys).size).toBe(2);
+  });
 
   test("punches are stored newest first with their coordinates before they are shown", async () => {
     const controller = await setup("sara", CAIRO);

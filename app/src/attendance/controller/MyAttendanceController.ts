@@ -4,7 +4,7 @@ import { AttendanceException } from "@/attendance/model/AttendanceException";
 import { AttendanceHistory, coordinateText } from "@/attendance/model/AttendanceHistory";
 import { AttendanceRepositoryFactory } from "@/attendance/repository/AttendanceRepositoryFactory";
 import type { AttendanceQuery } from "@/attendance/repository/BaseAttendanceRepository";
-import { digest } from "@/attendance/repository/idempotencyKey";
+import { digest } from "@/attendance/repository/digest";
 import { appState } from "@/core/appState";
 import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { Tokens } from "@/core/dependency_injection/tokens";
@@ -264,9 +264,9 @@ export class MyAttendanceController {
       this.setQueueState(own, { showList: false });
       return undefined;
     }
-    let confirmations: readonly { data?: unknown }[];
+    let answers: readonly { succeeded?: unknown; data?: unknown; message?: unknown }[];
     try {
-      confirmations = await AttendanceRepositoryFactory.create().pushBulkToServer(own);
+      answers = await AttendanceRepositoryFactory.create().pushBulkToServer(own);
     } catch (error) {
       devLog(
         "attendance",
@@ -276,11 +276,29 @@ export class MyAttendanceController {
       this.setQueueState(own, { showList: false });
       return undefined;
     }
-    const confirmed = new Set(confirmations.map((item) => String(item.data)));
+    const confirmed = new Set<string>();
+    const refusals = new Map<string, string>();
+    for (const answer of answers) {
+      const id = String(answer.data);
+      if (answer.succeeded === true) confirmed.add(id);
+      else if (answer.succeeded === false) {
+        refusals.set(id, typeof answer.message === "string" ? answer.message : "");
+      }
+    }
     const uploaded = new Set(own.filter((_, i) => confirmed.has(String(i))));
-    const kept = stored.entries.filter((item) => !uploaded.has(item));
+    // A refused punch stays queued, marked with the server's reason, until the user discards it.
+    const marked = new Map<AttendanceHistory, AttendanceHistory>();
+    own.forEach((entry, i) => {
+      const reason = refusals.get(String(i));
+      if (reason !== undefined && !uploaded.has(entry)) marked.set(entry, entry.refusedFor(reason));
+    });
+    const kept = stored.entries
+      .filter((item) => !uploaded.has(item))
+      .map((item) => marked.get(item) ?? item);
     // The queue becomes one list again: the kept entries are written before the punch keys go.
-    const keptOwn = own.filter((item) => !uploaded.has(item));
+    const keptOwn = own
+      .filter((item) => !uploaded.has(item))
+      .map((item) => marked.get(item) ?? item);
     if (await this.storage.compactAttendanceQueue(kept, stored.punchKeys)) {
       this.changed(owner, keptOwn);
     } else {
@@ -293,6 +311,28 @@ export class MyAttendanceController {
     if (now) await this.storage.saveLastAttendanceUpload(now);
     this.setQueueState(keptOwn, { showList: false, ...(now ? { lastUploadAt: now } : {}) });
     return { accepted: uploaded.size, refused: own.length - uploaded.size };
+  }
+
+  /**
+   * Takes one queued punch out of the queue for good, after the user confirmed it (a punch the
+   * server refused, say). False when the store could not be written; the queue is then as it was.
+   */
+  async discardQueuedPunch(entry: AttendanceHistory): Promise<boolean> {
+    return this.serially(async () => {
+      const owner = await this.ownerKey();
+      const { stored, own } = await this.readQueue(owner);
+      if (stored === undefined) return false;
+      const same = (item: AttendanceHistory) => item.toCacheJson() === entry.toCacheJson();
+      const kept = stored.entries.filter((item) => !same(item));
+      const keptOwn = own.filter((item) => !same(item));
+      if (!(await this.storage.compactAttendanceQueue(kept, stored.punchKeys))) {
+        this.onFailed("punch_not_discarded");
+        return false;
+      }
+      this.changed(owner, keptOwn);
+      this.setQueueState(keptOwn, { showList: true });
+      return true;
+    });
   }
 
   /** Loads the history of the chosen range with the filters; a failure keeps the list shown. */

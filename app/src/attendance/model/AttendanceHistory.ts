@@ -68,6 +68,11 @@ export type AttendanceHistoryFields = {
   totalWorkMinutes?: number;
   /** Offline punch only: who recorded it (see `OfflineQueue`), so it is never sent as another. */
   owner?: string;
+  /**
+   * Offline punch only: the server answered it "not accepted"; the text is the reason it gave
+   * ("" when it gave none). It stays queued until accepted or discarded.
+   */
+  refusal?: string;
 };
 
 /**
@@ -90,6 +95,7 @@ export class AttendanceHistory {
   readonly longitude?: string;
   readonly totalWorkMinutes?: number;
   readonly owner?: string;
+  readonly refusal?: string;
 
   constructor(fields: AttendanceHistoryFields) {
     this.firstCheckIn = fields.firstCheckIn;
@@ -105,6 +111,12 @@ export class AttendanceHistory {
     this.longitude = fields.longitude;
     this.totalWorkMinutes = fields.totalWorkMinutes;
     this.owner = fields.owner;
+    this.refusal = fields.refusal;
+  }
+
+  /** This queued punch, marked as refused by the server for `reason`. */
+  refusedFor(reason: string): AttendanceHistory {
+    return new AttendanceHistory({ ...this, refusal: reason });
   }
 
   /** The punch's time: its check-in, otherwise its check-out. */
@@ -140,7 +152,8 @@ export class AttendanceHistory {
   /**
    * The cache form: "inTime" and "outTime" when set, and always "dayDate". It also keeps
    * "latitude", "longitude" and "owner" when set, so a queued punch uploads with its real
-   * coordinates and only for the account that recorded it.
+   * coordinates and only for the account that recorded it, and "refusal" once the server
+   * refused it.
    */
   toMap(): Record<string, string> {
     const map: Record<string, string> = {};
@@ -150,6 +163,7 @@ export class AttendanceHistory {
     if (this.latitude !== undefined) map.latitude = this.latitude;
     if (this.longitude !== undefined) map.longitude = this.longitude;
     if (this.owner !== undefined) map.owner = this.owner;
+    if (this.refusal !== undefined) map.refusal = this.refusal;
     return map;
   }
 
@@ -162,6 +176,7 @@ export class AttendanceHistory {
       latitude: readText(map, "latitude"),
       longitude: readText(map, "longitude"),
       owner: readText(map, "owner"),
+      refusal: readText(map, "refusal"),
     });
   }
 

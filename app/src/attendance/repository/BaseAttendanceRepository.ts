@@ -5,10 +5,10 @@ import { Tokens } from "@/core/dependency_injection/tokens";
 import { CustomException } from "@/core/exception/CustomException";
 import { formatForServer, type ServerDatePattern } from "@/core/localization/formatDate";
 import type { LocationReading } from "@/core/services/PlatformLocation";
+import { randomId } from "@/core/services/randomId";
 import { APILinkGenerator } from "@/core/utils/APILinkGenerator";
 import { devLog } from "@/core/utils/devLog";
 import { isJsonMap, type JsonMap } from "@/core/utils/jsonFields";
-import { idempotencyKeyOf } from "./idempotencyKey";
 
 /** The history query's range and filters; an absent filter is not set. */
 export interface AttendanceQuery {
@@ -42,23 +42,28 @@ export abstract class BaseAttendanceRepository {
     skipValidation: boolean,
   ): Promise<boolean>;
 
-  /** Uploads the queued punches in their order; gives the answer items whose "succeeded" is true. */
+  /**
+   * Uploads the queued punches in their order; gives the answer's items ("succeeded" true for a
+   * punch the server took, false for one it refused), so the caller can tell both apart from a
+   * punch it did not answer.
+   */
   abstract pushBulkToServer(entries: readonly AttendanceHistory[]): Promise<JsonMap[]>;
 
   /** The days of the range with the filters that are set, in the answer's order. */
   abstract getAttendance(query: AttendanceQuery): Promise<AttendanceHistory[]>;
 
   /**
-   * Posts a write with an "Idempotency-Key" derived from its body. When the connection is lost
-   * before an answer, the server may have applied it, so it is sent again with the same key,
-   * which the server answers from the first application instead of applying it twice.
+   * Posts a write under an "Idempotency-Key" of its own: the key names this attempt. When the
+   * connection is lost before an answer, the server may have applied it, so it is sent again with
+   * the same key, which the server answers from the first application instead of applying it
+   * twice. A later attempt (after an answer, a refusal included) is a new write with a new key.
    */
   protected async postWrite<T>(
     path: string,
     body: unknown,
     kind: string,
   ): Promise<AxiosResponse<T>> {
-    const headers = { "Idempotency-Key": idempotencyKeyOf(kind, body) };
+    const headers = { "Idempotency-Key": `${kind}-${randomId()}` };
     for (let attempt = 1; ; attempt++) {
       try {
         return await this.http.post<T>(path, body, { headers });
@@ -122,7 +127,7 @@ export abstract class BaseAttendanceRepository {
     }));
   }
 
-  /** Posts an upload's body; gives the items of the answer that confirm an entry. */
+  /** Posts an upload's body; gives the answer's items, each answering one entry. */
   protected async upload(body: unknown): Promise<JsonMap[]> {
     const { data } = await this.postWrite<unknown>(
       APILinkGenerator.getLink("push-attendance-bulk"),
@@ -130,7 +135,9 @@ export abstract class BaseAttendanceRepository {
       "bulk",
     );
     if (!Array.isArray(data)) throw new TypeError("the upload's answer is not a list");
-    return data.filter((item): item is JsonMap => isJsonMap(item) && item.succeeded === true);
+    return data.filter(
+      (item): item is JsonMap => isJsonMap(item) && typeof item.succeeded === "boolean",
+    );
   }
 }
 

@@ -56,15 +56,32 @@ describe("the warning after a rejected punch", () => {
 
   test.each([
     [
-      "400 with 460",
-      new AttendanceException("x", 400, 460),
+      "400 with 460 and no message",
+      new AttendanceException(undefined, 400, 460),
       "This punch could not be validated",
       false,
     ],
-    ["400 with another code", new AttendanceException("x", 400, 461), "You are outside", false],
-    ["403", new AttendanceException("not_allowed", 403), "You are outside", true],
+    [
+      "400 with 461 and no message",
+      new AttendanceException(undefined, 400, 461),
+      "You are outside",
+      false,
+    ],
+    [
+      "400 with 461, too far",
+      new AttendanceException("out_of_parameter", 400, 461),
+      "You are outside",
+      false,
+    ],
+    [
+      "400 with 462, in the future",
+      new AttendanceException("punch_in_future", 400, 462),
+      "lies in the future",
+      false,
+    ],
+    ["403", new AttendanceException("not_allowed", 403), "You are not allowed", true],
   ])(
-    "new generation, %s: the fixed text; confirm only for 403",
+    "new generation, %s: the server's reason, else the fixed text; confirm only for 403",
     async (_case, error, text, confirm) => {
       const { tap } = setup(true, error);
       await tap("punch-out");

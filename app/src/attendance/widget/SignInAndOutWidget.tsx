@@ -7,7 +7,6 @@ import type {
   PunchType,
 } from "@/attendance/controller/MyAttendanceController";
 import { AttendanceException } from "@/attendance/model/AttendanceException";
-import { appState } from "@/core/appState";
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { formatForDisplay, formatTimeOfDay } from "@/core/localization/formatDate";
 import { AppTheme } from "@/core/utils/AppTheme";
@@ -134,7 +133,8 @@ export const SignInAndOutWidget = observer(function SignInAndOutWidget({
       )}
       {warning && exception && (
         <RepetitionOfSignInWarningDialog
-          message={appState.isNewBackend ? undefined : exception.reason}
+          // The server's own reason when it gave one: too far, in the future, too old...
+          message={exception.reason}
           is460={exception.errorCode === 460}
           canRetry={exception.statusCode === 403 ? true : exception.canRetry}
           onCancel={() => setWarning(undefined)}

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { memo, useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { FlatList, StyleSheet, View } from "react-native";
+import { FlatList, Pressable, StyleSheet, View } from "react-native";
 import { sharedAttendanceController } from "@/attendance/controller/sharedAttendanceController";
 import type { AttendanceHistory } from "@/attendance/model/AttendanceHistory";
 import { appState } from "@/core/appState";
@@ -11,8 +11,21 @@ import { AppTheme } from "@/core/utils/AppTheme";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { AppText } from "@/core/widgets/AppText";
 import { AttendanceWidget } from "@/core/widgets/AttendanceWidget";
+import { askToConfirm } from "@/core/widgets/ConfirmDialog";
 import { Header } from "@/core/widgets/Header";
 import { DefaultUserImage } from "@/core/widgets/images/DefaultUserImage";
+
+/** Asks first; a punch is taken out of the queue only once the user agreed. */
+const discard = async (entry: AttendanceHistory) => {
+  const agreed = await askToConfirm({
+    title: "discard_punch_title",
+    message: "discard_punch_message",
+    confirm: "discard_punch",
+    cancel: "cancel",
+    testID: "discard-punch-dialog",
+  });
+  if (agreed) await sharedAttendanceController().discardQueuedPunch(entry);
+};
 
 const QueuedPunch = memo(function QueuedPunch({
   entry,
@@ -29,32 +42,54 @@ const QueuedPunch = memo(function QueuedPunch({
   const time = entry.punchTime;
   const timeText = time ? formatTimeOfDay(time, i18n.language) : "";
   const kind = entry.firstCheckIn ? "check_in" : "check_out";
+  const refused = entry.refusal !== undefined;
+  const reason = entry.refusal ? t(entry.refusal) : "";
+  const summary = `${t("time")} ${timeText}, ${t("type")} ${t(kind)}`;
   return (
-    <View
-      accessible
-      accessibilityLabel={`${t("time")} ${timeText}, ${t("type")} ${t(kind)}`}
-      style={[styles.row, first && styles.firstRow, last && styles.lastRow]}
-      testID={`offline-punch-${index}`}
-    >
-      <View style={styles.cell}>
-        <AppText style={styles.label}>{t("time")}</AppText>
-        <AppText style={styles.value} testID={`offline-punch-${index}-time`}>
-          {timeText}
-        </AppText>
+    <View style={[styles.entry, first && styles.firstRow, last && styles.lastRow]}>
+      <View
+        accessible
+        accessibilityLabel={refused ? `${summary}, ${t("punch_not_accepted")} ${reason}` : summary}
+        style={styles.row}
+        testID={`offline-punch-${index}`}
+      >
+        <View style={styles.cell}>
+          <AppText style={styles.label}>{t("time")}</AppText>
+          <AppText style={styles.value} testID={`offline-punch-${index}-time`}>
+            {timeText}
+          </AppText>
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.cell}>
+          <AppText style={styles.label}>{t("type")}</AppText>
+          <AppText style={styles.value} testID={`offline-punch-${index}-type`}>
+            {t(kind)}
+          </AppText>
+        </View>
       </View>
-      <View style={styles.divider} />
-      <View style={styles.cell}>
-        <AppText style={styles.label}>{t("type")}</AppText>
-        <AppText style={styles.value} testID={`offline-punch-${index}-type`}>
-          {t(kind)}
-        </AppText>
-      </View>
+      {refused && (
+        <View style={styles.refusal} testID={`offline-punch-${index}-refused`}>
+          <View style={styles.refusalTexts}>
+            <AppText style={styles.refusalTitle}>{t("punch_not_accepted")}</AppText>
+            {reason !== "" && <AppText style={styles.refusalReason}>{reason}</AppText>}
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${t("discard_punch")}: ${summary}`}
+            onPress={() => void discard(entry)}
+            style={styles.discard}
+            testID={`offline-punch-${index}-discard`}
+          >
+            <AppText style={styles.discardText}>{t("discard_punch")}</AppText>
+          </Pressable>
+        </View>
+      )}
     </View>
   );
 });
 
 const keyOf = (entry: AttendanceHistory) =>
-  `${entry.date.getTime()}-${entry.firstCheckIn ? "in" : "out"}`;
+  `${entry.date.getTime()}-${entry.firstCheckIn ? "in" : "out"}-${entry.refusal === undefined ? "" : "refused"}`;
 
 /** Where punches are recorded while the device has no connection; they wait in the queue. */
 export const OfflineHomeView = observer(function OfflineHomeView() {
@@ -143,14 +178,27 @@ const styles = StyleSheet.create({
   },
   card: { flexDirection: "row" },
   gap: { width: 20 },
-  row: {
-    flexDirection: "row",
+  entry: {
     backgroundColor: "#FFFFFF",
     paddingVertical: 12,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: "#E0E0E0",
   },
+  row: { flexDirection: "row" },
+  refusal: { flexDirection: "row", alignItems: "center", marginTop: 10, gap: 8 },
+  refusalTexts: { flex: 1 },
+  refusalTitle: { color: AppTheme.redTextColor, fontWeight: "bold" },
+  refusalReason: { color: AppTheme.greyTextColor, marginTop: 2 },
+  discard: {
+    minHeight: 44,
+    justifyContent: "center",
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: AppTheme.redTextColor,
+  },
+  discardText: { color: AppTheme.redTextColor, fontWeight: "bold" },
   firstRow: { borderTopStartRadius: 12, borderTopEndRadius: 12 },
   lastRow: { borderBottomStartRadius: 12, borderBottomEndRadius: 12, borderBottomWidth: 0 },
   cell: { flex: 1, alignItems: "center" },

@@ -1,5 +1,5 @@
-// Two independent 53-bit string hashes (cyrb53): not for secrecy, only so that the same punches
-// always give the same key and different ones practically never do.
+// Two independent 53-bit string hashes (cyrb53): not for secrecy, only so that the same text
+// always gives the same digest and different ones practically never do.
 const hash53 = (text: string, seed: number): number => {
   let h1 = 0xdeadbeef ^ seed;
   let h2 = 0x41c6ce57 ^ seed;
@@ -16,10 +16,3 @@ const hash53 = (text: string, seed: number): number => {
 /** A short stable digest of `text`, 28 hexadecimal digits. */
 export const digest = (text: string): string =>
   hash53(text, 1).toString(16).padStart(14, "0") + hash53(text, 2).toString(16).padStart(14, "0");
-
-/**
- * The "Idempotency-Key" of a write, derived from what it sends: repeating the same punch or the
- * same upload gives the same key, so the server applies it once.
- */
-export const idempotencyKeyOf = (kind: string, body: unknown): string =>
-  `${kind}-${digest(JSON.stringify(body))}`;
