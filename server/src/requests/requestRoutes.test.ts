@@ -483,7 +483,9 @@ describe("submission, new generation", () => {
   });
 
   // The client sends a value it does not have as null under its key; a wrong type stays a 400.
-  const absentValues: [string, number, Body, string, string][] = [
+  // What the server keeps of its own (a balance adjustment's vacation group, the requester's)
+  // is stored as the server knows it.
+  const absentValues: [string, number, Body, string, string, Body?][] = [
     [
       "no names",
       100,
@@ -498,10 +500,17 @@ describe("submission, new generation", () => {
       "oldPositionId",
       "whole number",
     ],
-    ["no vacation group", 7, { vacationGroupId: null }, "vacationGroupId", "whole number"],
+    [
+      "no vacation group",
+      7,
+      { vacationGroupId: null },
+      "vacationGroupId",
+      "whole number",
+      { vacationGroupId: 2 },
+    ],
   ];
-  for (const [name, typeId, nulls, wrongKey, kind] of absentValues) {
-    test(`null for what the client lacks is stored as null: ${name}; a wrong type is refused`, async (t) => {
+  for (const [name, typeId, nulls, wrongKey, kind, kept = {}] of absentValues) {
+    test(`null for what the client lacks is accepted: ${name}; a wrong type is refused`, async (t) => {
       const { app, db, sara } = await setup(t);
       const details = newDetails(typeId, { ...detailsOf(typeId, "new"), ...nulls });
       const response = await send(
@@ -513,7 +522,7 @@ describe("submission, new generation", () => {
       );
       assert.equal(response.statusCode, 201, response.body);
       const stored = findRequestById(db, (response.json() as { id: number }).id);
-      assert.deepEqual(stored?.details, details);
+      assert.deepEqual(stored?.details, { ...details, ...kept });
 
       const wrong = { ...details, [wrongKey]: kind === "string" ? 7 : "7" };
       const refused = await send(
