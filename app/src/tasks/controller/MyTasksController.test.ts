@@ -54,7 +54,7 @@ const generations = [
     manager: "mona",
     newTasksParams: { status: "new" },
     // This generation's plain-text refusals carry no message the client reads.
-    missingFile: "Request failed with status code 404",
+    missingFile: "Something went wrong (404). Please try again.",
     approvedParams: { status: "approved" },
     note: (sent: SentRequest[]) => (sent.at(-1)?.params as { notes?: string } | undefined)?.notes,
   },
