@@ -27,6 +27,7 @@ import { HEALTH_PATH, NEW_GENERATION_PREFIX, pathOf, TEST_PREFIX } from "./http/
 import { lookupRoutes } from "./lookup/lookupRoutes.ts";
 import { newGenerationRoutes } from "./newGeneration/newGenerationRoutes.ts";
 import { oldGenerationRoutes } from "./oldGeneration/oldGenerationRoutes.ts";
+import { registerStandInAnswers, StandInAnswers } from "./testing/standInAnswers.ts";
 import { testRoutes } from "./testing/testRoutes.ts";
 import { checkAppVersionSettings } from "./version/appVersion.ts";
 import { pageSecurityPolicy, registerSecurityHeaders } from "./web/securityHeaders.ts";
@@ -133,6 +134,7 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
     maxAttachmentBytes: checkMaxAttachmentBytes(
       options.maxAttachmentBytes ?? DEFAULT_MAX_ATTACHMENT_BYTES,
     ),
+    standIns: new StandInAnswers(),
   };
 
   const app = Fastify({
@@ -163,6 +165,7 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
 
   registerSecurityHeaders(app, pageSecurityPolicy(pageOrigins));
   registerFaultInjection(app, () => context.faults);
+  if (options.testMode === true) registerStandInAnswers(app, context.standIns);
   // The client's connectivity probe: must stay cheap.
   app.get(HEALTH_PATH, async () => ({ status: "ok" }));
 

@@ -11,6 +11,7 @@ import { addNotification } from "../notifications/notifications.ts";
 import { listAllRequests } from "../requests/requestStore.ts";
 import { readAppVersionBody } from "../version/appVersion.ts";
 import { FAILURE_FORMS, type FailureForm, failureBody } from "./failureBodies.ts";
+import { readStandInAnswer } from "./standInAnswers.ts";
 
 export interface TestRoutesOptions {
   context: ServerContext;
@@ -47,6 +48,16 @@ export const testRoutes: FastifyPluginAsync<TestRoutesOptions> = async (app, { c
     context.appVersion = { ...context.configuredAppVersion };
     context.faults = { ...context.configuredFaults };
     context.attemptLimiter.clear();
+    context.standIns.clear();
+    return reply.code(204).send();
+  });
+
+  // A back office answering one path badly (a body the client cannot read, a late answer, or
+  // none at all) until the next reset; see `StandInAnswer`.
+  app.post("/stand-ins", async (request, reply) => {
+    const read = readStandInAnswer(request.body);
+    if (!read.ok) throw newGenerationFailures.fields(read.faults);
+    context.standIns.add(read.answer);
     return reply.code(204).send();
   });
 

@@ -1,0 +1,69 @@
+import assert from "node:assert/strict";
+import { describe, test } from "node:test";
+import { LOOKUP_PATH } from "../lookup/lookupRoutes.ts";
+import { listeningServer, testServer } from "../testHelpers.ts";
+
+describe("stand-in answers", () => {
+  test("answer a path with the body given, as often as asked, then the route answers", async (t) => {
+    const app = testServer(t, { testMode: true });
+    const set = await app.inject({
+      method: "POST",
+      url: "/__test/stand-ins",
+      payload: { path: LOOKUP_PATH.toUpperCase(), status: 200, body: "null", times: 1 },
+    });
+    assert.equal(set.statusCode, 204);
+    const url = `${LOOKUP_PATH}?userName=sara`;
+    const first = await app.inject({ method: "GET", url });
+    assert.equal(first.body, "null");
+    assert.match(String(first.headers["content-type"]), /^application\/json/);
+    const second = await app.inject({ method: "GET", url });
+    assert.equal(second.statusCode, 200);
+    assert.equal(typeof JSON.parse(second.body).isMigratedToNewVersion, "boolean");
+  });
+
+  test("the reset forgets them, and a silent one leaves the request unanswered", async (t) => {
+    const { app, origin } = await listeningServer(t, { testMode: true });
+    await app.inject({
+      method: "POST",
+      url: "/__test/stand-ins",
+      payload: { path: LOOKUP_PATH, silent: true },
+    });
+    const arrived = new Promise((resolve) => app.server.once("request", resolve));
+    const hanging = fetch(`${origin}${LOOKUP_PATH}?userName=sara`).then(
+      () => "answered",
+      () => "dropped",
+    );
+    await arrived;
+    // The reset ends the held connection: the request is dropped, never answered.
+    await app.inject({ method: "POST", url: "/__test/reset" });
+    assert.equal(await hanging, "dropped");
+    const after = await app.inject({ method: "GET", url: `${LOOKUP_PATH}?userName=sara` });
+    assert.equal(after.statusCode, 200);
+  });
+
+  test("refuse a body they cannot use, naming the fields", async (t) => {
+    const app = testServer(t, { testMode: true });
+    const response = await app.inject({
+      method: "POST",
+      url: "/__test/stand-ins",
+      payload: { path: "/__test/reset", status: 99, body: 3, delayMs: -1 },
+    });
+    assert.equal(response.statusCode, 400);
+    assert.match(response.body, /path/);
+    assert.match(response.body, /status/);
+    assert.match(response.body, /body/);
+    assert.match(response.body, /delayMs/);
+  });
+
+  test("exist only in test mode", async (t) => {
+    const app = testServer(t);
+    const response = await app.inject({
+      method: "POST",
+      url: "/__test/stand-ins",
+      payload: { path: LOOKUP_PATH, status: 200, body: "null" },
+    });
+    assert.equal(response.statusCode, 404);
+    const lookup = await app.inject({ method: "GET", url: `${LOOKUP_PATH}?userName=sara` });
+    assert.notEqual(lookup.body, "null");
+  });
+});
