@@ -168,4 +168,22 @@ describe.each(generations)("$name generation, as two people", (gen) => {
     expect(toastStore.current?.message).toBe(gen.missingFile);
     expect(files.files.size).toBe(0);
   });
+
+  test.each([
+    "../../x",
+    "a/../../../x",
+    "%2e%2e/%2e%2e/x",
+    "..\\..\\x",
+    "//elsewhere.example.com/x",
+    "https://elsewhere.example.com/x",
+  ])("an attachment address %j out of its folder is refused, nothing asked", async (address) => {
+    const sent = await signInAgainstDevServer(server, gen.employee);
+    const before = sent.length;
+    const files = memoryFileSaver();
+    await new RequestDetailsController().downloadFile(address);
+    expect(toastStore.current?.message).toBe("address_refused");
+    expect(sent.length).toBe(before);
+    expect(files.files.size).toBe(0);
+    expect(loadingOverlay.isShowing).toBe(false);
+  });
 });
