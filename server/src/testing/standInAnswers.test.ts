@@ -21,6 +21,37 @@ describe("stand-in answers", () => {
     assert.equal(typeof JSON.parse(second.body).isMigratedToNewVersion, "boolean");
   });
 
+  test("a delay holds the route's own answer back, a drop ends the connection; DELETE forgets them all", async (t) => {
+    const { app, origin } = await listeningServer(t, { testMode: true });
+    await app.inject({
+      method: "POST",
+      url: "/__test/stand-ins",
+      payload: { path: "/health", status: 503, body: "{}" },
+    });
+    assert.equal((await app.inject({ method: "GET", url: "/health" })).statusCode, 503);
+    await app.inject({
+      method: "POST",
+      url: "/__test/stand-ins",
+      payload: { path: "/health", delayMs: 5 },
+    });
+    const late = await app.inject({ method: "GET", url: "/health" });
+    assert.deepEqual(JSON.parse(late.body), { status: "ok" });
+    await app.inject({
+      method: "POST",
+      url: "/__test/stand-ins",
+      payload: { path: "/health", drop: true, times: 1 },
+    });
+    await assert.rejects(fetch(`${origin}/health`));
+    assert.equal((await fetch(`${origin}/health`)).status, 200);
+    await app.inject({
+      method: "POST",
+      url: "/__test/stand-ins",
+      payload: { path: "/health", status: 503, body: "{}" },
+    });
+    await app.inject({ method: "DELETE", url: "/__test/stand-ins" });
+    assert.equal((await app.inject({ method: "GET", url: "/health" })).statusCode, 200);
+  });
+
   test("the reset forgets them, and a silent one leaves the request unanswered", async (t) => {
     const { app, origin } = await listeningServer(t, { testMode: true });
     await app.inject({

@@ -1,13 +1,14 @@
 import type { Socket } from "node:net";
 import { setTimeout as delay } from "node:timers/promises";
 import type { FastifyInstance } from "fastify";
-import { MAX_LATENCY_MS } from "../faults.ts";
+import { dropConnection, MAX_LATENCY_MS } from "../faults.ts";
 import { pathOf, TEST_PREFIX } from "../http/paths.ts";
 
 /**
  * A back office answering badly on purpose, for one path: in place of the real answer (a status
  * and a body given as text, so `null`, a number or an HTML page can be sent as they are), after
- * a delay before the real answer, or never (the connection accepted and left unanswered).
+ * a delay before the real answer, never (the connection accepted and left unanswered), or by
+ * dropping the connection.
  */
 export interface StandInAnswer {
   /** Upper-case method, or undefined for any. */
@@ -21,6 +22,8 @@ export interface StandInAnswer {
   delayMs: number;
   /** Accept the request and never answer it. */
   silent: boolean;
+  /** End the connection without an answer, as a lost connection would. */
+  drop: boolean;
   /** How many requests it still stands in for; undefined: until the next reset. */
   remaining: number | undefined;
 }
@@ -71,7 +74,7 @@ export function readStandInAnswer(
     typeof body === "object" && body !== null && !Array.isArray(body)
       ? (body as Record<string, unknown>)
       : {};
-  const { method, path, status, contentType, delayMs, silent, times } = fields;
+  const { method, path, status, contentType, delayMs, silent, drop, times } = fields;
   const faults: Problem[] = [];
   if (typeof path !== "string" || !path.startsWith("/") || path.startsWith(TEST_PREFIX)) {
     faults.push({ field: "path", message: "The path must start with / and not be a test route." });
@@ -103,6 +106,9 @@ export function readStandInAnswer(
   if (silent !== undefined && typeof silent !== "boolean") {
     faults.push({ field: "silent", message: "The silent field must be true or false." });
   }
+  if (drop !== undefined && typeof drop !== "boolean") {
+    faults.push({ field: "drop", message: "The drop field must be true or false." });
+  }
   if (times !== undefined && (typeof times !== "number" || !Number.isInteger(times) || times < 1)) {
     faults.push({ field: "times", message: "The times field must be an integer from 1." });
   }
@@ -117,6 +123,7 @@ export function readStandInAnswer(
       body: typeof fields.body === "string" ? fields.body : "",
       delayMs: typeof delayMs === "number" ? delayMs : 0,
       silent: silent === true,
+      drop: drop === true,
       remaining: typeof times === "number" ? times : undefined,
     },
   };
@@ -132,6 +139,10 @@ export function registerStandInAnswers(app: FastifyInstance, standIns: StandInAn
     if (answer.silent) {
       reply.hijack();
       standIns.hold(request.raw.socket);
+      return;
+    }
+    if (answer.drop) {
+      dropConnection(reply);
       return;
     }
     if (answer.status === undefined) return;

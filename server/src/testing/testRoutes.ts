@@ -60,6 +60,11 @@ export const testRoutes: FastifyPluginAsync<TestRoutesOptions> = async (app, { c
     context.standIns.add(read.answer);
     return reply.code(204).send();
   });
+  // The back office answers well again; the rest of the journey's state stays.
+  app.delete("/stand-ins", async (_request, reply) => {
+    context.standIns.clear();
+    return reply.code(204).send();
+  });
 
   // What a journey's punches left on the server: every punch stored for the user's employee.
   app.get<{ Querystring: { userName?: string } }>("/punches", async (request) => {
