@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observableRef } from "mobx";
 import { appState } from "@/core/appState";
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
+import { ListLoad } from "@/core/controller/ListLoad";
 import { CustomException } from "@/core/exception/CustomException";
 import { devLog } from "@/core/utils/devLog";
 import { dismissLoading, showLoading } from "@/core/widgets/LoadingOverlay";
@@ -18,6 +19,8 @@ const sum = (items: readonly PaySlipModel[], amount: (item: PaySlipModel) => num
  */
 export class PayslipController {
   payslipItems: readonly PaySlipModel[] = [];
+  /** Whether the month is on its way, in, or failed (an empty payslip says which). */
+  readonly listLoad = new ListLoad();
   private owner: string | undefined;
 
   constructor(private readonly repository: PayslipRepository = new PayslipRepository()) {
@@ -70,10 +73,13 @@ export class PayslipController {
     // Another user signed in since the last load: their predecessor's pay must not stay on screen.
     if (user !== this.owner) this.setItems([], user);
     showLoading();
+    this.listLoad.begin(() => void this.loadPayroll(month, year));
     try {
       this.setItems(await this.repository.loadPayroll(month, year), user);
+      this.listLoad.succeed();
       void dismissLoading();
     } catch (error) {
+      this.listLoad.fail();
       if (!(error instanceof CustomException)) {
         devLog("payroll", "the payslip answer could not be read", String(error));
       }
