@@ -9,7 +9,12 @@ describe("stand-in answers", () => {
     const set = await app.inject({
       method: "POST",
       url: "/__test/stand-ins",
-      payload: { path: LOOKUP_PATH.toUpperCase(), status: 200, body: "null", times: 1 },
+      payload: {
+        path: `${LOOKUP_PATH.toUpperCase().slice(0, -3)}*`,
+        status: 200,
+        body: "null",
+        times: 1,
+      },
     });
     assert.equal(set.statusCode, 204);
     const url = `${LOOKUP_PATH}?userName=sara`;
@@ -50,6 +55,25 @@ describe("stand-in answers", () => {
     });
     await app.inject({ method: "DELETE", url: "/__test/stand-ins" });
     assert.equal((await app.inject({ method: "GET", url: "/health" })).statusCode, 200);
+  });
+
+  test("a held request waits for the release, then answers as the stand-in says", async (t) => {
+    const app = testServer(t, { testMode: true });
+    await app.inject({
+      method: "POST",
+      url: "/__test/stand-ins",
+      payload: { path: "/health", hold: true, status: 502, body: "{}" },
+    });
+    let answered = false;
+    const held = app.inject({ method: "GET", url: "/health" }).then((response) => {
+      answered = true;
+      return response;
+    });
+    // Another request passes while the first is held: the hold is that request's alone.
+    await app.inject({ method: "POST", url: "/__test/stand-ins", payload: { path: "/x" } });
+    assert.equal(answered, false);
+    await app.inject({ method: "POST", url: "/__test/stand-ins/release" });
+    assert.equal((await held).statusCode, 502);
   });
 
   test("the reset forgets them, and a silent one leaves the request unanswered", async (t) => {

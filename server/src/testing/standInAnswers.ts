@@ -7,13 +7,13 @@ import { pathOf, TEST_PREFIX } from "../http/paths.ts";
 /**
  * A back office answering badly on purpose, for one path: in place of the real answer (a status
  * and a body given as text, so `null`, a number or an HTML page can be sent as they are), after
- * a delay before the real answer, never (the connection accepted and left unanswered), or by
- * dropping the connection.
+ * a delay or until a journey releases it, never (the connection accepted and left unanswered),
+ * or by dropping the connection.
  */
 export interface StandInAnswer {
   /** Upper-case method, or undefined for any. */
   method: string | undefined;
-  /** The path it stands in for, lower-case, without a query. */
+  /** The path it stands in for, lower-case, without a query; a final "*" stands for any rest. */
   path: string;
   /** Answered in place of the route; undefined: the route answers, after `delayMs`. */
   status: number | undefined;
@@ -24,6 +24,8 @@ export interface StandInAnswer {
   silent: boolean;
   /** End the connection without an answer, as a lost connection would. */
   drop: boolean;
+  /** Wait until a journey releases the held requests (then answer as the rest says). */
+  hold: boolean;
   /** How many requests it still stands in for; undefined: until the next reset. */
   remaining: number | undefined;
 }
@@ -32,6 +34,7 @@ export interface StandInAnswer {
 export class StandInAnswers {
   readonly answers: StandInAnswer[] = [];
   private readonly held = new Set<Socket>();
+  private waiting: (() => void)[] = [];
 
   add(answer: StandInAnswer): void {
     // The latest for a path wins, so a journey can change its mind.
@@ -43,7 +46,9 @@ export class StandInAnswers {
     const path = pathOf(url).toLowerCase().replace(/\/+$/, "");
     const found = this.answers.find(
       (answer) =>
-        answer.path === path &&
+        (answer.path.endsWith("*")
+          ? path.startsWith(answer.path.slice(0, -1))
+          : answer.path === path) &&
         (answer.method === undefined || answer.method === method) &&
         (answer.remaining === undefined || answer.remaining > 0),
     );
@@ -51,7 +56,20 @@ export class StandInAnswers {
     return found;
   }
 
-  hold(socket: Socket): void {
+  /** Resolves when `release` (or `clear`) lets the held requests go on. */
+  released(): Promise<void> {
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+
+  /** Lets held requests go on; one that arrives later is not held either. */
+  release(): void {
+    for (const answer of this.answers) answer.hold = false;
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const resume of waiting) resume();
+  }
+
+  keepUnanswered(socket: Socket): void {
     this.held.add(socket);
     socket.once("close", () => this.held.delete(socket));
   }
@@ -59,6 +77,7 @@ export class StandInAnswers {
   /** Forgets every stand-in and ends the connections left unanswered. */
   clear(): void {
     this.answers.length = 0;
+    this.release();
     for (const socket of this.held) socket.destroy();
     this.held.clear();
   }
@@ -74,7 +93,7 @@ export function readStandInAnswer(
     typeof body === "object" && body !== null && !Array.isArray(body)
       ? (body as Record<string, unknown>)
       : {};
-  const { method, path, status, contentType, delayMs, silent, drop, times } = fields;
+  const { method, path, status, contentType, delayMs, silent, drop, hold, times } = fields;
   const faults: Problem[] = [];
   if (typeof path !== "string" || !path.startsWith("/") || path.startsWith(TEST_PREFIX)) {
     faults.push({ field: "path", message: "The path must start with / and not be a test route." });
@@ -106,6 +125,9 @@ export function readStandInAnswer(
   if (silent !== undefined && typeof silent !== "boolean") {
     faults.push({ field: "silent", message: "The silent field must be true or false." });
   }
+  if (hold !== undefined && typeof hold !== "boolean") {
+    faults.push({ field: "hold", message: "The hold field must be true or false." });
+  }
   if (drop !== undefined && typeof drop !== "boolean") {
     faults.push({ field: "drop", message: "The drop field must be true or false." });
   }
@@ -117,13 +139,16 @@ export function readStandInAnswer(
     ok: true,
     answer: {
       method: typeof method === "string" ? method.toUpperCase() : undefined,
-      path: String(path).toLowerCase().replace(/\/+$/, ""),
+      path: String(path)
+        .toLowerCase()
+        .replace(/(?<!\*)\/+$/, ""),
       status: typeof status === "number" ? status : undefined,
       contentType: typeof contentType === "string" ? contentType : "application/json",
       body: typeof fields.body === "string" ? fields.body : "",
       delayMs: typeof delayMs === "number" ? delayMs : 0,
       silent: silent === true,
       drop: drop === true,
+      hold: hold === true,
       remaining: typeof times === "number" ? times : undefined,
     },
   };
@@ -135,10 +160,11 @@ export function registerStandInAnswers(app: FastifyInstance, standIns: StandInAn
     if (standIns.answers.length === 0 || request.url.startsWith(TEST_PREFIX)) return;
     const answer = standIns.take(request.method, request.url);
     if (answer === undefined) return;
+    if (answer.hold) await standIns.released();
     if (answer.delayMs > 0) await delay(answer.delayMs);
     if (answer.silent) {
       reply.hijack();
-      standIns.hold(request.raw.socket);
+      standIns.keepUnanswered(request.raw.socket);
       return;
     }
     if (answer.drop) {

@@ -60,6 +60,11 @@ export const testRoutes: FastifyPluginAsync<TestRoutesOptions> = async (app, { c
     context.standIns.add(read.answer);
     return reply.code(204).send();
   });
+  // Lets the requests held by a "hold" stand-in go on, now.
+  app.post("/stand-ins/release", async (_request, reply) => {
+    context.standIns.release();
+    return reply.code(204).send();
+  });
   // The back office answers well again; the rest of the journey's state stays.
   app.delete("/stand-ins", async (_request, reply) => {
     context.standIns.clear();
