@@ -26,6 +26,10 @@ export type DeploymentSettings = {
   notificationChannelName: string;
   /** Largest attachment a request may carry, in bytes; a bigger file is refused before it is read. */
   maxAttachmentBytes: string;
+  /** How long an ordinary server call may wait for its answer, in milliseconds. */
+  requestTimeoutMs: string;
+  /** The same for a call that uploads an attachment. */
+  uploadTimeoutMs: string;
 };
 
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
@@ -46,6 +50,8 @@ export const deploymentSettings = (): DeploymentSettings => ({
   notificationChannelId: env("HR_NOTIFICATION_CHANNEL_ID", "hr_self_service"),
   notificationChannelName: env("HR_NOTIFICATION_CHANNEL_NAME", "HR notifications"),
   maxAttachmentBytes: env("HR_MAX_ATTACHMENT_BYTES", String(10 * 1024 * 1024)),
+  requestTimeoutMs: env("HR_REQUEST_TIMEOUT_MS", "30000"),
+  uploadTimeoutMs: env("HR_UPLOAD_TIMEOUT_MS", "120000"),
 });
 
 /** The build number; Android's versionCode, kept in `extra` too because web builds drop `android`. */

@@ -32,6 +32,7 @@ import { lookupRoutes } from "./lookup/lookupRoutes.ts";
 import { DEFAULT_LOOKUP_LIMIT } from "./lookup/lookupTenant.ts";
 import { newGenerationRoutes } from "./newGeneration/newGenerationRoutes.ts";
 import { oldGenerationRoutes } from "./oldGeneration/oldGenerationRoutes.ts";
+import { registerStandInAnswers, StandInAnswers } from "./testing/standInAnswers.ts";
 import { testRoutes } from "./testing/testRoutes.ts";
 import { checkAppVersionSettings } from "./version/appVersion.ts";
 import { pageSecurityPolicy, registerSecurityHeaders } from "./web/securityHeaders.ts";
@@ -159,6 +160,7 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
     maxAttachmentBytes: checkMaxAttachmentBytes(
       options.maxAttachmentBytes ?? DEFAULT_MAX_ATTACHMENT_BYTES,
     ),
+    standIns: new StandInAnswers(),
   };
 
   const app = Fastify({
@@ -191,6 +193,7 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
   registerSecurityHeaders(app, pageSecurityPolicy(pageOrigins));
   registerApiNoStore(app);
   registerFaultInjection(app, () => context.faults);
+  if (options.testMode === true) registerStandInAnswers(app, context.standIns);
   // The client's connectivity probe: must stay cheap.
   app.get(HEALTH_PATH, async () => ({ status: "ok" }));
 

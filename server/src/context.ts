@@ -4,6 +4,7 @@ import type { HrDatabase } from "./db/openDatabase.ts";
 import type { SeedFile } from "./db/seedFile.ts";
 import type { RateLimiter } from "./domain/RateLimiter.ts";
 import type { FaultSettings } from "./faults.ts";
+import type { StandInAnswers } from "./testing/standInAnswers.ts";
 import type { AppVersionSettings } from "./version/appVersion.ts";
 
 /** What every route module gets from `buildServer`. */
@@ -33,4 +34,6 @@ export interface ServerContext {
   attendance: AttendanceSettings;
   /** The largest attachment a submitted request may carry, in bytes. */
   maxAttachmentBytes: number;
+  /** Answers given in place of the routes' own (test mode); the test reset forgets them. */
+  standIns: StandInAnswers;
 }

@@ -11,6 +11,7 @@ import { addNotification } from "../notifications/notifications.ts";
 import { listAllRequests, readAttachmentContent } from "../requests/requestStore.ts";
 import { readAppVersionBody } from "../version/appVersion.ts";
 import { FAILURE_FORMS, type FailureForm, failureBody } from "./failureBodies.ts";
+import { readStandInAnswer } from "./standInAnswers.ts";
 
 export interface TestRoutesOptions {
   context: ServerContext;
@@ -49,6 +50,26 @@ export const testRoutes: FastifyPluginAsync<TestRoutesOptions> = async (app, { c
     context.attemptLimiter.clear();
     context.resetLimiter.clear();
     context.lookupLimiter.clear();
+    context.standIns.clear();
+    return reply.code(204).send();
+  });
+
+  // A back office answering one path badly (a body the client cannot read, a late answer, or
+  // none at all) until the next reset; see `StandInAnswer`.
+  app.post("/stand-ins", async (request, reply) => {
+    const read = readStandInAnswer(request.body);
+    if (!read.ok) throw newGenerationFailures.fields(read.faults);
+    context.standIns.add(read.answer);
+    return reply.code(204).send();
+  });
+  // Lets the requests held by a "hold" stand-in go on, now.
+  app.post("/stand-ins/release", async (_request, reply) => {
+    context.standIns.release();
+    return reply.code(204).send();
+  });
+  // The back office answers well again; the rest of the journey's state stays.
+  app.delete("/stand-ins", async (_request, reply) => {
+    context.standIns.clear();
     return reply.code(204).send();
   });
 

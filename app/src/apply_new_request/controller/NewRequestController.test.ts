@@ -124,7 +124,7 @@ describe("submission", () => {
 
   test.each([
     [{ message: "Not allowed today" }, "Not allowed today"],
-    [{}, "error with status code 500"],
+    [{}, "Something went wrong (500). Please try again."],
   ])("a failure with %j shows %s and opens nothing", async (body, shown) => {
     const controller = setup();
     // No message anywhere: neither in the body nor in the failure itself.

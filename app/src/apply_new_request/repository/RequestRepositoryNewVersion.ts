@@ -1,6 +1,7 @@
 import { isAxiosError } from "axios";
 import { appState } from "@/core/appState";
 import { CustomException } from "@/core/exception/CustomException";
+import { uploadRequestOptions } from "@/core/networking/httpClient";
 import type { PickedFile } from "@/core/services/FilePicker";
 import { APILinkGenerator } from "@/core/utils/APILinkGenerator";
 import { isJsonMap } from "@/core/utils/jsonFields";
@@ -25,6 +26,10 @@ export const WORKFLOW_REQUESTS_PATH = "/Workflow/WorkflowRequests";
 export const SEND_AS_IS = {
   headers: { "Content-Type": "application/json" },
   transformRequest: [(data: unknown) => data],
+  // Only bodies with an attachment are sent as is: they get the upload's longer time-out.
+  get timeout() {
+    return uploadRequestOptions().timeout;
+  },
 };
 
 /** Translation key of a validation answered with a success other than 200. */

@@ -6,6 +6,7 @@ import { AttendanceRepositoryFactory } from "@/attendance/repository/AttendanceR
 import type { AttendanceQuery } from "@/attendance/repository/BaseAttendanceRepository";
 import { digest } from "@/attendance/repository/digest";
 import { appState } from "@/core/appState";
+import { ListLoad } from "@/core/controller/ListLoad";
 import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { Tokens } from "@/core/dependency_injection/tokens";
 import { CustomException } from "@/core/exception/CustomException";
@@ -46,6 +47,8 @@ export class MyAttendanceController {
   leaveEarlyGreaterThan: string | undefined = undefined;
   /** The loaded history (online) or this account's queued punches, newest first (offline home). */
   attendanceList: AttendanceHistory[] = [];
+  /** Whether the history is on its way, in, or failed (an empty history says which). */
+  readonly listLoad = new ListLoad();
   /** This account's punches waiting in the queue. */
   queuedCount = 0;
   /** When the server last confirmed queued punches. */
@@ -338,13 +341,16 @@ export class MyAttendanceController {
   /** Loads the history of the chosen range with the filters; a failure keeps the list shown. */
   async getAttendanceList(): Promise<void> {
     showLoading();
+    this.listLoad.begin(() => void this.getAttendanceList());
     try {
       const list = await AttendanceRepositoryFactory.create().getAttendance(this.query());
       runInAction(() => {
         this.attendanceList = list;
       });
+      this.listLoad.succeed();
       void dismissLoading();
     } catch (error) {
+      this.listLoad.fail();
       this.onFailed(errorText(error));
     }
   }

@@ -11,10 +11,10 @@ import { goBack, pushScreen } from "@/core/navigation/navigation";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { AppText } from "@/core/widgets/AppText";
-import { EmptyStateWidget } from "@/core/widgets/EmptyStateWidget";
 import { Header } from "@/core/widgets/Header";
 import { CloseIcon } from "@/core/widgets/images/CloseIcon";
 import { FilterIcon } from "@/core/widgets/images/FilterIcon";
+import { ListStateWidget } from "@/core/widgets/ListStateWidget";
 import { HomePageController } from "@/home/controllers/HomePageController";
 
 /** The punch card and the history of the chosen range, with the filter screen one tap away. */
@@ -70,7 +70,7 @@ export const AttendanceScreen = observer(function AttendanceScreen() {
         <View style={styles.emptyPage}>
           {card}
           <View style={styles.empty}>
-            <EmptyStateWidget testID="attendance-empty" />
+            <ListStateWidget load={attendanceBloc.listLoad} testID="attendance" />
           </View>
         </View>
       )}

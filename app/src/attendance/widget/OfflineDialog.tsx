@@ -1,5 +1,7 @@
+import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
+import { OfflineRetryController } from "@/attendance/controller/OfflineRetryController";
 import { replaceStack } from "@/core/navigation/navigation";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
@@ -8,11 +10,14 @@ import { TextButton } from "@/core/widgets/TextButton";
 
 /**
  * The home of the offline shell, and the main page's answer to a server it cannot reach: an
- * alert whose only button replaces the whole stack with the offline home.
+ * alert that tries the server again (and goes by itself once it answers), or replaces the whole
+ * stack with the offline home.
  */
 export const OfflineDialog = () => {
   const { t } = useTranslation();
   const size = useDimensions();
+  const [controller] = useState(() => new OfflineRetryController());
+  useEffect(() => controller.start(), [controller]);
   return (
     <View style={styles.barrier} testID="OfflineDialog">
       <View
@@ -24,12 +29,20 @@ export const OfflineDialog = () => {
           Connection issue
         </AppText>
         <AppText style={styles.body}>{t("Application will be restarted in Offline mode")}</AppText>
-        <TextButton
-          label="enter offline Mode"
-          onPress={() => replaceStack("OfflineHomeView")}
-          style={styles.action}
-          testID="offline-enter"
-        />
+        <View style={styles.actions}>
+          <TextButton
+            label="retry"
+            onPress={() => void controller.retry()}
+            style={styles.action}
+            testID="offline-retry"
+          />
+          <TextButton
+            label="enter offline Mode"
+            onPress={() => replaceStack("OfflineHomeView")}
+            style={styles.action}
+            testID="offline-enter"
+          />
+        </View>
       </View>
     </View>
   );
@@ -45,5 +58,12 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: "#FFFFFF", borderRadius: 8, padding: 24, paddingBottom: 12 },
   title: { fontSize: 20, fontWeight: "600", color: "#000000", marginBottom: 16 },
   body: { fontSize: 16, color: "#444444", lineHeight: 22 },
-  action: { alignSelf: "flex-end", marginTop: 20, paddingHorizontal: 8 },
+  actions: {
+    flexDirection: "row",
+    justifyContent: "flex-end",
+    flexWrap: "wrap",
+    marginTop: 20,
+    gap: 8,
+  },
+  action: { paddingHorizontal: 8 },
 });

@@ -1,4 +1,4 @@
-import type { InternalAxiosRequestConfig } from "axios";
+import axios, { type InternalAxiosRequestConfig } from "axios";
 import { AttendanceRepositoryFactory } from "@/attendance/repository/AttendanceRepositoryFactory";
 import { NewAttendanceRepository } from "@/attendance/repository/NewAttendanceRepository";
 import { OldAttendanceRepository } from "@/attendance/repository/OldAttendanceRepository";
@@ -296,6 +296,50 @@ test("the automatic sign-in reads what it needs while the probe travels, and kee
     answerProbe();
     await probe.close();
   }
+});
+
+/** Makes the dev server answer `path` with `body` (sent as it is) until the next reset. */
+const standIn = (path: string, body: string, contentType = "application/json") =>
+  axios.post(`${server.origin}/__test/stand-ins`, { path, status: 200, body, contentType });
+
+describe("answers the app cannot read", () => {
+  const LOOKUP = "/be/api/tenants/backend-url/v2";
+  test.each([
+    ["a lookup answer of null", LOOKUP, "null"],
+    ["a lookup answer that is a list", LOOKUP, "[]"],
+    ["a lookup answer that is a number", LOOKUP, "3"],
+    ["a lookup answer that is an HTML page", LOOKUP, "<html><body>Portal</body></html>"],
+    ["a lookup answer without its fields", LOOKUP, '{"url":"x"}'],
+    ["a sign-in answer of null", "/gw/userManagement/Auth", "null"],
+    ["a sign-in answer without a token", "/gw/userManagement/Auth", '{"employeeId":5}'],
+    ["a sign-in answer of wrong types", "/gw/userManagement/Auth", '{"accessToken":1}'],
+    [
+      "a sign-in answer with a text for its employee",
+      "/gw/userManagement/Auth",
+      '{"accessToken":"t","employeeId":"five"}',
+    ],
+  ])("%s: said so, nothing kept, the overlay gone", async (_name, path, body) => {
+    const { controller, storage } = await setup();
+    await standIn(path, body, body.startsWith("<") ? "text/html" : "application/json");
+    expect(
+      await controller.signInWithEmailAndPassword("sara", PASSWORD, { forceGetBackendUrl: true }),
+    ).toBe(false);
+    expect(toastText()).toBe("unreadable_answer");
+    expect(appState.currentUser).toBeUndefined();
+    expect(await storage.getBackendUrl()).toBeUndefined();
+    expect(await storage.getUserTextField()).toMatchObject({ username: undefined });
+    expect(loadingOverlay.isShowing).toBe(false);
+  });
+
+  test("a user without an employee is still told so", async () => {
+    const { controller } = await setup();
+    expect(
+      await controller.signInWithEmailAndPassword("noemployee", PASSWORD, {
+        forceGetBackendUrl: true,
+      }),
+    ).toBe(false);
+    expect(toastText()).toBe("userNotAttachedToEmployee");
+  });
 });
 
 describe("without a network", () => {

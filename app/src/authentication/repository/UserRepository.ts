@@ -5,15 +5,16 @@ import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { notificationService } from "@/core/dependency_injection/setupLocators";
 import { Tokens } from "@/core/dependency_injection/tokens";
 import { CustomException } from "@/core/exception/CustomException";
+import { UNREADABLE_ANSWER } from "@/core/exception/readableMessage";
 import { Flavor } from "@/core/flavors";
 import { joinUrl } from "@/core/networking/joinUrl";
 import { withCustomException } from "@/core/networking/withCustomException";
 import type { BackendUrlRecord, LocalStorageService } from "@/core/services/LocalStorageService";
 import { APILinkGenerator } from "@/core/utils/APILinkGenerator";
 import { ConstantVariable } from "@/core/utils/ConstantVariable";
+import { devLog } from "@/core/utils/devLog";
+import { isJsonMap } from "@/core/utils/jsonFields";
 import { tenantAddressOf } from "./tenantAddress";
-
-type TenantLookupAnswer = { isMigratedToNewVersion?: unknown; url?: unknown };
 
 /**
  * What a sign-in needs besides the credentials and the answers of the network, each on its way:
@@ -26,6 +27,28 @@ export type SignInPreparation = {
   deviceToken: Promise<string | undefined>;
   deviceInfo: Promise<string>;
   deviceId: Promise<string | undefined>;
+};
+
+/** An answer of the lookup or the sign-in that cannot be read: said so, and nothing is kept. */
+const unreadableAnswer = (what: string, why: string): CustomException => {
+  devLog("auth", `the ${what} answer cannot be read`, why);
+  return new CustomException(UNREADABLE_ANSWER);
+};
+
+/**
+ * The signed-in user of a sign-in answer: a JSON object with a token, its fields of their
+ * types. Anything else is unreadable, never "not linked to an employee".
+ */
+const userOfSignInAnswer = (data: unknown): UserModel => {
+  if (!isJsonMap(data)) throw unreadableAnswer("sign-in", "not a JSON object");
+  let user: UserModel;
+  try {
+    user = UserModel.fromMap(data);
+  } catch (error) {
+    throw unreadableAnswer("sign-in", String(error));
+  }
+  if (!user.accessToken) throw unreadableAnswer("sign-in", "no token");
+  return user;
 };
 
 /** The generation and, for an old one, the address of a stored record, which is held to today's rules too. */
@@ -60,9 +83,9 @@ export abstract class UserRepository {
         ConstantVariable.mainBaseUrl,
         APILinkGenerator.getLink("backend-url"),
       );
-      const { data } = await this.http.get<TenantLookupAnswer>(address, { params: { userName } });
-      if (typeof data?.isMigratedToNewVersion !== "boolean") {
-        throw new TypeError("the tenant lookup answer has no isMigratedToNewVersion");
+      const { data } = await this.http.get<unknown>(address, { params: { userName } });
+      if (!isJsonMap(data) || typeof data.isMigratedToNewVersion !== "boolean") {
+        throw unreadableAnswer("tenant lookup", "no isMigratedToNewVersion");
       }
       const isNew = data.isMigratedToNewVersion;
       const url = tenantAddressOf(data.url, isNew, appState.appFlavor);
@@ -136,7 +159,7 @@ export abstract class UserRepository {
       // Always a text: the provider makes and keeps one where the platform has none.
       if (withDeviceId) body.DeviceId = deviceId;
       const { data } = await this.http.post(APILinkGenerator.getLink("auth"), body);
-      const user = UserModel.fromMap(data);
+      const user = userOfSignInAnswer(data);
       if (user.employeeId === undefined) throw new CustomException("userNotAttachedToEmployee");
       // The stored record used as it is stands already: only a looked-up one is written.
       if (tenant && tenant !== stored) await this.storage.saveBackendUrl(tenant);

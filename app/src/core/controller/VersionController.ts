@@ -4,9 +4,13 @@ import { Linking } from "react-native";
 import { appState } from "../appState";
 import { serviceLocator } from "../dependency_injection/ServiceLocator";
 import { Tokens } from "../dependency_injection/tokens";
+import { SERVER_NO_ANSWER } from "../exception/readableMessage";
 import { Flavor } from "../flavors";
 import { pushScreen } from "../navigation/navigation";
-import { isConnectionFailure } from "../networking/interceptor/ResponseValidationInterceptor";
+import {
+  isConnectionFailure,
+  isTimeout,
+} from "../networking/interceptor/ResponseValidationInterceptor";
 import { readPackageInfo } from "../services/PackageInfoReader";
 import { APILinkGenerator } from "../utils/APILinkGenerator";
 import { appConfig } from "../utils/appConfig";
@@ -147,7 +151,7 @@ export class VersionController {
       return answer;
     } catch (error) {
       if (isConnectionFailure(error)) throw error;
-      const message = refusalMessage(error);
+      const message = refusalMessage(error) ?? (isTimeout(error) ? SERVER_NO_ANSWER : undefined);
       devLog("version", `the version check failed: ${message ?? String(error)}`);
       showError(message ?? "some_thing_went_wrong");
       return undefined;

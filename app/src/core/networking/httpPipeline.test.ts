@@ -89,18 +89,18 @@ describe("failures become the message the user reads", () => {
     ["400 with JSON text sent as plain text", 400, '{"message":"From text"}', false, "From text"],
     ["500 with a message", 500, { message: "Database down" }, true, "Database down"],
     [
-      "500 with an empty body: the client's own description",
+      "500 with an empty body: the generic sentence with the status",
       500,
       undefined,
       true,
-      "Request failed with status code 500",
+      "Something went wrong (500). Please try again.",
     ],
     [
-      "404 with a text body: the client's own description",
+      "404 with a text body: the generic sentence with the status",
       404,
       "Not here",
       true,
-      "Request failed with status code 404",
+      "Something went wrong (404). Please try again.",
     ],
   ])("%s", async (_name, status, body, isNew, expected) => {
     expect(await failureText(status, body, isNew)).toBe(expected);

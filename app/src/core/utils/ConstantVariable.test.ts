@@ -60,10 +60,18 @@ test("setBaseUrl stores the address in production and is ignored in development_
 });
 
 test.each([
-  ["https://cdn.example.com/a.pdf", "https://cdn.example.com/a.pdf"],
-  ["http://cdn.example.com/a.pdf", "http://cdn.example.com/a.pdf"],
+  // Only the configured server is asked: any other host gets the default picture.
+  ["https://cdn.example.com/a.pdf", undefined],
+  ["http://hr.example.com/gw/attachments/a.png", undefined],
+  ["//cdn.example.com/a.png", undefined],
+  ["https://hr.example.com/gw/attachments/a.png", "https://hr.example.com/gw/attachments/a.png"],
   ["files/a.pdf", "https://hr.example.com/gw/attachments/files/a.pdf"],
   ["/files/a.pdf", "https://hr.example.com/gw/attachments//files/a.pdf"],
+  ["files/../a.png", "https://hr.example.com/gw/attachments/files/../a.png"],
+  ["../../x", undefined],
+  ["files/../../x", undefined],
+  ["%2e%2e/x", undefined],
+  ["..\\x", undefined],
 ])("getAttachmentFullPath(%j)", (path, expected) => {
   setAppFlavor(Flavor.production);
   setIsNewBackend(true);

@@ -1,5 +1,6 @@
 import { appState, setBackendBaseUrl } from "../appState";
 import { Flavor } from "../flavors";
+import { addressUnder } from "../networking/addressUnder";
 import { appConfig } from "./appConfig";
 
 /** Base addresses by flavor and backend generation, computed at every read. */
@@ -41,8 +42,12 @@ export const ConstantVariable = {
     setBackendBaseUrl(url);
   },
 
-  /** A full address is kept; a relative one is appended to the attachment base as it stands. */
-  getAttachmentFullPath(path: string): string {
-    return path.startsWith("http") ? path : `${ConstantVariable.attachmentBaseUrl}${path}`;
+  /**
+   * Where a photo or file an answer names is fetched: a relative path appended to the attachment
+   * base as it stands, a full address only on that base's server. Nothing (the default picture)
+   * for an address elsewhere or one that climbs out of the attachments' folder.
+   */
+  getAttachmentFullPath(path: string): string | undefined {
+    return addressUnder(ConstantVariable.attachmentBaseUrl, path);
   },
 };

@@ -5,12 +5,19 @@ import { defaultServerOrigin } from "./defaultServerOrigin";
 
 export type { DeploymentSettings };
 
-/** The settings as the app uses them: the attachment limit as a number. */
-export type AppSettings = Omit<DeploymentSettings, "maxAttachmentBytes"> & {
+/** The settings as the app uses them: the attachment limit and the time-outs as numbers. */
+export type AppSettings = Omit<
+  DeploymentSettings,
+  "maxAttachmentBytes" | "requestTimeoutMs" | "uploadTimeoutMs"
+> & {
   maxAttachmentBytes: number;
+  requestTimeoutMs: number;
+  uploadTimeoutMs: number;
 };
 
 export const DEFAULT_MAX_ATTACHMENT_BYTES = 10 * 1024 * 1024;
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+export const DEFAULT_UPLOAD_TIMEOUT_MS = 120_000;
 
 const positiveInteger = (text: string | undefined, fallback: number): number => {
   const value = Number(text);
@@ -43,5 +50,7 @@ export const appConfig = (): AppSettings => {
     notificationChannelId: orDefault(s.notificationChannelId, () => "hr_self_service"),
     notificationChannelName: orDefault(s.notificationChannelName, () => "HR notifications"),
     maxAttachmentBytes: positiveInteger(s.maxAttachmentBytes, DEFAULT_MAX_ATTACHMENT_BYTES),
+    requestTimeoutMs: positiveInteger(s.requestTimeoutMs, DEFAULT_REQUEST_TIMEOUT_MS),
+    uploadTimeoutMs: positiveInteger(s.uploadTimeoutMs, DEFAULT_UPLOAD_TIMEOUT_MS),
   };
 };

@@ -1,4 +1,5 @@
 import { action, makeObservable, observableRef } from "mobx";
+import { readableMessage } from "../exception/readableMessage";
 
 export type ToastKind = "error" | "success";
 
@@ -52,11 +53,12 @@ export const toastStore = new ToastStore();
 
 /**
  * The error toast. Dropped while another error shows, so a burst of failures shows one; it
- * replaces a success toast, so no failure goes unreported.
+ * replaces a success toast, so no failure goes unreported. A text no person should read (a
+ * page of markup, a program's error) is shown as the sentence that stands for it.
  */
 export const showError = (message: string): void => {
   if (toastStore.current?.kind === "error") return;
-  toastStore.show("error", "error", message);
+  toastStore.show("error", "error", readableMessage(message));
 };
 
 /** The success toast; it replaces whatever toast is showing. */

@@ -171,10 +171,9 @@ describe("the profile header", () => {
   });
 
   test("a photo that cannot be loaded gives way to the default picture", async () => {
-    const url = "http://127.0.0.1:9/attachments/employees/315.png";
-    await setup({ user: { ...ALI, profileImageUrl: url } });
+    await setup({ user: { ...ALI, profileImageUrl: "employees/no-such-photo.png" } });
     const photo = screen.getByTestId("home-photo-image");
-    expect(photo.props.source).toEqual({ uri: url });
+    expect(photo.props.source.uri).toMatch(/\/employees\/no-such-photo\.png$/);
     expect(screen.queryByTestId("home-photo-default", HIDDEN)).toBeNull();
 
     await act(async () => fireEvent(photo, "error", { nativeEvent: { error: "404" } }));

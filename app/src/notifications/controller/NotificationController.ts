@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
+import { ListLoad } from "@/core/controller/ListLoad";
 import { CustomException } from "@/core/exception/CustomException";
 import { devLog } from "@/core/utils/devLog";
 import { dismissLoading, showLoading } from "@/core/widgets/LoadingOverlay";
@@ -10,6 +11,8 @@ import { NotificationRepository } from "@/notifications/repository/NotificationR
 export class NotificationController {
   notifications: readonly NotificationModel[] = [];
   isLoading = false;
+  /** Whether the list is on its way, in, or failed (an empty list says which). */
+  readonly listLoad = new ListLoad();
 
   constructor(private readonly repository: NotificationRepository = new NotificationRepository()) {
     makeObservable<NotificationController, "setState">(this, {
@@ -23,12 +26,15 @@ export class NotificationController {
   async getNotificationList(): Promise<void> {
     showLoading();
     this.setState({ isLoading: true });
+    this.listLoad.begin(() => void this.getNotificationList());
     try {
       const notifications = await this.repository.getNotifications();
       this.setState({ notifications, isLoading: false });
+      this.listLoad.succeed();
       void dismissLoading();
     } catch (error) {
       this.setState({ isLoading: false });
+      this.listLoad.fail();
       this.fail(error);
     }
   }

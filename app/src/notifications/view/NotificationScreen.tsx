@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 import { deviceLanguage } from "@/core/localization/deviceLocale";
 import { formatForDisplay } from "@/core/localization/formatDate";
 import { AppText } from "@/core/widgets/AppText";
-import { EmptyStateWidget } from "@/core/widgets/EmptyStateWidget";
+import { ListStateWidget } from "@/core/widgets/ListStateWidget";
 import { FlashList } from "@/core/widgets/onDemand/FlashList";
 import { ScreenTitleBar } from "@/core/widgets/ScreenTitleBar";
 import { NotificationController } from "@/notifications/controller/NotificationController";
@@ -42,10 +42,10 @@ export const NotificationScreen = observer(function NotificationScreen() {
 
   const { notifications, isLoading } = controller;
   let body: ReactNode = null;
-  if (!isLoading && notifications.length === 0) {
+  if (notifications.length === 0) {
     body = (
       <View style={styles.empty}>
-        <EmptyStateWidget testID="notifications-empty" />
+        <ListStateWidget load={controller.listLoad} testID="notifications" />
       </View>
     );
   } else if (!isLoading) {

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observableRef } from "mobx";
 import { appState } from "@/core/appState";
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
+import { ListLoad } from "@/core/controller/ListLoad";
 import { CustomException } from "@/core/exception/CustomException";
 import { devLog } from "@/core/utils/devLog";
 import { dismissLoading, showLoading } from "@/core/widgets/LoadingOverlay";
@@ -18,6 +19,8 @@ const sum = (items: readonly PaySlipModel[], amount: (item: PaySlipModel) => num
  */
 export class PayslipController {
   payslipItems: readonly PaySlipModel[] = [];
+  /** Whether the month is on its way, in, or failed (an empty payslip says which). */
+  readonly listLoad = new ListLoad();
   private owner: string | undefined;
   // Counts the loads, so an answer overtaken by a later choice is dropped.
   private loads = 0;
@@ -76,13 +79,16 @@ export class PayslipController {
     if (user !== this.owner) this.setItems([], user);
     const load = ++this.loads;
     showLoading();
+    this.listLoad.begin(() => void this.loadPayroll(month, year));
     try {
       const items = await this.repository.loadPayroll(month, year);
       if (load !== this.loads) return;
       this.setItems(items, user);
+      this.listLoad.succeed();
       void dismissLoading();
     } catch (error) {
       if (load !== this.loads) return;
+      this.listLoad.fail();
       if (!(error instanceof CustomException)) {
         devLog("payroll", "the payslip answer could not be read", String(error));
       }

@@ -6,7 +6,7 @@ import { DropDown } from "@/apply_new_request/view/widget/DropDown";
 import { YearPickerWidget } from "@/apply_new_request/view/widget/YearPickerWidget";
 import { localizedName } from "@/core/localization/currentLanguage";
 import { AppTheme } from "@/core/utils/AppTheme";
-import { EmptyStateWidget } from "@/core/widgets/EmptyStateWidget";
+import { ListStateWidget } from "@/core/widgets/ListStateWidget";
 import { ScreenTitleBar } from "@/core/widgets/ScreenTitleBar";
 import { TextButton } from "@/core/widgets/TextButton";
 import { PayslipController } from "@/payroll/controller/PayslipController";
@@ -79,7 +79,7 @@ export const PayslipScreen = observer(function PayslipScreen() {
         />
         <View style={styles.table}>
           {items.length === 0 ? (
-            <EmptyStateWidget testID="payslip-empty" />
+            <ListStateWidget load={payrollBloc.listLoad} testID="payslip" />
           ) : (
             <>
               {items.map((item, i) => (

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
-import { EmptyStateWidget } from "@/core/widgets/EmptyStateWidget";
+import { ListStateWidget } from "@/core/widgets/ListStateWidget";
 import { ScreenTitleBar } from "@/core/widgets/ScreenTitleBar";
 import { MyPermissionController } from "@/permissions/controller/MyPermissionController";
 import { PermissionHistoryItemWidget } from "@/permissions/widget/PermissionHistoryItemWidget";
@@ -18,7 +18,7 @@ export const PermissionHistoryScreen = observer(function PermissionHistoryScreen
       <ScrollView contentContainerStyle={styles.content}>
         {controller.permissions.length === 0 ? (
           <View style={styles.empty}>
-            <EmptyStateWidget testID="permission-history-empty" />
+            <ListStateWidget load={controller.listLoad} testID="permission-history" />
           </View>
         ) : (
           controller.permissions.map((permission, i) => (

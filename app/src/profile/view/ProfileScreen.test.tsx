@@ -117,8 +117,10 @@ describe("photo", () => {
     screen.queryByTestId("profile-photo-default", { includeHiddenElements: true });
 
   test.each([
-    ["https://cdn.example.com/p/7.jpg", "https://cdn.example.com/p/7.jpg"],
-    ["http://files.example.com/7.jpg", "http://files.example.com/7.jpg"],
+    [
+      "https://hr.example.com/gw/attachments/p/7.jpg",
+      "https://hr.example.com/gw/attachments/p/7.jpg",
+    ],
     ["profile/7.jpg", "https://hr.example.com/gw/attachments/profile/7.jpg"],
   ])("%s is loaded from %s", async (profileImageUrl, address) => {
     await setup(new UserModel({ ...employee, profileImageUrl }));
@@ -129,6 +131,8 @@ describe("photo", () => {
   test.each([
     ["no photo", undefined],
     ["an empty photo address", ""],
+    ["a photo on another server", "https://cdn.example.com/p/7.jpg"],
+    ["a photo address that climbs out of the attachments", "../../userManagement/x"],
   ])("with %s: the default picture at full size, nothing asked", async (_case, profileImageUrl) => {
     await setup(new UserModel({ ...employee, profileImageUrl }));
     expect(screen.queryByTestId("profile-photo-image")).toBeNull();

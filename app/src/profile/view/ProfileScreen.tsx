@@ -32,11 +32,12 @@ const displayName = (user: UserModel | undefined): string | undefined =>
 const ProfilePhoto = ({ path }: { path: string | undefined }) => {
   const [failedPath, setFailedPath] = useState<string>();
   const hasPath = path !== undefined && path.length > 0;
+  const uri = hasPath ? ConstantVariable.getAttachmentFullPath(path) : undefined;
   return (
     <View style={styles.photo} testID="profile-photo">
-      {hasPath && path !== failedPath ? (
+      {uri !== undefined && path !== failedPath ? (
         <NetworkImage
-          uri={ConstantVariable.getAttachmentFullPath(path)}
+          uri={uri}
           width={PHOTO_SIZE}
           height={PHOTO_SIZE}
           onError={() => setFailedPath(path)}
@@ -44,8 +45,8 @@ const ProfilePhoto = ({ path }: { path: string | undefined }) => {
         />
       ) : (
         <DefaultUserImage
-          width={hasPath ? FALLBACK_SIZE : PHOTO_SIZE}
-          height={hasPath ? FALLBACK_SIZE : PHOTO_SIZE}
+          width={uri !== undefined ? FALLBACK_SIZE : PHOTO_SIZE}
+          height={uri !== undefined ? FALLBACK_SIZE : PHOTO_SIZE}
           testID="profile-photo-default"
         />
       )}

@@ -1,4 +1,5 @@
 import { action, makeObservable, observableRef } from "mobx";
+import { ListLoad } from "@/core/controller/ListLoad";
 import { CustomException } from "@/core/exception/CustomException";
 import { devLog } from "@/core/utils/devLog";
 import { dismissLoading, showLoading } from "@/core/widgets/LoadingOverlay";
@@ -19,6 +20,8 @@ const readRequests = (filter: RequestsFilter) =>
 /** The user's own requests currently shown, and every operation on them. */
 export class MyRequestController {
   requests: readonly RequestModel[] = [];
+  /** Whether the list is on its way, in, or failed (an empty list says which). */
+  readonly listLoad = new ListLoad();
 
   constructor() {
     makeObservable<MyRequestController, "setRequests">(this, {
@@ -30,10 +33,13 @@ export class MyRequestController {
   /** Replaces the list with the server's; a failure keeps the list as it was. */
   async getRequestsList(filter: RequestsFilter = {}): Promise<void> {
     showLoading();
+    this.listLoad.begin(() => void this.getRequestsList(filter));
     try {
       this.setRequests(await readRequests(filter));
+      this.listLoad.succeed();
       void dismissLoading();
     } catch (error) {
+      this.listLoad.fail();
       this.report("the requests could not be read", error);
     }
   }
@@ -42,6 +48,7 @@ export class MyRequestController {
   async refreshQuietly(filter: RequestsFilter = {}): Promise<void> {
     try {
       this.setRequests(await readRequests(filter));
+      this.listLoad.succeed();
     } catch (error) {
       devLog("requests", "the requests could not be read again", String(error));
     }

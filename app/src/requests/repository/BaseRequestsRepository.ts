@@ -7,6 +7,9 @@ import { APILinkGenerator } from "@/core/utils/APILinkGenerator";
 import { RequestModel } from "@/requests/model/RequestModel";
 import { safeFileName } from "./safeFileName";
 
+/** An attachment address that leads out of the attachments' folder, or to another server. */
+export const ADDRESS_REFUSED = "address_refused";
+
 /** A downloaded attachment: where it was saved and under which name. */
 export interface DownloadedFile {
   path: string;
@@ -42,16 +45,20 @@ export abstract class BaseRequestsRepository {
   abstract delete(request: RequestModel): Promise<void>;
 
   /** The full address of an attachment the server named. */
-  protected abstract attachmentAddress(address: string): string;
+  /** Where the attachment an answer names is asked; nothing when that leaves its folder. */
+  protected abstract attachmentAddress(address: string): string | undefined;
 
   /**
    * Fetches an attachment's bytes and saves them in the temporary directory, under the address's
    * last segment reduced to a safe base name. Every failure becomes a `CustomException`.
    */
   async downloadAttachment(address: string): Promise<DownloadedFile> {
+    const target = this.attachmentAddress(address);
+    // Asked with the bearer token: never anywhere but the attachments' own folder.
+    if (target === undefined) throw new CustomException(ADDRESS_REFUSED);
     try {
       const { data } = await withCustomException(() =>
-        this.http.get<ArrayBuffer>(this.attachmentAddress(address), {
+        this.http.get<ArrayBuffer>(target, {
           responseType: "arraybuffer",
           maxRedirects: 0,
           onDownloadProgress: () => {},

@@ -1,3 +1,4 @@
+import { addressUnder } from "@/core/networking/addressUnder";
 import { withCustomException } from "@/core/networking/withCustomException";
 import { APILinkGenerator } from "@/core/utils/APILinkGenerator";
 import { ConstantVariable } from "@/core/utils/ConstantVariable";
@@ -20,7 +21,9 @@ export class NewRequestsRepository extends BaseRequestsRepository {
     });
   }
 
-  protected attachmentAddress(address: string): string {
-    return `${ConstantVariable.attachmentBaseUrl}Repository/${address}`;
+  protected attachmentAddress(address: string): string | undefined {
+    // A full address is not this generation's: its files are named within the repository.
+    if (/^[a-zA-Z][a-zA-Z\d+.-]*:/.test(address.trim())) return undefined;
+    return addressUnder(`${ConstantVariable.attachmentBaseUrl}Repository/`, address);
   }
 }

@@ -1,5 +1,7 @@
+import { addressUnder } from "@/core/networking/addressUnder";
 import { withCustomException } from "@/core/networking/withCustomException";
 import { APILinkGenerator } from "@/core/utils/APILinkGenerator";
+import { ConstantVariable } from "@/core/utils/ConstantVariable";
 import { RequestModel } from "@/requests/model/RequestModel";
 import { BaseRequestsRepository } from "./BaseRequestsRepository";
 
@@ -23,7 +25,8 @@ export class OldRequestsRepository extends BaseRequestsRepository {
   }
 
   /** The address as given: absolute, or resolved against the base address by the client. */
-  protected attachmentAddress(address: string): string {
-    return address;
+  protected attachmentAddress(address: string): string | undefined {
+    // A relative path goes on the base when it is sent (the HTTP pipeline adds it).
+    return addressUnder(ConstantVariable.baseUrl, address, () => address);
   }
 }

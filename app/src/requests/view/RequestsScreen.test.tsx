@@ -32,7 +32,12 @@ const requests = (...maps: Record<string, unknown>[]) => maps.map((m) => Request
 const setup = async (shown: RequestModel[] = []) => {
   render(<RequestsScreen />);
   const controller = controllerRegistry.get(MyRequestController);
-  await act(async () => runInAction(() => (controller.requests = shown)));
+  await act(async () =>
+    runInAction(() => {
+      controller.requests = shown;
+      controller.listLoad.succeed();
+    }),
+  );
   return controller;
 };
 

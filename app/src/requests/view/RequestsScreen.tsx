@@ -7,9 +7,9 @@ import { formatForDisplay, formatForServer } from "@/core/localization/formatDat
 import { pushScreen } from "@/core/navigation/navigation";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { AppText } from "@/core/widgets/AppText";
-import { EmptyStateWidget } from "@/core/widgets/EmptyStateWidget";
 import { EventIcon } from "@/core/widgets/images/EventIcon";
 import { FilterIcon } from "@/core/widgets/images/FilterIcon";
+import { ListStateWidget } from "@/core/widgets/ListStateWidget";
 import { FlashList } from "@/core/widgets/onDemand/FlashList";
 import { pickDateRange } from "@/core/widgets/pickers/pickDateRange";
 import { MyRequestController } from "@/requests/controller/MyRequestController";
@@ -81,7 +81,7 @@ export const RequestsScreen = observer(function RequestsScreen() {
       <TitleBar title="requests" actions={actions} testID="requests" />
       {requests.length === 0 ? (
         <View style={styles.empty}>
-          <EmptyStateWidget testID="requests-empty" />
+          <ListStateWidget load={controller.listLoad} testID="requests" />
         </View>
       ) : (
         <FlashList

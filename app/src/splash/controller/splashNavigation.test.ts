@@ -105,13 +105,15 @@ test("a back office that refuses the connection: the login screen, without a toa
   expect(appState.currentUser).toBeUndefined();
 });
 
-test("any other error is not handled here and the splash stays", async () => {
+test("a lookup answer the app cannot read: said so, then the login screen", async () => {
   // A lookup that answers without the generation: a malformed answer, no HTTP failure.
   const lookup = await startHttpTestServer((_request, response) => send(response, 200, {}));
   try {
     const { replace } = await setup({ username: "sara", pass: "Demo@1234" }, lookup.origin);
-    await expect(startFromSplash()).rejects.toThrow(TypeError);
-    expect(replace).not.toHaveBeenCalled();
+    await startFromSplash();
+    expect(toastStore.current?.message).toBe("unreadable_answer");
+    expect(replace.mock.calls).toEqual([["LoginScreen"]]);
+    expect(appState.currentUser).toBeUndefined();
   } finally {
     await lookup.close();
   }

@@ -56,7 +56,7 @@ const generations = [
     manager: "mona",
     newTasksParams: { status: "new" },
     // This generation's plain-text refusals carry no message the client reads.
-    missingFile: "Request failed with status code 404",
+    missingFile: "Something went wrong (404). Please try again.",
     approvedParams: { status: "approved" },
     note: (sent: SentRequest[]) => (sent.at(-1)?.params as { notes?: string } | undefined)?.notes,
   },
@@ -190,6 +190,24 @@ describe.each(generations)("$name generation, as two people", (gen) => {
     expect(i18n.t(toastStore.current?.message ?? "")).toBe(
       "No app on this phone can open this file",
     );
+    expect(loadingOverlay.isShowing).toBe(false);
+  });
+
+  test.each([
+    "../../x",
+    "a/../../../x",
+    "%2e%2e/%2e%2e/x",
+    "..\\..\\x",
+    "//elsewhere.example.com/x",
+    "https://elsewhere.example.com/x",
+  ])("an attachment address %j out of its folder is refused, nothing asked", async (address) => {
+    const sent = await signInAgainstDevServer(server, gen.employee);
+    const before = sent.length;
+    const files = memoryFileSaver();
+    await new RequestDetailsController().downloadFile(address);
+    expect(toastStore.current?.message).toBe("address_refused");
+    expect(sent.length).toBe(before);
+    expect(files.files.size).toBe(0);
     expect(loadingOverlay.isShowing).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import { action, makeObservable, observableRef } from "mobx";
+import { ListLoad } from "@/core/controller/ListLoad";
 import { CustomException } from "@/core/exception/CustomException";
 import { devLog } from "@/core/utils/devLog";
 import { dismissLoading, showLoading, showSuccess } from "@/core/widgets/LoadingOverlay";
@@ -14,6 +15,8 @@ import { TaskRepositoryFactory } from "@/tasks/repository/TaskRepositoryFactory"
 /** The manager's approval tasks currently shown, and the decisions on them. */
 export class MyTasksController {
   tasks: readonly RequestModel[] = [];
+  /** Whether the list is on its way, in, or failed (an empty list says which). */
+  readonly listLoad = new ListLoad();
   private readonly repository: BaseTaskRepository = TaskRepositoryFactory.create();
 
   constructor() {
@@ -29,10 +32,13 @@ export class MyTasksController {
     dates: { fromDate?: Date; toDate?: Date } = {},
   ): Promise<void> {
     showLoading();
+    this.listLoad.begin(() => void this.getTasksList(status, dates));
     try {
       this.setTasks(await this.repository.getTasksList(dates.fromDate, status, dates.toDate));
+      this.listLoad.succeed();
       void dismissLoading();
     } catch (error) {
+      this.listLoad.fail();
       this.report("the tasks could not be read", error);
     }
   }

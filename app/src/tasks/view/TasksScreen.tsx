@@ -7,8 +7,8 @@ import { useScreenController } from "@/core/controller/useScreenController";
 import { pushScreen } from "@/core/navigation/navigation";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { AppText } from "@/core/widgets/AppText";
-import { EmptyStateWidget } from "@/core/widgets/EmptyStateWidget";
 import { EventIcon } from "@/core/widgets/images/EventIcon";
+import { ListStateWidget } from "@/core/widgets/ListStateWidget";
 import { FlashList } from "@/core/widgets/onDemand/FlashList";
 import { pickDateRange } from "@/core/widgets/pickers/pickDateRange";
 import type { RequestModel } from "@/requests/model/RequestModel";
@@ -116,7 +116,7 @@ export const TasksScreen = observer(function TasksScreen() {
       </View>
       {controller.tasks.length === 0 ? (
         <View style={styles.empty}>
-          <EmptyStateWidget testID="tasks-empty" />
+          <ListStateWidget load={controller.listLoad} testID="tasks" />
         </View>
       ) : (
         <FlashList

@@ -1,4 +1,5 @@
 import { action, makeObservable, observableRef } from "mobx";
+import { ListLoad } from "@/core/controller/ListLoad";
 import { CustomException } from "@/core/exception/CustomException";
 import { devLog } from "@/core/utils/devLog";
 import { dismissLoading, showLoading } from "@/core/widgets/LoadingOverlay";
@@ -10,6 +11,8 @@ import { VacationRepositoryFactory } from "@/vacation/repository/VacationReposit
 /** The vacation history screen's list of this year's vacations. */
 export class MyVacationController {
   vacations: readonly VacationHistoryModel[] = [];
+  /** Whether the list is on its way, in, or failed (an empty list says which). */
+  readonly listLoad = new ListLoad();
   private readonly repository: BaseVacationRepository = VacationRepositoryFactory.create();
 
   constructor() {
@@ -22,10 +25,13 @@ export class MyVacationController {
   /** Loads the list; a failure shows the error toast and leaves it as it was. */
   async getAllVacations(): Promise<void> {
     showLoading();
+    this.listLoad.begin(() => void this.getAllVacations());
     try {
       this.setVacations(await this.repository.getVacations());
+      this.listLoad.succeed();
       void dismissLoading();
     } catch (error) {
+      this.listLoad.fail();
       if (!(error instanceof CustomException)) {
         devLog("vacation", "the vacation history could not be read", String(error));
       }

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { VacationBarWidget } from "@/core/utils/VacationBarWidget";
-import { EmptyStateWidget } from "@/core/widgets/EmptyStateWidget";
 import { Header } from "@/core/widgets/Header";
+import { ListStateWidget } from "@/core/widgets/ListStateWidget";
 import { ScreenTitleBar } from "@/core/widgets/ScreenTitleBar";
 import { HomePageController } from "@/home/controllers/HomePageController";
 import { DashboardData } from "@/home/model/DashboardData";
@@ -40,7 +40,7 @@ export const VacationHistoryScreen = observer(function VacationHistoryScreen({
         </View>
         <Header title="history" />
         {controller.vacations.length === 0 ? (
-          <EmptyStateWidget testID="vacation-history-empty" />
+          <ListStateWidget load={controller.listLoad} testID="vacation-history" />
         ) : (
           controller.vacations.map((vacation, i) => (
             <HistoryItemWidget

@@ -1,6 +1,11 @@
 import { AxiosError } from "axios";
 import { appState } from "../../appState";
 import { CustomException } from "../../exception/CustomException";
+import {
+  isReadableText,
+  SERVER_NO_ANSWER,
+  statusFailureText,
+} from "../../exception/readableMessage";
 
 // Failures where no connection was ever established: the device cannot reach the server.
 const CONNECTION_ERROR_CODES = new Set([
@@ -28,11 +33,18 @@ export const isConnectionFailure = (error: unknown): boolean =>
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
-/** The text form of a body value; nothing for absent, null or empty values. */
+/** The request's time-out ran out before any answer came. */
+export const isTimeout = (error: unknown): boolean =>
+  error instanceof AxiosError && !error.response && error.code === AxiosError.ETIMEDOUT;
+
+/**
+ * The text form of a body value, when a person can read it as it is; nothing for absent, null
+ * or empty values, nor for a page of markup or a text longer than a sentence.
+ */
 const textOf = (value: unknown): string | undefined => {
   if (value === undefined || value === null) return undefined;
   const text = typeof value === "string" ? value : JSON.stringify(value);
-  return text.length > 0 ? text : undefined;
+  return isReadableText(text) ? text : undefined;
 };
 
 const parseJsonObject = (text: string): Record<string, unknown> | undefined => {
@@ -67,6 +79,7 @@ const messageForStatus = (status: number | undefined, body: unknown, error: Axio
   }
   if (status === 403) return "not_allowed";
   if (isConnectionFailure(error)) return "no_internet";
+  if (isTimeout(error)) return SERVER_NO_ANSWER;
   return undefined;
 };
 
@@ -93,7 +106,7 @@ export const userMessageFor = (error: AxiosError): string => {
           ? textOf(body)
           : undefined;
   }
-  return message ?? error.message;
+  return message ?? statusFailureText(status);
 };
 
 /** A raw (byte) error body as the text or JSON object it holds, so its message can be read. */
