@@ -123,6 +123,20 @@ describe("names in the UI language", () => {
     expect(RequestModel.fromMap(map).requestType).toBe(type);
   });
 
+  const both = {
+    currentStateLocalName: "الموارد البشرية",
+    currentStateForeignName: "Human resources",
+  };
+  test.each([
+    ["en", both, "Human resources"],
+    ["ar", both, "الموارد البشرية"],
+    ["en", { currentStateLocalName: "الموارد البشرية" }, "الموارد البشرية"],
+    ["ar", { currentStateForeignName: "Human resources" }, "Human resources"],
+  ])("in %s the step waited on of %j is %p", async (language, map, name) => {
+    await changeLanguage(language);
+    expect(RequestModel.fromMap(map).pendingOnName).toBe(name);
+  });
+
   test("a missing sub-type is stored as the text null", () => {
     expect(RequestModel.fromMap({}).subTypeLocalName).toBe("null");
   });

@@ -45,7 +45,7 @@ export const ProgressSection = ({
       {pendingOn && request.status === "inProgress" ? (
         <View style={styles.pending}>
           <AppText style={styles.grey}>{t("pending_on")}</AppText>
-          <AppText style={styles.pendingText}>{request.pendingOn ?? ""}</AppText>
+          <AppText style={styles.pendingText}>{request.pendingOnName ?? ""}</AppText>
         </View>
       ) : null}
     </View>

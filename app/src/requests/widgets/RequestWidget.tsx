@@ -55,7 +55,7 @@ export const RequestWidget = ({ request, onDelete, onPress, testID }: RequestWid
       {request.status === "inProgress" ? (
         <>
           <AppText style={styles.date}>{t("pending_on")}</AppText>
-          <AppText style={styles.pending}>{request.pendingOn ?? ""}</AppText>
+          <AppText style={styles.pending}>{request.pendingOnName ?? ""}</AppText>
         </>
       ) : null}
       {menu ? (

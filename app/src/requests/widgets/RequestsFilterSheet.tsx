@@ -10,7 +10,7 @@ import { CloseIcon } from "@/core/widgets/images/CloseIcon";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
 import { TextButton } from "@/core/widgets/TextButton";
 
-// Shown and sent as they stand: they are the servers' own words.
+// Sent as they stand (the servers' own words); each is also a translation key for its name.
 export const FILTER_TYPES = [
   "vacation",
   "loan",
@@ -19,9 +19,11 @@ export const FILTER_TYPES = [
   "termination",
   "vacationBalanceAdjustment",
 ] as const;
-export const FILTER_STATUSES = ["inProgress", "approved", "rejected"] as const;
+/** Every status a request can have: a fresh request is new until its first decision. */
+export const FILTER_STATUSES = ["new", "inProgress", "approved", "rejected"] as const;
 
-const entriesOf = (words: readonly string[]) => words.map((word) => ({ value: word, text: word }));
+const entriesOf = (words: readonly string[], t: (key: string) => string) =>
+  words.map((word) => ({ value: word, text: t(word) }));
 
 export interface RequestsFilterSheetProps {
   type?: string;
@@ -78,14 +80,14 @@ export const RequestsFilterSheet = ({
           </View>
           <DropDown
             label={t("request_type")}
-            entries={entriesOf(FILTER_TYPES)}
+            entries={entriesOf(FILTER_TYPES, t)}
             value={type}
             onChange={onType}
             testID="requests-filter-type"
           />
           <DropDown
             label={t("status")}
-            entries={entriesOf(FILTER_STATUSES)}
+            entries={entriesOf(FILTER_STATUSES, t)}
             value={status}
             onChange={onStatus}
             testID="requests-filter-status"
