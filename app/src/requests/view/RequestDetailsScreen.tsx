@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   section: { backgroundColor: "#FFFFFF", padding: 20 },
   progressRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
   pending: { marginTop: 12 },
-  grey: { color: "#AAAAAA", fontSize: 14 },
+  grey: { color: AppTheme.greyTextColor, fontSize: 14 },
   pendingText: { color: "#000000", fontSize: 16, fontWeight: "600" },
   details: { paddingHorizontal: 20 },
   gap: { height: 30 },
