@@ -7,6 +7,7 @@ import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
 import { CloseIcon } from "@/core/widgets/images/CloseIcon";
+import { ModalBarrier, modalContentStyle } from "@/core/widgets/ModalBarrier";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
 import { TextButton } from "@/core/widgets/TextButton";
 
@@ -54,8 +55,7 @@ export const RequestsFilterSheet = ({
       onRequestClose={onClose}
     >
       <View style={[styles.layer, modalDirectionStyle(direction)]}>
-        <Pressable style={styles.fill} onPress={onClose} accessibilityLabel={t("close")} />
-        <View style={styles.sheet} testID="requests-filter-sheet">
+        <View style={[styles.sheet, modalContentStyle]} testID="requests-filter-sheet">
           <View style={styles.header}>
             <Pressable
               accessibilityRole="button"
@@ -96,6 +96,7 @@ export const RequestsFilterSheet = ({
             <Button label="apply_filter" onPress={onApply} testID="requests-filter-apply" />
           </View>
         </View>
+        <ModalBarrier onPress={onClose} />
       </View>
     </AppModal>
   );
@@ -103,7 +104,6 @@ export const RequestsFilterSheet = ({
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: "flex-end", backgroundColor: "rgba(0, 0, 0, 0.3)" },
-  fill: { flex: 1 },
   sheet: {
     backgroundColor: "#FFFFFF",
     borderTopStartRadius: 20,
