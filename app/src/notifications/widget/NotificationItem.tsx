@@ -136,14 +136,16 @@ const styles = StyleSheet.create({
   behind: { backgroundColor: AppTheme.successColor },
   // Opaque, so the green shows only where the row has moved away, not through the unread tint.
   slider: { backgroundColor: "#FFFFFF" },
+  // Where the title and the button do not fit side by side (large text), the button goes under.
   line: {
     flexDirection: "row",
+    flexWrap: "wrap",
     alignItems: "center",
     borderBottomWidth: 1,
     borderBottomColor: AppTheme.greyColor,
   },
-  row: { flex: 1, paddingHorizontal: 20, paddingVertical: 18 },
-  markRead: { marginEnd: 8 },
+  row: { flexGrow: 1, flexShrink: 1, flexBasis: 200, paddingHorizontal: 20, paddingVertical: 18 },
+  markRead: { marginHorizontal: 8 },
   unread: { backgroundColor: UNREAD },
   read: { backgroundColor: "#FFFFFF" },
   title: { fontSize: 16, fontWeight: "700", color: "#000000" },
