@@ -328,6 +328,104 @@ for (const language of LANGUAGES) {
   });
 }
 
+/** Sends a general request from the chooser and goes back to the home screen. */
+const sendGeneralRequest = async (page: Page, details: string) => {
+  await page.getByTestId("main-centre-button").click();
+  await page.getByTestId("quick-request").click();
+  await page.getByTestId("request-type-GeneralRequestScreen").click();
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+  await page.getByTestId("general-type").click();
+  await page.getByTestId("general-type-entry-0").click();
+  await page.getByTestId("general-details").fill(details);
+  await page.getByTestId("general-request-apply").click();
+  await expect(page.getByTestId("success-screen")).toBeVisible();
+  await page.getByTestId("back-home").click();
+  await expect(page.getByTestId("home-screen")).toBeVisible();
+};
+
+const signOut = async (page: Page) => {
+  await page.getByTestId("home-account-menu").click();
+  await page.getByTestId("home-menu-sign-out").click();
+  await expect(page.getByTestId("login-submit")).toBeVisible();
+};
+
+/** A phone and a laptop: the cards, pills and tables lay out differently on each. */
+const WINDOWS = [
+  { name: "a 400 × 860 phone", viewport: { width: 400, height: 860 } },
+  { name: "a 1280 × 800 screen", viewport: { width: 1280, height: 800 } },
+] as const;
+
+for (const window of WINDOWS) {
+  for (const language of LANGUAGES) {
+    test.describe(`on ${window.name}, in ${language === "en" ? "English" : "Arabic"}`, () => {
+      test.use({ viewport: window.viewport });
+
+      test("the screens with data: tasks and their note dialog, requests with their menu and details, the payslip", async ({
+        page,
+      }) => {
+        // Two sign-ins and two requests sent before the checks: a limit for many steps.
+        test.setTimeout(150_000);
+        await signInAs(page, language, "sara");
+        await sendGeneralRequest(page, "A parking card");
+        await sendGeneralRequest(page, "A locker");
+        await signOut(page);
+
+        // The manager's inbox: two new tasks, each with its decision buttons.
+        await openLogin(page, language);
+        await signIn(page, "omar");
+        await expect(page.getByTestId("home-screen")).toBeVisible();
+        await page.getByTestId("tile-tasks").click();
+        await expect(page.getByTestId("task-1")).toBeVisible();
+        await expect(page.getByTestId("task-0-approve")).toBeVisible();
+        await expectAccessible(page, "the tasks with two new tasks");
+        await page.getByTestId("task-0").click();
+        await expect(page.getByTestId("task-details-screen")).toBeVisible();
+        await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+        await expectAccessible(page, "a task's details");
+        await page.getByTestId("task-details-approve").click();
+        await expect(page.getByTestId("note-dialog")).toBeVisible();
+        await expectAccessible(page, "the note dialog");
+        await page.getByTestId("note-dialog-input").fill("Fine");
+        await page.getByTestId("note-dialog-ok").click();
+        await expect(page.getByTestId("tasks-screen")).toBeVisible();
+        await expect(page.getByTestId("task-1")).toHaveCount(0);
+        await page.getByTestId("tasks-back").click();
+        await expect(page.getByTestId("home-screen")).toBeVisible();
+        await signOut(page);
+
+        // The employee's requests: one waiting on HR, one new with its menu.
+        await openLogin(page, language);
+        await signIn(page, "sara");
+        await expect(page.getByTestId("home-screen")).toBeVisible();
+        await page.getByTestId("tile-requests").click();
+        await expect(page.getByTestId("request-1")).toBeVisible();
+        await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+        await expectAccessible(page, "the requests, one new and one in progress");
+        const fresh = (await page.getByTestId("request-0-menu").count()) > 0 ? 0 : 1;
+        await page.getByTestId(`request-${fresh}-menu`).click();
+        await expect(page.getByTestId(`request-${fresh}-delete`)).toBeVisible();
+        await expectAccessible(page, "a request's menu");
+        await page.keyboard.press("Escape");
+        await expect(page.getByTestId(`request-${fresh}-delete`)).toHaveCount(0);
+        await page.getByTestId(`request-${1 - fresh}`).click();
+        await expect(page.getByTestId("request-details-screen")).toBeVisible();
+        await expect(page.getByTestId("details-status-text")).not.toBeEmpty();
+        await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+        await expectAccessible(page, "the details of a request in progress");
+        await page.getByTestId("request-details-back").click();
+        await page.getByTestId("requests-back").click();
+        await expect(page.getByTestId("home-screen")).toBeVisible();
+
+        await page.getByTestId("tab-menu").click();
+        await page.getByTestId("menu-payslip").click();
+        await expect(page.getByTestId("payslip-total-earnings")).toBeVisible();
+        await expect(page.getByTestId("payslip-row-0")).toBeVisible();
+        await expectAccessible(page, "the payslip with its figures");
+      });
+    });
+  }
+}
+
 test("the control gallery, in English and in Arabic", async ({ page }) => {
   await page.goto(`http://127.0.0.1:${DEVELOPMENT_PORT}/gallery`);
   await expect(page.getByTestId("gallery-language")).toBeVisible();

@@ -8,13 +8,17 @@ test.beforeEach(async ({ request }) => {
 const UNREAD = "rgba(173, 232, 248, 0.6)";
 const WHITE = "rgb(255, 255, 255)";
 
+/** The rows' own buttons (each opens its message), without their "mark as read" buttons. */
 const rows = (page: Page) =>
-  page.getByTestId("notifications-list").locator('[data-testid^="notification-"][role="button"]');
+  page
+    .getByTestId("notifications-list")
+    .locator('[data-testid^="notification-"][role="button"]:not([data-testid$="-mark-read"])');
 
+/** The tint of a row's line, which holds the row and its "mark as read" button. */
 const background = (page: Page, title: string) =>
   rows(page)
     .filter({ hasText: title })
-    .evaluate((element) => getComputedStyle(element).backgroundColor);
+    .evaluate((element) => getComputedStyle(element.parentElement as Element).backgroundColor);
 
 /** Drags the row with `title` most of the way across, as a finger would. */
 const swipeAway = async (page: Page, title: string) => {
@@ -49,7 +53,7 @@ for (const { generation, userName, opener, titles, formatted } of [
     formatted: { title: "Permission approved", bold: "Mona Adel", italic: undefined },
   },
 ] as const) {
-  test(`${generation} generation: the bell lists the notifications, a swipe marks one read for good, a tap shows its message`, async ({
+  test(`${generation} generation: the bell lists the notifications, a swipe or its button marks one read for good, a tap shows its message`, async ({
     page,
   }) => {
     await signInToHome(page, userName);
@@ -88,9 +92,17 @@ for (const { generation, userName, opener, titles, formatted } of [
     await swipeAway(page, titles[1]);
     await expect(rows(page)).toHaveText(titles.filter((_, i) => i !== 1));
 
+    // By keyboard: every row has its own visible button, named with the row's title.
+    const markRead = page.getByRole("button", { name: `Mark as read: ${titles[0]}` });
+    await expect(markRead).toBeVisible();
+    await markRead.focus();
+    await page.keyboard.press("Enter");
+    const left = titles.filter((_, i) => i > 1);
+    await expect(rows(page)).toHaveText(left);
+
     await page.getByTestId("notifications-close").click();
     await openList();
-    await expect(rows(page)).toHaveText(titles.filter((_, i) => i !== 1));
+    await expect(rows(page)).toHaveText(left);
   });
 }
 

@@ -1,15 +1,16 @@
 import { addDays } from "date-fns/addDays";
 import { startOfDay } from "date-fns/startOfDay";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, type Text, TextInput, View } from "react-native";
 import type { MyAttendanceController } from "@/attendance/controller/MyAttendanceController";
 import { sharedAttendanceController } from "@/attendance/controller/sharedAttendanceController";
 import { goBack } from "@/core/navigation/navigation";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { Button } from "@/core/utils/Button";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
+import { useFocusOnOpen } from "@/core/utils/useFocusOnOpen";
 import { AppText } from "@/core/widgets/AppText";
 import { CloseIcon } from "@/core/widgets/images/CloseIcon";
 import { DateRangePicker } from "@/core/widgets/pickers/DateRangePicker";
@@ -81,6 +82,8 @@ const SwitchLine = ({
 /** The range and the filters of the history; "apply" runs the query, leaving keeps them. */
 export const AttendanceFilterScreen = observer(function AttendanceFilterScreen() {
   const { t } = useTranslation();
+  const heading = useRef<Text>(null);
+  useFocusOnOpen(heading);
   const [controller] = useState(sharedAttendanceController);
   // The calendar is drawn again after "reset all", so it shows the reset range.
   const [calendarKey, setCalendarKey] = useState(0);
@@ -98,7 +101,12 @@ export const AttendanceFilterScreen = observer(function AttendanceFilterScreen()
         >
           <CloseIcon width={22} height={22} />
         </Pressable>
-        <AppText accessibilityRole="header" {...headingLevelProps(1)} style={styles.title}>
+        <AppText
+          ref={heading}
+          accessibilityRole="header"
+          {...headingLevelProps(1)}
+          style={styles.title}
+        >
           {t("filter")}
         </AppText>
         <Pressable

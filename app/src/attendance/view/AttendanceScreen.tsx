@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, type Text, View } from "react-native";
 import { sharedAttendanceController } from "@/attendance/controller/sharedAttendanceController";
 import { AddRequestSheetHost } from "@/attendance/widget/AddRequestSheet";
 import { AttendanceHistoryWidgetList } from "@/attendance/widget/AttendanceHistoryWidgetList";
@@ -10,6 +10,7 @@ import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { goBack, pushScreen } from "@/core/navigation/navigation";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
+import { useFocusOnOpen } from "@/core/utils/useFocusOnOpen";
 import { AppText } from "@/core/widgets/AppText";
 import { Header } from "@/core/widgets/Header";
 import { CloseIcon } from "@/core/widgets/images/CloseIcon";
@@ -20,6 +21,8 @@ import { HomePageController } from "@/home/controllers/HomePageController";
 /** The punch card and the history of the chosen range, with the filter screen one tap away. */
 export const AttendanceScreen = observer(function AttendanceScreen() {
   const { t } = useTranslation();
+  const heading = useRef<Text>(null);
+  useFocusOnOpen(heading);
   const [attendanceBloc] = useState(sharedAttendanceController);
   useEffect(() => {
     void attendanceBloc.getAttendanceList();
@@ -47,7 +50,12 @@ export const AttendanceScreen = observer(function AttendanceScreen() {
         >
           <CloseIcon width={22} height={22} />
         </Pressable>
-        <AppText accessibilityRole="header" {...headingLevelProps(1)} style={styles.title}>
+        <AppText
+          ref={heading}
+          accessibilityRole="header"
+          {...headingLevelProps(1)}
+          style={styles.title}
+        >
           {t("attendance")}
         </AppText>
         <Pressable

@@ -83,7 +83,8 @@ export const AttendanceHistoryWidget = memo(function AttendanceHistoryWidget({
     return (
       <View style={styles.card} testID={testID}>
         <AppText style={styles.status} testID={`${testID}-status`}>
-          {record.dayStatus ?? ""}
+          {/* The server's day type ("Absent", "Weekend") is a key; an unknown one shows as sent. */}
+          {record.dayStatus ? t(record.dayStatus) : ""}
         </AppText>
       </View>
     );

@@ -1,6 +1,6 @@
 import { useCallback, useContext, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, type Text, View } from "react-native";
 import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
 import { userController } from "@/authentication/controller/UserController";
 import { AuthPage } from "@/authentication/widget/AuthPage";
@@ -10,6 +10,7 @@ import { AppTheme } from "@/core/utils/AppTheme";
 import { Button } from "@/core/utils/Button";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
+import { useFocusOnOpen } from "@/core/utils/useFocusOnOpen";
 import { Validations } from "@/core/utils/Validations";
 import { AppText } from "@/core/widgets/AppText";
 import { FormController } from "@/core/widgets/FormController";
@@ -25,6 +26,8 @@ const HINT_GREY = AppTheme.greyTextColor;
 /** The signed-in user changes the password; a full-screen dialog over the profile. */
 export const NewPasswordScreen = () => {
   const { t } = useTranslation();
+  const heading = useRef<Text>(null);
+  useFocusOnOpen(heading);
   const size = useDimensions();
   const keyboardHeight = useKeyboardHeight();
   const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
@@ -64,7 +67,12 @@ export const NewPasswordScreen = () => {
       >
         <View style={styles.heading}>
           <LogoImage width={200} height={120} accessibilityLabel={t("app_name")} />
-          <AppText accessibilityRole="header" {...headingLevelProps(1)} style={styles.title}>
+          <AppText
+            ref={heading}
+            accessibilityRole="header"
+            {...headingLevelProps(1)}
+            style={styles.title}
+          >
             {t("new_password")}
           </AppText>
         </View>

@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { ScrollView, StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet, type Text, View } from "react-native";
 import { userController } from "@/authentication/controller/UserController";
 import { AuthPage } from "@/authentication/widget/AuthPage";
 import { useKeyboardHeight } from "@/authentication/widget/useKeyboardHeight";
@@ -9,6 +9,7 @@ import { AppTheme } from "@/core/utils/AppTheme";
 import { Button } from "@/core/utils/Button";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
+import { useFocusOnOpen } from "@/core/utils/useFocusOnOpen";
 import { Validations } from "@/core/utils/Validations";
 import { AppText } from "@/core/widgets/AppText";
 import { FormController } from "@/core/widgets/FormController";
@@ -21,6 +22,8 @@ import { Textfield } from "@/core/widgets/Textfield";
 /** Asks the server to send a new password to the user's e-mail address. */
 export const ResetPasswordScreen = () => {
   const { t } = useTranslation();
+  const heading = useRef<Text>(null);
+  useFocusOnOpen(heading);
   const size = useDimensions();
   const keyboardHeight = useKeyboardHeight();
   const [form] = useState(() => new FormController());
@@ -54,7 +57,12 @@ export const ResetPasswordScreen = () => {
       >
         <View style={styles.heading}>
           <LogoImage width={200} height={120} accessibilityLabel={t("app_name")} />
-          <AppText accessibilityRole="header" {...headingLevelProps(1)} style={styles.title}>
+          <AppText
+            ref={heading}
+            accessibilityRole="header"
+            {...headingLevelProps(1)}
+            style={styles.title}
+          >
             {t("fill_the_following")}
           </AppText>
         </View>

@@ -45,6 +45,9 @@ export const AppTheme = {
   rippleColor: "rgba(255, 255, 255, 0.24)",
 } as const;
 
+/** The widest a screen's content is drawn, in points (CSS pixels on the web). */
+export const CONTENT_MAX_WIDTH = 600;
+
 type FontStyle = Theme["fonts"]["regular"];
 
 /** The light theme: a navigation theme plus what our own screens and app bars read from it. */
@@ -106,7 +109,14 @@ export const newLightTheme = (fontFamily: string): AppLightTheme => {
       headerStyle: { backgroundColor: appBar.backgroundColor },
       headerTintColor: appBar.iconColor,
       headerTitleStyle: { fontFamily, fontSize: appBar.titleSize, color: appBar.titleColor },
-      contentStyle: { backgroundColor: "#FFFFFF" },
+      // On a wide window the forms, lists and tiles keep a phone's or tablet's width, centred;
+      // narrower windows (every phone) are filled as before.
+      contentStyle: {
+        backgroundColor: "#FFFFFF",
+        width: "100%",
+        maxWidth: CONTENT_MAX_WIDTH,
+        alignSelf: "center",
+      },
     },
   };
 };

@@ -1,14 +1,18 @@
 import { useWindowDimensions, Dimensions as WindowDimensions } from "react-native";
+import { CONTENT_MAX_WIDTH } from "./AppTheme";
 
 export interface ScreenSizes {
-  /** `p` per cent of the screen width. */
+  /**
+   * `p` per cent of the content's width: the window's, but at most `CONTENT_MAX_WIDTH`, as wide
+   * as a screen's content is drawn.
+   */
   width(p: number): number;
   /** `p` per cent of the screen height. */
   height(p: number): number;
 }
 
 const sizesOf = (window: { width: number; height: number }): ScreenSizes => ({
-  width: (p) => (window.width * p) / 100,
+  width: (p) => (Math.min(window.width, CONTENT_MAX_WIDTH) * p) / 100,
   height: (p) => (window.height * p) / 100,
 });
 

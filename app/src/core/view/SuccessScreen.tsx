@@ -1,7 +1,8 @@
-import { useContext } from "react";
+import { useContext, useRef } from "react";
 import { useTranslation } from "react-i18next";
-import { StyleSheet, View } from "react-native";
+import { StyleSheet, type Text, View } from "react-native";
 import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
+import { useFocusOnOpen } from "@/core/utils/useFocusOnOpen";
 import { replaceStack } from "../navigation/navigation";
 import { AppTheme } from "../utils/AppTheme";
 import { Button } from "../utils/Button";
@@ -17,6 +18,8 @@ import { TopBalls } from "../widgets/TopBalls";
  */
 export const SuccessScreen = () => {
   const { t } = useTranslation();
+  const heading = useRef<Text>(null);
+  useFocusOnOpen(heading);
   const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
   return (
     <View style={styles.screen} testID="success-screen">
@@ -24,7 +27,12 @@ export const SuccessScreen = () => {
       <BottomBalls />
       <View style={styles.content}>
         <SuccessIcon width={120} height={120} color={AppTheme.primaryColors} />
-        <AppText accessibilityRole="header" {...headingLevelProps(1)} style={styles.title}>
+        <AppText
+          ref={heading}
+          accessibilityRole="header"
+          {...headingLevelProps(1)}
+          style={styles.title}
+        >
           {t("success")}
         </AppText>
         <AppText accessibilityLiveRegion="polite" style={styles.message}>

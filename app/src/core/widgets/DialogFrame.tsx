@@ -1,11 +1,12 @@
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { useLayoutDirection } from "../localization/LocalizedRoot";
 import { useDimensions } from "../utils/Dimensions";
 import { headingLevelProps } from "../utils/headingLevelProps";
 import { AppModal } from "./AppModal";
 import { AppText } from "./AppText";
+import { ModalBarrier, modalContentStyle } from "./ModalBarrier";
 import { modalDirectionStyle } from "./pickers/modalDirectionStyle";
 
 export interface DialogFrameProps {
@@ -45,17 +46,13 @@ export const DialogFrame = ({
       onRequestClose={onRequestClose}
     >
       <View style={[styles.barrier, wide && styles.wideBarrier, modalDirectionStyle(direction)]}>
-        {onBarrierPress && (
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={onBarrierPress}
-            accessibilityRole="button"
-            accessibilityLabel={t("close")}
-          />
-        )}
         <View
           accessibilityViewIsModal
-          style={[styles.card, wide ? styles.wideCard : { width: Math.min(size.width(85), 400) }]}
+          style={[
+            styles.card,
+            modalContentStyle,
+            wide ? styles.wideCard : { width: Math.min(size.width(85), 400) },
+          ]}
           testID={testID}
         >
           <AppText accessibilityRole="header" {...headingLevelProps(2)} style={styles.title}>
@@ -63,6 +60,7 @@ export const DialogFrame = ({
           </AppText>
           {children}
         </View>
+        {onBarrierPress && <ModalBarrier onPress={onBarrierPress} />}
       </View>
     </AppModal>
   );

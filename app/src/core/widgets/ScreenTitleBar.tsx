@@ -1,8 +1,9 @@
 import type { ReactNode } from "react";
-import { useContext } from "react";
+import { useContext, useRef } from "react";
 import { useTranslation } from "react-i18next";
-import { Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, type Text, View } from "react-native";
 import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
+import { useFocusOnOpen } from "@/core/utils/useFocusOnOpen";
 import { goBack } from "../navigation/navigation";
 import { AppTheme } from "../utils/AppTheme";
 import { headingLevelProps } from "../utils/headingLevelProps";
@@ -26,6 +27,8 @@ export interface ScreenTitleBarProps {
 /** The app bar of a screen opened on top of the main page. */
 export const ScreenTitleBar = ({ title, leave, centred, action, testID }: ScreenTitleBarProps) => {
   const { t } = useTranslation();
+  const heading = useRef<Text>(null);
+  useFocusOnOpen(heading);
   const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
   return (
     <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
@@ -44,6 +47,7 @@ export const ScreenTitleBar = ({ title, leave, centred, action, testID }: Screen
         )}
       </Pressable>
       <AppText
+        ref={heading}
         accessibilityRole="header"
         {...headingLevelProps(1)}
         style={[styles.title, centred && styles.centred]}

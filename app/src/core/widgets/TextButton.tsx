@@ -9,17 +9,25 @@ export interface TextButtonProps {
   label: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader says, when the label alone would not tell one button from the next. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 /** A link-like button: its label alone, semi-bold 16 in the primary text colour, centred. */
-export const TextButton = ({ label, onPress, style, testID }: TextButtonProps) => {
+export const TextButton = ({
+  label,
+  onPress,
+  style,
+  accessibilityLabel,
+  testID,
+}: TextButtonProps) => {
   const { t } = useTranslation();
   const text = t(label);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={accessibilityLabel ?? text}
       onPress={onPress}
       hitSlop={8}
       testID={testID}

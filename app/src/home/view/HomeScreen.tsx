@@ -26,6 +26,7 @@ import { Header } from "@/core/widgets/Header";
 import { ChevronIcon } from "@/core/widgets/images/ChevronIcon";
 import { DefaultUserImage } from "@/core/widgets/images/DefaultUserImage";
 import { NotificationIcon } from "@/core/widgets/images/NotificationIcon";
+import { ModalBarrier, modalContentStyle } from "@/core/widgets/ModalBarrier";
 import { NetworkImage } from "@/core/widgets/NetworkImage";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
 import type { HomePageController } from "@/home/controllers/HomePageController";
@@ -190,17 +191,15 @@ const AccountMenu = ({
       onRequestClose={onClose}
     >
       <View style={[styles.menuLayer, modalDirectionStyle(direction)]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={t("close")}
-          testID="home-menu-close"
-        />
-        <View accessibilityRole="menu" accessibilityLabel={label} style={[styles.menu, position]}>
+        <View
+          accessibilityRole="menu"
+          accessibilityLabel={label}
+          style={[styles.menu, modalContentStyle, position]}
+        >
           {entry("profile", onProfile, "home-menu-profile")}
           {entry("sign_out", onSignOut, "home-menu-sign-out")}
         </View>
+        <ModalBarrier onPress={onClose} testID="home-menu-close" />
       </View>
     </AppModal>
   );

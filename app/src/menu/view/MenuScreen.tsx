@@ -26,6 +26,7 @@ import { PublicIcon } from "@/core/widgets/images/PublicIcon";
 import { RequestIcon } from "@/core/widgets/images/RequestIcon";
 import type { SvgImageProps } from "@/core/widgets/images/SvgImageProps";
 import { TasksIcon } from "@/core/widgets/images/TasksIcon";
+import { ModalBarrier, modalContentStyle } from "@/core/widgets/ModalBarrier";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
 import { HomePageController } from "@/home/controllers/HomePageController";
 
@@ -117,20 +118,15 @@ const LanguageSheet = ({ onChoose, onClose }: LanguageSheetProps) => {
       onRequestClose={onClose}
     >
       <View style={[styles.backdrop, modalDirectionStyle(direction)]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={t("close")}
-        />
         <View
-          style={[styles.sheet, { paddingBottom: (insets?.bottom ?? 0) + 10 }]}
+          style={[styles.sheet, modalContentStyle, { paddingBottom: (insets?.bottom ?? 0) + 10 }]}
           testID="language-sheet"
         >
           {option("ar", "arabic", "language-arabic")}
           <View style={styles.divider} />
           {option("en", "english", "language-english")}
         </View>
+        <ModalBarrier onPress={onClose} />
       </View>
     </AppModal>
   );

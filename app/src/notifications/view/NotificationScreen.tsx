@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { deviceLanguage } from "@/core/localization/deviceLocale";
 import { formatForDisplay } from "@/core/localization/formatDate";
 import { AppText } from "@/core/widgets/AppText";
 import { ListStateWidget } from "@/core/widgets/ListStateWidget";
@@ -18,13 +17,13 @@ import { NotificationItem } from "@/notifications/widget/NotificationItem";
 type Row = { notification: NotificationModel; header?: string; key: string };
 
 /** A date header above the first row and above every row whose moment differs from the one before. */
-const rowsOf = (notifications: readonly NotificationModel[], language: string): Row[] =>
+const rowsOf = (notifications: readonly NotificationModel[]): Row[] =>
   notifications.map((notification, i) => {
     const before = notifications[i - 1];
     const newMoment = before === undefined || before.date.getTime() !== notification.date.getTime();
     return {
       notification,
-      header: newMoment ? formatForDisplay(notification.date, "dd MMM ", language) : undefined,
+      header: newMoment ? formatForDisplay(notification.date, "dd MMM ") : undefined,
       key: notification.readId ?? `at-${i}`,
     };
   });
@@ -51,7 +50,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
   } else if (!isLoading) {
     body = (
       <FlashList
-        data={rowsOf(notifications, deviceLanguage())}
+        data={rowsOf(notifications)}
         keyExtractor={(row) => row.key}
         renderItem={({ item }) => (
           <View>
@@ -86,7 +85,9 @@ export const NotificationScreen = observer(function NotificationScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: "#FFFFFF" },
+  // Its own box at the start side: the web sets a text's direction from its first letters.
   header: {
+    alignSelf: "flex-start",
     fontSize: 16,
     fontWeight: "700",
     color: "#000000",

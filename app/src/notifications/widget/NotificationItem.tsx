@@ -12,6 +12,7 @@ import {
 import { AppTheme } from "@/core/utils/AppTheme";
 import { canUseNativeDriver } from "@/core/utils/canUseNativeDriver";
 import { AppText } from "@/core/widgets/AppText";
+import { TextButton } from "@/core/widgets/TextButton";
 import type { NotificationModel } from "@/notifications/model/NotificationModel";
 
 const UNREAD = "rgba(173, 232, 248, 0.6)";
@@ -26,7 +27,10 @@ export interface NotificationItemProps {
   testID: string;
 }
 
-/** One notification: its title, tinted while unread; swipe it away to mark it read. */
+/**
+ * One notification: its title, tinted while unread; swipe it away or press its "mark as read"
+ * button (for the keyboard, and for anyone who cannot swipe) to mark it read.
+ */
 export const NotificationItem = ({
   notification,
   onDismissed,
@@ -91,28 +95,37 @@ export const NotificationItem = ({
         style={[styles.slider, { transform: [{ translateX: offset }] }]}
         testID={`${testID}-swipe`}
       >
-        <Pressable
-          accessibilityRole="button"
-          // Unread is part of the name: it is no selection, and the web has no state for it.
-          accessibilityLabel={
-            notification.isNew ? `${notification.title}, ${t("unread")}` : notification.title
-          }
-          accessibilityHint={t("swipe_to_mark_read")}
-          accessibilityActions={[{ name: "markRead", label: t("mark_as_read") }]}
-          onAccessibilityAction={onAccessibilityAction}
-          onPressIn={() => {
-            swiped.current = false;
-          }}
-          onPress={() => {
-            if (!swiped.current) onPress(notification);
-          }}
-          style={[styles.row, notification.isNew ? styles.unread : styles.read]}
-          testID={testID}
-        >
-          <AppText style={styles.title} numberOfLines={2}>
-            {notification.title}
-          </AppText>
-        </Pressable>
+        <View style={[styles.line, notification.isNew ? styles.unread : styles.read]}>
+          <Pressable
+            accessibilityRole="button"
+            // Unread is part of the name: it is no selection, and the web has no state for it.
+            accessibilityLabel={
+              notification.isNew ? `${notification.title}, ${t("unread")}` : notification.title
+            }
+            accessibilityHint={t("swipe_to_mark_read")}
+            accessibilityActions={[{ name: "markRead", label: t("mark_as_read") }]}
+            onAccessibilityAction={onAccessibilityAction}
+            onPressIn={() => {
+              swiped.current = false;
+            }}
+            onPress={() => {
+              if (!swiped.current) onPress(notification);
+            }}
+            style={styles.row}
+            testID={testID}
+          >
+            <AppText style={styles.title} numberOfLines={2}>
+              {notification.title}
+            </AppText>
+          </Pressable>
+          <TextButton
+            label="mark_as_read"
+            accessibilityLabel={`${t("mark_as_read")}: ${notification.title}`}
+            onPress={() => void onDismissed(notification)}
+            style={styles.markRead}
+            testID={`${testID}-mark-read`}
+          />
+        </View>
       </Animated.View>
     </View>
   );
@@ -123,12 +136,16 @@ const styles = StyleSheet.create({
   behind: { backgroundColor: AppTheme.successColor },
   // Opaque, so the green shows only where the row has moved away, not through the unread tint.
   slider: { backgroundColor: "#FFFFFF" },
-  row: {
-    paddingHorizontal: 20,
-    paddingVertical: 18,
+  // Where the title and the button do not fit side by side (large text), the button goes under.
+  line: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    alignItems: "center",
     borderBottomWidth: 1,
     borderBottomColor: AppTheme.greyColor,
   },
+  row: { flexGrow: 1, flexShrink: 1, flexBasis: 200, paddingHorizontal: 20, paddingVertical: 18 },
+  markRead: { marginHorizontal: 8 },
   unread: { backgroundColor: UNREAD },
   read: { backgroundColor: "#FFFFFF" },
   title: { fontSize: 16, fontWeight: "700", color: "#000000" },

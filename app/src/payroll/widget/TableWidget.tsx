@@ -45,9 +45,10 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     marginTop: 8,
   },
-  row: { flexDirection: "row", alignItems: "stretch", minHeight: 48 },
+  // Too narrow for both side by side (large text), the amount goes under its label, whole.
+  row: { flexDirection: "row", flexWrap: "wrap", alignItems: "stretch", minHeight: 48 },
   text: { fontSize: 16, paddingHorizontal: 16, alignSelf: "center" },
-  label: { flex: 1 },
+  label: { flexGrow: 1, flexShrink: 1, flexBasis: 120, minWidth: 0 },
   divider: { width: 1, backgroundColor: "#EEEEEE" },
   amount: { minWidth: 120, textAlign: "center", writingDirection: "ltr" },
   line: { height: 1, backgroundColor: "#F2F2F2" },

@@ -1,5 +1,5 @@
 import { localizedName } from "@/core/localization/currentLanguage";
-import { deviceLanguage, formatDeviceTime } from "@/core/localization/deviceLocale";
+import { formatDeviceTime } from "@/core/localization/deviceLocale";
 import { formatForDisplay } from "@/core/localization/formatDate";
 import type { TimeOfDay } from "@/core/utils/Converters";
 import type { PermissionHistoryModel } from "@/permissions/model/PermissionHistoryModel";
@@ -36,7 +36,7 @@ export const PermissionHistoryItemWidget = ({
     />
     <LabelledLine
       label="permission_date"
-      value={formatForDisplay(permission.permissionDate, "dd MMMM yyyy", deviceLanguage())}
+      value={formatForDisplay(permission.permissionDate, "dd MMMM yyyy")}
       testID={`${testID}-date`}
     />
   </HistoryCard>

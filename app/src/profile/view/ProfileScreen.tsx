@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { useContext, useState } from "react";
+import { useContext, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, type Text, View } from "react-native";
 import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
 import type { UserModel } from "@/authentication/model/UserModel";
 import { appState } from "@/core/appState";
@@ -12,6 +12,7 @@ import { AppTheme } from "@/core/utils/AppTheme";
 import { Button } from "@/core/utils/Button";
 import { ConstantVariable } from "@/core/utils/ConstantVariable";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
+import { useFocusOnOpen } from "@/core/utils/useFocusOnOpen";
 import { AppText } from "@/core/widgets/AppText";
 import { Header } from "@/core/widgets/Header";
 import { CloseIcon } from "@/core/widgets/images/CloseIcon";
@@ -69,6 +70,8 @@ const Detail = ({ label, value, testID }: { label: string; value?: string; testI
 /** The signed-in employee's record; a full-screen dialog that leads to the password change. */
 export const ProfileScreen = observer(function ProfileScreen() {
   const { t } = useTranslation();
+  const heading = useRef<Text>(null);
+  useFocusOnOpen(heading);
   const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
   const user = appState.currentUser;
   // A record restored from storage (offline sign-in) carries no code: nothing is shown then.
@@ -88,7 +91,12 @@ export const ProfileScreen = observer(function ProfileScreen() {
         >
           <CloseIcon width={24} height={24} color={AppTheme.outlineColor} />
         </Pressable>
-        <AppText accessibilityRole="header" {...headingLevelProps(1)} style={styles.title}>
+        <AppText
+          ref={heading}
+          accessibilityRole="header"
+          {...headingLevelProps(1)}
+          style={styles.title}
+        >
           {t("profile")}
         </AppText>
       </View>

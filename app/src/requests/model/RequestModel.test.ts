@@ -157,6 +157,20 @@ describe("names in the UI language", () => {
     },
   );
 
+  const both = {
+    currentStateLocalName: "الموارد البشرية",
+    currentStateForeignName: "Human resources",
+  };
+  test.each([
+    ["en", both, "Human resources"],
+    ["ar", both, "الموارد البشرية"],
+    ["en", { currentStateLocalName: "الموارد البشرية" }, "الموارد البشرية"],
+    ["ar", { currentStateForeignName: "Human resources" }, "Human resources"],
+  ])("in %s the step waited on of %j is %p", async (language, map, name) => {
+    await changeLanguage(language);
+    expect(RequestModel.fromMap(map).pendingOnName).toBe(name);
+  });
+
   test("a timeline entry keeps the approver's name in the language of the parse", async () => {
     await changeLanguage("ar");
     const [entry] = RequestModel.fromMap({

@@ -229,7 +229,9 @@ export class RequestModel {
   requestState?: RequestState;
   creationDate?: Date;
   requestDate?: Date;
+  /** The step the request waits on, by its local name, and by its foreign one when sent. */
   pendingOn?: string;
+  pendingOnForeign?: string;
   details?: RequestDetails;
   steps: CustomStep[] = [];
   employeeLocalName?: string;
@@ -262,6 +264,7 @@ export class RequestModel {
     r.creationDate = strictDate(map, "creationDate");
     r.requestDate = strictDate(map, "requestDate");
     r.pendingOn = readText(map, "currentStateLocalName");
+    r.pendingOnForeign = readText(map, "currentStateForeignName");
     const details = map.details;
     if (typeof details === "string") r.details = RequestDetails.fromJson(details);
     else if (isJsonMap(details)) r.details = RequestDetails.fromMap(details);
@@ -327,6 +330,15 @@ export class RequestModel {
     return (isArabic() ? this.requestTypeLocalName : this.requestTypeForeignName) ?? "";
   }
 
+  /** The waited-on step in the UI language; the other name when the answer has only that one. */
+  get pendingOnName(): string | undefined {
+    return (
+      (isArabic() ? this.pendingOn : this.pendingOnForeign) ??
+      this.pendingOn ??
+      this.pendingOnForeign
+    );
+  }
+
   get departmentName(): string | undefined {
     return isArabic() ? this.departmentLocalName : this.departmentForeignName;
   }
@@ -362,6 +374,7 @@ export class RequestModel {
       this.requestState === other.requestState &&
       sameTime(this.creationDate, other.creationDate) &&
       this.pendingOn === other.pendingOn &&
+      this.pendingOnForeign === other.pendingOnForeign &&
       (this.details === undefined
         ? other.details === undefined
         : this.details.equals(other.details))

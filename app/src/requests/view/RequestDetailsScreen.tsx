@@ -45,7 +45,7 @@ export const ProgressSection = ({
       {pendingOn && request.status === "inProgress" ? (
         <View style={styles.pending}>
           <AppText style={styles.grey}>{t("pending_on")}</AppText>
-          <AppText style={styles.pendingText}>{request.pendingOn ?? ""}</AppText>
+          <AppText style={styles.pendingText}>{request.pendingOnName ?? ""}</AppText>
         </View>
       ) : null}
     </View>
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   section: { backgroundColor: "#FFFFFF", padding: 20 },
   progressRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
   pending: { marginTop: 12 },
-  grey: { color: "#AAAAAA", fontSize: 14 },
+  grey: { color: AppTheme.greyTextColor, fontSize: 14 },
   pendingText: { color: "#000000", fontSize: 16, fontWeight: "600" },
   details: { paddingHorizontal: 20 },
   gap: { height: 30 },

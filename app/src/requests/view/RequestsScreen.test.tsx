@@ -70,21 +70,23 @@ test("date headers: one per distinct creation time", () => {
   expect(list.map((_, i) => startsNewDate(list, i))).toEqual([true, false, true, false]);
 });
 
-test("the filter sheet: a type chosen then reset applies with neither; dates alone after it", async () => {
+test("the filter sheet: translated names, every status from new; reset; dates alone after it", async () => {
   await setup();
   fireEvent.press(screen.getByTestId("requests-filter"));
   fireEvent.press(screen.getByTestId("requests-filter-type"));
   fireEvent.press(screen.getByTestId("requests-filter-type-entry-1"));
-  expect(screen.getByTestId("requests-filter-type")).toHaveTextContent("loan");
+  // Shown translated, sent as the server's word.
+  expect(screen.getByTestId("requests-filter-type")).toHaveTextContent("Loan");
   fireEvent.press(screen.getByTestId("requests-filter-reset"));
   fireEvent.press(screen.getByTestId("requests-filter-apply"));
   expect(load).toHaveBeenLastCalledWith({ status: undefined, requestType: undefined });
 
   fireEvent.press(screen.getByTestId("requests-filter"));
   fireEvent.press(screen.getByTestId("requests-filter-status"));
+  expect(screen.getByTestId("requests-filter-status-entry-0")).toHaveTextContent("New");
   fireEvent.press(screen.getByTestId("requests-filter-status-entry-0"));
   fireEvent.press(screen.getByTestId("requests-filter-apply"));
-  expect(load).toHaveBeenLastCalledWith({ status: "inProgress", requestType: undefined });
+  expect(load).toHaveBeenLastCalledWith({ status: "new", requestType: undefined });
 
   fireEvent.press(screen.getByTestId("requests-dates"));
   const open = pickerStore.request;

@@ -8,6 +8,7 @@ import { touchTarget } from "@/core/utils/touchTarget";
 import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
 import { MoreVertIcon } from "@/core/widgets/images/MoreVertIcon";
+import { ModalBarrier, modalContentStyle } from "@/core/widgets/ModalBarrier";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
 import type { RequestModel } from "@/requests/model/RequestModel";
 import { StatusWidget } from "./StatusWidget";
@@ -27,37 +28,41 @@ export const RequestWidget = ({ request, onDelete, onPress, testID }: RequestWid
   const date = request.creationDate ?? request.requestDate;
   const type = t(request.requestType);
   const deletable = request.status === "new" || request.status === "1";
+  // The card's own action and its ⋮ button are siblings, so neither button holds the other.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={[type, t(request.requestState?.toUpperCase() ?? "")].join(", ")}
-      onPress={() => onPress(request)}
-      style={styles.card}
-      testID={testID}
-    >
-      <View style={styles.top}>
-        <StatusWidget state={request.requestState} testID={`${testID}-status`} />
-        {deletable ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t("more_options")}
-            onPress={() => setMenu(true)}
-            style={touchTarget}
-            testID={`${testID}-menu`}
-          >
-            <MoreVertIcon width={22} height={22} color="#707070" />
-          </Pressable>
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onPress(request)}
+        style={styles.body}
+        testID={testID}
+      >
+        <View style={styles.top}>
+          <StatusWidget state={request.requestState} testID={`${testID}-status`} />
+        </View>
+        {date ? (
+          <AppText style={styles.date}>{formatForDisplay(date, "dd MMM yyyy")}</AppText>
         ) : null}
-      </View>
-      {date ? <AppText style={styles.date}>{formatForDisplay(date, "dd MMM yyyy")}</AppText> : null}
-      <AppText style={styles.type} testID={`${testID}-type`}>
-        {type}
-      </AppText>
-      {request.status === "inProgress" ? (
-        <>
-          <AppText style={styles.date}>{t("pending_on")}</AppText>
-          <AppText style={styles.pending}>{request.pendingOn ?? ""}</AppText>
-        </>
+        <AppText style={styles.type} testID={`${testID}-type`}>
+          {type}
+        </AppText>
+        {request.status === "inProgress" ? (
+          <>
+            <AppText style={styles.date}>{t("pending_on")}</AppText>
+            <AppText style={styles.pending}>{request.pendingOnName ?? ""}</AppText>
+          </>
+        ) : null}
+      </Pressable>
+      {deletable ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t("more_options")}
+          onPress={() => setMenu(true)}
+          style={[styles.more, touchTarget]}
+          testID={`${testID}-menu`}
+        >
+          <MoreVertIcon width={22} height={22} color="#707070" />
+        </Pressable>
       ) : null}
       {menu ? (
         <AppModal
@@ -67,13 +72,8 @@ export const RequestWidget = ({ request, onDelete, onPress, testID }: RequestWid
           accessibilityLabel={t("menu")}
           onRequestClose={() => setMenu(false)}
         >
-          <Pressable
-            style={[styles.menuLayer, modalDirectionStyle(direction)]}
-            onPress={() => setMenu(false)}
-            accessibilityRole="button"
-            accessibilityLabel={t("close")}
-          >
-            <View accessibilityRole="menu" style={styles.menu}>
+          <View style={[styles.menuLayer, modalDirectionStyle(direction)]}>
+            <View accessibilityRole="menu" style={[styles.menu, modalContentStyle]}>
               <Pressable
                 accessibilityRole="menuitem"
                 accessibilityLabel={t("delete")}
@@ -87,10 +87,11 @@ export const RequestWidget = ({ request, onDelete, onPress, testID }: RequestWid
                 <AppText style={styles.menuText}>{t("delete")}</AppText>
               </Pressable>
             </View>
-          </Pressable>
+            <ModalBarrier onPress={() => setMenu(false)} />
+          </View>
         </AppModal>
       ) : null}
-    </Pressable>
+    </View>
   );
 };
 
@@ -98,11 +99,14 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: "#FFFFFF",
     borderRadius: 4,
-    padding: 16,
     marginBottom: 12,
     ...AppTheme.boxShadow,
   },
-  top: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
+  body: { padding: 16 },
+  // Level with the status pill, at the card's end.
+  // The 44-unit target keeps its 22-unit icon where it stood.
+  more: { position: "absolute", top: 6, end: 5 },
+  top: { flexDirection: "row", alignItems: "center" },
   date: { color: AppTheme.greyTextColor, fontSize: 14, marginTop: 8 },
   type: { color: "#000000", fontSize: 20, fontWeight: "bold", marginTop: 4 },
   pending: { color: "#000000", fontSize: 14 },

@@ -8,10 +8,11 @@ import { touchTarget } from "@/core/utils/touchTarget";
 import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
 import { CloseIcon } from "@/core/widgets/images/CloseIcon";
+import { ModalBarrier, modalContentStyle } from "@/core/widgets/ModalBarrier";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
 import { TextButton } from "@/core/widgets/TextButton";
 
-// Shown and sent as they stand: they are the servers' own words.
+// Sent as they stand (the servers' own words); each is also a translation key for its name.
 export const FILTER_TYPES = [
   "vacation",
   "loan",
@@ -20,9 +21,11 @@ export const FILTER_TYPES = [
   "termination",
   "vacationBalanceAdjustment",
 ] as const;
-export const FILTER_STATUSES = ["inProgress", "approved", "rejected"] as const;
+/** Every status a request can have: a fresh request is new until its first decision. */
+export const FILTER_STATUSES = ["new", "inProgress", "approved", "rejected"] as const;
 
-const entriesOf = (words: readonly string[]) => words.map((word) => ({ value: word, text: word }));
+const entriesOf = (words: readonly string[], t: (key: string) => string) =>
+  words.map((word) => ({ value: word, text: t(word) }));
 
 export interface RequestsFilterSheetProps {
   type?: string;
@@ -53,8 +56,7 @@ export const RequestsFilterSheet = ({
       onRequestClose={onClose}
     >
       <View style={[styles.layer, modalDirectionStyle(direction)]}>
-        <Pressable style={styles.fill} onPress={onClose} accessibilityLabel={t("close")} />
-        <View style={styles.sheet} testID="requests-filter-sheet">
+        <View style={[styles.sheet, modalContentStyle]} testID="requests-filter-sheet">
           <View style={styles.header}>
             <Pressable
               accessibilityRole="button"
@@ -79,14 +81,14 @@ export const RequestsFilterSheet = ({
           </View>
           <DropDown
             label={t("request_type")}
-            entries={entriesOf(FILTER_TYPES)}
+            entries={entriesOf(FILTER_TYPES, t)}
             value={type}
             onChange={onType}
             testID="requests-filter-type"
           />
           <DropDown
             label={t("status")}
-            entries={entriesOf(FILTER_STATUSES)}
+            entries={entriesOf(FILTER_STATUSES, t)}
             value={status}
             onChange={onStatus}
             testID="requests-filter-status"
@@ -95,6 +97,7 @@ export const RequestsFilterSheet = ({
             <Button label="apply_filter" onPress={onApply} testID="requests-filter-apply" />
           </View>
         </View>
+        <ModalBarrier onPress={onClose} />
       </View>
     </AppModal>
   );
@@ -102,7 +105,6 @@ export const RequestsFilterSheet = ({
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: "flex-end", backgroundColor: "rgba(0, 0, 0, 0.3)" },
-  fill: { flex: 1 },
   sheet: {
     backgroundColor: "#FFFFFF",
     borderTopStartRadius: 20,

@@ -1,5 +1,6 @@
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
+import { AppTheme } from "@/core/utils/AppTheme";
 import { AppText } from "@/core/widgets/AppText";
 import { RequestState } from "@/requests/model/RequestModel";
 
@@ -20,7 +21,10 @@ export const statusColor = (state: RequestState | undefined): string => {
   }
 };
 
-/** The coloured status pill of a request: its state's name in capitals, translated. */
+/**
+ * The coloured status pill of a request: its state's name in capitals, translated, in dark text
+ * (white reads under 3:1 on these light fills, dark text 8:1 and more).
+ */
 export const StatusWidget = ({ state, testID }: { state?: RequestState; testID?: string }) => {
   const { t } = useTranslation();
   const text = t(state === undefined ? "" : state.toUpperCase());
@@ -43,5 +47,5 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  text: { color: "#FFFFFF", fontWeight: "bold", fontSize: 12, textAlign: "center" },
+  text: { color: AppTheme.onAccentColor, fontWeight: "bold", fontSize: 12, textAlign: "center" },
 });

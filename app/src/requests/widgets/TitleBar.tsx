@@ -1,11 +1,12 @@
 import type { ReactNode } from "react";
-import { useContext } from "react";
+import { useContext, useRef } from "react";
 import { useTranslation } from "react-i18next";
-import { Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, type Text, View } from "react-native";
 import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
 import { goBack } from "@/core/navigation/navigation";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
+import { useFocusOnOpen } from "@/core/utils/useFocusOnOpen";
 import { AppText } from "@/core/widgets/AppText";
 import { ChevronIcon } from "@/core/widgets/images/ChevronIcon";
 
@@ -20,6 +21,8 @@ export const TitleBar = ({
   testID: string;
 }) => {
   const { t } = useTranslation();
+  const heading = useRef<Text>(null);
+  useFocusOnOpen(heading);
   const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
   return (
     <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
@@ -35,7 +38,12 @@ export const TitleBar = ({
           <ChevronIcon width={24} height={24} color={AppTheme.outlineColor} />
         </View>
       </Pressable>
-      <AppText accessibilityRole="header" {...headingLevelProps(1)} style={styles.title}>
+      <AppText
+        ref={heading}
+        accessibilityRole="header"
+        {...headingLevelProps(1)}
+        style={styles.title}
+      >
         {t(title)}
       </AppText>
       {actions}

@@ -22,31 +22,33 @@ export const TaskWidget = ({ task, onOpen, onDecide, testID }: TaskWidgetProps) 
   const { t } = useTranslation();
   const size = useDimensions();
   const type = t(task.requestType);
+  // The card's own action and its decision buttons are siblings, so no button holds another.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={[type, task.employeeName ?? ""].join(", ")}
-      onPress={() => onOpen(task)}
-      style={[styles.card, { width: size.width(90) }]}
-      testID={testID}
-    >
-      <View style={styles.top}>
-        <View style={styles.grow}>
-          <AppText style={styles.type} testID={`${testID}-type`}>
-            {type}
-          </AppText>
-          <AppText style={styles.grey}>
-            {task.requestDate ? formatForDisplay(task.requestDate, "dd MMMM yyyy") : ""}
-          </AppText>
+    <View style={[styles.card, { width: size.width(90) }]}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onOpen(task)}
+        style={styles.body}
+        testID={testID}
+      >
+        <View style={styles.top}>
+          <View style={styles.grow}>
+            <AppText style={styles.type} testID={`${testID}-type`}>
+              {type}
+            </AppText>
+            <AppText style={styles.grey}>
+              {task.requestDate ? formatForDisplay(task.requestDate, "dd MMMM yyyy") : ""}
+            </AppText>
+          </View>
+          <StatusWidget state={task.requestState} testID={`${testID}-status`} />
         </View>
-        <StatusWidget state={task.requestState} testID={`${testID}-status`} />
-      </View>
-      <AppText style={[styles.grey, styles.by]}>{t("submitted_by")}</AppText>
-      <AppText style={styles.name} testID={`${testID}-employee`}>
-        {task.employeeName ?? ""}
-      </AppText>
+        <AppText style={[styles.grey, styles.by]}>{t("submitted_by")}</AppText>
+        <AppText style={styles.name} testID={`${testID}-employee`}>
+          {task.employeeName ?? ""}
+        </AppText>
+      </Pressable>
       {task.isNew ? (
-        <>
+        <View style={styles.actions}>
           <View style={styles.divider} />
           <View style={styles.buttons}>
             <TextButton
@@ -60,9 +62,9 @@ export const TaskWidget = ({ task, onOpen, onDecide, testID }: TaskWidgetProps) 
               testID={`${testID}-reject`}
             />
           </View>
-        </>
+        </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 };
 
@@ -71,16 +73,17 @@ const styles = StyleSheet.create({
     alignSelf: "center",
     backgroundColor: "#FFFFFF",
     borderRadius: 4,
-    padding: 16,
     marginBottom: 12,
     ...AppTheme.boxShadow,
   },
+  body: { padding: 16 },
+  actions: { paddingHorizontal: 16, paddingBottom: 16 },
   top: { flexDirection: "row", alignItems: "flex-start" },
   grow: { flex: 1 },
   type: { fontSize: 18, fontWeight: "bold", color: "#000000" },
   grey: { color: AppTheme.greyTextColor, fontSize: 14 },
   by: { marginTop: 10 },
   name: { fontWeight: "bold", fontSize: 16, color: "#000000" },
-  divider: { height: 1, backgroundColor: "#707070", marginTop: 12, opacity: 0.3 },
+  divider: { height: 1, backgroundColor: "#707070", opacity: 0.3 },
   buttons: { flexDirection: "row", justifyContent: "flex-end", marginTop: 4 },
 });

@@ -2,7 +2,6 @@ import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 import { localizedName } from "@/core/localization/currentLanguage";
-import { deviceLanguage } from "@/core/localization/deviceLocale";
 import { formatForDisplay } from "@/core/localization/formatDate";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { useDimensions } from "@/core/utils/Dimensions";
@@ -95,7 +94,7 @@ export const HistoryItemWidget = ({
     />
     <LabelledLine
       label="start_date"
-      value={formatForDisplay(vacation.startDate, "dd MMMM yyyy", deviceLanguage())}
+      value={formatForDisplay(vacation.startDate, "dd MMMM yyyy")}
       testID={`${testID}-start-date`}
     />
   </HistoryCard>

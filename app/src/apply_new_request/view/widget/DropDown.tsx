@@ -9,6 +9,7 @@ import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
 import type { FormController } from "@/core/widgets/FormController";
 import { ChevronIcon } from "@/core/widgets/images/ChevronIcon";
+import { ModalBarrier, modalContentStyle } from "@/core/widgets/ModalBarrier";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
 import { OptionModel } from "../../models/OptionModel";
 import { formStyles } from "./formStyles";
@@ -97,18 +98,12 @@ export function DropDown<T>({ label, entries, value, onChange, form, testID }: D
           onRequestClose={() => setOpen(false)}
         >
           <View style={[styles.barrier, modalDirectionStyle(direction)]}>
-            <Pressable
-              style={StyleSheet.absoluteFill}
-              onPress={() => setOpen(false)}
-              accessibilityRole="button"
-              accessibilityLabel={t("close")}
-            />
             <View
               accessibilityViewIsModal
               // One entry is chosen of many: a radio group, each entry saying whether it is it.
               role="radiogroup"
               aria-label={label}
-              style={[styles.menu, { maxHeight: size.height(70) }]}
+              style={[styles.menu, modalContentStyle, { maxHeight: size.height(70) }]}
               testID={`${testID}-menu`}
             >
               {/* A handful of entries: drawn at once, scrolled when taller than the menu. */}
@@ -137,6 +132,7 @@ export function DropDown<T>({ label, entries, value, onChange, form, testID }: D
                 })}
               </ScrollView>
             </View>
+            <ModalBarrier onPress={() => setOpen(false)} />
           </View>
         </AppModal>
       )}

@@ -1,11 +1,12 @@
-import { type ReactNode, useContext } from "react";
+import { type ReactNode, useContext, useRef } from "react";
 import { useTranslation } from "react-i18next";
-import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, type Text, View } from "react-native";
 import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
 import { goBack } from "@/core/navigation/navigation";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { Button } from "@/core/utils/Button";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
+import { useFocusOnOpen } from "@/core/utils/useFocusOnOpen";
 import { AppText } from "@/core/widgets/AppText";
 import { CloseIcon } from "@/core/widgets/images/CloseIcon";
 
@@ -20,6 +21,8 @@ export interface RequestFormPageProps {
 /** A request form as a full-screen dialog: the title bar, the parts, 30 units, "apply". */
 export const RequestFormPage = ({ title, onApply, testID, children }: RequestFormPageProps) => {
   const { t } = useTranslation();
+  const heading = useRef<Text>(null);
+  useFocusOnOpen(heading);
   const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
   return (
     <View style={styles.screen} testID={testID}>
@@ -34,7 +37,12 @@ export const RequestFormPage = ({ title, onApply, testID, children }: RequestFor
         >
           <CloseIcon width={24} height={24} color={AppTheme.outlineColor} />
         </Pressable>
-        <AppText accessibilityRole="header" {...headingLevelProps(1)} style={styles.title}>
+        <AppText
+          ref={heading}
+          accessibilityRole="header"
+          {...headingLevelProps(1)}
+          style={styles.title}
+        >
           {t(title)}
         </AppText>
       </View>

@@ -7,6 +7,7 @@ import { useDimensions } from "@/core/utils/Dimensions";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
+import { ModalBarrier, modalContentStyle } from "@/core/widgets/ModalBarrier";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -62,15 +63,9 @@ export const YearPickerWidget = ({ label, onChange, testID }: YearPickerWidgetPr
           onRequestClose={() => setOpen(false)}
         >
           <View style={[styles.barrier, modalDirectionStyle(direction)]}>
-            <Pressable
-              style={StyleSheet.absoluteFill}
-              onPress={() => setOpen(false)}
-              accessibilityRole="button"
-              accessibilityLabel={t("close")}
-            />
             <View
               accessibilityViewIsModal
-              style={[styles.dialog, { height: Math.max(size.height(30), 220) }]}
+              style={[styles.dialog, modalContentStyle, { height: Math.max(size.height(30), 220) }]}
               testID={`${testID}-grid`}
             >
               <AppText accessibilityRole="header" {...headingLevelProps(2)} style={styles.title}>
@@ -101,6 +96,7 @@ export const YearPickerWidget = ({ label, onChange, testID }: YearPickerWidgetPr
                 })}
               </ScrollView>
             </View>
+            <ModalBarrier onPress={() => setOpen(false)} />
           </View>
         </AppModal>
       )}

@@ -3,12 +3,11 @@ import { StyleSheet, View } from "react-native";
 import { currentLanguage } from "@/core/localization/currentLanguage";
 import { formatDeviceTime } from "@/core/localization/deviceLocale";
 import { formatForDisplay } from "@/core/localization/formatDate";
+import { AppTheme } from "@/core/utils/AppTheme";
 import type { TimeOfDay } from "@/core/utils/Converters";
 import { formatDecimal } from "@/core/utils/Converters";
 import { AppText } from "@/core/widgets/AppText";
 import type { RequestDetails } from "@/requests/model/RequestModel";
-
-export const LABEL_GREY = "#AAAAAA";
 
 export interface DetailLineProps {
   /** A translation key. */
@@ -75,7 +74,7 @@ export const fixed2 = (value?: number): string => (value === undefined ? "" : va
 
 const styles = StyleSheet.create({
   line: { marginBottom: 16, flex: 1 },
-  label: { color: LABEL_GREY, fontSize: 14 },
+  label: { color: AppTheme.greyTextColor, fontSize: 14 },
   value: { color: "#000000", fontSize: 16, fontWeight: "600", marginTop: 4 },
   pair: { flexDirection: "row" },
   half: { flex: 1 },
