@@ -34,7 +34,7 @@ test("each screen has its own address and Back goes back one screen", async ({ p
   await expect.poll(() => path(page)).toBe("/home");
 });
 
-test("a reload on a screen lands on home when signed in, on the login screen when not", async ({
+test("a reload keeps the screen; an address opened signed out opens after the sign-in", async ({
   page,
 }) => {
   const errors: string[] = [];
@@ -42,14 +42,19 @@ test("a reload on a screen lands on home when signed in, on the login screen whe
   await signInToHome(page, "sara");
   await openProfile(page);
   await page.reload();
-  // The splash signs the remembered user in again; the profile's state is gone, so home it is.
+  await expect(page.getByTestId("profile-screen")).toBeVisible();
+  await expect.poll(() => path(page)).toBe("/profile");
+  // The profile lies over home, so its own back button leads there.
+  await page.getByTestId("profile-close").click();
   await expect(page.getByTestId("home-screen")).toBeVisible();
-  await expect.poll(() => path(page)).toBe("/home");
 
   await signOutFromHome(page);
   await page.goto("/profile");
   await expect(page.getByTestId("login-submit")).toBeVisible();
   await expect.poll(() => path(page)).toBe("/login");
+  await signIn(page, "sara");
+  await expect(page.getByTestId("profile-screen")).toBeVisible();
+  await expect.poll(() => path(page)).toBe("/profile");
   expect(errors).toEqual([]);
 });
 

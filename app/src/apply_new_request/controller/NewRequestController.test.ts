@@ -58,7 +58,7 @@ const file = (name: string, size = 3): PickedFile => ({
   blob: new Blob(["abc"]),
 });
 
-const opened = jest.spyOn(navigation, "pushScreen").mockImplementation(() => undefined);
+const opened = jest.spyOn(navigation, "replaceScreen").mockImplementation(() => undefined);
 
 beforeAll(() => initLocalization());
 afterEach(async () => {
@@ -87,7 +87,7 @@ describe("lookup lists", () => {
 });
 
 describe("submission", () => {
-  test("success opens the success screen on top of the form", async () => {
+  test("success puts the success screen in the form's place", async () => {
     const controller = setup();
     await controller.postGeneralRequest({ requestTypeId: 1, requestDetails: "x", notes: "x" });
     expect(posts).toEqual([

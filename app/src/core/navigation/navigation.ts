@@ -1,5 +1,10 @@
-import { createNavigationContainerRef } from "@react-navigation/native";
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from "@react-navigation/native";
 import { devLog } from "../utils/devLog";
+import { takeAddressForSignIn } from "./addressAfterSignIn";
 import type { RootStackParamList, RouteName } from "./routes";
 
 /** The one navigation stack of the current shell; controllers navigate through it. */
@@ -16,11 +21,39 @@ export const replaceStack = (route: RouteName): void =>
     navigationRef.reset({ index: 0, routes: [{ name: route }] }),
   );
 
+/**
+ * After a sign-in: the screen whose address was asked for before it (over home), else home, as
+ * the whole stack.
+ */
+export const openSignedInStack = (): void => {
+  const stack = takeAddressForSignIn();
+  if (stack === undefined) {
+    replaceStack("MainPage");
+    return;
+  }
+  whenReady("open the address asked for", () =>
+    navigationRef.reset({ index: stack.length - 1, routes: stack.map((entry) => ({ ...entry })) }),
+  );
+};
+
+/** Changes parameters of the screen shown (on the web, its address follows). */
+export const setShownScreenParams = (params: Record<string, unknown>): void =>
+  whenReady("set parameters", () => navigationRef.dispatch(CommonActions.setParams(params)));
+
 /** Opens `route` on top of the current screen, with its parameters when it takes any. */
 export const pushScreen = <R extends RouteName>(route: R, params?: RootStackParamList[R]): void =>
   whenReady(`push ${route}`, () =>
     // biome-ignore lint/suspicious/noExplicitAny: the route table types each route's parameters.
     (navigationRef.navigate as (name: string, params?: any) => void)(route, params),
+  );
+
+/**
+ * Puts `route` in the place of the current screen: the browser's history and Back then skip the
+ * screen it replaces.
+ */
+export const replaceScreen = (route: RouteName): void =>
+  whenReady(`replace the screen with ${route}`, () =>
+    navigationRef.dispatch(StackActions.replace(route)),
   );
 
 /** One step back; nothing when there is no screen below. */
