@@ -165,3 +165,36 @@ test("a task's details and a tab keep their place through a reload", async ({ pa
   await expect(page.getByTestId("menu-screen")).toBeVisible();
   await expect(page.getByTestId("tab-menu")).toHaveAttribute("aria-selected", "true");
 });
+
+test("a half-filled form keeps its text through a reload, until it is closed or the user signs out", async ({
+  page,
+}) => {
+  const drafts = () =>
+    page.evaluate(() =>
+      Object.keys(sessionStorage)
+        .filter((key) => key.startsWith("hr-form-draft:"))
+        .map((key) => sessionStorage.getItem(key) ?? ""),
+    );
+  await signInToHome(page, "sara");
+  await openGeneralForm(page);
+  await page.getByTestId("general-details").fill("Half written");
+  await expect.poll(() => path(page)).toBe("/requests/new/general");
+
+  await page.reload();
+  await expect(page.getByTestId("general-details")).toHaveValue("Half written");
+  // Never the password, nor anything but the form's own texts.
+  expect((await drafts()).join()).not.toContain("Demo@1234");
+
+  await page.getByTestId("general-request-close").click();
+  await expect(page.getByTestId("home-screen")).toBeVisible();
+  expect(await drafts()).toEqual([]);
+  await openGeneralForm(page);
+  await expect(page.getByTestId("general-details")).toHaveValue("");
+
+  await page.getByTestId("general-details").fill("Left behind");
+  await expect.poll(drafts).toHaveLength(1);
+  await page.goto("/home");
+  await expect(page.getByTestId("home-screen")).toBeVisible();
+  await signOutFromHome(page);
+  expect(await drafts()).toEqual([]);
+});
