@@ -46,7 +46,7 @@ const openNewestRequest = async (page: Page) => {
   await page.getByTestId("tile-requests").click();
   await page.getByTestId("request-0").click();
   await expect(page.getByTestId("request-details-screen")).toBeVisible();
-  await expect.poll(() => path(page)).toMatch(/^\/requests\/[\w-]+$/);
+  await expect.poll(() => path(page)).toMatch(/^\/requests\/[\w-]+/);
   return (await page.getByTestId("details-code").textContent()) ?? "";
 };
 
@@ -73,35 +73,41 @@ test("Back after a request was sent leads home, never to the filled form", async
   await expect(page.getByTestId("general-details")).toHaveValue("");
 });
 
-test("a request's details open from their address, by reload and directly, with Back and Forward", async ({
-  page,
-  context,
-}) => {
-  await signInToHome(page, "sara");
-  await sendGeneralRequest(page, "A parking card");
-  const code = await openNewestRequest(page);
-  const address = path(page);
+for (const { generation, user, address: shape } of [
+  { generation: "new", user: "sara", address: /^\/requests\/[\w-]+$/ },
+  { generation: "old", user: "ali", address: /^\/requests\/\d+\?type=\w+/ },
+]) {
+  test(`${generation} generation: a request's details open from their address, by reload and directly, with Back and Forward`, async ({
+    page,
+    context,
+  }) => {
+    await signInToHome(page, user);
+    await sendGeneralRequest(page, "A parking card");
+    const code = await openNewestRequest(page);
+    const address = path(page);
+    expect(address).toMatch(shape);
 
-  await page.reload();
-  await expect(page.getByTestId("details-code")).toHaveText(code);
-  expect(path(page)).toBe(address);
+    await page.reload();
+    await expect(page.getByTestId("details-code")).toHaveText(code);
+    expect(path(page)).toBe(address);
 
-  // Back reaches the list of before the reload, Forward the details again.
-  await page.goBack();
-  await expect(page.getByTestId("requests-screen")).toBeVisible();
-  await expect.poll(() => path(page)).toBe("/requests");
-  await page.goForward();
-  await expect(page.getByTestId("details-code")).toHaveText(code);
-  await expect.poll(() => path(page)).toBe(address);
+    // Back reaches the list of before the reload, Forward the details again.
+    await page.goBack();
+    await expect(page.getByTestId("requests-screen")).toBeVisible();
+    await expect.poll(() => path(page)).toBe("/requests");
+    await page.goForward();
+    await expect(page.getByTestId("details-code")).toHaveText(code);
+    await expect.poll(() => path(page)).toBe(address);
 
-  // Opened directly in another tab: the details, over home.
-  const tab = await context.newPage();
-  await tab.goto(address);
-  await expect(tab.getByTestId("details-code")).toHaveText(code);
-  await tab.getByTestId("request-details-back").click();
-  await expect(tab.getByTestId("home-screen")).toBeVisible();
-  await expect.poll(() => path(tab)).toBe("/home");
-});
+    // Opened directly in another tab: the details, over home.
+    const tab = await context.newPage();
+    await tab.goto(address);
+    await expect(tab.getByTestId("details-code")).toHaveText(code);
+    await tab.getByTestId("request-details-back").click();
+    await expect(tab.getByTestId("home-screen")).toBeVisible();
+    await expect.poll(() => path(tab)).toBe("/home");
+  });
+}
 
 test("a request that is not the user's, or is gone, shows not found with a way home", async ({
   page,
