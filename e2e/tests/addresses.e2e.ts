@@ -76,3 +76,49 @@ test("Back from the login screen leaves the app, never to the splash", async ({ 
   await expect.poll(() => path(page)).toBe("/health");
   await expect(page.getByTestId("SplashScreen")).toHaveCount(0);
 });
+
+test("every screen's address, opened directly while signed in, draws that screen", async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await signInToHome(page, "sara");
+  for (const [address, screen] of [
+    ["/home", "home-screen"],
+    ["/home?tab=menu", "menu-screen"],
+    ["/profile", "profile-screen"],
+    ["/attendance", "AttendanceScreen"],
+    ["/attendance/filter", "AttendanceFilterScreen"],
+    ["/permissions", "permission-history-screen"],
+    ["/vacations", "vacation-history-screen"],
+    ["/payslip", "payslip-screen"],
+    ["/notifications", "notifications-screen"],
+    ["/requests", "requests-screen"],
+    ["/tasks", "tasks-screen"],
+    ["/requests/new/vacation", "vacation-request"],
+    ["/requests/new/permission", "permission-request"],
+    ["/requests/new/work-mission", "work-mission-request"],
+    ["/requests/new/loan", "loan-request"],
+    ["/requests/new/hr-letter", "hr-letter-request"],
+    ["/requests/new/shift-change", "shift-change-request"],
+    ["/requests/new/assignment-change", "assignment-change-request"],
+    ["/requests/new/penalty", "penalty-request"],
+    ["/requests/new/termination", "termination-request"],
+    ["/requests/new/payroll-adjustment", "payroll-adjustment-request"],
+    ["/requests/new/vacation-balance-adjustment", "balance-adjustment-request"],
+    ["/requests/new/general", "general-request"],
+  ]) {
+    await page.goto(address);
+    await expect(page.getByTestId(screen)).toBeVisible();
+    await expect
+      .poll(() => new URL(page.url()).pathname + new URL(page.url()).search)
+      .toBe(address);
+  }
+  // Screens whose moment is over lead home.
+  for (const address of ["/login", "/requests/sent", "/offline/home"]) {
+    await page.goto(address);
+    await expect(page.getByTestId("home-screen")).toBeVisible();
+    await expect.poll(() => path(page)).toBe("/home");
+  }
+  expect(errors).toEqual([]);
+});

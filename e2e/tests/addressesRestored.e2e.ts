@@ -133,44 +133,51 @@ test("a request that is not the user's, or is gone, shows not found with a way h
   await expect(page.getByTestId("home-screen")).toBeVisible();
 });
 
-test("a task's details and a tab keep their place through a reload", async ({ page }) => {
-  await signInToHome(page, "sara");
-  await sendGeneralRequest(page, "A parking card");
-  await signOutFromHome(page);
+for (const { generation, employee, manager } of [
+  { generation: "new", employee: "sara", manager: "omar" },
+  { generation: "old", employee: "ali", manager: "mona" },
+]) {
+  test(`${generation} generation: a task's details and a tab keep their place through a reload`, async ({
+    page,
+  }) => {
+    await signInToHome(page, employee);
+    await sendGeneralRequest(page, "A parking card");
+    await signOutFromHome(page);
 
-  await signIn(page, "omar");
-  await expect(page.getByTestId("home-screen")).toBeVisible();
-  await page.getByTestId("tile-tasks").click();
-  await page.getByTestId("task-0").click();
-  await expect(page.getByTestId("task-details-screen")).toBeVisible();
-  await expect.poll(() => path(page)).toMatch(/^\/tasks\/[\w-]+$/);
-  const code = (await page.getByTestId("details-code").textContent()) ?? "";
+    await signIn(page, manager);
+    await expect(page.getByTestId("home-screen")).toBeVisible();
+    await page.getByTestId("tile-tasks").click();
+    await page.getByTestId("task-0").click();
+    await expect(page.getByTestId("task-details-screen")).toBeVisible();
+    await expect.poll(() => path(page)).toMatch(/^\/tasks\/[\w-]+/);
+    const code = (await page.getByTestId("details-code").textContent()) ?? "";
 
-  await page.reload();
-  await expect(page.getByTestId("details-code")).toHaveText(code);
-  // The decision still names its task: the open tasks were looked up again.
-  await page.getByTestId("task-details-approve").click();
-  await page.getByTestId("note-dialog-input").fill("Fine");
-  await page.getByTestId("note-dialog-ok").click();
-  await expect(page.getByTestId("home-screen")).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId("details-code")).toHaveText(code);
+    // The decision still names its task: the open tasks were looked up again.
+    await page.getByTestId("task-details-approve").click();
+    await page.getByTestId("note-dialog-input").fill("Fine");
+    await page.getByTestId("note-dialog-ok").click();
+    await expect(page.getByTestId("home-screen")).toBeVisible();
 
-  await page.getByTestId("tile-tasks").click();
-  await page.getByTestId("tasks-tab-approved").click();
-  await expect(page.getByTestId("task-0")).toBeVisible();
-  await expect.poll(() => path(page)).toBe("/tasks?tab=approved");
-  await page.reload();
-  await expect(page.getByTestId("tasks-tab-approved")).toHaveAttribute("aria-selected", "true");
-  await expect(page.getByTestId("task-0")).toBeVisible();
+    await page.getByTestId("tile-tasks").click();
+    await page.getByTestId("tasks-tab-approved").click();
+    await expect(page.getByTestId("task-0")).toBeVisible();
+    await expect.poll(() => path(page)).toBe("/tasks?tab=approved");
+    await page.reload();
+    await expect(page.getByTestId("tasks-tab-approved")).toHaveAttribute("aria-selected", "true");
+    await expect(page.getByTestId("task-0")).toBeVisible();
 
-  // The menu tab too.
-  await page.getByTestId("tasks-back").click();
-  await page.getByTestId("tab-menu").click();
-  await expect(page.getByTestId("menu-screen")).toBeVisible();
-  await expect.poll(() => path(page)).toBe("/home?tab=menu");
-  await page.reload();
-  await expect(page.getByTestId("menu-screen")).toBeVisible();
-  await expect(page.getByTestId("tab-menu")).toHaveAttribute("aria-selected", "true");
-});
+    // The menu tab too.
+    await page.getByTestId("tasks-back").click();
+    await page.getByTestId("tab-menu").click();
+    await expect(page.getByTestId("menu-screen")).toBeVisible();
+    await expect.poll(() => path(page)).toBe("/home?tab=menu");
+    await page.reload();
+    await expect(page.getByTestId("menu-screen")).toBeVisible();
+    await expect(page.getByTestId("tab-menu")).toHaveAttribute("aria-selected", "true");
+  });
+}
 
 test("a half-filled form keeps its text through a reload, until it is closed or the user signs out", async ({
   page,

@@ -7,7 +7,7 @@ import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { Tokens } from "@/core/dependency_injection/tokens";
 import { Flavor } from "@/core/flavors";
 import { initLocalization } from "@/core/localization/i18n";
-import * as navigation from "@/core/navigation/navigation";
+import * as screenEdits from "@/core/navigation/screenEdits";
 import { createHttpClient } from "@/core/networking/httpClient";
 import type { PickedFile } from "@/core/services/FilePicker";
 import { loadingOverlay } from "@/core/widgets/LoadingOverlay";
@@ -58,7 +58,7 @@ const file = (name: string, size = 3): PickedFile => ({
   blob: new Blob(["abc"]),
 });
 
-const opened = jest.spyOn(navigation, "replaceScreen").mockImplementation(() => undefined);
+const opened = jest.spyOn(screenEdits, "replaceScreen").mockImplementation(() => undefined);
 
 beforeAll(() => initLocalization());
 afterEach(async () => {

@@ -1,8 +1,4 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  StackActions,
-} from "@react-navigation/native";
+import { createNavigationContainerRef } from "@react-navigation/native";
 import { devLog } from "../utils/devLog";
 import { takeAddressForSignIn } from "./addressAfterSignIn";
 import type { RootStackParamList, RouteName } from "./routes";
@@ -10,7 +6,8 @@ import type { RootStackParamList, RouteName } from "./routes";
 /** The one navigation stack of the current shell; controllers navigate through it. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-const whenReady = (action: string, run: () => void): void => {
+/** Runs `run` once the navigator is there; otherwise the log says why nothing happens. */
+export const whenReady = (action: string, run: () => void): void => {
   if (navigationRef.isReady()) run();
   else devLog("navigation", `${action} before the navigator is ready: ignored`);
 };
@@ -36,24 +33,11 @@ export const openSignedInStack = (): void => {
   );
 };
 
-/** Changes parameters of the screen shown (on the web, its address follows). */
-export const setShownScreenParams = (params: Record<string, unknown>): void =>
-  whenReady("set parameters", () => navigationRef.dispatch(CommonActions.setParams(params)));
-
 /** Opens `route` on top of the current screen, with its parameters when it takes any. */
 export const pushScreen = <R extends RouteName>(route: R, params?: RootStackParamList[R]): void =>
   whenReady(`push ${route}`, () =>
     // biome-ignore lint/suspicious/noExplicitAny: the route table types each route's parameters.
     (navigationRef.navigate as (name: string, params?: any) => void)(route, params),
-  );
-
-/**
- * Puts `route` in the place of the current screen: the browser's history and Back then skip the
- * screen it replaces.
- */
-export const replaceScreen = (route: RouteName): void =>
-  whenReady(`replace the screen with ${route}`, () =>
-    navigationRef.dispatch(StackActions.replace(route)),
   );
 
 /** One step back; nothing when there is no screen below. */

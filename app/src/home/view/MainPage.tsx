@@ -8,8 +8,9 @@ import { MyAttendanceController } from "@/attendance/controller/MyAttendanceCont
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { VersionController } from "@/core/controller/VersionController";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
-import { pushScreen, setShownScreenParams } from "@/core/navigation/navigation";
+import { pushScreen } from "@/core/navigation/navigation";
 import type { RootStackParamList, RouteName } from "@/core/navigation/routes";
+import { setShownScreenParams } from "@/core/navigation/screenEdits";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { canUseNativeDriver } from "@/core/utils/canUseNativeDriver";
 import { useDimensions } from "@/core/utils/Dimensions";
