@@ -61,18 +61,18 @@ type Props = NativeStackScreenProps<RootStackParamList, "RequestDetailsScreen">;
 export const RequestDetailsScreen = observer(function RequestDetailsScreen({ route }: Props) {
   const { t } = useTranslation();
   const params = route.params;
-  const [attachments] = useState(() => new RequestDetailsController(params?.request));
+  const [details] = useState(() => new RequestDetailsController(params?.request));
   useEffect(() => {
-    if (attachments.state === "loading") void attachments.loadRequest(params ?? {});
-  }, [attachments, params]);
-  const request = attachments.record;
-  if (request === undefined || attachments.state !== "shown") {
+    if (details.state === "loading") void details.loadRequest(params ?? {});
+  }, [details, params]);
+  const request = details.record;
+  if (request === undefined || details.state !== "shown") {
     return (
       <View style={styles.screen}>
         <TitleBar title="request_details" testID="request-details" />
         <RecordUnavailable
-          state={attachments.state === "shown" ? "loading" : attachments.state}
-          onRetry={() => void attachments.loadRequest(params ?? {})}
+          state={details.state === "shown" ? "loading" : details.state}
+          onRetry={() => void details.loadRequest(params ?? {})}
           testID="request-details"
         />
       </View>
@@ -102,7 +102,7 @@ export const RequestDetailsScreen = observer(function RequestDetailsScreen({ rou
             <AttachmentWidget
               path={request.attachment?.fileName ?? request.attachmentUrl}
               onPress={() => {
-                if (download) void attachments.downloadFile(download);
+                if (download) void details.downloadFile(download);
               }}
               testID="details-attachment"
             />

@@ -28,24 +28,24 @@ type Props = NativeStackScreenProps<RootStackParamList, "TaskDetailsScreen">;
 export const TaskDetailsScreen = observer(function TaskDetailsScreen({ route }: Props) {
   const { t } = useTranslation();
   const params = route.params;
-  const [attachments] = useState(() => new TaskDetailsController(params?.task));
+  const [details] = useState(() => new TaskDetailsController(params?.task));
   const [inbox] = useState(() => controllerRegistry.find(MyTasksController));
   const [controller] = useState(() => inbox ?? new MyTasksController());
   useEffect(() => {
-    if (attachments.state !== "loading") return;
-    void attachments.loadTask(params ?? {});
+    if (details.state !== "loading") return;
+    void details.loadTask(params ?? {});
     if (inbox === undefined) void controller.refreshQuietly("new");
-  }, [attachments, controller, inbox, params]);
+  }, [details, controller, inbox, params]);
   // "OK" returns to the list at once; the decision goes on in the background.
   const { ask, dialog } = useDecision(controller, () => goBack());
-  const task = attachments.record;
-  if (task === undefined || attachments.state !== "shown") {
+  const task = details.record;
+  if (task === undefined || details.state !== "shown") {
     return (
       <View style={styles.screen}>
         <TitleBar title="request_details" testID="task-details" />
         <RecordUnavailable
-          state={attachments.state === "shown" ? "loading" : attachments.state}
-          onRetry={() => void attachments.loadTask(params ?? {})}
+          state={details.state === "shown" ? "loading" : details.state}
+          onRetry={() => void details.loadTask(params ?? {})}
           testID="task-details"
         />
       </View>
@@ -81,7 +81,7 @@ export const TaskDetailsScreen = observer(function TaskDetailsScreen({ route }: 
             <AttachmentWidget
               path={task.attachment?.fileName ?? task.attachmentUrl}
               onPress={() => {
-                if (download) void attachments.downloadFile(download);
+                if (download) void details.downloadFile(download);
               }}
               testID="details-attachment"
             />
