@@ -6,14 +6,16 @@ import {
   type PartialState,
 } from "@react-navigation/native";
 import { keepAddressForSignIn, type StackEntry } from "@/core/navigation/addressAfterSignIn";
-import {
-  ADDRESS_QUERY_PARAMS,
-  type RootStackParamList,
-  type RouteName,
-} from "@/core/navigation/routes";
+import type { RootStackParamList, RouteName } from "@/core/navigation/routes";
 
 /** The app's own scheme on Android (`scheme` in app.config.ts): hrselfservice://requests/<id>. */
 export const APP_LINK_PREFIX = "hrselfservice://";
+
+/**
+ * The parameters an address carries in its query, beside the ids in its path: the old
+ * generation's type word of a record, a screen's tab, the day a form starts on.
+ */
+export const ADDRESS_QUERY_PARAMS: readonly string[] = ["type", "tab", "day"];
 
 /**
  * Where an address may be drawn: `signedIn` in the online shell with a user; `signedOut` with

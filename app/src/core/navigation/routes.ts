@@ -54,6 +54,3 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
-
-/** The parameters an address carries in its query, beside the ids in its path. */
-export const ADDRESS_QUERY_PARAMS: readonly string[] = ["type", "tab", "day"];
