@@ -1,8 +1,9 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { observer } from "mobx-react-lite";
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
+import { appState } from "@/core/appState";
 import { dataConnectionCheckerService } from "@/core/dependency_injection/setupLocators";
 import { useFontFamily, useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { navigationRef } from "@/core/navigation/navigation";
@@ -16,22 +17,36 @@ import { LazyPickerHost } from "@/core/widgets/pickers/LazyPickerHost";
 import { ToastHost } from "@/core/widgets/ToastHost";
 import { isGalleryPage } from "@/gallery/isGalleryPage";
 import { SplashScreen } from "@/splash/view/SplashScreen";
+import { type AddressSession, appLinking } from "./appLinking";
 import { loadHomeScreens } from "./loadHomeScreens";
 import { SCREEN_NAMES, SCREENS } from "./screens";
 import { type Shell, shellState } from "./shellState";
-import { webLinking } from "./webLinking";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Only forms and screens opened from home open a picker, so the pickers travel in home's chunk.
 const loadPickerHost = () => loadHomeScreens().then((m) => m.pickerHost().PickerHost);
 
-const linking = webLinking(
-  Object.fromEntries(SCREEN_NAMES.map((name) => [name, SCREENS[name].path])) as Record<
-    RouteName,
-    string
-  >,
-);
+const PATHS = Object.fromEntries(SCREEN_NAMES.map((name) => [name, SCREENS[name].path])) as Record<
+  RouteName,
+  string
+>;
+
+/**
+ * Whether an address may open its screen in `shell`. Before its navigator is made, only
+ * start-up's first shell knows: it opens at home for a user just signed in, at the login screen
+ * for nobody; a later shell starts at its own screen (the splash signs in again). Once made, a
+ * signed-in user's online shell opens addresses, and one without a user keeps them for the
+ * sign-in.
+ */
+const addressSession = (shell: Shell, made: boolean): AddressSession => {
+  if (!made) {
+    if (shell.opensAt === "MainPage") return "signedIn";
+    return shell.opensAt === "LoginScreen" ? "signedOut" : "elsewhere";
+  }
+  if (appState.currentUser === undefined) return "signedOut";
+  return shell.connected ? "signedIn" : "elsewhere";
+};
 
 // The control gallery is a development page of the web build (/gallery); production builds drop
 // it, since `__DEV__` is false there and the unused import goes with the branch.
@@ -54,6 +69,11 @@ const AppShell = observer(function AppShell() {
   const fontFamily = useFontFamily() ?? "Roboto";
   const direction = useLayoutDirection();
   const theme = useMemo(() => newLightTheme(fontFamily), [fontFamily]);
+  const made = useRef(false);
+  const linking = useMemo(() => {
+    made.current = false;
+    return appLinking(PATHS, () => addressSession(shell, made.current));
+  }, [shell]);
   // No navigator before the sign-in knows where it leads: it is made once, at that screen.
   if (shell.deciding) return <SplashScreen />;
   return (
@@ -61,6 +81,9 @@ const AppShell = observer(function AppShell() {
       key={`${shell.connected}:${shell.home}`}
       ref={navigationRef}
       linking={linking}
+      onReady={() => {
+        made.current = true;
+      }}
       theme={theme}
       direction={direction}
       documentTitle={{ enabled: false }}

@@ -24,7 +24,10 @@ registerScreenPreload("MainPage", () => {
 export type ScreenEntry = {
   // biome-ignore lint/suspicious/noExplicitAny: each screen reads its own route parameters.
   component: ComponentType<any>;
-  /** Its address on the web, below the site's root; unique. */
+  /**
+   * Its address below the site's root on the web and after the app's scheme on Android; unique.
+   * `:id` stands for the record's id (see `appLinking.ts`).
+   */
   path: string;
   /** Opens as a full-screen dialog rather than a page. */
   dialog?: true;
@@ -147,7 +150,7 @@ export const SCREENS = {
   ),
   RequestDetailsScreen: page(
     lazyScreen(() => loadHomeScreens().then((m) => m.requestScreens().RequestDetailsScreen)),
-    "requests/details",
+    "requests/:id",
   ),
   TasksScreen: page(
     lazyScreen(() => loadHomeScreens().then((m) => m.requestScreens().TasksScreen)),
@@ -155,7 +158,7 @@ export const SCREENS = {
   ),
   TaskDetailsScreen: page(
     lazyScreen(() => loadHomeScreens().then((m) => m.requestScreens().TaskDetailsScreen)),
-    "tasks/details",
+    "tasks/:id",
   ),
   NotificationScreen: dialog(
     lazyScreen(() => loadHomeScreens().then((m) => m.notificationScreen().NotificationScreen)),

@@ -7,7 +7,7 @@ import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { Tokens } from "@/core/dependency_injection/tokens";
 import { Flavor } from "@/core/flavors";
 import { initLocalization } from "@/core/localization/i18n";
-import * as navigation from "@/core/navigation/navigation";
+import * as screenEdits from "@/core/navigation/screenEdits";
 import { createHttpClient } from "@/core/networking/httpClient";
 import type { PickedFile } from "@/core/services/FilePicker";
 import { loadingOverlay } from "@/core/widgets/LoadingOverlay";
@@ -58,7 +58,7 @@ const file = (name: string, size = 3): PickedFile => ({
   blob: new Blob(["abc"]),
 });
 
-const opened = jest.spyOn(navigation, "pushScreen").mockImplementation(() => undefined);
+const opened = jest.spyOn(screenEdits, "replaceScreen").mockImplementation(() => undefined);
 
 beforeAll(() => initLocalization());
 afterEach(async () => {
@@ -87,7 +87,7 @@ describe("lookup lists", () => {
 });
 
 describe("submission", () => {
-  test("success opens the success screen on top of the form", async () => {
+  test("success puts the success screen in the form's place", async () => {
     const controller = setup();
     await controller.postGeneralRequest({ requestTypeId: 1, requestDetails: "x", notes: "x" });
     expect(posts).toEqual([

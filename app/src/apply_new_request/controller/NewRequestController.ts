@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { Tokens } from "@/core/dependency_injection/tokens";
 import { CustomException } from "@/core/exception/CustomException";
-import { pushScreen } from "@/core/navigation/navigation";
+import { replaceScreen } from "@/core/navigation/screenEdits";
 import type { PickedFile } from "@/core/services/FilePicker";
 import { devLog } from "@/core/utils/devLog";
 import { dismissLoading, showLoading } from "@/core/widgets/LoadingOverlay";
@@ -34,7 +34,7 @@ const EMPTY_LIST: readonly OptionModel[] = Object.freeze([]);
 /**
  * What a request form's parts share: the lookup lists, the attachment, the chosen allowances and
  * the pay items. Each server call is wrapped in the loading overlay and the error toast; a
- * successful submission opens the success screen on top of the form.
+ * successful submission puts the success screen in the form's place.
  */
 export class NewRequestController {
   /** Lookup lists loaded so far, by the endpoint key that served them. */
@@ -250,7 +250,7 @@ export class NewRequestController {
 
   /**
    * The submission procedure: overlay, the repository's submission with the attachment, the
-   * overlay gone, then the success screen over the form. A failure leaves the form as it was.
+   * overlay gone, then the success screen in the form's place. A failure leaves the form as it was.
    */
   private async submit(details: RequestDetails, send: Submission): Promise<void> {
     showLoading();
@@ -259,7 +259,8 @@ export class NewRequestController {
       await dismissLoading();
       // Current by the time the user is back home, whichever way they return.
       void refreshHomeRequestCount();
-      pushScreen("SuccessScreen");
+      // In the form's place: Back never shows a form that has been sent.
+      replaceScreen("SuccessScreen");
     } catch (error) {
       if (!(error instanceof CustomException) && !isAxiosError(error)) {
         devLog("requests", "the submission failed", String(error));

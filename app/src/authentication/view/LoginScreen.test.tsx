@@ -5,7 +5,7 @@ import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { setupLocators } from "@/core/dependency_injection/setupLocators";
 import { currentLanguage } from "@/core/localization/currentLanguage";
 import i18n, { initLocalization } from "@/core/localization/i18n";
-import { pushScreen, replaceStack } from "@/core/navigation/navigation";
+import { openSignedInStack, pushScreen } from "@/core/navigation/navigation";
 import { reduceMotion } from "@/core/utils/reduceMotion";
 import { LoginScreen } from "./LoginScreen";
 
@@ -16,7 +16,7 @@ jest.mock("@/core/utils/reduceMotion", () => ({
 }));
 
 jest.mock("@/core/navigation/navigation", () => ({
-  replaceStack: jest.fn(),
+  openSignedInStack: jest.fn(),
   pushScreen: jest.fn(),
   goBack: jest.fn(),
 }));
@@ -58,15 +58,15 @@ describe("sign-in", () => {
   });
 
   test.each([
-    [true, [["MainPage"]]],
-    [false, []],
-  ])("the controller answering %s: the stack is replaced with %j", async (answer, replaced) => {
+    [true, 1],
+    [false, 0],
+  ])("the controller answering %s: the signed-in stack opens %d times", async (answer, opened) => {
     const { signIn, type, submit } = await setup(answer);
     type("login-username", "ahmed");
     type("login-password", "Demo@1234");
     await submit();
     expect(signIn).toHaveBeenCalledWith("ahmed", "Demo@1234", { forceGetBackendUrl: true });
-    expect(jest.mocked(replaceStack).mock.calls).toEqual(replaced);
+    expect(openSignedInStack).toHaveBeenCalledTimes(opened);
   });
 
   test("the return key submits, once while the sign-in runs", async () => {
@@ -79,7 +79,7 @@ describe("sign-in", () => {
     fireEvent(screen.getByTestId("login-username"), "submitEditing");
     await act(async () => finish(true));
     expect(signIn).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(replaceStack).mock.calls).toEqual([["MainPage"]]);
+    expect(openSignedInStack).toHaveBeenCalledTimes(1);
   });
 
   test("the fields say what they hold, for autofill", async () => {

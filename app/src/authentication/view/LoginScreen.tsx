@@ -9,7 +9,7 @@ import { LanguageSwitch } from "@/authentication/widget/LanguageSwitch";
 import { useKeyboardHeight } from "@/authentication/widget/useKeyboardHeight";
 import { LanguageController } from "@/core/localization/LanguageController";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
-import { pushScreen, replaceStack } from "@/core/navigation/navigation";
+import { openSignedInStack, pushScreen } from "@/core/navigation/navigation";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { Button } from "@/core/utils/Button";
 import { canUseNativeDriver } from "@/core/utils/canUseNativeDriver";
@@ -93,8 +93,8 @@ export const LoginScreen = observer(function LoginScreen() {
         password.text,
         { forceGetBackendUrl: true },
       );
-      // On false the controller has already shown why.
-      if (signedIn) replaceStack("MainPage");
+      // On false the controller has already shown why. An address asked for before opens now.
+      if (signedIn) openSignedInStack();
     } finally {
       signingIn.current = false;
     }

@@ -11,7 +11,8 @@ export type RootStackParamList = {
   ResetPasswordScreen: undefined;
   PasswordResetSuccess: undefined;
   NewPasswordScreen: undefined;
-  MainPage: undefined;
+  /** `tab`: "menu" opens the menu tab; otherwise home's. */
+  MainPage: { tab?: string } | undefined;
   OfflineDialog: undefined;
   OfflineHomeView: undefined;
   ProfileScreen: undefined;
@@ -33,11 +34,20 @@ export type RootStackParamList = {
   AttendanceScreen: undefined;
   PermissionHistoryScreen: undefined;
   RequestsScreen: undefined;
-  TasksScreen: undefined;
-  /** The record the details endpoint gave. */
-  RequestDetailsScreen: { request: RequestModel } | undefined;
-  /** The task's full record, with the inbox item's approval entry and task id. */
-  TaskDetailsScreen: { task: RequestModel; entryId?: number; uid?: string } | undefined;
+  /** `tab`: the status whose tasks show ("new" when absent or unknown). */
+  TasksScreen: { tab?: string } | undefined;
+  /**
+   * `id` and `type` (old generation only) name the request in its address (`recordAddress`);
+   * `request`, the record the details endpoint gave, when the list read it already.
+   */
+  RequestDetailsScreen: { id?: string; type?: string; request?: RequestModel } | undefined;
+  /**
+   * `id` and `type` as for a request; `task`, the full record when the inbox read it already,
+   * with the inbox item's approval entry and task id.
+   */
+  TaskDetailsScreen:
+    | { id?: string; type?: string; task?: RequestModel; entryId?: number; uid?: string }
+    | undefined;
   NotificationScreen: undefined;
   VacationHistoryScreen: undefined;
   PayslipScreen: undefined;

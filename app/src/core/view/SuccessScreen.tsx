@@ -13,8 +13,8 @@ import { SuccessIcon } from "../widgets/images/SuccessIcon";
 import { TopBalls } from "../widgets/TopBalls";
 
 /**
- * Shown over a form whose request was sent. Its button starts afresh at the main page, so the
- * form and this screen are both gone; the back gesture returns to the form as it was.
+ * Shown in the place of a form whose request was sent, so Back leads to the screen under the
+ * form, never to the form filled again. Its button starts afresh at the main page.
  */
 export const SuccessScreen = () => {
   const { t } = useTranslation();

@@ -1,3 +1,4 @@
+import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { observer } from "mobx-react-lite";
 import { useContext, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
@@ -8,7 +9,8 @@ import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { VersionController } from "@/core/controller/VersionController";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { pushScreen } from "@/core/navigation/navigation";
-import type { RouteName } from "@/core/navigation/routes";
+import type { RootStackParamList, RouteName } from "@/core/navigation/routes";
+import { setShownScreenParams } from "@/core/navigation/screenEdits";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { canUseNativeDriver } from "@/core/utils/canUseNativeDriver";
 import { useDimensions } from "@/core/utils/Dimensions";
@@ -88,17 +90,21 @@ const TabButton = ({
  * The frame of the signed-in app: the home and menu tabs, the black bottom bar, and the centre
  * button with its quick menu of request shortcuts. Starting it checks for a newer build.
  */
-export const MainPage = observer(function MainPage() {
+export const MainPage = observer(function MainPage({
+  route,
+}: Partial<NativeStackScreenProps<RootStackParamList, "MainPage">>) {
   const { t } = useTranslation();
   const size = useDimensions();
   const direction = useLayoutDirection();
   const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
-  const [tab, setTab] = useState<Tab>(0);
+  // The address names the menu tab ("home?tab=menu"), so a reload keeps it.
+  const [tab, setTab] = useState<Tab>(() => (route?.params?.tab === "menu" ? 1 : 0));
   // The menu tab is made when first chosen, not with home, and kept from then on.
-  const [menuMade, setMenuMade] = useState(false);
+  const [menuMade, setMenuMade] = useState(tab === 1);
   const selectTab = (next: Tab) => {
     if (next === 1) setMenuMade(true);
     setTab(next);
+    if (route !== undefined) setShownScreenParams({ tab: next === 1 ? "menu" : undefined });
   };
   const [quickMenuOpen, setQuickMenuOpen] = useState(false);
   const [chooserOpen, setChooserOpen] = useState(false);

@@ -1,13 +1,84 @@
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { appState } from "@/core/appState";
 import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { Tokens } from "@/core/dependency_injection/tokens";
 import { CustomException } from "@/core/exception/CustomException";
 import { devLog } from "@/core/utils/devLog";
 import { dismissLoading, showLoading } from "@/core/widgets/LoadingOverlay";
 import { showError } from "@/core/widgets/Toasts";
+import type { RequestModel } from "@/requests/model/RequestModel";
+import { type RecordAddress, recordAt } from "@/requests/model/recordAddress";
 import { RequestsRepositoryFactory } from "@/requests/repository/RequestsRepositoryFactory";
 
-/** Downloads a request's attachment and opens it. */
+/**
+ * Where the record of a details screen stands: being read, shown, not there (gone, or not the
+ * user's), or unread after a failure the user was told about.
+ */
+export type RecordState = "loading" | "shown" | "notFound" | "failed";
+
+/** The server's word that the record is not there for this user. */
+const isNotFound = (error: unknown): boolean =>
+  error instanceof CustomException && (error.statusCode === 404 || error.statusCode === 403);
+
+/**
+ * A request's details: the record, read by its address when the screen was opened from one
+ * (a reload, a link), and its attachment, downloaded and opened.
+ */
 export class RequestDetailsController {
+  record: RequestModel | undefined = undefined;
+  state: RecordState = "loading";
+
+  constructor(record?: RequestModel) {
+    this.record = record;
+    if (record !== undefined) this.state = "shown";
+    makeObservable<RequestDetailsController, "settle">(this, {
+      record: observableRef,
+      state: observable,
+      settle: action,
+    });
+  }
+
+  /** Reads the user's request at `address`. */
+  loadRequest(address: Partial<RecordAddress>): Promise<void> {
+    const isNew = appState.isNewBackend;
+    return this.load(recordAt(address, isNew), (stub) =>
+      RequestsRepositoryFactory.create().getRequestDetails(stub),
+    );
+  }
+
+  /**
+   * Reads the record named by `stub` (nothing when the address named none) under the overlay:
+   * shown, or not found, or failed with the error toast.
+   */
+  protected async load(
+    stub: RequestModel | undefined,
+    read: (stub: RequestModel) => Promise<RequestModel>,
+  ): Promise<void> {
+    if (stub === undefined) {
+      this.settle("notFound");
+      return;
+    }
+    this.settle("loading");
+    showLoading();
+    try {
+      const record = await read(stub);
+      void dismissLoading();
+      this.settle("shown", record);
+    } catch (error) {
+      if (isNotFound(error)) {
+        void dismissLoading();
+        this.settle("notFound");
+        return;
+      }
+      if (!(error instanceof CustomException)) {
+        devLog("requests", "a record's details could not be read", String(error));
+      }
+      this.settle("failed");
+      this.onFailed(error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  /** Downloads the attachment at `address` and opens it. */
   async downloadFile(address: string): Promise<void> {
     showLoading();
     try {
@@ -26,5 +97,10 @@ export class RequestDetailsController {
   onFailed(message: string): void {
     void dismissLoading();
     showError(message);
+  }
+
+  private settle(state: RecordState, record?: RequestModel): void {
+    this.state = state;
+    if (record !== undefined) this.record = record;
   }
 }

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { appState } from "@/core/appState";
@@ -9,13 +9,13 @@ import type { RootStackParamList } from "@/core/navigation/routes";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { AppText } from "@/core/widgets/AppText";
 import { AttachmentWidget } from "@/core/widgets/AttachmentWidget";
-import { EmptyStateWidget } from "@/core/widgets/EmptyStateWidget";
 import { Header } from "@/core/widgets/Header";
 import { RequestDetailsController } from "@/requests/controller/RequestDetailsController";
 import type { RequestModel } from "@/requests/model/RequestModel";
 import { ApprovalsTable } from "@/requests/widgets/ApprovalsTable";
 import { CustomStepper } from "@/requests/widgets/CustomStepper";
 import { DetailLine } from "@/requests/widgets/layouts/DetailLine";
+import { RecordUnavailable } from "@/requests/widgets/RecordUnavailable";
 import { RequestBodyBuilderWidget } from "@/requests/widgets/RequestBodyBuilderWidget";
 import { StatusWidget } from "@/requests/widgets/StatusWidget";
 import { TitleBar } from "@/requests/widgets/TitleBar";
@@ -54,16 +54,27 @@ export const ProgressSection = ({
 
 type Props = NativeStackScreenProps<RootStackParamList, "RequestDetailsScreen">;
 
-/** One of the user's own requests in full. */
+/**
+ * One of the user's own requests in full: the record the list read, or, opened from its address
+ * (a reload, a link), the one its controller reads.
+ */
 export const RequestDetailsScreen = observer(function RequestDetailsScreen({ route }: Props) {
   const { t } = useTranslation();
-  const [attachments] = useState(() => new RequestDetailsController());
-  const request = route.params?.request;
-  if (request === undefined) {
+  const params = route.params;
+  const [details] = useState(() => new RequestDetailsController(params?.request));
+  useEffect(() => {
+    if (details.state === "loading") void details.loadRequest(params ?? {});
+  }, [details, params]);
+  const request = details.record;
+  if (request === undefined || details.state !== "shown") {
     return (
       <View style={styles.screen}>
         <TitleBar title="request_details" testID="request-details" />
-        <EmptyStateWidget />
+        <RecordUnavailable
+          state={details.state === "shown" ? "loading" : details.state}
+          onRetry={() => void details.loadRequest(params ?? {})}
+          testID="request-details"
+        />
       </View>
     );
   }
@@ -91,7 +102,7 @@ export const RequestDetailsScreen = observer(function RequestDetailsScreen({ rou
             <AttachmentWidget
               path={request.attachment?.fileName ?? request.attachmentUrl}
               onPress={() => {
-                if (download) void attachments.downloadFile(download);
+                if (download) void details.downloadFile(download);
               }}
               testID="details-attachment"
             />

@@ -43,6 +43,15 @@ export class MyTasksController {
     }
   }
 
+  /** Like `getTasksList`, for a screen that only looks tasks up: no overlay; a failure is logged. */
+  async refreshQuietly(status: TaskStatus): Promise<void> {
+    try {
+      this.setTasks(await this.repository.getTasksList(undefined, status));
+    } catch (error) {
+      devLog("tasks", "the tasks could not be read again", String(error));
+    }
+  }
+
   /** The task's full record, fetched by its string id or else its number; nothing on failure. */
   async getTasksDetails(task: RequestModel): Promise<RequestModel | undefined> {
     showLoading();

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
@@ -9,42 +9,56 @@ import type { RootStackParamList } from "@/core/navigation/routes";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { Button } from "@/core/utils/Button";
 import { AttachmentWidget } from "@/core/widgets/AttachmentWidget";
-import { EmptyStateWidget } from "@/core/widgets/EmptyStateWidget";
-import { RequestDetailsController } from "@/requests/controller/RequestDetailsController";
 import { ProgressSection, submittedDate } from "@/requests/view/RequestDetailsScreen";
 import { DetailLine } from "@/requests/widgets/layouts/DetailLine";
+import { RecordUnavailable } from "@/requests/widgets/RecordUnavailable";
 import { RequestBodyBuilderWidget } from "@/requests/widgets/RequestBodyBuilderWidget";
 import { TitleBar } from "@/requests/widgets/TitleBar";
 import { MyTasksController } from "@/tasks/controller/MyTasksController";
+import { TaskDetailsController } from "@/tasks/controller/TaskDetailsController";
 import { useDecision } from "@/tasks/view/TasksScreen";
 
 type Props = NativeStackScreenProps<RootStackParamList, "TaskDetailsScreen">;
 
-/** A task in full, with the requester's organisation and the decision buttons. */
+/**
+ * A task in full, with the requester's organisation and the decision buttons: the record the
+ * inbox read, or, opened from its address (a reload, a link), the one its controller reads; the
+ * open tasks are then looked up, for the approval entry and task id a decision names.
+ */
 export const TaskDetailsScreen = observer(function TaskDetailsScreen({ route }: Props) {
   const { t } = useTranslation();
-  const [attachments] = useState(() => new RequestDetailsController());
-  const [controller] = useState(
-    () => controllerRegistry.find(MyTasksController) ?? new MyTasksController(),
-  );
+  const params = route.params;
+  const [details] = useState(() => new TaskDetailsController(params?.task));
+  const [inbox] = useState(() => controllerRegistry.find(MyTasksController));
+  const [controller] = useState(() => inbox ?? new MyTasksController());
+  useEffect(() => {
+    if (details.state !== "loading") return;
+    void details.loadTask(params ?? {});
+    if (inbox === undefined) void controller.refreshQuietly("new");
+  }, [details, controller, inbox, params]);
   // "OK" returns to the list at once; the decision goes on in the background.
   const { ask, dialog } = useDecision(controller, () => goBack());
-  const task = route.params?.task;
-  if (task === undefined) {
+  const task = details.record;
+  if (task === undefined || details.state !== "shown") {
     return (
       <View style={styles.screen}>
         <TitleBar title="request_details" testID="task-details" />
-        <EmptyStateWidget />
+        <RecordUnavailable
+          state={details.state === "shown" ? "loading" : details.state}
+          onRetry={() => void details.loadTask(params ?? {})}
+          testID="task-details"
+        />
       </View>
     );
   }
-  const listed = controller.tasks.some((item) => item.id === task.id);
+  const listedTask = controller.tasks.find((item) => item.id === task.id);
+  const listed = listedTask !== undefined;
   const decidable = task.status?.toLowerCase() === "new" || (task.status === "1" && listed);
   const hasAttachment = task.attachment !== undefined || task.attachmentUrl !== undefined;
   const download = task.attachment?.url ?? task.attachmentUrl;
   const decide = (action: "approve" | "reject") => {
-    task.entryId = route.params?.entryId;
-    ask(task, action, route.params?.uid);
+    task.entryId = params?.entryId ?? listedTask?.entryId;
+    ask(task, action, params?.uid ?? listedTask?.uid);
   };
   return (
     <View style={styles.screen} testID="task-details-screen">
@@ -67,7 +81,7 @@ export const TaskDetailsScreen = observer(function TaskDetailsScreen({ route }: 
             <AttachmentWidget
               path={task.attachment?.fileName ?? task.attachmentUrl}
               onPress={() => {
-                if (download) void attachments.downloadFile(download);
+                if (download) void details.downloadFile(download);
               }}
               testID="details-attachment"
             />

@@ -1,3 +1,4 @@
+import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
@@ -5,6 +6,8 @@ import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { appState } from "@/core/appState";
 import { useScreenController } from "@/core/controller/useScreenController";
 import { pushScreen } from "@/core/navigation/navigation";
+import type { RootStackParamList } from "@/core/navigation/routes";
+import { setShownScreenParams } from "@/core/navigation/screenEdits";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { AppText } from "@/core/widgets/AppText";
 import { EventIcon } from "@/core/widgets/images/EventIcon";
@@ -12,6 +15,7 @@ import { ListStateWidget } from "@/core/widgets/ListStateWidget";
 import { FlashList } from "@/core/widgets/onDemand/FlashList";
 import { pickDateRange } from "@/core/widgets/pickers/pickDateRange";
 import type { RequestModel } from "@/requests/model/RequestModel";
+import { recordAddress } from "@/requests/model/recordAddress";
 import { TitleBar } from "@/requests/widgets/TitleBar";
 import { MyTasksController } from "@/tasks/controller/MyTasksController";
 import type { TaskAction, TaskStatus } from "@/tasks/repository/BaseTaskRepository";
@@ -48,14 +52,19 @@ export const useDecision = (controller: MyTasksController, afterOk?: () => void)
 };
 
 /** The manager's approval inbox, one status per tab, with a date-range filter. */
-export const TasksScreen = observer(function TasksScreen() {
+export const TasksScreen = observer(function TasksScreen({
+  route,
+}: Partial<NativeStackScreenProps<RootStackParamList, "TasksScreen">>) {
   const { t } = useTranslation();
+  const [tabs] = useState(() => tabsFor(appState.isNewBackend));
+  // The address names the tab ("tasks?tab=approved"); one this generation lacks is "new".
+  const [selected, setSelected] = useState(() =>
+    Math.max(0, tabs.indexOf(route?.params?.tab as TaskStatus)),
+  );
   const controller = useScreenController(
     () => new MyTasksController(),
-    (controller) => void controller.getTasksList("new"),
+    (controller) => void controller.getTasksList(tabs[selected] ?? "new"),
   );
-  const [tabs] = useState(() => tabsFor(appState.isNewBackend));
-  const [selected, setSelected] = useState(0);
   const status = tabs[selected] ?? "skipped";
   const { ask, dialog } = useDecision(controller);
 
@@ -70,7 +79,12 @@ export const TasksScreen = observer(function TasksScreen() {
   const open = async (task: RequestModel) => {
     const details = await controller.getTasksDetails(task);
     if (details) {
-      pushScreen("TaskDetailsScreen", { task: details, entryId: task.entryId, uid: task.uid });
+      pushScreen("TaskDetailsScreen", {
+        ...recordAddress(task, appState.isNewBackend),
+        task: details,
+        entryId: task.entryId,
+        uid: task.uid,
+      });
     }
   };
 
@@ -102,6 +116,7 @@ export const TasksScreen = observer(function TasksScreen() {
               accessibilityLabel={t(tab)}
               onPress={() => {
                 setSelected(i);
+                if (route !== undefined) setShownScreenParams({ tab: i === 0 ? undefined : tab });
                 void controller.getTasksList(tab);
               }}
               style={[styles.tab, i === selected && styles.selectedTab]}

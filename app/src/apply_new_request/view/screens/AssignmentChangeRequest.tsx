@@ -6,6 +6,7 @@ import { TextEditingController } from "@/core/widgets/TextEditingController";
 import { FormDetails } from "../../controller/FormDetails";
 import { namedEntries } from "../../controller/LookupFilters";
 import { NewRequestController } from "../../controller/NewRequestController";
+import { useFormDraft } from "../../controller/useFormDraft";
 import { useRequestController } from "../../controller/useRequestController";
 import type { OptionModel } from "../../models/OptionModel";
 import { AttachmentField } from "../widget/AttachmentField";
@@ -62,6 +63,7 @@ export const AssignmentChangeRequest = observer(function AssignmentChangeRequest
   const { t } = useTranslation();
   const controller = useRequestController(() => new NewRequestController());
   const [note] = useState(() => new TextEditingController());
+  useFormDraft("assignment-change", { note });
   const [effectDate, setEffectDate] = useState(() => new Date());
   const [chosen, setChosen] = useState<Partial<Record<Choice, OptionModel>>>({});
 

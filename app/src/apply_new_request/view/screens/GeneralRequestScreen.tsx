@@ -6,6 +6,7 @@ import { FormController } from "@/core/widgets/FormController";
 import { TextEditingController } from "@/core/widgets/TextEditingController";
 import { FormDetails } from "../../controller/FormDetails";
 import { NewRequestController } from "../../controller/NewRequestController";
+import { useFormDraft } from "../../controller/useFormDraft";
 import { useRequestController } from "../../controller/useRequestController";
 import type { OptionModel } from "../../models/OptionModel";
 import { AttachmentField } from "../widget/AttachmentField";
@@ -21,6 +22,7 @@ export const GeneralRequestScreen = observer(function GeneralRequestScreen() {
   const controller = useRequestController(() => new NewRequestController());
   const [form] = useState(() => new FormController());
   const [text] = useState(() => new TextEditingController());
+  useFormDraft("general", { text });
   const [requestType, setRequestType] = useState<OptionModel | undefined>(undefined);
 
   useEffect(() => {

@@ -6,6 +6,7 @@ import { FormController } from "@/core/widgets/FormController";
 import { TextEditingController } from "@/core/widgets/TextEditingController";
 import { FormDetails } from "../../controller/FormDetails";
 import { NewRequestController } from "../../controller/NewRequestController";
+import { useFormDraft } from "../../controller/useFormDraft";
 import { useRequestController } from "../../controller/useRequestController";
 import type { OptionModel } from "../../models/OptionModel";
 import { AttachmentField } from "../widget/AttachmentField";
@@ -22,6 +23,7 @@ export const HrLetterRequest = observer(function HrLetterRequest() {
   const controller = useRequestController(() => new NewRequestController());
   const [form] = useState(() => new FormController());
   const [note] = useState(() => new TextEditingController());
+  useFormDraft("hr-letter", { note });
   const [letterType, setLetterType] = useState<OptionModel | undefined>(undefined);
   const [destination, setDestination] = useState<OptionModel | undefined>(undefined);
 

@@ -7,6 +7,7 @@ import { TextEditingController } from "@/core/widgets/TextEditingController";
 import { FormDetails } from "../../controller/FormDetails";
 import { LoanCalculator, type LoanStep } from "../../controller/LoanCalculator";
 import { NewRequestController } from "../../controller/NewRequestController";
+import { useFormDraft } from "../../controller/useFormDraft";
 import { useRequestController } from "../../controller/useRequestController";
 import type { OptionModel } from "../../models/OptionModel";
 import { AttachmentField } from "../widget/AttachmentField";
@@ -27,6 +28,7 @@ export const LoanRequestScreen = observer(function LoanRequestScreen() {
   const [count] = useState(() => new TextEditingController("0"));
   const [installment] = useState(() => new TextEditingController("0"));
   const [note] = useState(() => new TextEditingController());
+  useFormDraft("loan", { amount, count, installment, note });
   const [loanType, setLoanType] = useState<OptionModel | undefined>(undefined);
   const [startMonth, setStartMonth] = useState(() => new Date());
   const [endMonth, setEndMonth] = useState(() => new Date());

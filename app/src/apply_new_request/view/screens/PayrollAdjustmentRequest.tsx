@@ -8,6 +8,7 @@ import { FormDetails } from "../../controller/FormDetails";
 import { LookupFilters } from "../../controller/LookupFilters";
 import { NewRequestController } from "../../controller/NewRequestController";
 import { employeeName } from "../../controller/PenaltyForm";
+import { useFormDraft } from "../../controller/useFormDraft";
 import { useRequestController } from "../../controller/useRequestController";
 import type { EmployeeModel } from "../../models/EmployeeModel";
 import type { PayItemOptionModel } from "../../models/PayItemOptionModel";
@@ -28,6 +29,7 @@ export const PayrollAdjustmentRequest = observer(function PayrollAdjustmentReque
   const [name] = useState(() => new TextEditingController());
   const [value] = useState(() => new TextEditingController("0"));
   const [note] = useState(() => new TextEditingController());
+  useFormDraft("payroll-adjustment", { value, note });
   const [employee, setEmployee] = useState<EmployeeModel | undefined>(undefined);
   const [payItem, setPayItem] = useState<PayItemOptionModel | undefined>(undefined);
   const [startMonth, setStartMonth] = useState(() => new Date());

@@ -5,6 +5,7 @@ import { Validations } from "@/core/utils/Validations";
 import { FormController } from "@/core/widgets/FormController";
 import { NewRequestController } from "../../controller/NewRequestController";
 import { PenaltyForm } from "../../controller/PenaltyForm";
+import { useFormDraft } from "../../controller/useFormDraft";
 import { useRequestController } from "../../controller/useRequestController";
 import { AttachmentField } from "../widget/AttachmentField";
 import { CustomDatePicker } from "../widget/CustomDatePicker";
@@ -21,6 +22,7 @@ export const PenaltyRequest = observer(function PenaltyRequest() {
   const { t } = useTranslation();
   const controller = useRequestController(() => new NewRequestController());
   const [state] = useState(() => new PenaltyForm(controller));
+  useFormDraft("penalty", { note: state.note });
   const [form] = useState(() => new FormController());
 
   useEffect(() => {

@@ -9,6 +9,7 @@ import { pickDuration } from "@/core/widgets/pickers/DurationPicker";
 import { TextEditingController } from "@/core/widgets/TextEditingController";
 import { showToast } from "@/core/widgets/Toasts";
 import { NewRequestController } from "../../controller/NewRequestController";
+import { useFormDraft } from "../../controller/useFormDraft";
 import { useRequestController } from "../../controller/useRequestController";
 import type { OptionModel } from "../../models/OptionModel";
 import { AttachmentField } from "../widget/AttachmentField";
@@ -35,6 +36,7 @@ export const PermissionRequestScreen = observer(function PermissionRequestScreen
   const controller = useRequestController(() => new NewRequestController());
   const [form] = useState(() => new FormController());
   const [note] = useState(() => new TextEditingController());
+  useFormDraft("permission", { note });
   const [opened] = useState(() => new Date());
   const [permissionType, setPermissionType] = useState<OptionModel | undefined>(undefined);
   const [permissionDate, setPermissionDate] = useState(

@@ -9,6 +9,7 @@ import { TextEditingController } from "@/core/widgets/TextEditingController";
 import { FormDetails } from "../../controller/FormDetails";
 import { LookupFilters } from "../../controller/LookupFilters";
 import { ShiftChangeController } from "../../controller/ShiftChangeController";
+import { useFormDraft } from "../../controller/useFormDraft";
 import { useRequestController } from "../../controller/useRequestController";
 import { DAY_TYPES, type DayType } from "../../models/DayType";
 import type { OptionModel } from "../../models/OptionModel";
@@ -48,6 +49,7 @@ export const ShiftChangeRequest = observer(function ShiftChangeRequest() {
   );
   const [form] = useState(() => new FormController());
   const [note] = useState(() => new TextEditingController());
+  useFormDraft("shift-change", { note });
   const [isNewBackend] = useState(() => appState.isNewBackend);
   const [changeDate, setChangeDate] = useState(() => new Date());
   const [dayType, setDayType] = useState<DayType | undefined>(undefined);

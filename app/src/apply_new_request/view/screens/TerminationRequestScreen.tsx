@@ -5,6 +5,7 @@ import { FormController } from "@/core/widgets/FormController";
 import { TextEditingController } from "@/core/widgets/TextEditingController";
 import { FormDetails } from "../../controller/FormDetails";
 import { NewRequestController } from "../../controller/NewRequestController";
+import { useFormDraft } from "../../controller/useFormDraft";
 import { useRequestController } from "../../controller/useRequestController";
 import type { OptionModel } from "../../models/OptionModel";
 import { AttachmentField } from "../widget/AttachmentField";
@@ -21,6 +22,7 @@ export const TerminationRequestScreen = observer(function TerminationRequestScre
   const controller = useRequestController(() => new NewRequestController());
   const [form] = useState(() => new FormController());
   const [note] = useState(() => new TextEditingController());
+  useFormDraft("termination", { note });
   const [terminationType, setTerminationType] = useState<OptionModel | undefined>(undefined);
   const [lastWorkingDay, setLastWorkingDay] = useState(() => new Date());
   const [effectDate, setEffectDate] = useState(() => new Date());

@@ -8,6 +8,7 @@ import { TextEditingController } from "@/core/widgets/TextEditingController";
 import { FormDetails } from "../../controller/FormDetails";
 import { LookupFilters } from "../../controller/LookupFilters";
 import { NewRequestController } from "../../controller/NewRequestController";
+import { useFormDraft } from "../../controller/useFormDraft";
 import { useRequestController } from "../../controller/useRequestController";
 import type { OptionModel } from "../../models/OptionModel";
 import { AttachmentField } from "../widget/AttachmentField";
@@ -27,6 +28,7 @@ export const VacationBalanceAdjustmentRequest = observer(
     const [form] = useState(() => new FormController());
     const [value] = useState(() => new TextEditingController("0"));
     const [note] = useState(() => new TextEditingController());
+    useFormDraft("vacation-balance-adjustment", { value, note });
     const [vacationType, setVacationType] = useState<OptionModel | undefined>(undefined);
     const [year, setYear] = useState(() => new Date());
 

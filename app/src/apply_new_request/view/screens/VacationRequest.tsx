@@ -7,6 +7,7 @@ import type { RootStackParamList } from "@/core/navigation/routes";
 import { FormController } from "@/core/widgets/FormController";
 import { TextEditingController } from "@/core/widgets/TextEditingController";
 import { NewRequestController } from "../../controller/NewRequestController";
+import { useFormDraft } from "../../controller/useFormDraft";
 import { useRequestController } from "../../controller/useRequestController";
 import type { OptionModel } from "../../models/OptionModel";
 import { AttachmentField } from "../widget/AttachmentField";
@@ -32,6 +33,7 @@ export const VacationRequest = observer(function VacationRequest() {
   const controller = useRequestController(() => new NewRequestController());
   const [form] = useState(() => new FormController());
   const [note] = useState(() => new TextEditingController());
+  useFormDraft("vacation", { note });
   const [vacationType, setVacationType] = useState<OptionModel | undefined>(undefined);
   const [periodUnit, setPeriodUnit] = useState<VacationPeriodUnit>("Day");
   const [startDate, setStartDate] = useState(() => handedOverDay(route.params?.day) ?? new Date());

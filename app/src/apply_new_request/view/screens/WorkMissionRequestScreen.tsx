@@ -10,6 +10,7 @@ import { FormController } from "@/core/widgets/FormController";
 import { TextEditingController } from "@/core/widgets/TextEditingController";
 import { FormDetails } from "../../controller/FormDetails";
 import { NewRequestController } from "../../controller/NewRequestController";
+import { useFormDraft } from "../../controller/useFormDraft";
 import { useRequestController } from "../../controller/useRequestController";
 import type { OptionModel } from "../../models/OptionModel";
 import { PERIOD_UNITS, type PeriodUnit } from "../../models/PeriodUnit";
@@ -37,6 +38,7 @@ export const WorkMissionRequestScreen = observer(function WorkMissionRequestScre
   const controller = useRequestController(() => new NewRequestController());
   const [form] = useState(() => new FormController());
   const [note] = useState(() => new TextEditingController());
+  useFormDraft("work-mission", { note });
   const [opened] = useState(() => new Date());
   const [firstDay] = useState(() => handedOverDay(route.params?.day) ?? opened);
   const [missionType, setMissionType] = useState<OptionModel | undefined>(undefined);
