@@ -26,7 +26,7 @@ import { checkFaultSettings, registerFaultInjection } from "./faults.ts";
 import { registerApiNoStore } from "./http/cacheControl.ts";
 import { HttpFailure, sendFailure } from "./http/HttpFailure.ts";
 import { registerJsonBodyParser } from "./http/jsonBody.ts";
-import { parseOrigin } from "./http/origin.ts";
+import { parseOrigin, socketOrigin } from "./http/origin.ts";
 import { HEALTH_PATH, NEW_GENERATION_PREFIX, pathOf, TEST_PREFIX } from "./http/paths.ts";
 import { lookupRoutes } from "./lookup/lookupRoutes.ts";
 import { DEFAULT_LOOKUP_LIMIT } from "./lookup/lookupTenant.ts";
@@ -210,8 +210,15 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
     if (options.testMode === true) api.register(testRoutes, { prefix: TEST_PREFIX, context });
   });
 
-  registerWebBuild(app, options.webDir ?? DEFAULT_WEB_DIR, (hashes) =>
-    pageSecurityPolicy(pageOrigins, hashes),
+  // Without a public address, the lookup hands out the address the server was reached at as its
+  // socket knows it (127.0.0.1 for a page opened at localhost): the page may call it too.
+  registerWebBuild(app, options.webDir ?? DEFAULT_WEB_DIR, (hashes, socket) =>
+    pageSecurityPolicy(
+      publicOrigin === undefined && socket.localPort !== undefined
+        ? [...pageOrigins, socketOrigin("encrypted" in socket ? "https" : "http", socket)]
+        : pageOrigins,
+      hashes,
+    ),
   );
   return app;
 }

@@ -37,10 +37,21 @@ export function servedOrigin(request: FastifyRequest, publicOrigin: string | und
   if (publicOrigin !== undefined) return publicOrigin;
   const bound = request.server.server.address();
   const listening = typeof bound === "object" && bound !== null ? bound : undefined;
-  const address = request.socket.localAddress ?? listening?.address ?? "127.0.0.1";
-  const port = request.socket.localPort ?? listening?.port;
+  return socketOrigin(request.protocol, {
+    localAddress: request.socket.localAddress ?? listening?.address,
+    localPort: request.socket.localPort ?? listening?.port,
+  });
+}
+
+/** The origin a connection arrived at, as its socket knows it (the loopback when it knows none). */
+export function socketOrigin(
+  protocol: string,
+  socket: { localAddress?: string; localPort?: number },
+): string {
+  const address = socket.localAddress ?? "127.0.0.1";
   // An IPv4 client of a dual-stack bind arrives as "::ffff:a.b.c.d".
   const plain = address.replace(/^::ffff:(?=\d+\.\d+\.\d+\.\d+$)/i, "");
   const host = plain.includes(":") ? `[${plain}]` : plain;
-  return `${request.protocol}://${host}${port === undefined ? "" : `:${port}`}`;
+  const port = socket.localPort;
+  return `${protocol}://${host}${port === undefined ? "" : `:${port}`}`;
 }

@@ -138,6 +138,20 @@ describe("security headers", () => {
     assert.equal(policy.get("script-src"), "'self'");
   });
 
+  test("without a public origin, the page may call the address the lookup hands out", async (t) => {
+    const app = testServer(t, { webDir: webBuild(t) });
+    await app.listen({ host: "127.0.0.1", port: 0 });
+    const { port } = app.server.address() as { port: number };
+    // Opened as localhost, the lookup hands out the bound address, which the page must reach.
+    const page = await fetch(`http://localhost:${port}/`);
+    const policy = directives(page.headers.get("content-security-policy") ?? undefined);
+    assert.equal(policy.get("connect-src"), `'self' http://127.0.0.1:${port}`);
+    const lookup = await fetch(
+      `http://localhost:${port}/be/api/tenants/backend-url/v2?userName=ali`,
+    );
+    assert.match(JSON.stringify(await lookup.json()), new RegExp(`http://127\\.0\\.0\\.1:${port}`));
+  });
+
   test("the page's own inline scripts may run by their hashes, on the page alone", async (t) => {
     const dir = webBuild(t);
     const own = "document.documentElement.dir = 'rtl';";

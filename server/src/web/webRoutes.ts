@@ -1,4 +1,6 @@
 import { existsSync, readFileSync, statSync } from "node:fs";
+import type { ServerResponse } from "node:http";
+import type { Socket } from "node:net";
 import { basename, join } from "node:path";
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance } from "fastify";
@@ -44,12 +46,13 @@ const pageScriptHashes = (() => {
  * Serves the app's web build from `webDir`, answers index.html for any other page path (the app
  * routes on the client) and a short explanation while the build is absent. Also the root 404 for
  * API paths no module claims. Called on the root instance: it sets the root not-found handler.
- * `pagePolicy` gives the page's security policy for the hashes of its inline scripts.
+ * `pagePolicy` gives the page's security policy for the hashes of its inline scripts and the
+ * socket the page was asked on.
  */
 export function registerWebBuild(
   app: FastifyInstance,
   webDir: string,
-  pagePolicy: (scriptHashes: readonly string[]) => string,
+  pagePolicy: (scriptHashes: readonly string[], socket: Socket) => string,
 ): void {
   // Registered even while webDir is absent, so a build made after start is served without restart.
   app.register(fastifyStatic, {
@@ -60,7 +63,11 @@ export function registerWebBuild(
       response.setHeader("cache-control", cacheControlFor(path));
       // The page's own inline scripts may run, and no other.
       if (basename(path) === INDEX_FILE) {
-        response.setHeader("content-security-policy", pagePolicy(pageScriptHashes(path)));
+        response.setHeader(
+          "content-security-policy",
+          // Node's response holds its request; the plugin's type leaves it out.
+          pagePolicy(pageScriptHashes(path), (response as unknown as ServerResponse).req.socket),
+        );
       }
     },
   });
