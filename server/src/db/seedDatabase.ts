@@ -128,7 +128,8 @@ function insertSeed(db: HrDatabase, seed: SeedFile, passwordHashes: readonly str
           createdAt: Date.now(),
         });
       }
-      insertAttendanceDays(db, e.id, generateAttendanceHistory(e, new Date()));
+      const zone = tenant.lookups?.locations?.find((l) => l.id === e.location.id)?.timeZone;
+      insertAttendanceDays(db, e.id, generateAttendanceHistory(e, new Date(), zone));
       for (const b of e.vacationBalances) {
         const year = thisYear - b.yearsAgo;
         insertBalance.run(e.id, tenantId, b.vacationTypeId, year, b.available, b.consumed);
