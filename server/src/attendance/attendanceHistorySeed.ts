@@ -1,6 +1,6 @@
 import type { SeedEmployee } from "../db/seedFile.ts";
 import type { AttendanceDay } from "./attendanceDay.ts";
-import { localDayText, minutesOfDay, timeOfMinutes, wallClockText } from "./localTime.ts";
+import { localDayText, minutesOfDay, timeOfMinutes } from "./localTime.ts";
 
 // Friday and Saturday, the demo tenants' weekend.
 const WEEKEND = new Set([5, 6]);
@@ -25,27 +25,17 @@ const between = (random: () => number, low: number, high: number) =>
 /**
  * The employee's approved attendance of the `attendanceDays` days before `seededAt`: weekends,
  * absences, and present days that are on time, late, leave early, have mid-shift undertime,
- * overtime, or lack their check-out. Days are those of `zone`'s calendar (the work place's; the
- * server's own when undefined), newest first.
+ * overtime, or lack their check-out. Days are local, newest first.
  */
-export function generateAttendanceHistory(
-  employee: SeedEmployee,
-  seededAt: Date,
-  zone?: string,
-): AttendanceDay[] {
+export function generateAttendanceHistory(employee: SeedEmployee, seededAt: Date): AttendanceDay[] {
   const days: AttendanceDay[] = [];
-  const [year = 0, month = 1, dayOfMonth = 1] = wallClockText(seededAt, zone)
-    .slice(0, 10)
-    .split("-")
-    .map(Number);
-  const today = new Date(year, month - 1, dayOfMonth);
   const shiftStart = minutesOfDay(employee.usualCheckIn ?? DEFAULT_CHECK_IN);
   const shiftEnd =
     employee.usualCheckOut === null
       ? shiftStart + DEFAULT_SHIFT_MINUTES
       : minutesOfDay(employee.usualCheckOut);
   for (let back = 1; back <= employee.attendanceDays; back++) {
-    const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);
+    const date = new Date(seededAt.getFullYear(), seededAt.getMonth(), seededAt.getDate() - back);
     const day = localDayText(date);
     const random = mulberry32(employee.id * 100_003 + back);
     const base = {

@@ -128,8 +128,7 @@ function insertSeed(db: HrDatabase, seed: SeedFile, passwordHashes: readonly str
           createdAt: Date.now(),
         });
       }
-      const zone = tenant.lookups?.locations?.find((l) => l.id === e.location.id)?.timeZone;
-      insertAttendanceDays(db, e.id, generateAttendanceHistory(e, new Date(), zone));
+      insertAttendanceDays(db, e.id, generateAttendanceHistory(e, new Date()));
       for (const b of e.vacationBalances) {
         const year = thisYear - b.yearsAgo;
         insertBalance.run(e.id, tenantId, b.vacationTypeId, year, b.available, b.consumed);

@@ -2,7 +2,6 @@ import assert from "node:assert/strict";
 import { join } from "node:path";
 import { describe, test } from "node:test";
 import Database from "better-sqlite3";
-import { wallClockText } from "../attendance/localTime.ts";
 import { LOOKUP_PATH } from "../lookup/lookupRoutes.ts";
 import { demoSeed, listeningServer, tempDir, testServer, tokenFor } from "../testHelpers.ts";
 import { FAILURE_FORMS, FAILURE_TEXTS, type FailureForm } from "./failureBodies.ts";
@@ -85,13 +84,10 @@ describe("test routes", () => {
     const pad = (n: number) => String(n).padStart(2, "0");
     const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
     const now = new Date();
-    // Days are those of sara's office's calendar (Cairo's), whatever the server's zone.
-    const today = wallClockText(now, "Africa/Cairo").slice(0, 10);
-    const [y = 0, m = 1, d = 1] = today.split("-").map(Number);
-    const from = day(new Date(y, m - 1, d - 730));
+    const from = day(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 730));
     const history = async () => {
       const answer = await app.inject({
-        url: `/gw/Attendance/employees/1042/attendance/${from}/${today}`,
+        url: `/gw/Attendance/employees/1042/attendance/${from}/${day(now)}`,
         headers: { authorization: `Bearer ${token}` },
       });
       return (answer.json() as { dayDate: string }[]).map((d) => d.dayDate.slice(0, 10));
@@ -104,7 +100,7 @@ describe("test routes", () => {
       assert.deepEqual(answer.json(), { days });
       const listed = await history();
       // Today is never generated: it comes from the day's punches.
-      assert.equal(listed.filter((d) => d !== today).length, days, String(days));
+      assert.equal(listed.filter((d) => d !== day(now)).length, days, String(days));
     }
     for (const [payload, fields] of [
       [{ userName: "sara", days: 731 }, ["days"]],

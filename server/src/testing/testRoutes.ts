@@ -90,17 +90,15 @@ export const testRoutes: FastifyPluginAsync<TestRoutesOptions> = async (app, { c
     }
     if (faults.length > 0) throw newGenerationFailures.fields(faults);
     const user = findUserByUserName(context.db, String(userName));
-    const tenant = context.seed.tenants.find((t) =>
-      t.employees.some((e) => e.id === user?.employeeId),
-    );
-    const employee = tenant?.employees.find((e) => e.id === user?.employeeId);
+    const employee = context.seed.tenants
+      .flatMap((tenant) => tenant.employees)
+      .find((e) => e.id === user?.employeeId);
     if (user?.employeeId == null || employee === undefined) {
       throw newGenerationFailures.fields([{ field: "userName", message: "No such employee." }]);
     }
     const history = generateAttendanceHistory(
       { ...employee, attendanceDays: Number(days) },
       new Date(),
-      tenant?.lookups?.locations?.find((l) => l.id === employee.location.id)?.timeZone,
     );
     replaceAttendanceDays(context.db, user.employeeId, history);
     return { days: history.length };
