@@ -1,5 +1,6 @@
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { signInToHome } from "../support/app";
+import { expectAccessible } from "../support/axe";
 
 const CAIRO = { latitude: 30.0444, longitude: 31.2357 };
 const FAR = { latitude: 24.7136, longitude: 46.6753 };
@@ -71,10 +72,12 @@ test("a punch the server did not accept is shown in the offline queue and discar
   await expect(first).toContainText("Not accepted by the server");
   await expect(first).toContainText("You are outside the allowed place");
   await expect(page.getByTestId("offline-punch-1-refused")).toBeVisible();
+  await expectAccessible(page, "the offline home with refused punches");
 
   // Cancelled: nothing goes.
   await page.getByTestId("offline-punch-0-discard").click();
   await expect(page.getByTestId("discard-punch-dialog")).toContainText("Discard this punch?");
+  await expectAccessible(page, "the question before a punch is discarded");
   await page.getByTestId("discard-punch-dialog-cancel").click();
   await expect(page.getByTestId("discard-punch-dialog")).toHaveCount(0);
   await expect(page.getByTestId("offline-punch-1")).toBeVisible();
