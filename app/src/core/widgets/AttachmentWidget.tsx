@@ -72,9 +72,11 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 12,
   },
+  // The box's own button is the control: a full control's height inside the box's border.
   pick: {
     flex: 1,
     alignSelf: "stretch",
+    minHeight: MIN_CONTROL_HEIGHT,
     flexDirection: "row",
     alignItems: "center",
     paddingVertical: 6,
