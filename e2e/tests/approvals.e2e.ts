@@ -112,6 +112,9 @@ for (const gen of GENERATIONS) {
     page,
     request,
   }) => {
+    // Five sign-ins by three users, each step waiting for its event: the journey's length on a
+    // busy machine, not a wait, is what the bound must hold.
+    test.setTimeout(120_000);
     await signInToHome(page, gen.employee);
     await submitVacation(page);
     await openFirstRequest(page);
