@@ -83,6 +83,24 @@ test.describe("a lookup or sign-in answer the app cannot read", () => {
   }
 });
 
+test("an old-generation refusal whose body is a proxy's HTML page shows no markup", async ({
+  page,
+  request,
+}) => {
+  await standIn(request, {
+    path: "/be/api/auth",
+    status: 401,
+    body: "<html><head><script>alert(1)</script></head><body><h1>502 Bad Gateway</h1></body></html>",
+    contentType: "text/html",
+  });
+  await page.goto("/");
+  await signIn(page, "ali");
+  const toast = page.getByTestId("toast-error");
+  await expect(toast).toContainText("Invalid user name or password");
+  await expect(toast).not.toContainText("<");
+  await expect(toast).not.toContainText("Bad Gateway");
+});
+
 test("a failed search's message stays its full time though the version answer comes late", async ({
   page,
   request,
