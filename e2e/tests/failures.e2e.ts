@@ -83,6 +83,24 @@ test.describe("a lookup or sign-in answer the app cannot read", () => {
   }
 });
 
+test("an old-generation refusal whose body is a proxy's HTML page shows no markup", async ({
+  page,
+  request,
+}) => {
+  await standIn(request, {
+    path: "/be/api/auth",
+    status: 401,
+    body: "<html><head><script>alert(1)</script></head><body><h1>502 Bad Gateway</h1></body></html>",
+    contentType: "text/html",
+  });
+  await page.goto("/");
+  await signIn(page, "ali");
+  const toast = page.getByTestId("toast-error");
+  await expect(toast).toContainText("Invalid user name or password");
+  await expect(toast).not.toContainText("<");
+  await expect(toast).not.toContainText("Bad Gateway");
+});
+
 test("a failed search's message stays its full time though the version answer comes late", async ({
   page,
   request,
@@ -95,18 +113,39 @@ test("a failed search's message stays its full time though the version answer co
   await page.getByTestId("request-type-PenaltyRequest").click();
   await expect(page.getByTestId("penalty-request")).toBeVisible();
   await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+  // The page itself notes when the error toast comes and goes.
+  await page.evaluate(() => {
+    const noted: number[] = [];
+    (window as unknown as { toastTimes: number[] }).toastTimes = noted;
+    let shown = false;
+    new MutationObserver(() => {
+      const now = document.querySelector('[data-testid="toast-error"]') !== null;
+      if (now !== shown) noted.push(performance.now());
+      shown = now;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await page.getByTestId("penalty-employee").fill("99999");
   await page.getByTestId("penalty-employee-search").click();
   const toast = page.getByTestId("toast-error");
   await expect(toast).toContainText("Employee not found");
-  const shownAt = Date.now();
 
   const versionAnswered = page.waitForResponse((response) => response.url().includes(NEW_VERSION));
   await request.post("/__test/stand-ins/release");
   await versionAnswered;
   await expect(toast).toHaveCount(0);
-  // Gone by its own timer (3 s), not by the back step a second after the version answer.
-  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(2_900);
+  const [shown, gone, answered] = await page.evaluate((path) => {
+    const [from, to] = (window as unknown as { toastTimes: number[] }).toastTimes;
+    const version = performance
+      .getEntriesByType("resource")
+      .filter((entry) => entry.name.includes(path))
+      .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
+    return [from, to, version[version.length - 1]];
+  }, NEW_VERSION);
+  // The version answer came while the toast showed; the toast then stayed its own 3 s, where
+  // the back step (a second after that answer) would have taken it sooner.
+  expect(answered).toBeGreaterThan(shown);
+  expect(answered).toBeLessThan(gone);
+  expect(gone - shown).toBeGreaterThanOrEqual(2_500);
 });
 
 test("a list that loads, fails and is tried again shows three distinct states", async ({
