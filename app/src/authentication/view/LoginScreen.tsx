@@ -16,6 +16,7 @@ import { canUseNativeDriver } from "@/core/utils/canUseNativeDriver";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { reduceMotion } from "@/core/utils/reduceMotion";
+import { unseenStyle } from "@/core/utils/unseenStyle";
 import { Validations } from "@/core/utils/Validations";
 import { AppText } from "@/core/widgets/AppText";
 import { FormController } from "@/core/widgets/FormController";
@@ -35,7 +36,7 @@ const FORM_FADE_MS = 600;
 
 /**
  * The entry animation: the logo glides from the centre to its corner, then the form fades in. The
- * form is left out of the page until its fade starts, so the keyboard cannot reach fields nobody
+ * form is unseen (`unseenStyle`) until its fade starts, so the keyboard cannot reach fields nobody
  * sees. With less motion asked for, both stand in place from the start.
  */
 const useEntryAnimation = () => {
@@ -139,7 +140,7 @@ export const LoginScreen = observer(function LoginScreen() {
             width: size.width(90),
             opacity: entry.form,
           },
-          !entry.formShown && styles.hidden,
+          !entry.formShown && unseenStyle,
         ]}
       >
         <View style={styles.titleRow}>
@@ -200,5 +201,4 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 27, fontWeight: "600", color: AppTheme.primaryTextColor },
   forgetPassword: { marginTop: 30 },
-  hidden: { display: "none" },
 });
