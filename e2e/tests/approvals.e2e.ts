@@ -112,6 +112,9 @@ for (const gen of GENERATIONS) {
     page,
     request,
   }) => {
+    // Three users sign in one after another, and each waits, as a person must, for the login
+    // form's entry animation to bring it into sight before typing: past 30 s on a busy machine.
+    test.setTimeout(60_000);
     await signInToHome(page, gen.employee);
     await submitVacation(page);
     await openFirstRequest(page);

@@ -17,6 +17,12 @@ const tabTo = async (page: Page, testID: string) => {
   throw new Error(`Tab never reached ${testID}`);
 };
 
+/** The login form takes the focus once its entry animation has brought it into sight. */
+const formReachable = async (page: Page) => {
+  await expect(page.getByTestId("login-submit")).toBeVisible();
+  await expect(page.locator("[inert]")).toHaveCount(0);
+};
+
 /** Whether the focus is inside the element `testID`. */
 const focusInside = (page: Page, testID: string) =>
   page.evaluate(
@@ -39,7 +45,7 @@ test("with the keyboard alone: sign in, open each tile and both menus, close eac
     if (request.url().endsWith("/userManagement/Auth")) signIns += 1;
   });
   await page.goto("/");
-  await expect(page.getByTestId("login-submit")).toBeVisible();
+  await formReachable(page);
   await tabTo(page, "login-username");
   await page.keyboard.type("sara");
   await page.keyboard.press("Tab");
@@ -130,7 +136,7 @@ const storedRequests = async (request: APIRequestContext): Promise<Stored[]> =>
 
 const signInByKeyboard = async (page: Page, userName: string) => {
   await page.goto("/");
-  await expect(page.getByTestId("login-submit")).toBeVisible();
+  await formReachable(page);
   await tabTo(page, "login-username");
   await page.keyboard.type(userName);
   await page.keyboard.press("Tab");
