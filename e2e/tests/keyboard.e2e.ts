@@ -321,3 +321,25 @@ test("with the keyboard alone: a loan's month, a permission's duration and a wor
     allowances: [3, 1],
   });
 });
+
+test("with the keyboard alone: Enter in the reset-password form asks for the reset", async ({
+  page,
+}) => {
+  let resets = 0;
+  page.on("request", (request) => {
+    if (request.method() === "POST" && /reset/i.test(request.url())) resets += 1;
+  });
+  await page.goto("/");
+  await formReachable(page);
+  await tabTo(page, "login-forget-password");
+  await page.keyboard.press("Enter");
+  await expect(page.getByTestId("ResetPasswordScreen")).toBeVisible();
+  await tabTo(page, "reset-username");
+  await page.keyboard.type("ali");
+  await page.keyboard.press("Tab");
+  expect(await focusedTestId(page)).toBe("reset-email");
+  await page.keyboard.type("ali.hassan@delta.example");
+  await page.keyboard.press("Enter");
+  await expect(page.getByTestId("reset-success-back")).toBeVisible();
+  expect(resets).toBe(1);
+});
