@@ -112,9 +112,9 @@ for (const gen of GENERATIONS) {
     page,
     request,
   }) => {
-    // Five sign-ins by three users, each step waiting for its event: the journey's length on a
-    // busy machine, not a wait, is what the bound must hold.
-    test.setTimeout(120_000);
+    // Three users sign in one after another, and each waits, as a person must, for the login
+    // form's entry animation to bring it into sight before typing: past 30 s on a busy machine.
+    test.setTimeout(60_000);
     await signInToHome(page, gen.employee);
     await submitVacation(page);
     await openFirstRequest(page);

@@ -17,6 +17,12 @@ const tabTo = async (page: Page, testID: string) => {
   throw new Error(`Tab never reached ${testID}`);
 };
 
+/** The login form takes the focus once its entry animation has brought it into sight. */
+const formReachable = async (page: Page) => {
+  await expect(page.getByTestId("login-submit")).toBeVisible();
+  await expect(page.locator("[inert]")).toHaveCount(0);
+};
+
 /** Whether the focus is inside the element `testID`. */
 const focusInside = (page: Page, testID: string) =>
   page.evaluate(
@@ -39,7 +45,7 @@ test("with the keyboard alone: sign in, open each tile and both menus, close eac
     if (request.url().endsWith("/userManagement/Auth")) signIns += 1;
   });
   await page.goto("/");
-  await expect(page.getByTestId("login-submit")).toBeVisible();
+  await formReachable(page);
   await tabTo(page, "login-username");
   await page.keyboard.type("sara");
   await page.keyboard.press("Tab");
@@ -130,7 +136,7 @@ const storedRequests = async (request: APIRequestContext): Promise<Stored[]> =>
 
 const signInByKeyboard = async (page: Page, userName: string) => {
   await page.goto("/");
-  await expect(page.getByTestId("login-submit")).toBeVisible();
+  await formReachable(page);
   await tabTo(page, "login-username");
   await page.keyboard.type(userName);
   await page.keyboard.press("Tab");
@@ -314,4 +320,26 @@ test("with the keyboard alone: a loan's month, a permission's duration and a wor
     periodUnit: "FullDay",
     allowances: [3, 1],
   });
+});
+
+test("with the keyboard alone: Enter in the reset-password form asks for the reset", async ({
+  page,
+}) => {
+  let resets = 0;
+  page.on("request", (request) => {
+    if (request.method() === "POST" && /reset/i.test(request.url())) resets += 1;
+  });
+  await page.goto("/");
+  await formReachable(page);
+  await tabTo(page, "login-forget-password");
+  await page.keyboard.press("Enter");
+  await expect(page.getByTestId("ResetPasswordScreen")).toBeVisible();
+  await tabTo(page, "reset-username");
+  await page.keyboard.type("ali");
+  await page.keyboard.press("Tab");
+  expect(await focusedTestId(page)).toBe("reset-email");
+  await page.keyboard.type("ali.hassan@delta.example");
+  await page.keyboard.press("Enter");
+  await expect(page.getByTestId("reset-success-back")).toBeVisible();
+  expect(resets).toBe(1);
 });

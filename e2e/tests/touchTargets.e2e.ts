@@ -9,12 +9,15 @@ test.beforeEach(async ({ request, context }) => {
   await context.grantPermissions(["geolocation"]);
 });
 
-/** The control is a touch target of 44 by 44 at least. */
+/**
+ * The control is a touch target of 44 by 44 at least, to the whole pixel: a box laid out at a
+ * fraction of a pixel measures 43.99997.
+ */
 const expectTarget = async (control: Locator) => {
   await expect(control).toBeVisible();
   const box = await control.boundingBox();
-  expect(box?.width).toBeGreaterThanOrEqual(44);
-  expect(box?.height).toBeGreaterThanOrEqual(44);
+  expect(Math.round(box?.width ?? 0)).toBeGreaterThanOrEqual(44);
+  expect(Math.round(box?.height ?? 0)).toBeGreaterThanOrEqual(44);
 };
 
 const openChooser = async (page: Page) => {

@@ -16,10 +16,10 @@ import { canUseNativeDriver } from "@/core/utils/canUseNativeDriver";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { reduceMotion } from "@/core/utils/reduceMotion";
-import { unseenStyle } from "@/core/utils/unseenStyle";
 import { Validations } from "@/core/utils/Validations";
 import { AppText } from "@/core/widgets/AppText";
 import { FormController } from "@/core/widgets/FormController";
+import { Inert } from "@/core/widgets/Inert";
 import { LogoImage } from "@/core/widgets/images/LogoImage";
 import { SubmitForm } from "@/core/widgets/SubmitForm";
 import { TextButton } from "@/core/widgets/TextButton";
@@ -36,8 +36,8 @@ const FORM_FADE_MS = 600;
 
 /**
  * The entry animation: the logo glides from the centre to its corner, then the form fades in. The
- * form is unseen (`unseenStyle`) until its fade starts, so the keyboard cannot reach fields nobody
- * sees. With less motion asked for, both stand in place from the start.
+ * form's controls are out of reach until its fade starts, so the keyboard cannot reach fields
+ * nobody sees. With less motion asked for, both stand in place from the start.
  */
 const useEntryAnimation = () => {
   const [still] = useState(reduceMotion);
@@ -140,43 +140,46 @@ export const LoginScreen = observer(function LoginScreen() {
             width: size.width(90),
             opacity: entry.form,
           },
-          !entry.formShown && unseenStyle,
         ]}
       >
         <View style={styles.titleRow}>
           <AppText accessibilityRole="header" {...headingLevelProps(1)} style={styles.title}>
             {t("sign_in")}
           </AppText>
-          <LanguageSwitch controller={language} testID="login-language-switch" />
+          <Inert inert={!entry.formShown}>
+            <LanguageSwitch controller={language} testID="login-language-switch" />
+          </Inert>
         </View>
-        <SubmitForm onSubmit={() => void signIn()}>
-          <Textfield
-            hint="username"
-            icon="icon-mail"
-            controller={userName}
-            form={form}
-            validator={Validations.validateEmptyValidator}
-            autoComplete="username"
-            testID="login-username"
+        <Inert inert={!entry.formShown} style={styles.controls}>
+          <SubmitForm onSubmit={() => void signIn()}>
+            <Textfield
+              hint="username"
+              icon="icon-mail"
+              controller={userName}
+              form={form}
+              validator={Validations.validateEmptyValidator}
+              autoComplete="username"
+              testID="login-username"
+            />
+            <Textfield
+              hint="password"
+              icon="icon-padlock"
+              controller={password}
+              form={form}
+              validator={Validations.validateEmptyValidator}
+              obscure
+              autoComplete="current-password"
+              testID="login-password"
+            />
+            <Button label="sign_in" onPress={() => void signIn()} testID="login-submit" />
+          </SubmitForm>
+          <TextButton
+            label="forget_password"
+            onPress={() => pushScreen("ResetPasswordScreen")}
+            style={styles.forgetPassword}
+            testID="login-forget-password"
           />
-          <Textfield
-            hint="password"
-            icon="icon-padlock"
-            controller={password}
-            form={form}
-            validator={Validations.validateEmptyValidator}
-            obscure
-            autoComplete="current-password"
-            testID="login-password"
-          />
-          <Button label="sign_in" onPress={() => void signIn()} testID="login-submit" />
-        </SubmitForm>
-        <TextButton
-          label="forget_password"
-          onPress={() => pushScreen("ResetPasswordScreen")}
-          style={styles.forgetPassword}
-          testID="login-forget-password"
-        />
+        </Inert>
       </Animated.View>
     </AuthPage>
   );
@@ -201,4 +204,5 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 27, fontWeight: "600", color: AppTheme.primaryTextColor },
   forgetPassword: { marginTop: 30 },
+  controls: { alignSelf: "stretch", alignItems: "center" },
 });

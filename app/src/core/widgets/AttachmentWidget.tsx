@@ -25,18 +25,14 @@ export const AttachmentWidget = ({ path, onPress, onRemove, testID }: Attachment
   return (
     <View style={styles.container}>
       <AppText style={styles.label}>{label}</AppText>
-      <View
-        style={[
-          styles.box,
-          { width: size.width(90), minHeight: Math.max(size.height(8), MIN_CONTROL_HEIGHT) },
-        ]}
-      >
+      <View style={[styles.box, { width: size.width(90) }]}>
+        {/* The button itself is the 44-unit target, inside the box's outline. */}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${label}: ${name}`}
           onPress={onPress}
           testID={testID}
-          style={styles.pick}
+          style={[styles.pick, { minHeight: Math.max(size.height(8), MIN_CONTROL_HEIGHT) }]}
         >
           <FileIcon width={24} height={24} color={AppTheme.greyTextColor} />
           <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
@@ -72,11 +68,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 12,
   },
-  // The box's own button is the control: a full control's height inside the box's border.
   pick: {
     flex: 1,
-    alignSelf: "stretch",
-    minHeight: MIN_CONTROL_HEIGHT,
     flexDirection: "row",
     alignItems: "center",
     paddingVertical: 6,
