@@ -36,6 +36,29 @@ describe("the loan's linked fields", () => {
   });
 });
 
+describe("an amount typed a key at a time", () => {
+  /** Each key as the form sends it: the fields as last shown, with the amount typed so far. */
+  const typeAmount = (start: ReturnType<typeof fields>, keys: string, givenCount: string) => {
+    let shown = start;
+    for (let end = 1; end <= keys.length; end++) {
+      shown = LoanCalculator.amountChanged(
+        { ...shown, amount: keys.slice(0, end) },
+        givenCount,
+      ).fields;
+    }
+    return shown;
+  };
+
+  test.each([
+    // given count, amount typed, shown at the end
+    ["3", "1000", fields("1000", "3", "334")],
+    ["6", "10", fields("10", "5", "2")],
+    ["12", "1200", fields("1200", "12", "100")],
+  ])("with the count %s given, typing %s shows %j", (given, keys, shown) => {
+    expect(typeAmount(fields("0", given, "0"), keys, given)).toEqual(shown);
+  });
+});
+
 describe("the loan's end month", () => {
   test.each([
     // start, count, end: 30 days per installment after the first, not calendar months

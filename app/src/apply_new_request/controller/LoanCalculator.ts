@@ -45,9 +45,14 @@ export const LoanCalculator = {
     return count === undefined ? undefined : addDays(startMonth, (count - 1) * 30);
   },
 
-  amountChanged(fields: LoanFields): LoanStep {
+  /**
+   * `givenCount` is the count as the user last gave it. An amount is typed a key at a time, and
+   * the count computed after each key (rounded up from the instalment) must not stand in for what
+   * the user gave: count 3, then "1000" typed, stays 3 (334 each), not 1.
+   */
+  amountChanged(fields: LoanFields, givenCount = fields.count): LoanStep {
     const amount = readDecimal(fields.amount);
-    const count = readWholeNumber(fields.count);
+    const count = readWholeNumber(givenCount);
     if (amount === undefined || count === undefined) return unchanged(fields);
     const installment = ceilingText(amount / count);
     if (installment === undefined) return unchanged(fields);

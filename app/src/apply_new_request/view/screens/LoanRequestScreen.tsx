@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Validations } from "@/core/utils/Validations";
 import { FormController } from "@/core/widgets/FormController";
@@ -38,6 +38,11 @@ export const LoanRequestScreen = observer(function LoanRequestScreen() {
   }, [controller]);
 
   const fields = () => ({ amount: amount.text, count: count.text, installment: installment.text });
+  // The count as the user last gave it (typed, or from a typed installment); until then the field's.
+  const givenCount = useRef<string | undefined>(undefined);
+  const giveCount = () => {
+    givenCount.current = count.text;
+  };
   const computeEndMonth = (start: Date) => {
     const end = LoanCalculator.endMonth(start, count.text);
     if (end !== undefined) setEndMonth(end);
@@ -85,7 +90,7 @@ export const LoanRequestScreen = observer(function LoanRequestScreen() {
         controller={amount}
         validator={Validations.validateNumericValue}
         form={form}
-        onChange={() => show(LoanCalculator.amountChanged(fields()))}
+        onChange={() => show(LoanCalculator.amountChanged(fields(), givenCount.current))}
         keyboardType="numeric"
         testID="loan-amount"
       />
@@ -94,7 +99,10 @@ export const LoanRequestScreen = observer(function LoanRequestScreen() {
         controller={count}
         validator={Validations.validateNumericValue}
         form={form}
-        onChange={() => show(LoanCalculator.countChanged(fields()))}
+        onChange={() => {
+          giveCount();
+          show(LoanCalculator.countChanged(fields()));
+        }}
         keyboardType="numeric"
         testID="loan-count"
       />
@@ -104,7 +112,10 @@ export const LoanRequestScreen = observer(function LoanRequestScreen() {
         controller={installment}
         validator={Validations.validateNumericValue}
         form={form}
-        onChange={() => show(LoanCalculator.installmentChanged(fields()))}
+        onChange={() => {
+          show(LoanCalculator.installmentChanged(fields()));
+          giveCount();
+        }}
         keyboardType="numeric"
         testID="loan-installment"
       />
