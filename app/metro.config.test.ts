@@ -127,7 +127,6 @@ describe("metro.config.js", () => {
       "AnimatedListUnavailable.js",
     ],
     ["axios/lib/adapters/adapters.js", "./fetch.js", "axiosFetchAdapterUnused.js"],
-    ["@react-navigation/elements/lib/module/Header/Header.js", "color", "color.js"],
     ["@shopify/flash-list/dist/FlashList.js", "react-native", "reactNativeForFlashList.js"],
     [
       "@shopify/flash-list/dist/FlashList.js",
@@ -144,6 +143,52 @@ describe("metro.config.js", () => {
     expect(resolve(moduleName, "web", inPackage("some-library/index.js"))).toEqual(
       asUsual(moduleName),
     );
+  });
+
+  // Stand-ins inside packages on Android and iOS; two are the web build's own.
+  const packageFile = (name: string, file: string) =>
+    join(dirname(require.resolve(`${name}/package.json`)), file);
+  const SVG_TRANSFORM = packageFile("react-native-svg", "src/lib/extract/extractTransform.ts");
+  test.each([
+    [
+      "color",
+      packageFile("@react-navigation/elements", "lib/module/Header/Header.js"),
+      "web/color.js",
+      true,
+    ],
+    [
+      "./fetch.js",
+      packageFile("axios", "lib/adapters/adapters.js"),
+      "web/axiosFetchAdapterUnused.js",
+      true,
+    ],
+    ["./transform", SVG_TRANSFORM, "svgTransformForNative.js", false],
+    ["./transformToRn", SVG_TRANSFORM, "svgViewTransformLeftOutOfNative.js", false],
+  ])("%s from %s: metro/%s on Android and iOS", (moduleName, origin, file, onTheWebToo) => {
+    for (const platform of ["android", "ios"]) {
+      expect(resolve(moduleName, platform, origin)).toEqual(standIn(file));
+      expect(resolve(moduleName, platform, inPackage("some-library/index.js"))).toEqual(
+        asUsual(moduleName),
+      );
+    }
+    expect(resolve(moduleName, "web", origin)).toEqual(
+      onTheWebToo
+        ? { type: "sourceFile", filePath: require.resolve(`./metro/${file}`) }
+        : asUsual(moduleName),
+    );
+  });
+
+  test("axios comes from its sources on Android and iOS, as on the web", () => {
+    const sources = packageFile("axios", "index.js");
+    for (const from of [undefined, inPackage("some-library/index.js")]) {
+      expect(resolve("axios", "android", from)).toEqual(asUsual(sources));
+      expect(resolve("axios", "ios", from)).toEqual(asUsual(sources));
+      expect(resolve("axios", "web", from)).toEqual(asUsual("axios"));
+    }
+    // The fetch adapter can stay out because axios tries XMLHttpRequest first.
+    const { readFileSync } = require("node:fs") as typeof import("node:fs");
+    const defaults = readFileSync(packageFile("axios", "lib/defaults/index.js"), "utf8");
+    expect(defaults).toMatch(/adapter:\s*\['xhr',/);
   });
 
   test("flash-list finds on the web everything it reads from React Native", () => {

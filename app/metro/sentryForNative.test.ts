@@ -106,6 +106,17 @@ describe("each stand-in exports what its importers take", () => {
       "../tracing",
       "sentryLeftOutOfNative.js",
     ],
+    ...[
+      ["./transform", "svgTransformForNative.js"],
+      ["./transformToRn", "svgViewTransformLeftOutOfNative.js"],
+    ].map(
+      ([specifier, file]): Case => [
+        `react-native-svg's ${specifier}, as its transform reader reads it`,
+        [join(packageRoot("react-native-svg"), "src", "lib", "extract", "extractTransform.ts")],
+        specifier,
+        file,
+      ],
+    ),
     ...["./tracing", "./touchevents", "./feedback/FeedbackWidgetProvider"].map(
       (specifier): Case => [
         `${specifier}, as the SDK's start reads it`,
