@@ -42,6 +42,7 @@ describe("metro.config.js", () => {
 
   test.each([
     ["@sentry/react-native", "the app", "sentryReactNativeForNative.js"],
+    ["@shopify/flash-list", "the app", "flashListForNative.js"],
     ["@sentry/browser", "@sentry/react", "sentryBrowserForNative.js"],
     ["@sentry/browser", "the SDK's client", "sentryBrowserForNative.js"],
     ["./exports", "the default integrations", "sentryIntegrationsForNative.js"],

@@ -4,8 +4,10 @@
 // stand-ins, which take from the real modules what the app runs there and leave the rest out:
 // - `@sentry/react-native` from the app: init and captureException only;
 // - `@sentry/browser` inside the Sentry packages: the names those packages import from it;
-// - the SDK's integrations module, as its default integrations read it: tracing and profiling
-//   left out, and `Sentry.wrap`'s parts, which the app does not call;
+// - the SDK's integrations module, as its default integrations read it: those the app's options
+//   never turn on left out (tracing, profiling, replay and others), and `Sentry.wrap`'s parts,
+//   which the app does not call;
+// - `@shopify/flash-list` from the app: the list, without the benchmark helpers and animated list;
 // - `react-native-svg` from the app: the four shapes it draws; inside the package, its
 //   generated transform parsers (27 KB of bytecode): a small parser of ours for the shapes'
 //   `transform` strings (svgTransformForNative.js), and none for `<Svg transform="…">`, which the
@@ -42,6 +44,11 @@ const redirects = [
     from: (origin) => !origin.split(path.sep).includes("node_modules"),
     moduleName: "react-native-svg",
     to: here("svgForNative.js"),
+  },
+  {
+    from: (origin) => !origin.split(path.sep).includes("node_modules"),
+    moduleName: "@shopify/flash-list",
+    to: here("flashListForNative.js"),
   },
   ...[
     ["./transform", "svgTransformForNative.js"],
@@ -84,7 +91,12 @@ const redirects = [
 ];
 
 /** The packages whose files the stand-ins import by path (past their `exports` maps). */
-const deepImports = ["@sentry/browser", "@sentry/react-native", "react-native-svg"].map((name) => ({
+const deepImports = [
+  "@sentry/browser",
+  "@sentry/react-native",
+  "@shopify/flash-list",
+  "react-native-svg",
+].map((name) => ({
   prefix: `${name}/`,
   root: packageRoot(name),
 }));
