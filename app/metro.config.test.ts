@@ -163,6 +163,7 @@ describe("metro.config.js", () => {
       "web/axiosFetchAdapterUnused.js",
       true,
     ],
+    ["tslib", packageFile("@shopify/flash-list", "dist/index.js"), "tslibForFlashList.js", false],
     ["./transform", SVG_TRANSFORM, "svgTransformForNative.js", false],
     ["./transformToRn", SVG_TRANSFORM, "svgViewTransformLeftOutOfNative.js", false],
   ])("%s from %s: metro/%s on Android and iOS", (moduleName, origin, file, onTheWebToo) => {
@@ -204,6 +205,24 @@ describe("metro.config.js", () => {
     expect(read.size).toBeGreaterThan(0);
     const offered = Object.keys(require("./metro/web/reactNativeForFlashList.js"));
     expect([...read].filter((name) => !offered.includes(name))).toEqual([]);
+  });
+
+  test("flash-list finds on Android every tslib helper it calls", () => {
+    const { readdirSync, readFileSync } = require("node:fs") as typeof import("node:fs");
+    const dist = packageFile("@shopify/flash-list", "dist");
+    const called = new Set<string>();
+    for (const file of readdirSync(dist, { recursive: true }) as string[]) {
+      if (!file.endsWith(".js")) continue;
+      for (const m of readFileSync(join(dist, file), "utf8").matchAll(/tslib_1\.(__\w+)/g))
+        called.add(m[1]);
+    }
+    expect(called.size).toBeGreaterThan(0);
+    const standInText = readFileSync(join(__dirname, "metro", "tslibForFlashList.js"), "utf8");
+    const offered = /export\s*\{([^}]*)\}/
+      .exec(standInText)?.[1]
+      .split(",")
+      .map((n) => n.trim());
+    expect([...called].filter((name) => !offered?.includes(name))).toEqual([]);
   });
 
   test("the app's own sources animate no list (the web build has no Animated.FlatList)", () => {

@@ -238,3 +238,22 @@ describe("the app's flash-list on Android and iOS", () => {
     });
   });
 });
+
+describe("the native frame counter, tracing off", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([true, false])("native SDK %s: the stand-in does as the package does", (native) => {
+    jest.isolateModules(() => {
+      const { NATIVE } = require(join(RN_JS, "wrapper.js"));
+      const real = require(join(RN_JS, "tracing", "integrations", "nativeFrames.js"));
+      const slim = require(standIn("sentryIntegrationsForNative.js"));
+      NATIVE.enableNative = native;
+      const off = jest.spyOn(NATIVE, "disableNativeFramesTracking").mockImplementation(() => {});
+      expect(slim.createNativeFramesIntegrations(false)?.name).toBe(
+        real.createNativeFramesIntegrations(false)?.name,
+      );
+      expect(off).toHaveBeenCalledTimes(native ? 2 : 0);
+      expect(() => slim.createNativeFramesIntegrations(true)).toThrow(/performance tracing/);
+    });
+  });
+});

@@ -4,6 +4,8 @@
 // performance tracing and profiling (no traces or profiles sample rate), failed-request capture,
 // logs, screenshots, view hierarchies, Spotlight and mobile replay (each off unless its option is
 // given), and the web's own error handlers, which the SDK takes only on the web.
+import { debug } from "@sentry/core";
+import { NATIVE } from "@sentry/react-native/dist/js/wrapper.js";
 import { reactNativeTracingIntegration } from "./sentryLeftOutOfNative.js";
 
 export { httpContextIntegration } from "@sentry/browser/build/npm/esm/prod/integrations/httpcontext.js";
@@ -25,10 +27,28 @@ export { reactNativeInfoIntegration } from "@sentry/react-native/dist/js/integra
 export { nativeReleaseIntegration } from "@sentry/react-native/dist/js/integrations/release.js";
 export { createReactNativeRewriteFrames } from "@sentry/react-native/dist/js/integrations/rewriteframes.js";
 export { sdkInfoIntegration } from "@sentry/react-native/dist/js/integrations/sdkinfo.js";
-// Called on every start, tracing or not: without tracing it switches the native frame counter off.
-export { createNativeFramesIntegrations } from "@sentry/react-native/dist/js/tracing/integrations/nativeFrames.js";
 
 const tracing = () => reactNativeTracingIntegration();
+/**
+ * Called on every start, tracing or not, as the SDK's own: without tracing it switches the native
+ * frame counter off, or (with no native SDK) gives the frames integration, which then only says
+ * that it is unavailable; the frame measurements themselves belong to tracing.
+ */
+export const createNativeFramesIntegrations = (enable) => {
+  if (enable) return tracing();
+  if (NATIVE.enableNative) {
+    NATIVE.disableNativeFramesTracking();
+    return undefined;
+  }
+  return {
+    name: "NativeFrames",
+    setup() {
+      debug.warn(
+        "[NativeFrames] This is not available on the Web, Expo Go and other platforms without native modules.",
+      );
+    },
+  };
+};
 export const appRegistryIntegration = tracing;
 export const appStartIntegration = tracing;
 export const stallTrackingIntegration = tracing;

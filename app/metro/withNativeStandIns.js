@@ -8,6 +8,7 @@
 //   never turn on left out (tracing, profiling, replay and others), and `Sentry.wrap`'s parts,
 //   which the app does not call;
 // - `@shopify/flash-list` from the app: the list, without the benchmark helpers and animated list;
+//   inside it, `tslib`: the helpers it calls (tslibForFlashList.js);
 // - `react-native-svg` from the app: the four shapes it draws; inside the package, its
 //   generated transform parsers (27 KB of bytecode): a small parser of ours for the shapes'
 //   `transform` strings (svgTransformForNative.js), and none for `<Svg transform="…">`, which the
@@ -49,6 +50,11 @@ const redirects = [
     from: (origin) => !origin.split(path.sep).includes("node_modules"),
     moduleName: "@shopify/flash-list",
     to: here("flashListForNative.js"),
+  },
+  {
+    from: (origin) => /[\\/]node_modules[\\/]@shopify[\\/]flash-list[\\/]/.test(origin),
+    moduleName: "tslib",
+    to: here("tslibForFlashList.js"),
   },
   ...[
     ["./transform", "svgTransformForNative.js"],
