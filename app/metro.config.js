@@ -4,7 +4,9 @@
 //   iOS bundles. The SDK never runs it there (it records the DOM; its native integration is the
 //   SDK's own code), and the web bundles resolve as before.
 // - Native bundles: metro/withNativeStandIns.js puts stand-ins in place of the parts of Sentry
-//   and react-native-svg the app does not use there (~0.75 MB of the Android bundle).
+//   and react-native-svg the app does not use there (~0.75 MB of the Android bundle), takes axios
+//   from its sources without the fetch adapter, and React Navigation's `color` from the web's
+//   small equivalent.
 // - Web: requires are inlined, so a module's body runs when one of its exports is first used
 //   rather than when the bundle starts. Modules a package marks as having side effects keep
 //   running in import order, and so do the imports of any module that reaches one of them through

@@ -42,6 +42,7 @@ describe("metro.config.js", () => {
 
   test.each([
     ["@sentry/react-native", "the app", "sentryReactNativeForNative.js"],
+    ["@shopify/flash-list", "the app", "flashListForNative.js"],
     ["@sentry/browser", "@sentry/react", "sentryBrowserForNative.js"],
     ["@sentry/browser", "the SDK's client", "sentryBrowserForNative.js"],
     ["./exports", "the default integrations", "sentryIntegrationsForNative.js"],
@@ -127,7 +128,6 @@ describe("metro.config.js", () => {
       "AnimatedListUnavailable.js",
     ],
     ["axios/lib/adapters/adapters.js", "./fetch.js", "axiosFetchAdapterUnused.js"],
-    ["@react-navigation/elements/lib/module/Header/Header.js", "color", "color.js"],
     ["@shopify/flash-list/dist/FlashList.js", "react-native", "reactNativeForFlashList.js"],
     [
       "@shopify/flash-list/dist/FlashList.js",
@@ -146,6 +146,53 @@ describe("metro.config.js", () => {
     );
   });
 
+  // Stand-ins inside packages on Android and iOS; two are the web build's own.
+  const packageFile = (name: string, file: string) =>
+    join(dirname(require.resolve(`${name}/package.json`)), file);
+  const SVG_TRANSFORM = packageFile("react-native-svg", "src/lib/extract/extractTransform.ts");
+  test.each([
+    [
+      "color",
+      packageFile("@react-navigation/elements", "lib/module/Header/Header.js"),
+      "web/color.js",
+      true,
+    ],
+    [
+      "./fetch.js",
+      packageFile("axios", "lib/adapters/adapters.js"),
+      "web/axiosFetchAdapterUnused.js",
+      true,
+    ],
+    ["tslib", packageFile("@shopify/flash-list", "dist/index.js"), "tslibForFlashList.js", false],
+    ["./transform", SVG_TRANSFORM, "svgTransformForNative.js", false],
+    ["./transformToRn", SVG_TRANSFORM, "svgViewTransformLeftOutOfNative.js", false],
+  ])("%s from %s: metro/%s on Android and iOS", (moduleName, origin, file, onTheWebToo) => {
+    for (const platform of ["android", "ios"]) {
+      expect(resolve(moduleName, platform, origin)).toEqual(standIn(file));
+      expect(resolve(moduleName, platform, inPackage("some-library/index.js"))).toEqual(
+        asUsual(moduleName),
+      );
+    }
+    expect(resolve(moduleName, "web", origin)).toEqual(
+      onTheWebToo
+        ? { type: "sourceFile", filePath: require.resolve(`./metro/${file}`) }
+        : asUsual(moduleName),
+    );
+  });
+
+  test("axios comes from its sources on Android and iOS, as on the web", () => {
+    const sources = packageFile("axios", "index.js");
+    for (const from of [undefined, inPackage("some-library/index.js")]) {
+      expect(resolve("axios", "android", from)).toEqual(asUsual(sources));
+      expect(resolve("axios", "ios", from)).toEqual(asUsual(sources));
+      expect(resolve("axios", "web", from)).toEqual(asUsual("axios"));
+    }
+    // The fetch adapter can stay out because axios tries XMLHttpRequest first.
+    const { readFileSync } = require("node:fs") as typeof import("node:fs");
+    const defaults = readFileSync(packageFile("axios", "lib/defaults/index.js"), "utf8");
+    expect(defaults).toMatch(/adapter:\s*\['xhr',/);
+  });
+
   test("flash-list finds on the web everything it reads from React Native", () => {
     const { readdirSync, readFileSync } = require("node:fs") as typeof import("node:fs");
     const dist = `${require.resolve("@shopify/flash-list/package.json").replace(/package\.json$/, "")}dist`;
@@ -158,6 +205,24 @@ describe("metro.config.js", () => {
     expect(read.size).toBeGreaterThan(0);
     const offered = Object.keys(require("./metro/web/reactNativeForFlashList.js"));
     expect([...read].filter((name) => !offered.includes(name))).toEqual([]);
+  });
+
+  test("flash-list finds on Android every tslib helper it calls", () => {
+    const { readdirSync, readFileSync } = require("node:fs") as typeof import("node:fs");
+    const dist = packageFile("@shopify/flash-list", "dist");
+    const called = new Set<string>();
+    for (const file of readdirSync(dist, { recursive: true }) as string[]) {
+      if (!file.endsWith(".js")) continue;
+      for (const m of readFileSync(join(dist, file), "utf8").matchAll(/tslib_1\.(__\w+)/g))
+        called.add(m[1]);
+    }
+    expect(called.size).toBeGreaterThan(0);
+    const standInText = readFileSync(join(__dirname, "metro", "tslibForFlashList.js"), "utf8");
+    const offered = /export\s*\{([^}]*)\}/
+      .exec(standInText)?.[1]
+      .split(",")
+      .map((n) => n.trim());
+    expect([...called].filter((name) => !offered?.includes(name))).toEqual([]);
   });
 
   test("the app's own sources animate no list (the web build has no Animated.FlatList)", () => {

@@ -1,5 +1,5 @@
 /**
- * The native bundles' stand-ins for parts of Sentry and react-native-svg: each exports every name
+ * The native bundles' stand-ins for parts of Sentry, react-native-svg and flash-list: each exports every name
  * its importers take from the module it replaces, and the real SDK, loaded with the stand-ins in
  * place as the bundler resolves them on Android, starts and reports as it does without them.
  */
@@ -106,6 +106,17 @@ describe("each stand-in exports what its importers take", () => {
       "../tracing",
       "sentryLeftOutOfNative.js",
     ],
+    ...[
+      ["./transform", "svgTransformForNative.js"],
+      ["./transformToRn", "svgViewTransformLeftOutOfNative.js"],
+    ].map(
+      ([specifier, file]): Case => [
+        `react-native-svg's ${specifier}, as its transform reader reads it`,
+        [join(packageRoot("react-native-svg"), "src", "lib", "extract", "extractTransform.ts")],
+        specifier,
+        file,
+      ],
+    ),
     ...["./tracing", "./touchevents", "./feedback/FeedbackWidgetProvider"].map(
       (specifier): Case => [
         `${specifier}, as the SDK's start reads it`,
@@ -166,7 +177,7 @@ describe("the SDK with the stand-ins in place", () => {
     for (const options of [
       { enableNative: true },
       { enableNative: false },
-      { enableNative: true, attachScreenshot: true, spotlight: true },
+      { enableNative: true, patchGlobalPromise: false, enableAutoSessionTracking: true },
     ]) {
       const expected = names(real.getDefaultIntegrations(options));
       expect(expected).toContain("ReactNativeErrorHandlers");
@@ -177,6 +188,12 @@ describe("the SDK with the stand-ins in place", () => {
   test.each([
     [{ tracesSampleRate: 1 }, /performance tracing is left out of the native bundle/],
     [{ enableNative: true, profilesSampleRate: 1 }, /Hermes profiling is left out/],
+    [{ enableCaptureFailedRequests: true }, /enableCaptureFailedRequests is left out/],
+    [{ enableNative: true, enableLogs: true }, /enableLogs is left out/],
+    [{ enableNative: true, attachScreenshot: true }, /attachScreenshot is left out/],
+    [{ enableNative: true, attachViewHierarchy: true }, /attachViewHierarchy is left out/],
+    [{ spotlight: true }, /spotlight is left out/],
+    [{ replaysOnErrorSampleRate: 1 }, /replaysOnErrorSampleRate is left out/],
   ])("says so at once when asked for what it left out: %j", (options, message) => {
     expect(() => loadSdk(true).getDefaultIntegrations(options)).toThrow(message);
   });
@@ -197,5 +214,46 @@ describe("the SDK with the stand-ins in place", () => {
     sdk.captureException(new Error("thrown on Android"));
     await client.flush(1000);
     expect(JSON.stringify(send.mock.calls)).toContain("thrown on Android");
+  });
+});
+
+describe("the app's flash-list on Android and iOS", () => {
+  afterEach(() => {
+    delete (global as { nativeFabricUIManager?: object }).nativeFabricUIManager;
+  });
+
+  test.each([
+    [true, undefined],
+    [false, /new architecture/i],
+  ])("new architecture %s: the package's own list, or its refusal", (newArch, refusal) => {
+    if (newArch) (global as { nativeFabricUIManager?: object }).nativeFabricUIManager = {};
+    jest.isolateModules(() => {
+      const load = () => require(standIn("flashListForNative.js"));
+      if (refusal) {
+        expect(load).toThrow(refusal);
+        expect(() => require("@shopify/flash-list")).toThrow(refusal);
+      } else {
+        expect(load().FlashList).toBe(require("@shopify/flash-list").FlashList);
+      }
+    });
+  });
+});
+
+describe("the native frame counter, tracing off", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([true, false])("native SDK %s: the stand-in does as the package does", (native) => {
+    jest.isolateModules(() => {
+      const { NATIVE } = require(join(RN_JS, "wrapper.js"));
+      const real = require(join(RN_JS, "tracing", "integrations", "nativeFrames.js"));
+      const slim = require(standIn("sentryIntegrationsForNative.js"));
+      NATIVE.enableNative = native;
+      const off = jest.spyOn(NATIVE, "disableNativeFramesTracking").mockImplementation(() => {});
+      expect(slim.createNativeFramesIntegrations(false)?.name).toBe(
+        real.createNativeFramesIntegrations(false)?.name,
+      );
+      expect(off).toHaveBeenCalledTimes(native ? 2 : 0);
+      expect(() => slim.createNativeFramesIntegrations(true)).toThrow(/performance tracing/);
+    });
   });
 });

@@ -1,6 +1,7 @@
-// The `color` package as React Navigation's elements use it on the web (see ../webRedirects.js):
+// The `color` package as React Navigation's elements use it, on the web (see ../webRedirects.js)
+// and in the native bundles (../withNativeStandIns.js):
 // parse a CSS colour, read or change its alpha, fade, darken, tell dark from light, print it.
-// The parsing is react-native-web's own (`processColor`, already in the bundle), so the package
+// The parsing is React Native's own (`processColor`, already in the bundle), so the package
 // and its three helpers (~23 KB minified) stay out. The results match the package
 // (a test compares them); alpha written in rgba() text is read to 1/255.
 import { processColor } from "react-native";
