@@ -57,7 +57,6 @@ export const RequestWidget = ({ request, onDelete, onPress, testID }: RequestWid
           accessibilityRole="button"
           accessibilityLabel={t("more_options")}
           onPress={() => setMenu(true)}
-          hitSlop={10}
           style={styles.more}
           testID={`${testID}-menu`}
         >
@@ -103,8 +102,16 @@ const styles = StyleSheet.create({
     ...AppTheme.boxShadow,
   },
   body: { padding: 16 },
-  // Level with the status pill, at the card's end.
-  more: { position: "absolute", top: 17, end: 16 },
+  // Level with the status pill, at the card's end; a 44-point target around the 22-point icon.
+  more: {
+    position: "absolute",
+    top: 6,
+    end: 5,
+    width: 44,
+    height: 44,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   top: { flexDirection: "row", alignItems: "center" },
   date: { color: AppTheme.greyTextColor, fontSize: 14, marginTop: 8 },
   type: { color: "#000000", fontSize: 20, fontWeight: "bold", marginTop: 4 },
