@@ -401,6 +401,11 @@ for (const window of WINDOWS) {
         await expect(page.getByTestId("request-1")).toBeVisible();
         await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
         await expectAccessible(page, "the requests, one new and one in progress");
+        // A wide window keeps the list at a readable width, centred.
+        const list = await page.getByTestId("requests-screen").boundingBox();
+        const across = window.viewport.width;
+        expect(list?.width).toBe(Math.min(across, 600));
+        expect(Math.round((list?.x ?? 0) * 2 + (list?.width ?? 0))).toBe(across);
         const fresh = (await page.getByTestId("request-0-menu").count()) > 0 ? 0 : 1;
         await page.getByTestId(`request-${fresh}-menu`).click();
         await expect(page.getByTestId(`request-${fresh}-delete`)).toBeVisible();
@@ -425,6 +430,52 @@ for (const window of WINDOWS) {
     });
   }
 }
+
+test("focus goes to each screen's heading or sheet's first control, and back to its opener", async ({
+  page,
+}) => {
+  await signInAs(page, "en", "sara");
+  const heading = (screen: string) => page.getByTestId(screen).getByRole("heading", { level: 1 });
+  for (const [tile, screen] of [
+    ["tile-requests", "requests-screen"],
+    ["tile-tasks", "tasks-screen"],
+    ["tile-attendance", "AttendanceScreen"],
+  ] as const) {
+    await page.getByTestId(tile).focus();
+    await page.keyboard.press("Enter");
+    await expect(heading(screen)).toBeFocused();
+    await page.keyboard.press("Escape");
+    await expect(page.getByTestId(screen)).toHaveCount(0);
+    await expect(page.getByTestId(tile)).toBeFocused();
+  }
+
+  await page.getByTestId("tile-requests").click();
+  await expect(heading("requests-screen")).toBeFocused();
+  await page.getByTestId("requests-filter").focus();
+  await page.keyboard.press("Enter");
+  await expect(page.getByTestId("requests-filter-close")).toBeFocused();
+  await page.keyboard.press("Escape");
+  await expect(page.getByTestId("requests-filter-sheet")).toHaveCount(0);
+  await expect(page.getByTestId("requests-filter")).toBeFocused();
+  await page.keyboard.press("Escape");
+  await expect(page.getByTestId("tile-requests")).toBeFocused();
+
+  // A drop-down's list opens on its entries, not on the barrier around it.
+  await page.getByTestId("main-centre-button").focus();
+  await page.keyboard.press("Enter");
+  await page.getByTestId("quick-request").click();
+  await page.getByTestId("request-type-GeneralRequestScreen").click();
+  await expect(heading("general-request")).toBeFocused();
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+  await page.getByTestId("general-type").focus();
+  await page.keyboard.press("Enter");
+  await expect(page.getByTestId("general-type-entry-0")).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(page.getByTestId("general-type")).toBeFocused();
+  await page.getByTestId("general-details").fill("A parking card");
+  await page.getByTestId("general-request-apply").click();
+  await expect(heading("success-screen")).toBeFocused();
+});
 
 test("the control gallery, in English and in Arabic", async ({ page }) => {
   await page.goto(`http://127.0.0.1:${DEVELOPMENT_PORT}/gallery`);

@@ -1,7 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
 import { signIn } from "../support/app";
 import { findA11yProblems } from "../support/axe";
-import { clippedTexts, lowControls, zoomed200 } from "../support/largeText";
+import {
+  clippedTexts,
+  lowControls,
+  overlappingTexts,
+  sidewaysScrolling,
+  textsCutByContainer,
+  zoomed200,
+} from "../support/largeText";
 
 test.beforeEach(async ({ request }) => {
   await request.post("/__test/reset", { data: {} });
@@ -20,6 +27,9 @@ const SCREENS = [
 const expectWholeAndLargeEnough = async (page: Page, where: string, soft = false) => {
   const check = soft ? expect.soft : expect;
   check(await clippedTexts(page), `clipped texts on ${where}`).toEqual([]);
+  check(await textsCutByContainer(page), `texts cut by their container on ${where}`).toEqual([]);
+  check(await sidewaysScrolling(page), `sideways scrolling on ${where}`).toEqual([]);
+  check(await overlappingTexts(page), `texts over one another on ${where}`).toEqual([]);
   check(await lowControls(page), `controls under 44 px on ${where}`).toEqual([]);
   const overDrawings = (await findA11yProblems(page)).filter(
     (finding) => finding.rule === "text-over-decoration",
@@ -33,6 +43,8 @@ interface LargeTextScreen {
   open: (page: Page) => Promise<void>;
   screen: string;
   last: string;
+  /** A form that validates: it is seen again with its field errors after "apply". */
+  errors?: boolean;
 }
 
 const fromChooser =
@@ -49,11 +61,12 @@ const tap =
     for (const testID of testIDs) await page.getByTestId(testID).click();
   };
 
-const form = (name: string, route: string, testID: string): LargeTextScreen => ({
+const form = (name: string, route: string, testID: string, errors = true): LargeTextScreen => ({
   name,
   open: fromChooser(route),
   screen: testID,
   last: `${testID}-apply`,
+  errors,
 });
 
 const OTHER_SCREENS: readonly LargeTextScreen[] = [
@@ -83,6 +96,12 @@ const OTHER_SCREENS: readonly LargeTextScreen[] = [
   },
   { name: "my tasks", open: tap("tile-tasks"), screen: "tasks-screen", last: "tasks-screen" },
   {
+    name: "a request's details",
+    open: tap("tile-requests", "request-0"),
+    screen: "request-details-screen",
+    last: "request-details-screen",
+  },
+  {
     name: "the notifications",
     open: tap("home-notifications"),
     screen: "notifications-screen",
@@ -99,18 +118,21 @@ const OTHER_SCREENS: readonly LargeTextScreen[] = [
     open: tap("main-centre-button", "quick-vacation"),
     screen: "vacation-request",
     last: "vacation-request-apply",
+    errors: true,
   },
   {
     name: "the permission form",
     open: tap("main-centre-button", "quick-permission"),
     screen: "permission-request",
     last: "permission-request-apply",
+    errors: true,
   },
   form("the work mission form", "WorkMissionRequestScreen", "work-mission-request"),
   form("the loan form", "LoanRequestScreen", "loan-request"),
   form("the HR letter form", "HrLetterRequest", "hr-letter-request"),
   form("the shift change form", "ShiftChangeRequest", "shift-change-request"),
-  form("the assignment change form", "AssignmentChangeRequest", "assignment-change-request"),
+  // It validates nothing: "apply" would send it.
+  form("the assignment change form", "AssignmentChangeRequest", "assignment-change-request", false),
   form("the penalty form", "PenaltyRequest", "penalty-request"),
   form("the termination form", "TerminationRequestScreen", "termination-request"),
   form("the payroll adjustment form", "PayrollAdjustmentRequest", "payroll-adjustment-request"),
@@ -168,6 +190,18 @@ for (const screen of SCREENS) {
         await expect(lastTile).toBeInViewport();
         await page.getByTestId("home-vacation-card").scrollIntoViewIfNeeded();
         await expectWholeAndLargeEnough(page, "the end of the home screen");
+
+        await page.getByTestId("main-centre-button").click();
+        await expect(page.getByTestId("quick-menu")).toBeVisible();
+        await expectWholeAndLargeEnough(page, "the quick menu");
+        await page.keyboard.press("Escape");
+        await expect(page.getByTestId("quick-menu")).toHaveCount(0);
+        await page.getByTestId("home-account-menu").scrollIntoViewIfNeeded();
+        await page.getByTestId("home-account-menu").click();
+        await expect(page.getByTestId("home-menu-profile")).toBeVisible();
+        await expectWholeAndLargeEnough(page, "the account menu");
+        await page.keyboard.press("Escape");
+        await expect(page.getByTestId("home-menu-profile")).toHaveCount(0);
       });
     });
   }
@@ -189,6 +223,12 @@ const checkScreen = async (page: Page, entry: LargeTextScreen) => {
   await last.scrollIntoViewIfNeeded();
   await expect.soft(last, `the end of ${entry.name} in reach`).toBeInViewport();
   await expectWholeAndLargeEnough(page, entry.name, true);
+  if (entry.errors) {
+    await last.click();
+    await expect(root.locator('[data-testid$="-error"]').first()).toBeVisible();
+    await root.getByTestId(`${entry.screen}-close`).scrollIntoViewIfNeeded();
+    await expectWholeAndLargeEnough(page, `${entry.name} with its field errors`, true);
+  }
 };
 
 for (const language of ["en", "ar"] as const) {
@@ -207,11 +247,21 @@ for (const language of ["en", "ar"] as const) {
       }
       await signIn(page, "sara");
       await expect(page.getByTestId("home-screen")).toBeVisible();
+      // A request sent first: the requests and a request's details are seen with data.
+      await fromChooser("GeneralRequestScreen")(page);
+      await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+      await page.getByTestId("general-type").click();
+      await page.getByTestId("general-type-entry-0").click();
+      await page.getByTestId("general-details").fill("A parking card");
+      await page.getByTestId("general-request-apply").click();
+      await page.getByTestId("back-home").click();
+      await expect(page.getByTestId("home-screen")).toBeVisible();
       for (const entry of OTHER_SCREENS) {
         await checkScreen(page, entry);
         await leave(page, entry.screen);
-        // The attendance filter goes back to the attendance screen first.
+        // The attendance filter and a request's details go back to their lists first.
         if (entry.screen === "AttendanceFilterScreen") await leave(page, "AttendanceScreen");
+        if (entry.screen === "request-details-screen") await leave(page, "requests-screen");
         await expect(page.getByTestId("home-screen")).toBeVisible();
       }
       for (const entry of MENU_SCREENS) {

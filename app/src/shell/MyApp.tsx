@@ -10,6 +10,7 @@ import { navigationRef } from "@/core/navigation/navigation";
 import type { RootStackParamList, RouteName } from "@/core/navigation/routes";
 import { useEscapeKeyGoesBack } from "@/core/navigation/useEscapeKeyGoesBack";
 import { newLightTheme } from "@/core/utils/AppTheme";
+import { trackFocus } from "@/core/utils/lastFocused";
 import { ConfirmHost } from "@/core/widgets/ConfirmHost";
 import { LoadingOverlayHost } from "@/core/widgets/LoadingOverlayHost";
 import { lazyScreen } from "@/core/widgets/lazyScreen";
@@ -21,6 +22,9 @@ import { type AddressSession, appLinking } from "./appLinking";
 import { loadHomeScreens } from "./loadHomeScreens";
 import { SCREEN_NAMES, SCREENS } from "./screens";
 import { type Shell, shellState } from "./shellState";
+
+// From start-up, so that every screen learns which control opened it.
+trackFocus();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -185,8 +185,10 @@ export const AttendanceFilterScreen = observer(function AttendanceFilterScreen()
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: "#FFFFFF" },
+  // Too narrow for the three (large text), "reset all" goes to a row of its own.
   bar: {
     flexDirection: "row",
+    flexWrap: "wrap",
     alignItems: "center",
     justifyContent: "space-between",
     paddingHorizontal: 10,
@@ -194,7 +196,14 @@ const styles = StyleSheet.create({
   },
   // 44 px high at least, whatever the text size.
   iconButton: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
-  title: { flex: 1, marginHorizontal: 16, fontSize: 20, fontWeight: "bold", color: "#000000" },
+  title: {
+    flexGrow: 1,
+    flexShrink: 1,
+    marginHorizontal: 16,
+    fontSize: 20,
+    fontWeight: "bold",
+    color: "#000000",
+  },
   reset: { color: AppTheme.greyTextColor, textDecorationLine: "underline", fontSize: 15 },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   caption: { color: AppTheme.greyTextColor, fontWeight: "bold", marginBottom: 10 },

@@ -89,8 +89,10 @@ export const AttendanceScreen = observer(function AttendanceScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.backgroundColor },
+  // Too narrow for the title between its buttons (large text), the filter goes to a new row.
   bar: {
     flexDirection: "row",
+    flexWrap: "wrap",
     alignItems: "center",
     justifyContent: "space-between",
     paddingHorizontal: 10,
@@ -98,7 +100,7 @@ const styles = StyleSheet.create({
   },
   // 44 px square at least, whatever the text size.
   iconButton: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
-  title: { fontSize: 20, fontWeight: "bold", color: "#000000" },
+  title: { flexShrink: 1, fontSize: 20, fontWeight: "bold", color: "#000000" },
   top: { paddingTop: 10 },
   emptyPage: { flex: 1, paddingHorizontal: 20, paddingTop: 10 },
   empty: { marginTop: 30 },

@@ -160,12 +160,23 @@ const AccountMenu = ({
   const direction = useLayoutDirection();
   const window = useWindowDimensions();
   // Window coordinates count from the left; the menu's start edge follows the reading direction.
+  // It is moved back from the far edge as far as it needs to show whole (large text).
+  const startEdge =
+    anchor === undefined
+      ? 0
+      : direction === "rtl"
+        ? window.width - anchor.x - anchor.width
+        : anchor.x;
   const position =
     anchor === undefined
       ? styles.unplaced
       : {
           top: anchor.y + anchor.height,
-          start: direction === "rtl" ? window.width - anchor.x - anchor.width : anchor.x,
+          start: Math.max(
+            MENU_MARGIN,
+            Math.min(startEdge, window.width - MENU_MIN_WIDTH - MENU_MARGIN),
+          ),
+          maxWidth: window.width - 2 * MENU_MARGIN,
         };
   const entry = (label: string, onPress: () => void, testID: string) => (
     <Pressable
@@ -470,6 +481,9 @@ export const HomeScreen = observer(function HomeScreen({
   );
 });
 
+const MENU_MIN_WIDTH = 160;
+const MENU_MARGIN = 8;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.backgroundColor },
   // The end of the page scrolls clear of the centre button, which rises over it from the bar.
@@ -494,7 +508,7 @@ const styles = StyleSheet.create({
   menuLayer: { flex: 1 },
   menu: {
     position: "absolute",
-    minWidth: 160,
+    minWidth: MENU_MIN_WIDTH,
     paddingVertical: 8,
     backgroundColor: "#FFFFFF",
     borderRadius: 4,

@@ -227,7 +227,7 @@ export const MainPage = observer(function MainPage({
                 style={[
                   styles.quickMenu,
                   {
-                    height: size.height(20),
+                    minHeight: size.height(20),
                     bottom: barHeight + QUICK_MENU_ABOVE,
                     opacity: quickMenuOpacity,
                   },
@@ -323,12 +323,17 @@ const styles = StyleSheet.create({
   quickMenuLayer: { flex: 1 },
   aboveBackdrop: { zIndex: 1 },
   quickMenuBackdrop: { position: "absolute", top: 0, bottom: 0, start: 0, end: 0, zIndex: 0 },
+  // Shortcuts too wide for one row (large text) wrap onto another, each label whole and apart.
   quickMenu: {
     position: "absolute",
     start: 0,
     end: 0,
     paddingHorizontal: 20,
+    paddingVertical: 12,
+    columnGap: 16,
+    rowGap: 12,
     flexDirection: "row",
+    flexWrap: "wrap",
     alignItems: "center",
     justifyContent: "space-evenly",
     backgroundColor: "#FFFFFF",

@@ -144,7 +144,8 @@ const styles = StyleSheet.create({
   close: { width: 56, height: 56, alignItems: "center", justifyContent: "center" },
   title: { flexGrow: 1, flexShrink: 1, fontSize: 22, color: "#000000", marginEnd: 16 },
   content: { paddingHorizontal: 20, paddingTop: 20 },
-  identity: { flexDirection: "row", alignItems: "center" },
+  // Too narrow for both (large text), the names go under the photo.
+  identity: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", rowGap: 12 },
   photo: {
     width: PHOTO_SIZE,
     height: PHOTO_SIZE,
@@ -157,7 +158,7 @@ const styles = StyleSheet.create({
   },
   // Texts sized to their content sit at the start edge even when their script runs the other
   // way (a code or an English name in the Arabic layout).
-  names: { flex: 1, marginStart: 16, alignItems: "flex-start" },
+  names: { flexGrow: 1, flexShrink: 1, flexBasis: 140, marginStart: 16, alignItems: "flex-start" },
   name: { fontSize: 18, color: "#000000" },
   position: { fontSize: 14, color: GREY, marginTop: 4 },
   detail: { marginBottom: 16, alignItems: "flex-start" },

@@ -2,13 +2,14 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
+import { MIN_CONTROL_HEIGHT } from "@/core/utils/Button";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
 import { Header } from "@/core/widgets/Header";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
 import { type CustomStep, StepStateEnum } from "@/requests/model/RequestModel";
-import { StepMark } from "./StepMark";
+import { STEP_SIZE, StepMark } from "./StepMark";
 import { VerticalStepper } from "./VerticalStepper";
 
 /**
@@ -27,7 +28,10 @@ export const CustomStepper = ({
   const direction = useLayoutDirection();
   const [open, setOpen] = useState(false);
   if (steps.length === 0) return null;
-  const width = steps.length === 2 ? size.width(60) : size.width(100) - 40;
+  const full = size.width(100) - 40;
+  // Large text on a narrow screen: the two steps take the row, and the last keeps room for its
+  // name ("Human resources") on two lines.
+  const width = steps.length === 2 ? Math.max(size.width(60), Math.min(full, 200)) : full;
   return (
     <View
       style={[styles.stepper, { width, minHeight: size.height(12), maxHeight: size.height(30) }]}
@@ -39,14 +43,14 @@ export const CustomStepper = ({
           <View
             // biome-ignore lint/suspicious/noArrayIndexKey: steps have no id of their own; the list is fixed.
             key={i}
-            style={last ? { width: size.width(25) } : styles.share}
+            style={last ? { width: Math.max(size.width(25), LAST_STEP_MIN_WIDTH) } : styles.share}
           >
             <View style={styles.markRow}>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`${step.title ?? ""}, ${t("progress")}`}
                 onPress={() => setOpen(true)}
-                hitSlop={6}
+                style={styles.markButton}
                 testID={testID && `${testID}-step-${i}`}
               >
                 <StepMark state={step.state} testID={testID && `${testID}-${i}`} />
@@ -92,7 +96,18 @@ export const CustomStepper = ({
   );
 };
 
+const LAST_STEP_MIN_WIDTH = 72;
+// A 44-point target around the 25-point mark that takes no more room than the mark.
+const TARGET_OVERHANG = (MIN_CONTROL_HEIGHT - STEP_SIZE) / 2;
+
 const styles = StyleSheet.create({
+  markButton: {
+    width: MIN_CONTROL_HEIGHT,
+    height: MIN_CONTROL_HEIGHT,
+    margin: -TARGET_OVERHANG,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   stepper: { flexDirection: "row", alignSelf: "center", paddingTop: 10 },
   share: { flex: 1 },
   markRow: { flexDirection: "row", alignItems: "center" },

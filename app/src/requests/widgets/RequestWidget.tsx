@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { formatForDisplay } from "@/core/localization/formatDate";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { AppTheme } from "@/core/utils/AppTheme";
-import { touchTarget } from "@/core/utils/touchTarget";
 import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
 import { MoreVertIcon } from "@/core/widgets/images/MoreVertIcon";
@@ -58,7 +57,7 @@ export const RequestWidget = ({ request, onDelete, onPress, testID }: RequestWid
           accessibilityRole="button"
           accessibilityLabel={t("more_options")}
           onPress={() => setMenu(true)}
-          style={[styles.more, touchTarget]}
+          style={styles.more}
           testID={`${testID}-menu`}
         >
           <MoreVertIcon width={22} height={22} color="#707070" />
@@ -103,9 +102,16 @@ const styles = StyleSheet.create({
     ...AppTheme.boxShadow,
   },
   body: { padding: 16 },
-  // Level with the status pill, at the card's end.
-  // The 44-unit target keeps its 22-unit icon where it stood.
-  more: { position: "absolute", top: 6, end: 5 },
+  // Level with the status pill, at the card's end; a 44-point target around the 22-point icon.
+  more: {
+    position: "absolute",
+    top: 6,
+    end: 5,
+    width: 44,
+    height: 44,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   top: { flexDirection: "row", alignItems: "center" },
   date: { color: AppTheme.greyTextColor, fontSize: 14, marginTop: 8 },
   type: { color: "#000000", fontSize: 20, fontWeight: "bold", marginTop: 4 },

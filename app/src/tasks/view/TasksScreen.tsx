@@ -2,13 +2,14 @@ import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { appState } from "@/core/appState";
 import { useScreenController } from "@/core/controller/useScreenController";
 import { pushScreen } from "@/core/navigation/navigation";
 import type { RootStackParamList } from "@/core/navigation/routes";
 import { setShownScreenParams } from "@/core/navigation/screenEdits";
 import { AppTheme } from "@/core/utils/AppTheme";
+import { MIN_CONTROL_HEIGHT } from "@/core/utils/Button";
 import { AppText } from "@/core/widgets/AppText";
 import { EventIcon } from "@/core/widgets/images/EventIcon";
 import { ListStateWidget } from "@/core/widgets/ListStateWidget";
@@ -107,7 +108,8 @@ export const TasksScreen = observer(function TasksScreen({
         }
       />
       <View style={styles.tabBar}>
-        <ScrollView horizontal accessibilityRole="tablist" showsHorizontalScrollIndicator={false}>
+        {/* The tabs wrap rather than scroll sideways when they do not fit (large text). */}
+        <View accessibilityRole="tablist" style={styles.tabs}>
           {tabs.map((tab, i) => (
             <Pressable
               key={tab}
@@ -127,7 +129,7 @@ export const TasksScreen = observer(function TasksScreen({
               </AppText>
             </Pressable>
           ))}
-        </ScrollView>
+        </View>
       </View>
       {controller.tasks.length === 0 ? (
         <View style={styles.empty}>
@@ -158,7 +160,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.backgroundColor },
   action: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
   tabBar: { backgroundColor: "#FFFFFF", paddingHorizontal: 8 },
-  tab: { paddingHorizontal: 16, paddingVertical: 12 },
+  tabs: { flexDirection: "row", flexWrap: "wrap" },
+  tab: { minHeight: MIN_CONTROL_HEIGHT, justifyContent: "center", paddingHorizontal: 16 },
   selectedTab: { borderBottomWidth: 2, borderBottomColor: "#000000" },
   label: { color: AppTheme.primaryTextColor, fontSize: 16 },
   selectedLabel: { color: "#000000", fontWeight: "bold", fontSize: 16 },

@@ -67,7 +67,8 @@ export const DateRangePicker = ({
 }: DateRangePickerProps) => {
   const { t, i18n } = useTranslation();
   const locale = dateLocaleOf(i18n.language);
-  const width = Math.min(useDimensions().width(90), 380);
+  // Within a screen's side margins (20 each) as well as in a dialog.
+  const width = Math.min(useDimensions().width(100) - 40, 380);
   const cell = Math.floor((width - 16) / 7);
   // Seven days fit across whatever the width; each keeps 44 px of height for a finger.
   const cellHeight = Math.max(cell, 48);
@@ -141,7 +142,8 @@ export const DateRangePicker = ({
       <View style={styles.week}>
         {weekdays.map((weekday) => (
           <AppText key={dayKey(weekday)} style={[styles.weekday, { width: cell }]}>
-            {format(weekday, "EEEEEE", { locale })}
+            {/* Too narrow for short names (large text), the one-letter ones, never a cut word. */}
+            {format(weekday, cell < NARROW_CELL ? "EEEEE" : "EEEEEE", { locale })}
           </AppText>
         ))}
       </View>
@@ -204,6 +206,8 @@ export const DateRangePicker = ({
     </View>
   );
 };
+
+const NARROW_CELL = 36;
 
 const styles = StyleSheet.create({
   card: { backgroundColor: "#FFFFFF", borderRadius: 12, overflow: "hidden", alignSelf: "center" },
