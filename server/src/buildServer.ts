@@ -18,8 +18,6 @@ import {
 } from "./config.ts";
 import type { ServerContext } from "./context.ts";
 import { IN_MEMORY, openDatabase } from "./db/openDatabase.ts";
-import { seedDatabase } from "./db/seedDatabase.ts";
-import { readSeedFile } from "./db/seedFile.ts";
 import { listTenants } from "./db/tenantStore.ts";
 import { checkRateLimit, RateLimiter } from "./domain/RateLimiter.ts";
 import { checkFaultSettings, registerFaultInjection } from "./faults.ts";
@@ -32,6 +30,8 @@ import { lookupRoutes } from "./lookup/lookupRoutes.ts";
 import { DEFAULT_LOOKUP_LIMIT } from "./lookup/lookupTenant.ts";
 import { newGenerationRoutes } from "./newGeneration/newGenerationRoutes.ts";
 import { oldGenerationRoutes } from "./oldGeneration/oldGenerationRoutes.ts";
+import { seedDatabase } from "./seed/seedDatabase.ts";
+import { readSeedFile } from "./seed/seedFile.ts";
 import { registerStandInAnswers, StandInAnswers } from "./testing/standInAnswers.ts";
 import { testRoutes } from "./testing/testRoutes.ts";
 import { checkAppVersionSettings } from "./version/appVersion.ts";

@@ -6,10 +6,10 @@ import { findUserById } from "../db/userStore.ts";
 import { hashAccessToken } from "../domain/accessTokens.ts";
 import { AUTH_TEXTS } from "../domain/authTexts.ts";
 import { mountHolds } from "../domain/tenants.ts";
-import type { Mount, Tenant, UserAccount } from "../domain/types.ts";
 import type { HttpFailure } from "../http/HttpFailure.ts";
 import { newGenerationFailures } from "../newGeneration/newGenerationFailures.ts";
 import { oldGenerationFailures } from "../oldGeneration/oldGenerationFailures.ts";
+import type { Mount, Tenant, UserAccount } from "../types/records.ts";
 
 /** Who sent a request, as its bearer token tells. */
 export interface Session {

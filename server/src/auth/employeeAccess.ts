@@ -1,10 +1,10 @@
 import { findEmployeeById } from "../db/employeeStore.ts";
 import type { HrDatabase } from "../db/openDatabase.ts";
 import { AUTH_TEXTS } from "../domain/authTexts.ts";
-import type { Mount } from "../domain/types.ts";
 import type { HttpFailure } from "../http/HttpFailure.ts";
 import { newGenerationFailures } from "../newGeneration/newGenerationFailures.ts";
 import { oldGenerationFailures } from "../oldGeneration/oldGenerationFailures.ts";
+import type { Mount } from "../types/records.ts";
 import type { Session } from "./authenticate.ts";
 
 /** A 403 in the mount's form: {"detail"} at the gateway, plain text at an old-generation mount. */

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from "fastify";
 import type { ServerContext } from "../context.ts";
+import { findRequestIdByUid, findStepByTaskUid } from "../db/workflowStore.ts";
 import { GATEWAY } from "../domain/tenants.ts";
 import { checkShape, text } from "../http/checkShape.ts";
 import { requesterOf } from "../requests/requester.ts";
@@ -14,7 +15,6 @@ import {
   visibleRequest,
   type WorkflowMount,
 } from "../workflow/workflowHandlers.ts";
-import { findRequestIdByUid, findStepByTaskUid } from "../workflow/workflowStore.ts";
 import { newGenerationFailures as fail } from "./newGenerationFailures.ts";
 
 type Query = Record<string, string | undefined>;

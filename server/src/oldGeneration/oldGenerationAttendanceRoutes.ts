@@ -10,8 +10,8 @@ import {
 import { AttendanceService, type PunchKind } from "../attendance/attendanceService.ts";
 import { MAX_BULK_ENTRIES } from "../attendance/readAttendanceInput.ts";
 import type { ServerContext } from "../context.ts";
-import type { OldGenerationTenant } from "../domain/types.ts";
 import { HttpFailure } from "../http/HttpFailure.ts";
+import type { OldGenerationTenant } from "../types/records.ts";
 import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
 
 const KINDS: readonly { kind: PunchKind; path: string }[] = [

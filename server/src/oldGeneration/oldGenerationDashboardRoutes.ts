@@ -4,7 +4,7 @@ import { authenticate } from "../auth/authenticate.ts";
 import { ownEmployeeId } from "../auth/employeeAccess.ts";
 import type { ServerContext } from "../context.ts";
 import { readDashboard, readYear } from "../dashboard/readDashboard.ts";
-import type { OldGenerationTenant } from "../domain/types.ts";
+import type { OldGenerationTenant } from "../types/records.ts";
 import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
 
 export const DASHBOARD_PATH = "/api/dashboard/:year";

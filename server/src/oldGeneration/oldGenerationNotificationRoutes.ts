@@ -2,13 +2,13 @@ import type { FastifyPluginAsync } from "fastify";
 import { authenticate } from "../auth/authenticate.ts";
 import type { ServerContext } from "../context.ts";
 import type { StoredNotification } from "../db/notificationStore.ts";
-import type { OldGenerationTenant } from "../domain/types.ts";
 import { type BodyShape, readFields } from "../http/readFields.ts";
 import {
   listNotifications,
   NOTIFICATION_TEXTS,
   readNotification,
 } from "../notifications/notifications.ts";
+import type { OldGenerationTenant } from "../types/records.ts";
 import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
 
 export const NOTIFICATIONS_PATH = "/api/inbox/my-notifications";

@@ -3,8 +3,8 @@ import { authenticate } from "../auth/authenticate.ts";
 import { ownEmployeeId } from "../auth/employeeAccess.ts";
 import type { ServerContext } from "../context.ts";
 import { readYear } from "../dashboard/readDashboard.ts";
-import type { OldGenerationTenant } from "../domain/types.ts";
 import { readMonth, readPayslip } from "../payroll/readPayslip.ts";
+import type { OldGenerationTenant } from "../types/records.ts";
 import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
 
 export const PAYSLIP_PATH = "/api/payroll/my-payslip/:year/:month";

@@ -3,7 +3,6 @@ import { forbidden } from "../auth/employeeAccess.ts";
 import type { ServerContext } from "../context.ts";
 import { findEmployeesByCodeOrPhone, findTenantEmployee } from "../db/employeeStore.ts";
 import { AUTH_TEXTS } from "../domain/authTexts.ts";
-import type { OldGenerationTenant } from "../domain/types.ts";
 import { checkShape, date, integer, isDateText, number, text } from "../http/checkShape.ts";
 import type { FieldFault } from "../http/readFields.ts";
 import { payrollMonthOf } from "../requests/payrollMonth.ts";
@@ -13,6 +12,7 @@ import { findRequestTypeByOldName } from "../requests/requestTypes.ts";
 import { shiftOfDay } from "../requests/shiftOfDay.ts";
 import { submitRequest } from "../requests/submitRequest.ts";
 import { computeVacationBalance } from "../requests/vacationBalance.ts";
+import type { OldGenerationTenant } from "../types/records.ts";
 import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
 
 /** The template's own version; a post that does not carry it was not built from the template. */

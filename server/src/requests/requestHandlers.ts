@@ -1,11 +1,11 @@
 import { findTenantEmployee } from "../db/employeeStore.ts";
 import type { HrDatabase } from "../db/openDatabase.ts";
+import type { NewAttachment } from "../db/requestStore.ts";
 import { checkShape, date, integer } from "../http/checkShape.ts";
 import type { HttpFailure } from "../http/HttpFailure.ts";
 import type { FieldFault } from "../http/readFields.ts";
 import { readAttachment } from "./attachments.ts";
 import { calculatePenalty, type PenaltyCalculation } from "./penaltyCalculation.ts";
-import type { NewAttachment } from "./requestStore.ts";
 import type { RequestContext } from "./submitRequest.ts";
 
 /** 400 naming every faulty field, in the generation's form. */

@@ -4,7 +4,7 @@ import { forbidden, ownEmployeeId } from "../auth/employeeAccess.ts";
 import { findEmployeeById } from "../db/employeeStore.ts";
 import type { HrDatabase } from "../db/openDatabase.ts";
 import { AUTH_TEXTS } from "../domain/authTexts.ts";
-import type { Employee, Mount } from "../domain/types.ts";
+import type { Employee, Mount } from "../types/records.ts";
 import type { RequestContext } from "./submitRequest.ts";
 
 /** The signed-in employee behind a request, with the context every request check needs. */

@@ -1,7 +1,13 @@
 import { findTenantEmployee } from "../db/employeeStore.ts";
+import { findActiveLookupItem } from "../db/lookupStore.ts";
 import type { HrDatabase } from "../db/openDatabase.ts";
+import {
+  findRequestById,
+  insertRequest,
+  type NewAttachment,
+  type StoredRequest,
+} from "../db/requestStore.ts";
 import { localDateText } from "../domain/localDates.ts";
-import type { Employee, Generation } from "../domain/types.ts";
 import {
   checkShape,
   date,
@@ -12,17 +18,11 @@ import {
   text,
 } from "../http/checkShape.ts";
 import type { FieldFault } from "../http/readFields.ts";
-import { findActiveLookupItem } from "../lookupLists/lookupStore.ts";
+import type { Employee, Generation } from "../types/records.ts";
 import { startApprovalPath } from "../workflow/workflow.ts";
 import { dayNumber, nextDate } from "./calendarDays.ts";
 import { calculatePenalty } from "./penaltyCalculation.ts";
 import { limitFaults } from "./requestLimits.ts";
-import {
-  findRequestById,
-  insertRequest,
-  type NewAttachment,
-  type StoredRequest,
-} from "./requestStore.ts";
 import { ABOUT_ANOTHER_EMPLOYEE } from "./requestSubject.ts";
 import { MISSION_PERIOD_UNITS, type RequestType } from "./requestTypes.ts";
 import { withServerFigures } from "./serverFigures.ts";
