@@ -19,6 +19,7 @@ import {
 import type { ServerContext } from "./context.ts";
 import { IN_MEMORY, openDatabase } from "./db/openDatabase.ts";
 import { listTenants } from "./db/tenantStore.ts";
+import { DEFAULT_LOOKUP_LIMIT } from "./domain/lookupTenant.ts";
 import { checkRateLimit, RateLimiter } from "./domain/RateLimiter.ts";
 import { checkFaultSettings, registerFaultInjection } from "./faults.ts";
 import { registerApiNoStore } from "./http/cacheControl.ts";
@@ -27,7 +28,6 @@ import { registerJsonBodyParser } from "./http/jsonBody.ts";
 import { parseOrigin, socketOrigin } from "./http/origin.ts";
 import { HEALTH_PATH, NEW_GENERATION_PREFIX, pathOf, TEST_PREFIX } from "./http/paths.ts";
 import { lookupRoutes } from "./lookup/lookupRoutes.ts";
-import { DEFAULT_LOOKUP_LIMIT } from "./lookup/lookupTenant.ts";
 import { newGenerationRoutes } from "./newGeneration/newGenerationRoutes.ts";
 import { oldGenerationRoutes } from "./oldGeneration/oldGenerationRoutes.ts";
 import { seedDatabase } from "./seed/seedDatabase.ts";

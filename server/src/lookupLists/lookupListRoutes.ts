@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
+import { requesterOf } from "../auth/requester.ts";
 import { listLookupItems } from "../db/lookupStore.ts";
 import type { HrDatabase } from "../db/openDatabase.ts";
-import { requesterOf } from "../requests/requester.ts";
 import type { LookupListName } from "../types/lookupLists.ts";
 import type { Mount } from "../types/records.ts";
 import { lookupAnswer } from "./lookupAnswer.ts";

@@ -1,11 +1,13 @@
 import type { FastifyPluginAsync } from "fastify";
 import { forbidden } from "../auth/employeeAccess.ts";
+import { requesterOf } from "../auth/requester.ts";
 import type { ServerContext } from "../context.ts";
 import { findEmployeesByCodeOrPhone, findTenantEmployee } from "../db/employeeStore.ts";
 import { listVacationBalances } from "../db/vacationBalanceStore.ts";
 import { AUTH_TEXTS } from "../domain/authTexts.ts";
 import { GATEWAY } from "../domain/tenants.ts";
 import { gatewayEmployeeCode } from "../domain/userRecord.ts";
+import { bodyLimitFor } from "../http/bodyLimitFor.ts";
 import {
   checkShape,
   date,
@@ -18,7 +20,6 @@ import {
 import { parseJsonText } from "../http/jsonBody.ts";
 import { dateTextOf, dayNumber } from "../requests/calendarDays.ts";
 import { payrollMonthOf, payrollMonthRange } from "../requests/payrollMonth.ts";
-import { bodyLimitFor, requesterOf } from "../requests/requester.ts";
 import { attachmentOf, PENALTY_TEXTS, penaltyOf } from "../requests/requestHandlers.ts";
 import { findRequestTypeById, REQUEST_TYPES } from "../requests/requestTypes.ts";
 import { type ShiftDay, shiftOfDay } from "../requests/shiftOfDay.ts";

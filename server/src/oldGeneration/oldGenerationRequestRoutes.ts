@@ -1,12 +1,13 @@
 import type { FastifyPluginAsync } from "fastify";
 import { forbidden } from "../auth/employeeAccess.ts";
+import { requesterOf } from "../auth/requester.ts";
 import type { ServerContext } from "../context.ts";
 import { findEmployeesByCodeOrPhone, findTenantEmployee } from "../db/employeeStore.ts";
 import { AUTH_TEXTS } from "../domain/authTexts.ts";
+import { bodyLimitFor } from "../http/bodyLimitFor.ts";
 import { checkShape, date, integer, isDateText, number, text } from "../http/checkShape.ts";
 import type { FieldFault } from "../http/readFields.ts";
 import { payrollMonthOf } from "../requests/payrollMonth.ts";
-import { bodyLimitFor, requesterOf } from "../requests/requester.ts";
 import { attachmentOf, PENALTY_TEXTS, penaltyOf } from "../requests/requestHandlers.ts";
 import { findRequestTypeByOldName } from "../requests/requestTypes.ts";
 import { shiftOfDay } from "../requests/shiftOfDay.ts";

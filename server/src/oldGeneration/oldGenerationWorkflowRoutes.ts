@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from "fastify";
+import { requesterOf } from "../auth/requester.ts";
 import type { ServerContext } from "../context.ts";
 import { findStepById } from "../db/workflowStore.ts";
-import { requesterOf } from "../requests/requester.ts";
 import { findRequestTypeByOldName } from "../requests/requestTypes.ts";
 import type { OldGenerationTenant } from "../types/records.ts";
 import { oldRequestDetails, oldRequestSummary, oldTaskAnswer } from "../workflow/requestAnswers.ts";

@@ -4,9 +4,9 @@ import type { NewAttachment } from "../db/requestStore.ts";
 import { checkShape, date, integer } from "../http/checkShape.ts";
 import type { HttpFailure } from "../http/HttpFailure.ts";
 import type { FieldFault } from "../http/readFields.ts";
+import type { RequestContext } from "../types/records.ts";
 import { readAttachment } from "./attachments.ts";
 import { calculatePenalty, type PenaltyCalculation } from "./penaltyCalculation.ts";
-import type { RequestContext } from "./submitRequest.ts";
 
 /** 400 naming every faulty field, in the generation's form. */
 type FieldsRefusal = (faults: readonly FieldFault[]) => HttpFailure;

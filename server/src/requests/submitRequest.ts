@@ -18,7 +18,7 @@ import {
   text,
 } from "../http/checkShape.ts";
 import type { FieldFault } from "../http/readFields.ts";
-import type { Employee, Generation } from "../types/records.ts";
+import type { RequestContext } from "../types/records.ts";
 import { startApprovalPath } from "../workflow/workflow.ts";
 import { dayNumber, nextDate } from "./calendarDays.ts";
 import { calculatePenalty } from "./penaltyCalculation.ts";
@@ -56,13 +56,6 @@ export const REQUEST_TEXTS = {
   approvedDeduction: (field: string, max: number) =>
     `The ${field} field must be from 0 to the computed deduction, ${max}.`,
 } as const;
-
-/** Who asks, where: every check of a request's details depends on it. */
-export interface RequestContext {
-  tenantId: number;
-  generation: Generation;
-  requester: Employee;
-}
 
 type Details = Record<string, unknown>;
 

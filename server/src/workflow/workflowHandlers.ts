@@ -1,9 +1,9 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
+import { requesterOf } from "../auth/requester.ts";
 import type { HrDatabase } from "../db/openDatabase.ts";
 import type { ApprovalStep } from "../db/workflowStore.ts";
 import type { HttpFailure } from "../http/HttpFailure.ts";
 import type { FieldFault } from "../http/readFields.ts";
-import { requesterOf } from "../requests/requester.ts";
 import type { Employee, Mount } from "../types/records.ts";
 import { sendAttachment } from "./attachmentReply.ts";
 import { readRequestFilter, readTaskQuery } from "./requestAnswers.ts";
