@@ -6,12 +6,12 @@ export {
   type ServerConfig,
 } from "./config.ts";
 export { AUTH_TEXTS } from "./domain/authTexts.ts";
-export { type FaultSettings, INJECTED_FAILURE_MESSAGE } from "./faults.ts";
 export {
   requiredFieldMessage,
   stringFieldMessage,
   stringOrNullFieldMessage,
-} from "./http/readFields.ts";
+} from "./domain/readFields.ts";
+export { type FaultSettings, INJECTED_FAILURE_MESSAGE } from "./faults.ts";
 export { LOOKUP_PATH, UNKNOWN_USER_MESSAGE } from "./lookup/lookupRoutes.ts";
 export { readSeedFile, type SeedFile } from "./seed/seedFile.ts";
 export { FAILURE_FORMS, FAILURE_TEXTS, type FailureForm } from "./testing/failureBodies.ts";

@@ -4,10 +4,10 @@ import { type AuthRefusals, resetPasswordFromBody, signInFromBody } from "../aut
 import { changePassword } from "../auth/changePassword.ts";
 import type { ServerContext } from "../context.ts";
 import { AUTH_TEXTS } from "../domain/authTexts.ts";
+import { type BodyShape, readFields } from "../domain/readFields.ts";
 import { GATEWAY } from "../domain/tenants.ts";
 import { newGenerationUserRecord } from "../domain/userRecord.ts";
 import { DROPS_AFTER_APPLY } from "../faults.ts";
-import { type BodyShape, readFields } from "../http/readFields.ts";
 import { newGenerationFailures as fail } from "./newGenerationFailures.ts";
 
 export const SIGN_IN_PATH = "/userManagement/Auth";

@@ -3,8 +3,8 @@ import { authenticate } from "../auth/authenticate.ts";
 import { requireOwnUser } from "../auth/employeeAccess.ts";
 import type { ServerContext } from "../context.ts";
 import type { StoredNotification } from "../db/notificationStore.ts";
+import { type BodyShape, readFields } from "../domain/readFields.ts";
 import { GATEWAY } from "../domain/tenants.ts";
-import { type BodyShape, readFields } from "../http/readFields.ts";
 import {
   listNotifications,
   NOTIFICATION_TEXTS,

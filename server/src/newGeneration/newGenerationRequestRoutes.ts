@@ -5,9 +5,6 @@ import type { ServerContext } from "../context.ts";
 import { findEmployeesByCodeOrPhone, findTenantEmployee } from "../db/employeeStore.ts";
 import { listVacationBalances } from "../db/vacationBalanceStore.ts";
 import { AUTH_TEXTS } from "../domain/authTexts.ts";
-import { GATEWAY } from "../domain/tenants.ts";
-import { gatewayEmployeeCode } from "../domain/userRecord.ts";
-import { bodyLimitFor } from "../http/bodyLimitFor.ts";
 import {
   checkShape,
   date,
@@ -16,7 +13,10 @@ import {
   isObject,
   objectOf,
   text,
-} from "../http/checkShape.ts";
+} from "../domain/checkShape.ts";
+import { GATEWAY } from "../domain/tenants.ts";
+import { gatewayEmployeeCode } from "../domain/userRecord.ts";
+import { bodyLimitFor } from "../http/bodyLimitFor.ts";
 import { parseJsonText } from "../http/jsonBody.ts";
 import { dateTextOf, dayNumber } from "../requests/calendarDays.ts";
 import { payrollMonthOf, payrollMonthRange } from "../requests/payrollMonth.ts";

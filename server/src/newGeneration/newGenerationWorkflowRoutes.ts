@@ -2,8 +2,8 @@ import type { FastifyPluginAsync } from "fastify";
 import { requesterOf } from "../auth/requester.ts";
 import type { ServerContext } from "../context.ts";
 import { findRequestIdByUid, findStepByTaskUid } from "../db/workflowStore.ts";
+import { checkShape, text } from "../domain/checkShape.ts";
 import { GATEWAY } from "../domain/tenants.ts";
-import { checkShape, text } from "../http/checkShape.ts";
 import { newRequestDetails, newRequestSummary, newTaskAnswer } from "../workflow/requestAnswers.ts";
 import { WORKFLOW_TEXTS } from "../workflow/workflow.ts";
 import {

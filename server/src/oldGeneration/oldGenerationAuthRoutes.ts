@@ -4,9 +4,9 @@ import { type AuthRefusals, resetPasswordFromBody, signInFromBody } from "../aut
 import { changePassword } from "../auth/changePassword.ts";
 import type { ServerContext } from "../context.ts";
 import { AUTH_TEXTS } from "../domain/authTexts.ts";
+import { type BodyShape, readFields } from "../domain/readFields.ts";
 import { oldGenerationUserRecord } from "../domain/userRecord.ts";
 import { DROPS_AFTER_APPLY } from "../faults.ts";
-import { type BodyShape, readFields } from "../http/readFields.ts";
 import type { OldGenerationTenant } from "../types/records.ts";
 import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
 

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from "fastify";
 import { authenticate } from "../auth/authenticate.ts";
 import type { ServerContext } from "../context.ts";
 import type { StoredNotification } from "../db/notificationStore.ts";
-import { type BodyShape, readFields } from "../http/readFields.ts";
+import { type BodyShape, readFields } from "../domain/readFields.ts";
 import {
   listNotifications,
   NOTIFICATION_TEXTS,

@@ -1,9 +1,9 @@
 import { findTenantEmployee } from "../db/employeeStore.ts";
 import type { HrDatabase } from "../db/openDatabase.ts";
 import type { NewAttachment } from "../db/requestStore.ts";
-import { checkShape, date, integer } from "../http/checkShape.ts";
+import { checkShape, date, integer } from "../domain/checkShape.ts";
+import type { FieldFault } from "../domain/readFields.ts";
 import type { HttpFailure } from "../http/HttpFailure.ts";
-import type { FieldFault } from "../http/readFields.ts";
 import type { RequestContext } from "../types/records.ts";
 import { readAttachment } from "./attachments.ts";
 import { calculatePenalty, type PenaltyCalculation } from "./penaltyCalculation.ts";

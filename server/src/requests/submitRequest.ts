@@ -7,7 +7,6 @@ import {
   type NewAttachment,
   type StoredRequest,
 } from "../db/requestStore.ts";
-import { localDateText } from "../domain/localDates.ts";
 import {
   checkShape,
   date,
@@ -16,8 +15,9 @@ import {
   type Shape,
   strictShapeFaults,
   text,
-} from "../http/checkShape.ts";
-import type { FieldFault } from "../http/readFields.ts";
+} from "../domain/checkShape.ts";
+import { localDateText } from "../domain/localDates.ts";
+import type { FieldFault } from "../domain/readFields.ts";
 import type { RequestContext } from "../types/records.ts";
 import { startApprovalPath } from "../workflow/workflow.ts";
 import { dayNumber, nextDate } from "./calendarDays.ts";

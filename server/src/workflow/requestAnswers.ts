@@ -2,9 +2,9 @@ import { listLookupItems } from "../db/lookupStore.ts";
 import type { HrDatabase } from "../db/openDatabase.ts";
 import type { RequestStatus } from "../db/requestStore.ts";
 import type { StepStatus } from "../db/workflowStore.ts";
+import { isDateText } from "../domain/checkShape.ts";
 import { localDateTimeText } from "../domain/localDates.ts";
-import { isDateText } from "../http/checkShape.ts";
-import type { FieldFault } from "../http/readFields.ts";
+import type { FieldFault } from "../domain/readFields.ts";
 import type { Employee, Generation } from "../types/records.ts";
 import {
   isoTime,
