@@ -30,7 +30,7 @@ export interface AttendanceMount {
 /** The session and its employee; the mount's 401 or 403 otherwise. */
 export const signedInEmployee = ({ context, mount }: AttendanceMount, request: FastifyRequest) => {
   const session = authenticate(context.db, request, mount);
-  return { session, employeeId: ownEmployeeId(session, mount) };
+  return { session, employeeId: ownEmployeeId(session) };
 };
 
 /** Applies a write of the session's user once per idempotency key. */

@@ -41,20 +41,12 @@ export const newGenerationNotificationRoutes: FastifyPluginAsync<{
   const { db } = context;
 
   app.get<{ Params: { userUID: string } }>(NOTIFICATIONS_PATH, async (request) => {
-    const userId = requireOwnUser(
-      authenticate(db, request, GATEWAY),
-      request.params.userUID,
-      GATEWAY,
-    );
+    const userId = requireOwnUser(authenticate(db, request, GATEWAY), request.params.userUID);
     return listNotifications(db, userId).map(newGenerationNotification);
   });
 
   app.post<{ Params: { userUID: string } }>(READ_NOTIFICATION_PATH, async (request, reply) => {
-    const userId = requireOwnUser(
-      authenticate(db, request, GATEWAY),
-      request.params.userUID,
-      GATEWAY,
-    );
+    const userId = requireOwnUser(authenticate(db, request, GATEWAY), request.params.userUID);
     const body = readFields(request.body, READ_FIELDS);
     if (!body.ok) throw fail.fields(body.faults);
     if (!readNotification(db, userId, { uid: body.values.UID })) {

@@ -1,5 +1,4 @@
 import type { FastifyPluginAsync } from "fastify";
-import { forbidden } from "../auth/employeeAccess.ts";
 import { requesterOf } from "../auth/requester.ts";
 import type { ServerContext } from "../context.ts";
 import { findEmployeesByCodeOrPhone, findTenantEmployee } from "../db/employeeStore.ts";
@@ -14,6 +13,7 @@ import {
   objectOf,
   text,
 } from "../domain/checkShape.ts";
+import { forbidden } from "../domain/DomainFailure.ts";
 import { GATEWAY } from "../domain/tenants.ts";
 import { gatewayEmployeeCode } from "../domain/userRecord.ts";
 import { bodyLimitFor } from "../http/bodyLimitFor.ts";
@@ -126,7 +126,7 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
       if (type === undefined) {
         throw fail.fields([{ field: "requestTypeId", message: NEW_REQUEST_TEXTS.unknownType }]);
       }
-      if (body.employeeId !== who.requester.id) throw forbidden(GATEWAY, AUTH_TEXTS.notOwnEmployee);
+      if (body.employeeId !== who.requester.id) throw forbidden(AUTH_TEXTS.notOwnEmployee);
       let details: unknown;
       try {
         details = parseJsonText(body.details as string);
@@ -196,8 +196,7 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
     "/Attendance/Employees/:id/shift-details",
     async (request) => {
       const who = requesterOf(db, request, GATEWAY);
-      if (request.params.id !== who.requester.uid)
-        throw forbidden(GATEWAY, AUTH_TEXTS.notOwnEmployee);
+      if (request.params.id !== who.requester.uid) throw forbidden(AUTH_TEXTS.notOwnEmployee);
       const { startDate = "", endDate = "" } = request.query;
       const faults = [];
       for (const [field, value] of [
@@ -227,13 +226,12 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
     async (request) => {
       const who = requesterOf(db, request, GATEWAY);
       if (request.params.employeeUID !== who.requester.uid) {
-        throw forbidden(GATEWAY, AUTH_TEXTS.notOwnEmployee);
+        throw forbidden(AUTH_TEXTS.notOwnEmployee);
       }
       const faults = checkShape(request.body, BALANCE_BODY);
       if (faults.length > 0) throw fail.fields(faults);
       const body = request.body as Record<string, unknown>;
-      if (body.EmployeeUID !== who.requester.uid)
-        throw forbidden(GATEWAY, AUTH_TEXTS.notOwnEmployee);
+      if (body.EmployeeUID !== who.requester.uid) throw forbidden(AUTH_TEXTS.notOwnEmployee);
       const names = { vacationTypeId: "VacationTypeId", periodUnit: "PeriodUnit" } as const;
       const computed = computeVacationBalance(
         db,
@@ -256,8 +254,7 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
     "/Personnel/employees/:uid/vacation-balances",
     async (request) => {
       const who = requesterOf(db, request, GATEWAY);
-      if (request.params.uid !== who.requester.uid)
-        throw forbidden(GATEWAY, AUTH_TEXTS.notOwnEmployee);
+      if (request.params.uid !== who.requester.uid) throw forbidden(AUTH_TEXTS.notOwnEmployee);
       const year = Number(request.query.year);
       if (!/^\d{4}$/.test(request.query.year ?? "")) {
         throw fail.fields([

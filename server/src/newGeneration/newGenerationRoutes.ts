@@ -3,9 +3,11 @@ import { attachmentRoutes } from "../attachments/attachmentRoutes.ts";
 import type { ServerContext } from "../context.ts";
 import { GATEWAY } from "../domain/tenants.ts";
 import { HttpFailure } from "../http/HttpFailure.ts";
+import { registerRefusalFormat } from "../http/refusalFormat.ts";
 import { newGenerationAttendanceRoutes } from "./newGenerationAttendanceRoutes.ts";
 import { newGenerationAuthRoutes } from "./newGenerationAuthRoutes.ts";
 import { newGenerationDashboardRoutes } from "./newGenerationDashboardRoutes.ts";
+import { newGenerationFailures } from "./newGenerationFailures.ts";
 import { newGenerationLeaveHistoryRoutes } from "./newGenerationLeaveHistoryRoutes.ts";
 import { newGenerationLookupListRoutes } from "./newGenerationLookupListRoutes.ts";
 import { newGenerationNotificationRoutes } from "./newGenerationNotificationRoutes.ts";
@@ -28,6 +30,7 @@ export const newGenerationRoutes: FastifyPluginAsync<NewGenerationOptions> = asy
   app,
   { context },
 ) => {
+  registerRefusalFormat(app, newGenerationFailures.of);
   await app.register(newGenerationAuthRoutes, { context });
   await app.register(newGenerationDashboardRoutes, { context });
   await app.register(newGenerationNotificationRoutes, { context });

@@ -18,7 +18,7 @@ export const oldGenerationDashboardRoutes: FastifyPluginAsync<{
   const attendance = new AttendanceService(db, context.attendance);
 
   app.get<{ Params: { year: string } }>(DASHBOARD_PATH, async (request) => {
-    const employeeId = ownEmployeeId(authenticate(db, request, tenant), tenant);
+    const employeeId = ownEmployeeId(authenticate(db, request, tenant));
     const year = readYear(request.params.year);
     if (!year.ok) throw fail.fields(year.faults);
     return readDashboard(db, employeeId, year.year, attendance);

@@ -18,7 +18,7 @@ export const oldGenerationLeaveHistoryRoutes: FastifyPluginAsync<{
   const { db } = context;
 
   const employeeAndYear = (request: Parameters<typeof authenticate>[1], rawYear: string) => {
-    const employeeId = ownEmployeeId(authenticate(db, request, tenant), tenant);
+    const employeeId = ownEmployeeId(authenticate(db, request, tenant));
     const year = readYear(rawYear);
     if (!year.ok) throw fail.fields(year.faults);
     return { employeeId, year: year.year };

@@ -20,7 +20,7 @@ export const oldGenerationPayrollRoutes: FastifyPluginAsync<{
   const { db } = context;
 
   app.get<{ Params: { year: string; month: string } }>(PAYSLIP_PATH, async (request) => {
-    const employeeId = ownEmployeeId(authenticate(db, request, tenant), tenant);
+    const employeeId = ownEmployeeId(authenticate(db, request, tenant));
     const year = readYear(request.params.year);
     const month = readMonth(request.params.month);
     const faults = [...(year.ok ? [] : year.faults), ...(month.ok ? [] : month.faults)];

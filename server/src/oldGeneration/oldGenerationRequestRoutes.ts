@@ -1,10 +1,10 @@
 import type { FastifyPluginAsync } from "fastify";
-import { forbidden } from "../auth/employeeAccess.ts";
 import { requesterOf } from "../auth/requester.ts";
 import type { ServerContext } from "../context.ts";
 import { findEmployeesByCodeOrPhone, findTenantEmployee } from "../db/employeeStore.ts";
 import { AUTH_TEXTS } from "../domain/authTexts.ts";
 import { checkShape, date, integer, isDateText, number, text } from "../domain/checkShape.ts";
+import { forbidden } from "../domain/DomainFailure.ts";
 import type { FieldFault } from "../domain/readFields.ts";
 import { bodyLimitFor } from "../http/bodyLimitFor.ts";
 import { payrollMonthOf } from "../requests/payrollMonth.ts";
@@ -181,7 +181,7 @@ export const oldGenerationRequestRoutes: FastifyPluginAsync<{
     const faults = checkShape(request.body, BALANCE_BODY);
     if (faults.length > 0) throw fail.fields(faults);
     const body = request.body as Record<string, unknown>;
-    if (body.employeeId !== who.requester.id) throw forbidden(tenant, AUTH_TEXTS.notOwnEmployee);
+    if (body.employeeId !== who.requester.id) throw forbidden(AUTH_TEXTS.notOwnEmployee);
     const computed = computeVacationBalance(
       db,
       {

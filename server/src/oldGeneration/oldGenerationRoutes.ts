@@ -2,10 +2,12 @@ import type { FastifyPluginAsync } from "fastify";
 import { attachmentRoutes } from "../attachments/attachmentRoutes.ts";
 import type { ServerContext } from "../context.ts";
 import { HttpFailure } from "../http/HttpFailure.ts";
+import { registerRefusalFormat } from "../http/refusalFormat.ts";
 import type { OldGenerationTenant } from "../types/records.ts";
 import { oldGenerationAttendanceRoutes } from "./oldGenerationAttendanceRoutes.ts";
 import { oldGenerationAuthRoutes } from "./oldGenerationAuthRoutes.ts";
 import { oldGenerationDashboardRoutes } from "./oldGenerationDashboardRoutes.ts";
+import { oldGenerationFailures } from "./oldGenerationFailures.ts";
 import { oldGenerationLeaveHistoryRoutes } from "./oldGenerationLeaveHistoryRoutes.ts";
 import { oldGenerationLookupListRoutes } from "./oldGenerationLookupListRoutes.ts";
 import { oldGenerationNotificationRoutes } from "./oldGenerationNotificationRoutes.ts";
@@ -30,6 +32,7 @@ export const oldGenerationRoutes: FastifyPluginAsync<OldGenerationOptions> = asy
   app,
   { context, tenant },
 ) => {
+  registerRefusalFormat(app, oldGenerationFailures.of);
   await app.register(oldGenerationAuthRoutes, { context, tenant });
   await app.register(oldGenerationDashboardRoutes, { context, tenant });
   await app.register(oldGenerationNotificationRoutes, { context, tenant });
