@@ -1,5 +1,4 @@
 import type { FastifyPluginAsync } from "fastify";
-import { requesterOf } from "../auth/requester.ts";
 import type { ServerContext } from "../context.ts";
 import { findEmployeesByCodeOrPhone, findTenantEmployee } from "../db/employeeStore.ts";
 import { listVacationBalances } from "../db/vacationBalanceStore.ts";
@@ -14,7 +13,6 @@ import {
   text,
 } from "../domain/checkShape.ts";
 import { forbidden } from "../domain/DomainFailure.ts";
-import { GATEWAY } from "../domain/tenants.ts";
 import { gatewayEmployeeCode } from "../domain/userRecord.ts";
 import { bodyLimitFor } from "../http/bodyLimitFor.ts";
 import { parseJsonText } from "../http/jsonBody.ts";
@@ -107,7 +105,7 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
   for (const type of REQUEST_TYPES) {
     if (type.validationPath === null) continue;
     app.post(`${type.validationPath}/command-validate`, async (request) => {
-      const who = requesterOf(db, request, GATEWAY);
+      const who = request.requester;
       const faults = checkRequestDetails(db, who, type, request.body);
       if (faults.length > 0) throw fail.fields(faults);
       return { isValid: true };
@@ -118,7 +116,7 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
     WORKFLOW_REQUESTS_PATH,
     { bodyLimit: bodyLimitFor(context.maxAttachmentBytes) },
     async (request, reply) => {
-      const who = requesterOf(db, request, GATEWAY);
+      const who = request.requester;
       const faults = checkShape(request.body, WORKFLOW_REQUEST_BODY);
       if (faults.length > 0) throw fail.fields(faults);
       const body = request.body as Record<string, unknown>;
@@ -151,7 +149,7 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
   );
 
   app.get<{ Querystring: { query?: string } }>("/personnel/employees/search", async (request) => {
-    const who = requesterOf(db, request, GATEWAY);
+    const who = request.requester;
     const query = request.query.query?.trim() ?? "";
     if (query === "")
       throw fail.fields([{ field: "query", message: "The query field is required." }]);
@@ -166,13 +164,13 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
   });
 
   app.post("/Personnel/Penalties/calculate-deduction", async (request) => {
-    return penaltyOf(db, requesterOf(db, request, GATEWAY), request.body, fail.fields);
+    return penaltyOf(db, request.requester, request.body, fail.fields);
   });
 
   app.get<{ Params: { employeeId: string }; Querystring: { year?: string; month?: string } }>(
     "/Payroll/employees/:employeeId/payroll-month",
     async (request) => {
-      const who = requesterOf(db, request, GATEWAY);
+      const who = request.requester;
       const employeeId = Number(request.params.employeeId);
       if (!Number.isSafeInteger(employeeId) || !findTenantEmployee(db, who.tenantId, employeeId)) {
         throw fail.detail(404, NEW_REQUEST_TEXTS.noEmployee);
@@ -195,7 +193,7 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
   app.get<{ Params: { id: string }; Querystring: { startDate?: string; endDate?: string } }>(
     "/Attendance/Employees/:id/shift-details",
     async (request) => {
-      const who = requesterOf(db, request, GATEWAY);
+      const who = request.requester;
       if (request.params.id !== who.requester.uid) throw forbidden(AUTH_TEXTS.notOwnEmployee);
       const { startDate = "", endDate = "" } = request.query;
       const faults = [];
@@ -224,7 +222,7 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
   app.post<{ Params: { employeeUID: string } }>(
     "/leaves/employees/:employeeUID/vacation-balances/actions/calculate",
     async (request) => {
-      const who = requesterOf(db, request, GATEWAY);
+      const who = request.requester;
       if (request.params.employeeUID !== who.requester.uid) {
         throw forbidden(AUTH_TEXTS.notOwnEmployee);
       }
@@ -253,7 +251,7 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
   app.get<{ Params: { uid: string }; Querystring: { year?: string; vacationTypeId?: string } }>(
     "/Personnel/employees/:uid/vacation-balances",
     async (request) => {
-      const who = requesterOf(db, request, GATEWAY);
+      const who = request.requester;
       if (request.params.uid !== who.requester.uid) throw forbidden(AUTH_TEXTS.notOwnEmployee);
       const year = Number(request.query.year);
       if (!/^\d{4}$/.test(request.query.year ?? "")) {

@@ -1,5 +1,4 @@
 import type { FastifyPluginAsync } from "fastify";
-import { requesterOf } from "../auth/requester.ts";
 import type { ServerContext } from "../context.ts";
 import { findRequestIdByUid, findStepByTaskUid } from "../db/workflowStore.ts";
 import { checkShape, text } from "../domain/checkShape.ts";
@@ -40,7 +39,7 @@ export const newGenerationWorkflowRoutes: FastifyPluginAsync<{ context: ServerCo
   );
 
   app.get<{ Params: { uid: string } }>("/workflow/workflowRequests/:uid", async (request) => {
-    const who = requesterOf(db, request, GATEWAY);
+    const who = request.requester;
     const view = visibleRequest(at, who.requester, findRequestIdByUid(db, request.params.uid));
     if (view === undefined) throw at.notFound(WORKFLOW_TEXTS.requestNotFound);
     return newRequestDetails(db, view);
@@ -73,7 +72,7 @@ export const newGenerationWorkflowRoutes: FastifyPluginAsync<{ context: ServerCo
     ["Reject", false],
   ] as const) {
     app.post(`/Workflow/WorkflowActions/${action}`, async (request) => {
-      const who = requesterOf(db, request, GATEWAY);
+      const who = request.requester;
       const faults = checkShape(request.body, DECISION_BODY);
       if (faults.length > 0) throw fail.fields(faults);
       const body = request.body as { taskUID: string; notes: string };

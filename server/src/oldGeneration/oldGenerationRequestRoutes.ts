@@ -1,5 +1,4 @@
 import type { FastifyPluginAsync } from "fastify";
-import { requesterOf } from "../auth/requester.ts";
 import type { ServerContext } from "../context.ts";
 import { findEmployeesByCodeOrPhone, findTenantEmployee } from "../db/employeeStore.ts";
 import { AUTH_TEXTS } from "../domain/authTexts.ts";
@@ -13,7 +12,6 @@ import { findRequestTypeByOldName } from "../requests/requestTypes.ts";
 import { shiftOfDay } from "../requests/shiftOfDay.ts";
 import { submitRequest } from "../requests/submitRequest.ts";
 import { computeVacationBalance } from "../requests/vacationBalance.ts";
-import type { OldGenerationTenant } from "../types/records.ts";
 import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
 
 /** The template's own version; a post that does not carry it was not built from the template. */
@@ -43,12 +41,12 @@ const TEMPLATE_KEYS = ["requestType", "templateVersion", "attachment"];
 /** An old-generation server's side of request submission, and the reads the forms make. */
 export const oldGenerationRequestRoutes: FastifyPluginAsync<{
   context: ServerContext;
-  tenant: OldGenerationTenant;
-}> = async (app, { context, tenant }) => {
+}> = async (app, { context }) => {
   const { db } = context;
 
   app.get<{ Params: { type: string } }>("/api/requests/:type/new", async (request) => {
-    requesterOf(db, request, tenant);
+    // The form is an employee's: an account that is no employee gets its 403 here.
+    void request.requester;
     const type = findRequestTypeByOldName(request.params.type);
     if (type === undefined)
       throw fail.text(404, OLD_REQUEST_TEXTS.unknownType(request.params.type));
@@ -64,7 +62,7 @@ export const oldGenerationRequestRoutes: FastifyPluginAsync<{
     "/api/requests/:type",
     { bodyLimit: bodyLimitFor(context.maxAttachmentBytes) },
     async (request, reply) => {
-      const who = requesterOf(db, request, tenant);
+      const who = request.requester;
       const type = findRequestTypeByOldName(request.params.type);
       if (type === undefined)
         throw fail.text(404, OLD_REQUEST_TEXTS.unknownType(request.params.type));
@@ -93,7 +91,7 @@ export const oldGenerationRequestRoutes: FastifyPluginAsync<{
   );
 
   app.get<{ Querystring: { codeOrPhone?: string } }>("/api/employees/find", async (request) => {
-    const who = requesterOf(db, request, tenant);
+    const who = request.requester;
     const query = request.query.codeOrPhone?.trim() ?? "";
     const found = query === "" ? undefined : findEmployeesByCodeOrPhone(db, who.tenantId, query)[0];
     if (found === undefined) throw fail.message(404, OLD_REQUEST_TEXTS.noEmployee);
@@ -108,7 +106,7 @@ export const oldGenerationRequestRoutes: FastifyPluginAsync<{
   });
 
   app.post("/api/penalties/CalculateRepetitionNumberAndDeductionValue", async (request) => {
-    const result = penaltyOf(db, requesterOf(db, request, tenant), request.body, fail.fields);
+    const result = penaltyOf(db, request.requester, request.body, fail.fields);
     // This generation calls the amount "value".
     return { value: result.deductionValue, repetitionNumber: result.repetitionNumber };
   });
@@ -116,7 +114,7 @@ export const oldGenerationRequestRoutes: FastifyPluginAsync<{
   app.get<{ Querystring: { employeeId?: string; date?: string } }>(
     "/api/payroll/calculation-month",
     async (request) => {
-      const who = requesterOf(db, request, tenant);
+      const who = request.requester;
       const employeeId = Number(request.query.employeeId);
       const dateText = request.query.date ?? "";
       const faults: FieldFault[] = [];
@@ -137,7 +135,7 @@ export const oldGenerationRequestRoutes: FastifyPluginAsync<{
   app.get<{ Params: { date: string } }>(
     "/api/attendance/EmployeeShiftAtDay/:date",
     async (request) => {
-      const who = requesterOf(db, request, tenant);
+      const who = request.requester;
       const dateText = request.params.date;
       if (!isDateText(dateText)) {
         throw fail.fields([
@@ -177,7 +175,7 @@ export const oldGenerationRequestRoutes: FastifyPluginAsync<{
   );
 
   app.post("/vacation-requests/UpdateTransactionBalances", async (request) => {
-    const who = requesterOf(db, request, tenant);
+    const who = request.requester;
     const faults = checkShape(request.body, BALANCE_BODY);
     if (faults.length > 0) throw fail.fields(faults);
     const body = request.body as Record<string, unknown>;
