@@ -1,11 +1,10 @@
 import type { FastifyPluginAsync } from "fastify";
 import type { ServerContext } from "../context.ts";
-import { findEmployeesByCodeOrPhone, findTenantEmployee } from "../db/employeeStore.ts";
-import { AUTH_TEXTS } from "../domain/authTexts.ts";
 import { checkShape, date, integer, isDateText, number, text } from "../domain/checkShape.ts";
-import { forbidden } from "../domain/DomainFailure.ts";
 import type { FieldFault } from "../domain/readFields.ts";
 import { bodyLimitFor } from "../http/bodyLimitFor.ts";
+import { findColleagues, isColleague } from "../requests/colleagues.ts";
+import { requireOwnId } from "../requests/ownRecords.ts";
 import { payrollMonthOf } from "../requests/payrollMonth.ts";
 import { attachmentOf, PENALTY_TEXTS, penaltyOf } from "../requests/requestHandlers.ts";
 import { findRequestTypeByOldName } from "../requests/requestTypes.ts";
@@ -93,7 +92,7 @@ export const oldGenerationRequestRoutes: FastifyPluginAsync<{
   app.get<{ Querystring: { codeOrPhone?: string } }>("/api/employees/find", async (request) => {
     const who = request.requester;
     const query = request.query.codeOrPhone?.trim() ?? "";
-    const found = query === "" ? undefined : findEmployeesByCodeOrPhone(db, who.tenantId, query)[0];
+    const found = query === "" ? undefined : findColleagues(db, who, query)[0];
     if (found === undefined) throw fail.message(404, OLD_REQUEST_TEXTS.noEmployee);
     return {
       id: found.id,
@@ -118,7 +117,7 @@ export const oldGenerationRequestRoutes: FastifyPluginAsync<{
       const employeeId = Number(request.query.employeeId);
       const dateText = request.query.date ?? "";
       const faults: FieldFault[] = [];
-      if (!Number.isSafeInteger(employeeId) || !findTenantEmployee(db, who.tenantId, employeeId)) {
+      if (!isColleague(db, who, employeeId)) {
         faults.push({ field: "employeeId", message: OLD_REQUEST_TEXTS.noSuchEmployee });
       }
       if (!isDateText(dateText)) {
@@ -179,7 +178,7 @@ export const oldGenerationRequestRoutes: FastifyPluginAsync<{
     const faults = checkShape(request.body, BALANCE_BODY);
     if (faults.length > 0) throw fail.fields(faults);
     const body = request.body as Record<string, unknown>;
-    if (body.employeeId !== who.requester.id) throw forbidden(AUTH_TEXTS.notOwnEmployee);
+    requireOwnId(who, body.employeeId);
     const computed = computeVacationBalance(
       db,
       {
