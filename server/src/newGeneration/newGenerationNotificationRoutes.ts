@@ -1,13 +1,13 @@
 import type { FastifyPluginAsync } from "fastify";
 import { requireOwnUser } from "../auth/employeeAccess.ts";
 import type { ServerContext } from "../context.ts";
-import type { StoredNotification } from "../db/notificationStore.ts";
 import { type BodyShape, readFields } from "../domain/readFields.ts";
 import {
   listNotifications,
   NOTIFICATION_TEXTS,
   readNotification,
 } from "../notifications/notifications.ts";
+import type { StoredNotification } from "../types/records.ts";
 import { newGenerationFailures as fail } from "./newGenerationFailures.ts";
 
 export const NOTIFICATIONS_PATH = "/administration/notifications/:userUID";

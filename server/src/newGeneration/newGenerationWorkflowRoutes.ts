@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync } from "fastify";
 import type { ServerContext } from "../context.ts";
-import { findRequestIdByUid, findStepByTaskUid } from "../db/workflowStore.ts";
 import { checkShape, text } from "../domain/checkShape.ts";
 import { GATEWAY } from "../domain/tenants.ts";
+import { findTaskByUid, requestIdOfUid } from "../workflow/findTask.ts";
 import { newRequestDetails, newRequestSummary, newTaskAnswer } from "../workflow/requestAnswers.ts";
 import { WORKFLOW_TEXTS } from "../workflow/workflow.ts";
 import {
@@ -40,7 +40,7 @@ export const newGenerationWorkflowRoutes: FastifyPluginAsync<{ context: ServerCo
 
   app.get<{ Params: { uid: string } }>("/workflow/workflowRequests/:uid", async (request) => {
     const who = request.requester;
-    const view = visibleRequest(at, who.requester, findRequestIdByUid(db, request.params.uid));
+    const view = visibleRequest(at, who.requester, requestIdOfUid(db, request.params.uid));
     if (view === undefined) throw at.notFound(WORKFLOW_TEXTS.requestNotFound);
     return newRequestDetails(db, view);
   });
@@ -48,7 +48,7 @@ export const newGenerationWorkflowRoutes: FastifyPluginAsync<{ context: ServerCo
   app.delete<{ Params: { uid: string } }>(
     "/workflow/workflowRequests/:uid",
     async (request, reply) =>
-      deleteRequest(at, request, reply, findRequestIdByUid(db, request.params.uid)),
+      deleteRequest(at, request, reply, requestIdOfUid(db, request.params.uid)),
   );
 
   app.get<{ Params: { uid: string; fileName: string } }>(
@@ -58,7 +58,7 @@ export const newGenerationWorkflowRoutes: FastifyPluginAsync<{ context: ServerCo
         at,
         request,
         reply,
-        findRequestIdByUid(db, request.params.uid),
+        requestIdOfUid(db, request.params.uid),
         request.params.fileName,
       ),
   );
@@ -76,7 +76,7 @@ export const newGenerationWorkflowRoutes: FastifyPluginAsync<{ context: ServerCo
       const faults = checkShape(request.body, DECISION_BODY);
       if (faults.length > 0) throw fail.fields(faults);
       const body = request.body as { taskUID: string; notes: string };
-      decide(at, who.requester, findStepByTaskUid(db, body.taskUID), approved, body.notes);
+      decide(at, who.requester, findTaskByUid(db, body.taskUID), approved, body.notes);
       return { isSuccess: true };
     });
   }

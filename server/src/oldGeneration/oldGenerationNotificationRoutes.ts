@@ -1,12 +1,12 @@
 import type { FastifyPluginAsync } from "fastify";
 import type { ServerContext } from "../context.ts";
-import type { StoredNotification } from "../db/notificationStore.ts";
 import { type BodyShape, readFields } from "../domain/readFields.ts";
 import {
   listNotifications,
   NOTIFICATION_TEXTS,
   readNotification,
 } from "../notifications/notifications.ts";
+import type { StoredNotification } from "../types/records.ts";
 import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
 
 export const NOTIFICATIONS_PATH = "/api/inbox/my-notifications";
