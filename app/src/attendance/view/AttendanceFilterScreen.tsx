@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, type Text, TextInput, View } from "r
 import type { MyAttendanceController } from "@/attendance/controller/MyAttendanceController";
 import { sharedAttendanceController } from "@/attendance/controller/sharedAttendanceController";
 import { goBack } from "@/core/navigation/navigation";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { Button } from "@/core/utils/Button";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
@@ -184,7 +185,7 @@ export const AttendanceFilterScreen = observer(function AttendanceFilterScreen()
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#FFFFFF" },
+  screen: { flex: 1, backgroundColor: colors.surface },
   // Too narrow for the three (large text), "reset all" goes to a row of its own.
   bar: {
     flexDirection: "row",
@@ -202,13 +203,17 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     fontSize: 20,
     fontWeight: "bold",
-    color: "#000000",
+    color: colors.text,
   },
   reset: { color: AppTheme.greyTextColor, textDecorationLine: "underline", fontSize: 15 },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   caption: { color: AppTheme.greyTextColor, fontWeight: "bold", marginBottom: 10 },
   section: { paddingVertical: 4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: "#E0E0E0", marginVertical: 14 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.divider,
+    marginVertical: 14,
+  },
   line: {
     flexDirection: "row",
     alignItems: "center",
@@ -216,7 +221,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     minHeight: 44,
   },
-  lineText: { flexShrink: 1, fontSize: 16, color: "#000000" },
+  lineText: { flexShrink: 1, fontSize: 16, color: colors.text },
   // The track's outline reads 3:1 and more on white, off or on.
   track: {
     width: 40,
@@ -224,13 +229,13 @@ const styles = StyleSheet.create({
     borderRadius: 11,
     padding: 2,
     marginStart: 12,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: AppTheme.outlineColor,
   },
   trackOn: { backgroundColor: AppTheme.primaryTextColor, borderColor: AppTheme.primaryTextColor },
   thumb: { width: 16, height: 16, borderRadius: 8, backgroundColor: AppTheme.outlineColor },
-  thumbOn: { alignSelf: "flex-end", backgroundColor: "#FFFFFF" },
+  thumbOn: { alignSelf: "flex-end", backgroundColor: colors.surface },
   input: {
     borderWidth: 1,
     // The outline shows where the field is: 3:1 and more against white.
@@ -240,6 +245,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     minHeight: 44,
     fontSize: 16,
-    color: "#000000",
+    color: colors.text,
   },
 });

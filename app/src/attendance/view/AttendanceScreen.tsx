@@ -8,6 +8,7 @@ import { AttendanceHistoryWidgetList } from "@/attendance/widget/AttendanceHisto
 import { SignInAndOutWidget } from "@/attendance/widget/SignInAndOutWidget";
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { goBack, pushScreen } from "@/core/navigation/navigation";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { useFocusOnOpen } from "@/core/utils/useFocusOnOpen";
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
   },
   // 44 px square at least, whatever the text size.
   iconButton: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
-  title: { flexShrink: 1, fontSize: 20, fontWeight: "bold", color: "#000000" },
+  title: { flexShrink: 1, fontSize: 20, fontWeight: "bold", color: colors.text },
   top: { paddingTop: 10 },
   emptyPage: { flex: 1, paddingHorizontal: 20, paddingTop: 10 },
   empty: { marginTop: 30 },

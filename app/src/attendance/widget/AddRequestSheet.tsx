@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { pushScreen } from "@/core/navigation/navigation";
 import type { RouteName } from "@/core/navigation/routes";
+import { colors } from "@/core/theme/colors";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { touchTarget } from "@/core/utils/touchTarget";
 import { AppModal } from "@/core/widgets/AppModal";
@@ -100,9 +101,9 @@ export const AddRequestSheetHost = observer(function AddRequestSheetHost() {
 });
 
 const styles = StyleSheet.create({
-  bottom: { flex: 1, justifyContent: "flex-end", backgroundColor: "rgba(0, 0, 0, 0.4)" },
+  bottom: { flex: 1, justifyContent: "flex-end", backgroundColor: colors.scrim },
   sheet: {
-    backgroundColor: "#FFFFFF",
+    backgroundColor: colors.surface,
     borderTopStartRadius: 20,
     borderTopEndRadius: 20,
     paddingHorizontal: 20,
@@ -114,14 +115,14 @@ const styles = StyleSheet.create({
     justifyContent: "space-between",
     paddingVertical: 16,
   },
-  title: { fontSize: 18, fontWeight: "bold", color: "#000000" },
+  title: { fontSize: 18, fontWeight: "bold", color: colors.text },
   entry: {
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
     paddingVertical: 14,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: "#E0E0E0",
+    borderTopColor: colors.divider,
   },
-  entryText: { fontSize: 16, color: "#000000" },
+  entryText: { fontSize: 16, color: colors.text },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 import { useLayoutDirection } from "../localization/LocalizedRoot";
+import { colors } from "../theme/colors";
 import { useDimensions } from "../utils/Dimensions";
 import { headingLevelProps } from "../utils/headingLevelProps";
 import { AppModal } from "./AppModal";
@@ -71,16 +72,16 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "rgba(0, 0, 0, 0.54)",
+    backgroundColor: colors.scrimDark,
   },
   wideBarrier: { padding: 16 },
   card: {
-    backgroundColor: "#FFFFFF",
+    backgroundColor: colors.surface,
     borderRadius: 8,
     paddingTop: 24,
     paddingHorizontal: 24,
     paddingBottom: 12,
   },
   wideCard: { alignSelf: "stretch", paddingHorizontal: 20 },
-  title: { fontSize: 20, fontWeight: "600", color: "#000000", marginBottom: 16 },
+  title: { fontSize: 20, fontWeight: "600", color: colors.text, marginBottom: 16 },
 });

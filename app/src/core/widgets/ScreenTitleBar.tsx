@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, type Text, View } from "react-native";
 import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
 import { useFocusOnOpen } from "@/core/utils/useFocusOnOpen";
 import { goBack } from "../navigation/navigation";
+import { colors } from "../theme/colors";
 import { AppTheme } from "../utils/AppTheme";
 import { headingLevelProps } from "../utils/headingLevelProps";
 import { AppText } from "./AppText";
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
     minHeight: 56,
   },
   leave: { width: 56, height: 56, alignItems: "center", justifyContent: "center" },
-  title: { flexGrow: 1, flexShrink: 1, fontSize: 22, color: "#000000" },
+  title: { flexGrow: 1, flexShrink: 1, fontSize: 22, color: colors.text },
   centred: { textAlign: "center", color: AppTheme.primaryTextColor },
   // As wide as the leading button, so a centred title sits in the middle of the bar.
   end: { minWidth: 56, alignItems: "center", justifyContent: "center" },

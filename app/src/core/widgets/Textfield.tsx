@@ -9,6 +9,7 @@ import {
   View,
 } from "react-native";
 import { useFontFamily, useLayoutDirection } from "../localization/LocalizedRoot";
+import { colors } from "../theme/colors";
 import { AppTheme } from "../utils/AppTheme";
 import { useDimensions } from "../utils/Dimensions";
 import { fieldErrorProps } from "../utils/fieldErrorProps";
@@ -137,7 +138,7 @@ export const Textfield = observer(function Textfield({
 
 const styles = StyleSheet.create({
   container: { marginBottom: 10, alignSelf: "center" },
-  label: { fontSize: 14, fontWeight: "600", color: "#2A2A2C", marginBottom: 6 },
+  label: { fontSize: 14, fontWeight: "600", color: colors.textStrong, marginBottom: 6 },
   field: {
     flexDirection: "row",
     alignItems: "center",
@@ -152,6 +153,6 @@ const styles = StyleSheet.create({
   invalid: { borderColor: AppTheme.errorColor },
   icon: { marginEnd: 10 },
   // The input itself is the 44-unit target, its inner spacing where the field's was.
-  input: { flex: 1, minHeight: 44, fontSize: 16, color: "#000000", paddingVertical: 10 },
+  input: { flex: 1, minHeight: 44, fontSize: 16, color: colors.text, paddingVertical: 10 },
   message: { color: AppTheme.errorColor, fontSize: 12, marginTop: 4, marginHorizontal: 12 },
 });

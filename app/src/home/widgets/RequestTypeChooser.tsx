@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import type { RouteName } from "@/core/navigation/routes";
+import { colors } from "@/core/theme/colors";
 import { touchTarget } from "@/core/utils/touchTarget";
 import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
@@ -52,7 +53,7 @@ const RequestTypeRow = ({
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <AppText style={styles.rowLabel}>{text}</AppText>
-      <ChevronIcon width={20} height={20} color="#000000" />
+      <ChevronIcon width={20} height={20} color={colors.text} />
     </Pressable>
   );
 };
@@ -88,7 +89,7 @@ export const RequestTypeChooser = ({ onClose, onChoose }: RequestTypeChooserProp
               testID="request-type-close"
               style={touchTarget}
             >
-              <CloseIcon width={24} height={24} color="#000000" />
+              <CloseIcon width={24} height={24} color={colors.text} />
             </Pressable>
           </View>
           <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
@@ -103,11 +104,11 @@ export const RequestTypeChooser = ({ onClose, onChoose }: RequestTypeChooserProp
 };
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, justifyContent: "flex-end", backgroundColor: "rgba(0, 0, 0, 0.4)" },
+  barrier: { flex: 1, justifyContent: "flex-end", backgroundColor: colors.scrim },
   sheet: {
     maxHeight: "100%",
     paddingTop: 20,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: colors.surface,
     borderTopStartRadius: 20,
     borderTopEndRadius: 20,
     overflow: "hidden",
@@ -127,6 +128,6 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     paddingHorizontal: 20,
   },
-  pressed: { backgroundColor: "#F5F5F5" },
-  rowLabel: { flex: 1, fontSize: 16, color: "#000000", marginEnd: 10 },
+  pressed: { backgroundColor: colors.surfacePressed },
+  rowLabel: { flex: 1, fontSize: 16, color: colors.text, marginEnd: 10 },
 });

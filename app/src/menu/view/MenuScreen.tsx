@@ -11,6 +11,7 @@ import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { pushScreen } from "@/core/navigation/navigation";
 import type { RouteName } from "@/core/navigation/routes";
 import { type PackageInfo, readPackageInfo } from "@/core/services/PackageInfoReader";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { devLog } from "@/core/utils/devLog";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
@@ -218,7 +219,7 @@ export const MenuScreen = observer(function MenuScreen() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#FFFFFF" },
+  screen: { flex: 1, backgroundColor: colors.surface },
   // A title too long for the bar's row (large text) takes a row of its own and wraps.
   titleBar: {
     flexDirection: "row",
@@ -227,7 +228,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppTheme.backgroundColor,
     paddingStart: 20,
   },
-  title: { flexGrow: 1, flexShrink: 1, fontSize: 22, color: "#000000", paddingVertical: 14 },
+  title: { flexGrow: 1, flexShrink: 1, fontSize: 22, color: colors.text, paddingVertical: 14 },
   action: { width: 56, height: 56, alignItems: "center", justifyContent: "center" },
   content: { paddingTop: 10 },
   // With large text the value moves under the label rather than cutting it.
@@ -241,7 +242,7 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: AppTheme.whiteBlueColor },
   // Labels keep their own width and the spacer takes the rest, so "العربية" in the English
   // layout still starts at the start edge.
-  entryLabel: { flexShrink: 1, fontSize: 16, color: "#000000", marginStart: 20 },
+  entryLabel: { flexShrink: 1, fontSize: 16, color: colors.text, marginStart: 20 },
   spacer: { flex: 1 },
   trailing: { fontSize: 14, fontWeight: "300", color: GREY, marginStart: 10 },
   divider: { height: 1, backgroundColor: AppTheme.greyColor, marginHorizontal: 20 },
@@ -252,9 +253,9 @@ const styles = StyleSheet.create({
     fontWeight: "700",
     color: AppTheme.primaryTextColor,
   },
-  backdrop: { flex: 1, justifyContent: "flex-end", backgroundColor: "rgba(0, 0, 0, 0.4)" },
+  backdrop: { flex: 1, justifyContent: "flex-end", backgroundColor: colors.scrim },
   sheet: {
-    backgroundColor: "#FFFFFF",
+    backgroundColor: colors.surface,
     borderTopStartRadius: 20,
     borderTopEndRadius: 20,
     overflow: "hidden",
@@ -266,5 +267,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 18,
   },
-  optionLabel: { flexShrink: 1, fontSize: 16, color: "#000000" },
+  optionLabel: { flexShrink: 1, fontSize: 16, color: colors.text },
 });

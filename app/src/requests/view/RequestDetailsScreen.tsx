@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { appState } from "@/core/appState";
 import { formatForDisplay } from "@/core/localization/formatDate";
 import type { RootStackParamList } from "@/core/navigation/routes";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { AppText } from "@/core/widgets/AppText";
 import { AttachmentWidget } from "@/core/widgets/AttachmentWidget";
@@ -118,11 +119,11 @@ export const RequestDetailsScreen = observer(function RequestDetailsScreen({ rou
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.backgroundColor },
   content: { paddingBottom: 40 },
-  section: { backgroundColor: "#FFFFFF", padding: 20 },
+  section: { backgroundColor: colors.surface, padding: 20 },
   progressRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
   pending: { marginTop: 12 },
   grey: { color: AppTheme.greyTextColor, fontSize: 14 },
-  pendingText: { color: "#000000", fontSize: 16, fontWeight: "600" },
+  pendingText: { color: colors.text, fontSize: 16, fontWeight: "600" },
   details: { paddingHorizontal: 20 },
   gap: { height: 30 },
 });

@@ -6,6 +6,7 @@ import { appState } from "@/core/appState";
 import { useScreenController } from "@/core/controller/useScreenController";
 import { formatForDisplay, formatForServer } from "@/core/localization/formatDate";
 import { pushScreen } from "@/core/navigation/navigation";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { AppText } from "@/core/widgets/AppText";
 import { EventIcon } from "@/core/widgets/images/EventIcon";
@@ -68,7 +69,7 @@ export const RequestsScreen = observer(function RequestsScreen() {
         style={styles.action}
         testID="requests-dates"
       >
-        <EventIcon width={22} height={22} color="#000000" />
+        <EventIcon width={22} height={22} color={colors.text} />
       </Pressable>
       <Pressable
         accessibilityRole="button"

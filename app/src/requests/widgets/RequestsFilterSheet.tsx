@@ -2,6 +2,7 @@ import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 import { DropDown } from "@/apply_new_request/view/widget/DropDown";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
+import { colors } from "@/core/theme/colors";
 import { Button } from "@/core/utils/Button";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { touchTarget } from "@/core/utils/touchTarget";
@@ -104,15 +105,15 @@ export const RequestsFilterSheet = ({
 };
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: "flex-end", backgroundColor: "rgba(0, 0, 0, 0.3)" },
+  layer: { flex: 1, justifyContent: "flex-end", backgroundColor: colors.scrimLight },
   sheet: {
-    backgroundColor: "#FFFFFF",
+    backgroundColor: colors.surface,
     borderTopStartRadius: 20,
     borderTopEndRadius: 20,
     padding: 20,
     paddingBottom: 30,
   },
   header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
-  title: { fontSize: 18, fontWeight: "bold", color: "#000000" },
+  title: { fontSize: 18, fontWeight: "bold", color: colors.text },
   apply: { alignItems: "center", marginTop: 20 },
 });

@@ -4,6 +4,7 @@ import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, type Text, View } from "react-native";
 import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
 import { goBack } from "@/core/navigation/navigation";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { useFocusOnOpen } from "@/core/utils/useFocusOnOpen";
@@ -57,11 +58,11 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     flexWrap: "wrap",
     alignItems: "center",
-    backgroundColor: "#FFFFFF",
+    backgroundColor: colors.surface,
     paddingEnd: 8,
   },
   back: { width: 56, height: 56, alignItems: "center", justifyContent: "center" },
   // The chevron points forward; turned round it points back, mirrored with the layout.
   backArrow: { transform: [{ scaleX: -1 }] },
-  title: { flexGrow: 1, flexShrink: 1, fontSize: 22, color: "#000000" },
+  title: { flexGrow: 1, flexShrink: 1, fontSize: 22, color: colors.text },
 });

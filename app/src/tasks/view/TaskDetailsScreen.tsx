@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { goBack } from "@/core/navigation/navigation";
 import type { RootStackParamList } from "@/core/navigation/routes";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { Button } from "@/core/utils/Button";
 import { AttachmentWidget } from "@/core/widgets/AttachmentWidget";
@@ -97,7 +98,7 @@ export const TaskDetailsScreen = observer(function TaskDetailsScreen({ route }: 
               <Button
                 label="reject"
                 color={AppTheme.greyColor}
-                labelColor="#000000"
+                labelColor={colors.text}
                 onPress={() => decide("reject")}
                 style={styles.half}
                 testID="task-details-reject"

@@ -8,6 +8,7 @@ import { useScreenController } from "@/core/controller/useScreenController";
 import { pushScreen } from "@/core/navigation/navigation";
 import type { RootStackParamList } from "@/core/navigation/routes";
 import { setShownScreenParams } from "@/core/navigation/screenEdits";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { MIN_CONTROL_HEIGHT } from "@/core/utils/Button";
 import { AppText } from "@/core/widgets/AppText";
@@ -103,7 +104,7 @@ export const TasksScreen = observer(function TasksScreen({
             style={styles.action}
             testID="tasks-dates"
           >
-            <EventIcon width={22} height={22} color="#000000" />
+            <EventIcon width={22} height={22} color={colors.text} />
           </Pressable>
         }
       />
@@ -159,12 +160,12 @@ export const TasksScreen = observer(function TasksScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.backgroundColor },
   action: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
-  tabBar: { backgroundColor: "#FFFFFF", paddingHorizontal: 8 },
+  tabBar: { backgroundColor: colors.surface, paddingHorizontal: 8 },
   tabs: { flexDirection: "row", flexWrap: "wrap" },
   tab: { minHeight: MIN_CONTROL_HEIGHT, justifyContent: "center", paddingHorizontal: 16 },
-  selectedTab: { borderBottomWidth: 2, borderBottomColor: "#000000" },
+  selectedTab: { borderBottomWidth: 2, borderBottomColor: colors.text },
   label: { color: AppTheme.primaryTextColor, fontSize: 16 },
-  selectedLabel: { color: "#000000", fontWeight: "bold", fontSize: 16 },
+  selectedLabel: { color: colors.text, fontWeight: "bold", fontSize: 16 },
   empty: { flex: 1, justifyContent: "center" },
   list: { paddingVertical: 16 },
 });

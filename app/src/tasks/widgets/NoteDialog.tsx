@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 import { currentLanguage } from "@/core/localization/currentLanguage";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { AppModal } from "@/core/widgets/AppModal";
@@ -68,9 +69,9 @@ export const NoteDialog = ({ action, onOk, onCancel }: NoteDialogProps) => {
 };
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: "center", padding: 30, backgroundColor: "rgba(0, 0, 0, 0.4)" },
-  dialog: { backgroundColor: "#FFFFFF", borderRadius: 8, padding: 20 },
-  title: { fontSize: 18, fontWeight: "bold", color: "#000000", marginBottom: 12 },
+  layer: { flex: 1, justifyContent: "center", padding: 30, backgroundColor: colors.scrim },
+  dialog: { backgroundColor: colors.surface, borderRadius: 8, padding: 20 },
+  title: { fontSize: 18, fontWeight: "bold", color: colors.text, marginBottom: 12 },
   input: {
     borderBottomWidth: 1,
     borderBottomColor: AppTheme.outlineColor,

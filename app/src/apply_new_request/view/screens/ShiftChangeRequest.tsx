@@ -3,6 +3,7 @@ import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 import { appState } from "@/core/appState";
+import { colors } from "@/core/theme/colors";
 import { AppText } from "@/core/widgets/AppText";
 import { FormController } from "@/core/widgets/FormController";
 import { TextEditingController } from "@/core/widgets/TextEditingController";
@@ -21,9 +22,9 @@ import { DropDown } from "../widget/DropDown";
 import { NoteWidget } from "../widget/NoteWidget";
 import { RequestFormPage } from "../widget/RequestFormPage";
 
-const AMBER = "#FFC107";
-const LIGHT_GREEN = "#8BC34A";
-const LIGHT_BLUE = "#03A9F4";
+const AMBER = colors.shiftDayOff;
+const LIGHT_GREEN = colors.shiftPublicHoliday;
+const LIGHT_BLUE = colors.shiftWorkingDay;
 
 /** The chosen day as it stands: a weekend or holiday with its name, or the shift's name. */
 const CurrentDayBox = observer(function CurrentDayBox({ day }: { day: ShiftDetailsModel }) {
@@ -132,5 +133,5 @@ export const ShiftChangeRequest = observer(function ShiftChangeRequest() {
 
 const styles = StyleSheet.create({
   box: { marginTop: 20, paddingVertical: 14, paddingHorizontal: 20, borderRadius: 8 },
-  boxText: { textAlign: "center", fontSize: 16, color: "#000000" },
+  boxText: { textAlign: "center", fontSize: 16, color: colors.text },
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useId, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { fieldErrorProps } from "@/core/utils/fieldErrorProps";
@@ -142,12 +143,12 @@ export function DropDown<T>({ label, entries, value, onChange, form, testID }: D
 
 const styles = StyleSheet.create({
   part: { marginTop: 20 },
-  label: { fontSize: 18, color: "#000000" },
+  label: { fontSize: 18, color: colors.text },
   field: {
     marginTop: 20,
     flexDirection: "row",
     alignItems: "center",
-    backgroundColor: "#FFFFFF",
+    backgroundColor: colors.surface,
     borderWidth: 1,
     // The outline shows where the control is: 3:1 and more against white.
     borderColor: AppTheme.outlineColor,
@@ -156,15 +157,15 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   invalid: { borderColor: AppTheme.errorColor },
-  value: { flex: 1, fontSize: 16, color: "#000000" },
+  value: { flex: 1, fontSize: 16, color: colors.text },
   hint: { flex: 1, fontSize: 14, color: AppTheme.greyTextColor },
   barrier: {
     flex: 1,
     justifyContent: "center",
     padding: 24,
-    backgroundColor: "rgba(0, 0, 0, 0.4)",
+    backgroundColor: colors.scrim,
   },
-  menu: { backgroundColor: "#FFFFFF", borderRadius: 8, paddingVertical: 8 },
+  menu: { backgroundColor: colors.surface, borderRadius: 8, paddingVertical: 8 },
   entry: { paddingHorizontal: 20, paddingVertical: 14 },
   entryMarked: { backgroundColor: AppTheme.whiteBlueColor },
 });

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useId, useRef, useState } from "react";
 import { type KeyboardTypeOptions, StyleSheet, TextInput, View } from "react-native";
 import { useFontFamily, useLayoutDirection } from "@/core/localization/LocalizedRoot";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { fieldErrorProps } from "@/core/utils/fieldErrorProps";
@@ -96,7 +97,7 @@ export const RequestTextField = observer(function RequestTextField({
 });
 
 const styles = StyleSheet.create({
-  input: { paddingHorizontal: 20, paddingVertical: 10, fontSize: 14, color: "#000000" },
+  input: { paddingHorizontal: 20, paddingVertical: 10, fontSize: 14, color: colors.text },
   noLabel: { marginTop: 0 },
   invalid: { borderColor: AppTheme.errorColor },
 });

@@ -4,6 +4,7 @@ import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
 import { useLayoutDirection } from "../../localization/LocalizedRoot";
+import { colors } from "../../theme/colors";
 import { AppModal } from "../AppModal";
 import { CustomMonthPicker } from "./CustomMonthPicker";
 import { DateRangePicker } from "./DateRangePicker";
@@ -123,11 +124,11 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "rgba(0, 0, 0, 0.4)",
+    backgroundColor: colors.scrim,
   },
-  bottom: { flex: 1, justifyContent: "flex-end", backgroundColor: "rgba(0, 0, 0, 0.4)" },
+  bottom: { flex: 1, justifyContent: "flex-end", backgroundColor: colors.scrim },
   sheet: {
-    backgroundColor: "#FFFFFF",
+    backgroundColor: colors.surface,
     borderTopStartRadius: 16,
     borderTopEndRadius: 16,
     overflow: "hidden",
