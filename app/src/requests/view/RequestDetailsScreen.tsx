@@ -11,6 +11,7 @@ import { AppTheme } from "@/core/utils/AppTheme";
 import { AppText } from "@/core/widgets/AppText";
 import { AttachmentWidget } from "@/core/widgets/AttachmentWidget";
 import { Header } from "@/core/widgets/Header";
+import { ScreenTitleBar } from "@/core/widgets/ScreenTitleBar";
 import { RequestDetailsController } from "@/requests/controller/RequestDetailsController";
 import type { RequestModel } from "@/requests/model/RequestModel";
 import { ApprovalsTable } from "@/requests/widgets/ApprovalsTable";
@@ -19,7 +20,6 @@ import { DetailLine } from "@/requests/widgets/layouts/DetailLine";
 import { RecordUnavailable } from "@/requests/widgets/RecordUnavailable";
 import { RequestBodyBuilderWidget } from "@/requests/widgets/RequestBodyBuilderWidget";
 import { StatusWidget } from "@/requests/widgets/StatusWidget";
-import { TitleBar } from "@/requests/widgets/TitleBar";
 
 /** "submitted_date": the creation date, else the request date. */
 export const submittedDate = (request: RequestModel): string => {
@@ -70,7 +70,7 @@ export const RequestDetailsScreen = observer(function RequestDetailsScreen({ rou
   if (request === undefined || details.state !== "shown") {
     return (
       <View style={styles.screen}>
-        <TitleBar title="request_details" testID="request-details" />
+        <ScreenTitleBar leave="back" look="page" title="request_details" testID="request-details" />
         <RecordUnavailable
           state={details.state === "shown" ? "loading" : details.state}
           onRetry={() => void details.loadRequest(params ?? {})}
@@ -87,7 +87,7 @@ export const RequestDetailsScreen = observer(function RequestDetailsScreen({ rou
   const download = request.attachmentUrl ?? request.attachment?.url;
   return (
     <View style={styles.screen} testID="request-details-screen">
-      <TitleBar title="request_details" testID="request-details" />
+      <ScreenTitleBar leave="back" look="page" title="request_details" testID="request-details" />
       <ScrollView contentContainerStyle={styles.content}>
         <ProgressSection request={request} pendingOn />
         <View style={styles.details}>

@@ -14,12 +14,12 @@ import { FilterIcon } from "@/core/widgets/images/FilterIcon";
 import { ListStateWidget } from "@/core/widgets/ListStateWidget";
 import { FlashList } from "@/core/widgets/onDemand/FlashList";
 import { pickDateRange } from "@/core/widgets/pickers/pickDateRange";
+import { ScreenTitleBar } from "@/core/widgets/ScreenTitleBar";
 import { MyRequestController } from "@/requests/controller/MyRequestController";
 import type { RequestModel } from "@/requests/model/RequestModel";
 import { recordAddress } from "@/requests/model/recordAddress";
 import { RequestsFilterSheet } from "@/requests/widgets/RequestsFilterSheet";
 import { RequestWidget } from "@/requests/widgets/RequestWidget";
-import { TitleBar } from "@/requests/widgets/TitleBar";
 
 /** Whether the entry at `index` opens a new date: the first, or a creation time unlike the last. */
 export const startsNewDate = (requests: readonly RequestModel[], index: number): boolean => {
@@ -86,7 +86,13 @@ export const RequestsScreen = observer(function RequestsScreen() {
 
   return (
     <View style={styles.screen} testID="requests-screen">
-      <TitleBar title="requests" actions={actions} testID="requests" />
+      <ScreenTitleBar
+        leave="back"
+        look="page"
+        title="requests"
+        action={actions}
+        testID="requests"
+      />
       {requests.length === 0 ? (
         <View style={styles.empty}>
           <ListStateWidget load={controller.listLoad} testID="requests" />

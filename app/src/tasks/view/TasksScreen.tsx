@@ -16,9 +16,9 @@ import { EventIcon } from "@/core/widgets/images/EventIcon";
 import { ListStateWidget } from "@/core/widgets/ListStateWidget";
 import { FlashList } from "@/core/widgets/onDemand/FlashList";
 import { pickDateRange } from "@/core/widgets/pickers/pickDateRange";
+import { ScreenTitleBar } from "@/core/widgets/ScreenTitleBar";
 import type { RequestModel } from "@/requests/model/RequestModel";
 import { recordAddress } from "@/requests/model/recordAddress";
-import { TitleBar } from "@/requests/widgets/TitleBar";
 import { MyTasksController } from "@/tasks/controller/MyTasksController";
 import type { TaskAction, TaskStatus } from "@/tasks/repository/BaseTaskRepository";
 import { NoteDialog } from "@/tasks/widgets/NoteDialog";
@@ -92,10 +92,12 @@ export const TasksScreen = observer(function TasksScreen({
 
   return (
     <View style={styles.screen} testID="tasks-screen">
-      <TitleBar
+      <ScreenTitleBar
+        leave="back"
+        look="page"
         title="tasks"
         testID="tasks"
-        actions={
+        action={
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t("date_range")}
