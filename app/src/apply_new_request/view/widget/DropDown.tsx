@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useId, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
@@ -8,12 +8,12 @@ import { useDimensions } from "@/core/utils/Dimensions";
 import { fieldErrorProps } from "@/core/utils/fieldErrorProps";
 import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
+import { FieldError, useFieldErrorId } from "@/core/widgets/FieldError";
 import type { FormController } from "@/core/widgets/FormController";
 import { ChevronIcon } from "@/core/widgets/images/ChevronIcon";
 import { ModalBarrier, modalContentStyle } from "@/core/widgets/ModalBarrier";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
 import { OptionModel } from "../../models/OptionModel";
-import { formStyles } from "./formStyles";
 
 export interface DropDownEntry<T> {
   value: T;
@@ -49,7 +49,7 @@ export function DropDown<T>({ label, entries, value, onChange, form, testID }: D
   const [open, setOpen] = useState(false);
   const [message, setMessage] = useState<string | undefined>(undefined);
   const checked = useRef(false);
-  const messageId = `field-message${useId()}`;
+  const messageId = useFieldErrorId();
   const current = value === undefined ? undefined : entries.find((e) => same(e.value, value));
 
   const validate = useCallback((): boolean => {
@@ -82,14 +82,7 @@ export function DropDown<T>({ label, entries, value, onChange, form, testID }: D
         </AppText>
         <ChevronIcon width={18} height={18} color={AppTheme.outlineColor} points="down" />
       </Pressable>
-      {/* The live region is always there, so a message that appears in it is announced. */}
-      <View accessibilityLiveRegion="polite" aria-live="polite">
-        {message !== undefined ? (
-          <AppText nativeID={messageId} style={formStyles.error} testID={`${testID}-error`}>
-            {message}
-          </AppText>
-        ) : null}
-      </View>
+      <FieldError id={messageId} message={message} testID={`${testID}-error`} />
       {open && (
         <AppModal
           visible

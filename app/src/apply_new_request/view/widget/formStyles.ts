@@ -20,5 +20,4 @@ export const formStyles = StyleSheet.create({
   boxRow: { flexDirection: "row", alignItems: "center", paddingHorizontal: 20 },
   boxText: { flex: 1, fontSize: 14, color: colors.text },
   hint: { flex: 1, fontSize: 14, color: AppTheme.greyTextColor },
-  error: { color: AppTheme.errorColor, fontSize: 12, marginTop: 4, marginHorizontal: 12 },
 });
