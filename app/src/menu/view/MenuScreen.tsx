@@ -7,7 +7,6 @@ import { signOut } from "@/authentication/controller/signOut";
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { currentLanguage } from "@/core/localization/currentLanguage";
 import { LanguageController } from "@/core/localization/LanguageController";
-import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { pushScreen } from "@/core/navigation/navigation";
 import type { RouteName } from "@/core/navigation/routes";
 import { type PackageInfo, readPackageInfo } from "@/core/services/PackageInfoReader";
@@ -15,8 +14,8 @@ import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { devLog } from "@/core/utils/devLog";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
-import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
+import { BottomSheet } from "@/core/widgets/BottomSheet";
 import { AuthIcon } from "@/core/widgets/images/AuthIcon";
 import { BeachAccessIcon } from "@/core/widgets/images/BeachAccessIcon";
 import { ChevronIcon } from "@/core/widgets/images/ChevronIcon";
@@ -27,8 +26,6 @@ import { PublicIcon } from "@/core/widgets/images/PublicIcon";
 import { RequestIcon } from "@/core/widgets/images/RequestIcon";
 import type { SvgImageProps } from "@/core/widgets/images/SvgImageProps";
 import { TasksIcon } from "@/core/widgets/images/TasksIcon";
-import { ModalBarrier, modalContentStyle } from "@/core/widgets/ModalBarrier";
-import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
 import { HomePageController } from "@/home/controllers/HomePageController";
 
 const ICON_SIZE = 20;
@@ -95,7 +92,6 @@ type LanguageSheetProps = { onChoose: (code: "ar" | "en") => void; onClose: () =
 const LanguageSheet = ({ onChoose, onClose }: LanguageSheetProps) => {
   const { t } = useTranslation();
   const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
-  const direction = useLayoutDirection();
   const option = (code: "ar" | "en", label: string, testID: string) => (
     <Pressable
       accessibilityRole="button"
@@ -111,25 +107,17 @@ const LanguageSheet = ({ onChoose, onClose }: LanguageSheetProps) => {
     </Pressable>
   );
   return (
-    <AppModal
-      visible
-      transparent
-      animationType="slide"
+    <BottomSheet
       accessibilityLabel={t("language")}
-      onRequestClose={onClose}
+      onClose={onClose}
+      barrier="button"
+      style={[styles.sheet, { paddingBottom: (insets?.bottom ?? 0) + 10 }]}
+      testID="language-sheet"
     >
-      <View style={[styles.backdrop, modalDirectionStyle(direction)]}>
-        <View
-          style={[styles.sheet, modalContentStyle, { paddingBottom: (insets?.bottom ?? 0) + 10 }]}
-          testID="language-sheet"
-        >
-          {option("ar", "arabic", "language-arabic")}
-          <View style={styles.divider} />
-          {option("en", "english", "language-english")}
-        </View>
-        <ModalBarrier onPress={onClose} />
-      </View>
-    </AppModal>
+      {option("ar", "arabic", "language-arabic")}
+      <View style={styles.divider} />
+      {option("en", "english", "language-english")}
+    </BottomSheet>
   );
 };
 
@@ -253,14 +241,7 @@ const styles = StyleSheet.create({
     fontWeight: "700",
     color: AppTheme.primaryTextColor,
   },
-  backdrop: { flex: 1, justifyContent: "flex-end", backgroundColor: colors.scrim },
-  sheet: {
-    backgroundColor: colors.surface,
-    borderTopStartRadius: 20,
-    borderTopEndRadius: 20,
-    overflow: "hidden",
-    paddingTop: 10,
-  },
+  sheet: { overflow: "hidden", paddingTop: 10 },
   option: {
     flexDirection: "row",
     alignItems: "center",
