@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from "mobx";
-import { dismissLoading, showLoading } from "@/core/widgets/LoadingOverlay";
+import { runUnderOverlay } from "@/core/controller/runUnderOverlay";
 import type { ShiftDetailsModel } from "../models/ShiftDetailsModel";
 import { type BaseRequestRepository, errorText } from "../repository/BaseRequestRepository";
 import { RequestRepositoryFactory } from "../repository/RequestRepositoryFactory";
@@ -27,13 +27,10 @@ export class ShiftChangeController extends NewRequestController {
 
   /** A failure keeps the previous day's details on screen. */
   async getShiftDetailsByDate(date: Date): Promise<void> {
-    showLoading();
-    try {
-      this.setShiftDetails(await this.shiftRepository.getEmployeeShift(date));
-      void dismissLoading();
-    } catch (error) {
-      this.onFailed(errorText(error));
-    }
+    await runUnderOverlay(
+      async () => this.setShiftDetails(await this.shiftRepository.getEmployeeShift(date)),
+      { message: errorText },
+    );
   }
 
   private setShiftDetails(details: ShiftDetailsModel): void {

@@ -1,9 +1,9 @@
 import { action, makeObservable, observableRef } from "mobx";
 import { ListLoad } from "@/core/controller/ListLoad";
+import { reportFailure, runUnderOverlay } from "@/core/controller/runUnderOverlay";
 import { CustomException } from "@/core/exception/CustomException";
 import { devLog } from "@/core/utils/devLog";
-import { dismissLoading, showLoading, showSuccess } from "@/core/widgets/LoadingOverlay";
-import { showError } from "@/core/widgets/Toasts";
+import { showSuccess } from "@/core/widgets/LoadingOverlay";
 import { type RequestModel, RequestState } from "@/requests/model/RequestModel";
 import type {
   BaseTaskRepository,
@@ -31,16 +31,14 @@ export class MyTasksController {
     status: TaskStatus,
     dates: { fromDate?: Date; toDate?: Date } = {},
   ): Promise<void> {
-    showLoading();
     this.listLoad.begin(() => void this.getTasksList(status, dates));
-    try {
-      this.setTasks(await this.repository.getTasksList(dates.fromDate, status, dates.toDate));
-      this.listLoad.succeed();
-      void dismissLoading();
-    } catch (error) {
-      this.listLoad.fail();
-      this.report("the tasks could not be read", error);
-    }
+    await runUnderOverlay(
+      async () => {
+        this.setTasks(await this.repository.getTasksList(dates.fromDate, status, dates.toDate));
+        this.listLoad.succeed();
+      },
+      { log: ["tasks", "the tasks could not be read"], onFailure: () => this.listLoad.fail() },
+    );
   }
 
   /** Like `getTasksList`, for a screen that only looks tasks up: no overlay; a failure is logged. */
@@ -54,16 +52,10 @@ export class MyTasksController {
 
   /** The task's full record, fetched by its string id or else its number; nothing on failure. */
   async getTasksDetails(task: RequestModel): Promise<RequestModel | undefined> {
-    showLoading();
-    try {
-      const id = task.requestUID ?? String(task.id);
-      const details = await this.repository.getTaskDetails(id, task.requestType);
-      void dismissLoading();
-      return details;
-    } catch (error) {
-      this.report("a task's details could not be read", error);
-      return undefined;
-    }
+    const id = task.requestUID ?? String(task.id);
+    return runUnderOverlay(() => this.repository.getTaskDetails(id, task.requestType), {
+      log: ["tasks", "a task's details could not be read"],
+    });
   }
 
   /**
@@ -83,7 +75,7 @@ export class MyTasksController {
     } catch (error) {
       task.uid = previousUid;
       if (!(error instanceof CustomException)) throw error;
-      this.onFailed(error.message);
+      reportFailure(error.message);
       return false;
     }
     showSuccess(taskAction === "approve" ? "request_approved" : "request_rejected");
@@ -92,16 +84,6 @@ export class MyTasksController {
     task.requestState = approved ? RequestState.Approved : RequestState.Rejected;
     this.setTasks(this.tasks.filter((t) => t.id !== task.id));
     return true;
-  }
-
-  onFailed(message: string): void {
-    void dismissLoading();
-    showError(message);
-  }
-
-  private report(what: string, error: unknown): void {
-    if (!(error instanceof CustomException)) devLog("tasks", what, String(error));
-    this.onFailed(String(error));
   }
 
   private setTasks(tasks: readonly RequestModel[]): void {
