@@ -1,8 +1,10 @@
 import { action, makeObservable, observableRef } from "mobx";
+import { appState } from "@/core/appState";
 import { ListLoad } from "@/core/controller/ListLoad";
 import { runUnderOverlay } from "@/core/controller/runUnderOverlay";
 import { devLog } from "@/core/utils/devLog";
 import type { RequestModel } from "@/requests/model/RequestModel";
+import { type RecordAddress, recordAddress } from "@/requests/model/recordAddress";
 import { RequestsRepositoryFactory } from "@/requests/repository/RequestsRepositoryFactory";
 
 export type RequestsFilter = { from?: string; requestType?: string; status?: string; to?: string };
@@ -58,6 +60,11 @@ export class MyRequestController {
     return runUnderOverlay(() => RequestsRepositoryFactory.create().getRequestDetails(request), {
       log: ["requests", "a request's details could not be read"],
     });
+  }
+
+  /** The address the details screen opens `request` at, in the signed-in generation's form. */
+  addressOf(request: RequestModel): RecordAddress {
+    return recordAddress(request, appState.isNewBackend);
   }
 
   /** Deletes on the server, then takes the first equal record off the list. */

@@ -37,6 +37,27 @@ export class RequestDetailsController {
     });
   }
 
+  /** Whether the record's sub type has a line: the old generation's, where a type has one. */
+  get showsSubType(): boolean {
+    const record = this.record;
+    return (
+      record !== undefined &&
+      record.subTypeLocalName !== "null" &&
+      record.requestType !== "shiftChange" &&
+      !appState.isNewBackend
+    );
+  }
+
+  /** The old generation lists each approval's entry under the details. */
+  get showsApprovals(): boolean {
+    return !appState.isNewBackend;
+  }
+
+  /** The new generation names an HR letter's type. */
+  get showsLetterType(): boolean {
+    return appState.isNewBackend;
+  }
+
   /** Reads the user's request at `address`. */
   loadRequest(address: Partial<RecordAddress>): Promise<void> {
     const isNew = appState.isNewBackend;

@@ -1,10 +1,12 @@
 import { action, makeObservable, observableRef } from "mobx";
+import { appState } from "@/core/appState";
 import { ListLoad } from "@/core/controller/ListLoad";
 import { reportFailure, runUnderOverlay } from "@/core/controller/runUnderOverlay";
 import { CustomException } from "@/core/exception/CustomException";
 import { devLog } from "@/core/utils/devLog";
 import { showSuccess } from "@/core/widgets/LoadingOverlay";
 import { type RequestModel, RequestState } from "@/requests/model/RequestModel";
+import { type RecordAddress, recordAddress } from "@/requests/model/recordAddress";
 import type {
   BaseTaskRepository,
   TaskAction,
@@ -12,9 +14,13 @@ import type {
 } from "@/tasks/repository/BaseTaskRepository";
 import { TaskRepositoryFactory } from "@/tasks/repository/TaskRepositoryFactory";
 
+const STATUSES: readonly TaskStatus[] = ["new", "approved", "rejected", "skipped"];
+
 /** The manager's approval tasks currently shown, and the decisions on them. */
 export class MyTasksController {
   tasks: readonly RequestModel[] = [];
+  /** The inbox's tabs, fixed with the repository: the old generation has no "skipped". */
+  readonly tabs: readonly TaskStatus[] = appState.isNewBackend ? STATUSES : STATUSES.slice(0, 3);
   /** Whether the list is on its way, in, or failed (an empty list says which). */
   readonly listLoad = new ListLoad();
   private readonly repository: BaseTaskRepository = TaskRepositoryFactory.create();
@@ -48,6 +54,11 @@ export class MyTasksController {
     } catch (error) {
       devLog("tasks", "the tasks could not be read again", String(error));
     }
+  }
+
+  /** The address the details screen opens `task` at, in the signed-in generation's form. */
+  addressOf(task: RequestModel): RecordAddress {
+    return recordAddress(task, appState.isNewBackend);
   }
 
   /** The task's full record, fetched by its string id or else its number; nothing on failure. */
