@@ -3,7 +3,6 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, View } from "react-native";
-import { appState } from "@/core/appState";
 import { formatForDisplay } from "@/core/localization/formatDate";
 import type { RootStackParamList } from "@/core/navigation/routes";
 import { colors } from "@/core/theme/colors";
@@ -79,10 +78,6 @@ export const RequestDetailsScreen = observer(function RequestDetailsScreen({ rou
       </View>
     );
   }
-  const showSubType =
-    request.subTypeLocalName !== "null" &&
-    request.requestType !== "shiftChange" &&
-    !appState.isNewBackend;
   const hasAttachment = request.attachment !== undefined || request.attachmentUrl !== undefined;
   const download = request.attachmentUrl ?? request.attachment?.url;
   return (
@@ -95,10 +90,10 @@ export const RequestDetailsScreen = observer(function RequestDetailsScreen({ rou
           <DetailLine label="request_no" value={`#${request.code ?? ""}`} testID="details-code" />
           <DetailLine label="submitted_date" value={submittedDate(request)} testID="details-date" />
           <DetailLine label="request_type" value={t(request.requestType)} testID="details-type" />
-          {showSubType ? (
+          {details.showsSubType ? (
             <DetailLine label="subType" value={request.subTypeName} testID="details-sub-type" />
           ) : null}
-          <RequestBodyBuilderWidget request={request} />
+          <RequestBodyBuilderWidget request={request} withLetterType={details.showsLetterType} />
           {hasAttachment ? (
             <AttachmentWidget
               path={request.attachment?.fileName ?? request.attachmentUrl}
@@ -109,7 +104,7 @@ export const RequestDetailsScreen = observer(function RequestDetailsScreen({ rou
             />
           ) : null}
           <View style={styles.gap} />
-          {appState.isNewBackend ? null : <ApprovalsTable entries={request.timelineEntries} />}
+          {details.showsApprovals ? <ApprovalsTable entries={request.timelineEntries} /> : null}
         </View>
       </ScrollView>
     </View>

@@ -2,7 +2,6 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
-import { appState } from "@/core/appState";
 import { useScreenController } from "@/core/controller/useScreenController";
 import { formatForDisplay, formatForServer } from "@/core/localization/formatDate";
 import { pushScreen } from "@/core/navigation/navigation";
@@ -17,7 +16,6 @@ import { pickDateRange } from "@/core/widgets/pickers/pickDateRange";
 import { ScreenTitleBar } from "@/core/widgets/ScreenTitleBar";
 import { MyRequestController } from "@/requests/controller/MyRequestController";
 import type { RequestModel } from "@/requests/model/RequestModel";
-import { recordAddress } from "@/requests/model/recordAddress";
 import { RequestsFilterSheet } from "@/requests/widgets/RequestsFilterSheet";
 import { RequestWidget } from "@/requests/widgets/RequestWidget";
 
@@ -53,7 +51,7 @@ export const RequestsScreen = observer(function RequestsScreen() {
     const details = await controller.getRequestsDetails(request);
     if (details) {
       pushScreen("RequestDetailsScreen", {
-        ...recordAddress(request, appState.isNewBackend),
+        ...controller.addressOf(request),
         request: details,
       });
     }

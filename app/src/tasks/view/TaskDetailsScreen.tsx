@@ -77,7 +77,7 @@ export const TaskDetailsScreen = observer(function TaskDetailsScreen({ route }: 
           {task.subTypeLocalName !== "null" ? (
             <DetailLine label="subType" value={task.subTypeName} testID="details-sub-type" />
           ) : null}
-          <RequestBodyBuilderWidget request={task} />
+          <RequestBodyBuilderWidget request={task} withLetterType={details.showsLetterType} />
           {hasAttachment ? (
             <AttachmentWidget
               path={task.attachment?.fileName ?? task.attachmentUrl}

@@ -3,7 +3,6 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
-import { appState } from "@/core/appState";
 import { useScreenController } from "@/core/controller/useScreenController";
 import { pushScreen } from "@/core/navigation/navigation";
 import type { RootStackParamList } from "@/core/navigation/routes";
@@ -18,17 +17,10 @@ import { FlashList } from "@/core/widgets/onDemand/FlashList";
 import { pickDateRange } from "@/core/widgets/pickers/pickDateRange";
 import { ScreenTitleBar } from "@/core/widgets/ScreenTitleBar";
 import type { RequestModel } from "@/requests/model/RequestModel";
-import { recordAddress } from "@/requests/model/recordAddress";
 import { MyTasksController } from "@/tasks/controller/MyTasksController";
 import type { TaskAction, TaskStatus } from "@/tasks/repository/BaseTaskRepository";
 import { NoteDialog } from "@/tasks/widgets/NoteDialog";
 import { TaskWidget } from "@/tasks/widgets/TaskWidget";
-
-const TABS: readonly TaskStatus[] = ["new", "approved", "rejected", "skipped"];
-
-/** The tabs of the generation: the old one has no "skipped". */
-export const tabsFor = (isNewBackend: boolean): readonly TaskStatus[] =>
-  isNewBackend ? TABS : TABS.slice(0, 3);
 
 /** Opens the note dialog for a decision; "OK" sends it through the tasks screen's controller. */
 export const useDecision = (controller: MyTasksController, afterOk?: () => void) => {
@@ -58,14 +50,14 @@ export const TasksScreen = observer(function TasksScreen({
   route,
 }: Partial<NativeStackScreenProps<RootStackParamList, "TasksScreen">>) {
   const { t } = useTranslation();
-  const [tabs] = useState(() => tabsFor(appState.isNewBackend));
+  const controller = useScreenController(
+    () => new MyTasksController(),
+    (controller) => void controller.getTasksList(controller.tabs[selected] ?? "new"),
+  );
+  const tabs = controller.tabs;
   // The address names the tab ("tasks?tab=approved"); one this generation lacks is "new".
   const [selected, setSelected] = useState(() =>
     Math.max(0, tabs.indexOf(route?.params?.tab as TaskStatus)),
-  );
-  const controller = useScreenController(
-    () => new MyTasksController(),
-    (controller) => void controller.getTasksList(tabs[selected] ?? "new"),
   );
   const status = tabs[selected] ?? "skipped";
   const { ask, dialog } = useDecision(controller);
@@ -82,7 +74,7 @@ export const TasksScreen = observer(function TasksScreen({
     const details = await controller.getTasksDetails(task);
     if (details) {
       pushScreen("TaskDetailsScreen", {
-        ...recordAddress(task, appState.isNewBackend),
+        ...controller.addressOf(task),
         task: details,
         entryId: task.entryId,
         uid: task.uid,

@@ -2,13 +2,11 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
-import { appState } from "@/core/appState";
 import { colors } from "@/core/theme/colors";
 import { AppText } from "@/core/widgets/AppText";
 import { FormController } from "@/core/widgets/FormController";
 import { TextEditingController } from "@/core/widgets/TextEditingController";
 import { FormDetails } from "../../controller/FormDetails";
-import { LookupFilters } from "../../controller/LookupFilters";
 import { ShiftChangeController } from "../../controller/ShiftChangeController";
 import { useFormDraft } from "../../controller/useFormDraft";
 import { useRequestController } from "../../controller/useRequestController";
@@ -51,17 +49,13 @@ export const ShiftChangeRequest = observer(function ShiftChangeRequest() {
   const [form] = useState(() => new FormController());
   const [note] = useState(() => new TextEditingController());
   useFormDraft("shift-change", { note });
-  const [isNewBackend] = useState(() => appState.isNewBackend);
   const [changeDate, setChangeDate] = useState(() => new Date());
   const [dayType, setDayType] = useState<DayType | undefined>(undefined);
   const [newOption, setNewOption] = useState<OptionModel | undefined>(undefined);
 
   useEffect(() => {
-    void (async () => {
-      const keys = isNewBackend ? ["shifts", "weekends"] : ["shifts", "weekends", "publicHolidays"];
-      for (const key of keys) await controller.getRequestOptions(key, { isDismissLoading: true });
-    })();
-  }, [controller, isNewBackend]);
+    void controller.loadDayTypeLists();
+  }, [controller]);
 
   const apply = () =>
     controller.applyOnce(async () => {
@@ -80,10 +74,7 @@ export const ShiftChangeRequest = observer(function ShiftChangeRequest() {
       await controller.postChangeShiftRequest(outcome.details);
     });
 
-  const second =
-    dayType === undefined
-      ? undefined
-      : LookupFilters.dayTypeOptions(dayType, (key) => controller.lookup(key), isNewBackend);
+  const second = dayType === undefined ? undefined : controller.dayTypeOptions(dayType);
   return (
     <RequestFormPage
       title="shiftChangeRequest"
