@@ -1,4 +1,5 @@
-import type { FieldFault } from "./readFields.ts";
+import type { FieldFault } from "../domain/fieldFaults.ts";
+import { isDateText } from "../domain/localDates.ts";
 
 /**
  * What one key of a JSON body must hold. Scalars: "integer" (a whole number), "number", "text"
@@ -28,21 +29,7 @@ export const boolean = scalar("boolean");
 export const listOf = (of: ValueRule): ValueRule => ({ kind: "list", of });
 export const objectOf = (shape: Shape): ValueRule => ({ kind: "object", shape });
 
-const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
-
-/** A real calendar day written "yyyy-MM-dd" (no 2025-02-30). */
-export function isDateText(value: string): boolean {
-  const match = DATE.exec(value);
-  if (match === null) return false;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const parsed = new Date(Date.UTC(year, month - 1, day));
-  return (
-    parsed.getUTCFullYear() === year &&
-    parsed.getUTCMonth() === month - 1 &&
-    parsed.getUTCDate() === day
-  );
-}
 
 export const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);

@@ -7,19 +7,17 @@ import { AUTH_TEXTS } from "../domain/authTexts.ts";
 import { GATEWAY } from "../domain/tenants.ts";
 import { newGenerationUserRecord } from "../domain/userRecord.ts";
 import { DROPS_AFTER_APPLY } from "../faults.ts";
-import { type BodyShape, readFields } from "../http/readFields.ts";
+import { refuseInvalidBody } from "../http/routeSchemas.ts";
 import { newGenerationFailures as fail } from "./newGenerationFailures.ts";
+import {
+  type ChangePasswordBody,
+  NEW_GENERATION_SCHEMAS as schemas,
+} from "./newGenerationSchemas.ts";
 
 export const SIGN_IN_PATH = "/userManagement/Auth";
 // "@current" is sent literally: the client's path template has no value for it.
 export const CHANGE_PASSWORD_PATH = "/userManagement/users/@current/change-password";
 export const RESET_PASSWORD_PATH = "/userManagement/users/reset-password";
-
-const CHANGE_PASSWORD_FIELDS = {
-  currentPassword: "text",
-  newPassword: "text",
-  newPasswordConfirmation: "text",
-} as const satisfies BodyShape;
 
 /** Sign-in and passwords at the gateway, for the users of every new-generation tenant. */
 export const newGenerationAuthRoutes: FastifyPluginAsync<{ context: ServerContext }> = async (
@@ -34,7 +32,7 @@ export const newGenerationAuthRoutes: FastifyPluginAsync<{ context: ServerContex
     resetMismatch: () => fail.message(400, AUTH_TEXTS.resetMismatch),
   };
 
-  app.post(SIGN_IN_PATH, async (request) => {
+  app.post(SIGN_IN_PATH, { schema: schemas.signIn }, async (request) => {
     const { user, employee, accessToken } = await signInFromBody(
       context,
       GATEWAY,
@@ -44,31 +42,39 @@ export const newGenerationAuthRoutes: FastifyPluginAsync<{ context: ServerContex
     return newGenerationUserRecord(user, employee, accessToken);
   });
 
-  app.put(CHANGE_PASSWORD_PATH, DROPS_AFTER_APPLY, async (request, reply) => {
-    const session = authenticate(db, request, GATEWAY);
-    const body = readFields(request.body, CHANGE_PASSWORD_FIELDS);
-    if (!body.ok) throw fail.fields(body.faults);
-    const { currentPassword, newPassword, newPasswordConfirmation } = body.values;
-    const result = await changePassword(db, session, {
-      current: currentPassword,
-      next: newPassword,
-      confirmation: newPasswordConfirmation,
-    });
-    if (!result.changed) {
-      const { current, next, confirmation } = result.problems;
-      throw fail.fields([
-        ...(current === undefined ? [] : [{ field: "currentPassword", message: current }]),
-        ...(next === undefined ? [] : [{ field: "newPassword", message: next }]),
-        ...(confirmation === undefined
-          ? []
-          : [{ field: "newPasswordConfirmation", message: confirmation }]),
-      ]);
-    }
-    return reply.code(204).send();
-  });
+  app.put(
+    CHANGE_PASSWORD_PATH,
+    { ...DROPS_AFTER_APPLY, schema: schemas.changePassword, attachValidation: true },
+    async (request, reply) => {
+      const session = authenticate(db, request, GATEWAY);
+      refuseInvalidBody(request);
+      const { currentPassword, newPassword, newPasswordConfirmation } =
+        request.body as ChangePasswordBody;
+      const result = await changePassword(db, session, {
+        current: currentPassword,
+        next: newPassword,
+        confirmation: newPasswordConfirmation,
+      });
+      if (!result.changed) {
+        const { current, next, confirmation } = result.problems;
+        throw fail.fields([
+          ...(current === undefined ? [] : [{ field: "currentPassword", message: current }]),
+          ...(next === undefined ? [] : [{ field: "newPassword", message: next }]),
+          ...(confirmation === undefined
+            ? []
+            : [{ field: "newPasswordConfirmation", message: confirmation }]),
+        ]);
+      }
+      return reply.code(204).send();
+    },
+  );
 
-  app.post(RESET_PASSWORD_PATH, DROPS_AFTER_APPLY, async (request) => {
-    resetPasswordFromBody(context, GATEWAY, request, refusals);
-    return { message: AUTH_TEXTS.resetRequested };
-  });
+  app.post(
+    RESET_PASSWORD_PATH,
+    { ...DROPS_AFTER_APPLY, schema: schemas.resetPassword },
+    async (request) => {
+      resetPasswordFromBody(context, GATEWAY, request, refusals);
+      return { message: AUTH_TEXTS.resetRequested };
+    },
+  );
 };

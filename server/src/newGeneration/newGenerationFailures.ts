@@ -1,5 +1,5 @@
+import type { FieldFault } from "../domain/fieldFaults.ts";
 import { HttpFailure } from "../http/HttpFailure.ts";
-import type { FieldFault } from "../http/readFields.ts";
 
 /** Refusals in the gateway's JSON forms. */
 export const newGenerationFailures = {

@@ -4,19 +4,19 @@ import { requireOwnUser } from "../auth/employeeAccess.ts";
 import type { ServerContext } from "../context.ts";
 import type { StoredNotification } from "../db/notificationStore.ts";
 import { GATEWAY } from "../domain/tenants.ts";
-import { type BodyShape, readFields } from "../http/readFields.ts";
+import { refuseInvalidBody } from "../http/routeSchemas.ts";
+import type { ReadNotificationBody } from "../http/sharedRouteSchemas.ts";
 import {
   listNotifications,
   NOTIFICATION_TEXTS,
   readNotification,
 } from "../notifications/notifications.ts";
 import { newGenerationFailures as fail } from "./newGenerationFailures.ts";
+import { NEW_GENERATION_SCHEMAS as schemas } from "./newGenerationSchemas.ts";
 
 export const NOTIFICATIONS_PATH = "/administration/notifications/:userUID";
 // The path says "all", but the body names the one notification to mark.
 export const READ_NOTIFICATION_PATH = "/administration/notifications/:userUID/read-all";
-
-const READ_FIELDS = { UID: "text" } as const satisfies BodyShape;
 
 /** The gateway names notifications by "uid" only and dates them "notificationDate". */
 export const newGenerationNotification = (n: StoredNotification) => ({
@@ -49,17 +49,20 @@ export const newGenerationNotificationRoutes: FastifyPluginAsync<{
     return listNotifications(db, userId).map(newGenerationNotification);
   });
 
-  app.post<{ Params: { userUID: string } }>(READ_NOTIFICATION_PATH, async (request, reply) => {
-    const userId = requireOwnUser(
-      authenticate(db, request, GATEWAY),
-      request.params.userUID,
-      GATEWAY,
-    );
-    const body = readFields(request.body, READ_FIELDS);
-    if (!body.ok) throw fail.fields(body.faults);
-    if (!readNotification(db, userId, { uid: body.values.UID })) {
-      throw fail.detail(404, NOTIFICATION_TEXTS.notFound);
-    }
-    return reply.code(204).send();
-  });
+  app.post<{ Params: { userUID: string }; Body: ReadNotificationBody }>(
+    READ_NOTIFICATION_PATH,
+    { schema: schemas.readNotification, attachValidation: true },
+    async (request, reply) => {
+      const userId = requireOwnUser(
+        authenticate(db, request, GATEWAY),
+        request.params.userUID,
+        GATEWAY,
+      );
+      refuseInvalidBody(request);
+      if (!readNotification(db, userId, { uid: request.body.UID })) {
+        throw fail.detail(404, NOTIFICATION_TEXTS.notFound);
+      }
+      return reply.code(204).send();
+    },
+  );
 };

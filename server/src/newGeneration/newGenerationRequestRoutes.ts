@@ -4,18 +4,12 @@ import type { ServerContext } from "../context.ts";
 import { findEmployeesByCodeOrPhone, findTenantEmployee } from "../db/employeeStore.ts";
 import { listVacationBalances } from "../db/vacationBalanceStore.ts";
 import { AUTH_TEXTS } from "../domain/authTexts.ts";
+import { isDateText } from "../domain/localDates.ts";
 import { GATEWAY } from "../domain/tenants.ts";
 import { gatewayEmployeeCode } from "../domain/userRecord.ts";
-import {
-  checkShape,
-  date,
-  integer,
-  isDateText,
-  isObject,
-  objectOf,
-  text,
-} from "../http/checkShape.ts";
 import { parseJsonText } from "../http/jsonBody.ts";
+import { refuseInvalidBody } from "../http/routeSchemas.ts";
+import type { PenaltyBody } from "../http/sharedRouteSchemas.ts";
 import { dateTextOf, dayNumber } from "../requests/calendarDays.ts";
 import { payrollMonthOf, payrollMonthRange } from "../requests/payrollMonth.ts";
 import { bodyLimitFor, requesterOf } from "../requests/requester.ts";
@@ -25,6 +19,11 @@ import { type ShiftDay, shiftOfDay } from "../requests/shiftOfDay.ts";
 import { checkRequestDetails, submitRequest } from "../requests/submitRequest.ts";
 import { computeVacationBalance } from "../requests/vacationBalance.ts";
 import { newGenerationFailures as fail } from "./newGenerationFailures.ts";
+import {
+  type BalanceBody,
+  NEW_GENERATION_SCHEMAS as schemas,
+  type WorkflowRequestBody,
+} from "./newGenerationSchemas.ts";
 
 export const WORKFLOW_REQUESTS_PATH = "/Workflow/WorkflowRequests";
 
@@ -36,21 +35,8 @@ export const NEW_REQUEST_TEXTS = {
   shiftRange: "The endDate field must not be before startDate, and the range at most 31 days.",
 } as const;
 
-const WORKFLOW_REQUEST_BODY = {
-  requestTypeId: integer(),
-  employeeId: integer(),
-  requestDate: date(),
-  details: text(),
-  attachment: { ...objectOf({}), nullable: true, optional: true },
-};
-
-const BALANCE_BODY = {
-  EmployeeUID: text(),
-  VacationTypeId: integer(),
-  startDate: date(),
-  endDate: date(),
-  PeriodUnit: text(),
-};
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** One day as the gateway's shift-details list writes it. */
 function shiftDayAnswer(day: ShiftDay): Record<string, unknown> {
@@ -105,30 +91,37 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
 
   for (const type of REQUEST_TYPES) {
     if (type.validationPath === null) continue;
-    app.post(`${type.validationPath}/command-validate`, async (request) => {
-      const who = requesterOf(db, request, GATEWAY);
-      const faults = checkRequestDetails(db, who, type, request.body);
-      if (faults.length > 0) throw fail.fields(faults);
-      return { isValid: true };
-    });
+    app.post(
+      `${type.validationPath}/command-validate`,
+      { schema: schemas.validateRequest },
+      async (request) => {
+        const who = requesterOf(db, request, GATEWAY);
+        const faults = checkRequestDetails(db, who, type, request.body);
+        if (faults.length > 0) throw fail.fields(faults);
+        return { isValid: true } as const;
+      },
+    );
   }
 
-  app.post(
+  app.post<{ Body: WorkflowRequestBody }>(
     WORKFLOW_REQUESTS_PATH,
-    { bodyLimit: bodyLimitFor(context.maxAttachmentBytes) },
+    {
+      bodyLimit: bodyLimitFor(context.maxAttachmentBytes),
+      schema: schemas.submitRequest,
+      attachValidation: true,
+    },
     async (request, reply) => {
       const who = requesterOf(db, request, GATEWAY);
-      const faults = checkShape(request.body, WORKFLOW_REQUEST_BODY);
-      if (faults.length > 0) throw fail.fields(faults);
-      const body = request.body as Record<string, unknown>;
-      const type = findRequestTypeById(body.requestTypeId as number);
+      refuseInvalidBody(request);
+      const body = request.body;
+      const type = findRequestTypeById(body.requestTypeId);
       if (type === undefined) {
         throw fail.fields([{ field: "requestTypeId", message: NEW_REQUEST_TEXTS.unknownType }]);
       }
       if (body.employeeId !== who.requester.id) throw forbidden(GATEWAY, AUTH_TEXTS.notOwnEmployee);
       let details: unknown;
       try {
-        details = parseJsonText(body.details as string);
+        details = parseJsonText(body.details);
       } catch {
         // Not JSON, or nested too deep to walk.
         details = undefined;
@@ -164,9 +157,15 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
     }));
   });
 
-  app.post("/Personnel/Penalties/calculate-deduction", async (request) => {
-    return penaltyOf(db, requesterOf(db, request, GATEWAY), request.body, fail.fields);
-  });
+  app.post<{ Body: PenaltyBody }>(
+    "/Personnel/Penalties/calculate-deduction",
+    { schema: schemas.penalty, attachValidation: true },
+    async (request) => {
+      const who = requesterOf(db, request, GATEWAY);
+      refuseInvalidBody(request);
+      return penaltyOf(db, who, request.body, fail.fields);
+    },
+  );
 
   app.get<{ Params: { employeeId: string }; Querystring: { year?: string; month?: string } }>(
     "/Payroll/employees/:employeeId/payroll-month",
@@ -221,16 +220,16 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
     },
   );
 
-  app.post<{ Params: { employeeUID: string } }>(
+  app.post<{ Params: { employeeUID: string }; Body: BalanceBody }>(
     "/leaves/employees/:employeeUID/vacation-balances/actions/calculate",
+    { schema: schemas.vacationBalance, attachValidation: true },
     async (request) => {
       const who = requesterOf(db, request, GATEWAY);
       if (request.params.employeeUID !== who.requester.uid) {
         throw forbidden(GATEWAY, AUTH_TEXTS.notOwnEmployee);
       }
-      const faults = checkShape(request.body, BALANCE_BODY);
-      if (faults.length > 0) throw fail.fields(faults);
-      const body = request.body as Record<string, unknown>;
+      refuseInvalidBody(request);
+      const body = request.body;
       if (body.EmployeeUID !== who.requester.uid)
         throw forbidden(GATEWAY, AUTH_TEXTS.notOwnEmployee);
       const names = { vacationTypeId: "VacationTypeId", periodUnit: "PeriodUnit" } as const;
@@ -239,10 +238,10 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
         {
           tenantId: who.tenantId,
           employeeId: who.requester.id,
-          vacationTypeId: body.VacationTypeId as number,
-          startDate: body.startDate as string,
-          endDate: body.endDate as string,
-          periodUnit: body.PeriodUnit as string,
+          vacationTypeId: body.VacationTypeId,
+          startDate: body.startDate,
+          endDate: body.endDate,
+          periodUnit: body.PeriodUnit,
         },
         (key) => (key in names ? names[key as keyof typeof names] : key),
       );

@@ -3,9 +3,11 @@ import { attachmentRoutes } from "../attachments/attachmentRoutes.ts";
 import type { ServerContext } from "../context.ts";
 import { GATEWAY } from "../domain/tenants.ts";
 import { HttpFailure } from "../http/HttpFailure.ts";
+import { schemaFaults } from "../http/routeSchemas.ts";
 import { newGenerationAttendanceRoutes } from "./newGenerationAttendanceRoutes.ts";
 import { newGenerationAuthRoutes } from "./newGenerationAuthRoutes.ts";
 import { newGenerationDashboardRoutes } from "./newGenerationDashboardRoutes.ts";
+import { newGenerationFailures } from "./newGenerationFailures.ts";
 import { newGenerationLeaveHistoryRoutes } from "./newGenerationLeaveHistoryRoutes.ts";
 import { newGenerationLookupListRoutes } from "./newGenerationLookupListRoutes.ts";
 import { newGenerationNotificationRoutes } from "./newGenerationNotificationRoutes.ts";
@@ -28,6 +30,8 @@ export const newGenerationRoutes: FastifyPluginAsync<NewGenerationOptions> = asy
   app,
   { context },
 ) => {
+  // A body its route schema refuses is the gateway's 400 naming every faulty field.
+  app.setSchemaErrorFormatter((errors) => newGenerationFailures.fields(schemaFaults(errors)));
   await app.register(newGenerationAuthRoutes, { context });
   await app.register(newGenerationDashboardRoutes, { context });
   await app.register(newGenerationNotificationRoutes, { context });

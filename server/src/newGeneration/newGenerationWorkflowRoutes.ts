@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from "fastify";
 import type { ServerContext } from "../context.ts";
 import { GATEWAY } from "../domain/tenants.ts";
-import { checkShape, text } from "../http/checkShape.ts";
+import { refuseInvalidBody } from "../http/routeSchemas.ts";
 import { requesterOf } from "../requests/requester.ts";
 import { newRequestDetails, newRequestSummary, newTaskAnswer } from "../workflow/requestAnswers.ts";
 import { WORKFLOW_TEXTS } from "../workflow/workflow.ts";
@@ -16,10 +16,9 @@ import {
 } from "../workflow/workflowHandlers.ts";
 import { findRequestIdByUid, findStepByTaskUid } from "../workflow/workflowStore.ts";
 import { newGenerationFailures as fail } from "./newGenerationFailures.ts";
+import { type DecisionBody, NEW_GENERATION_SCHEMAS as schemas } from "./newGenerationSchemas.ts";
 
 type Query = Record<string, string | undefined>;
-
-const DECISION_BODY = { taskUID: text(), notes: text() };
 
 /** The gateway's workflow: the user's requests, the approval inbox and its two actions. */
 export const newGenerationWorkflowRoutes: FastifyPluginAsync<{ context: ServerContext }> = async (
@@ -72,13 +71,16 @@ export const newGenerationWorkflowRoutes: FastifyPluginAsync<{ context: ServerCo
     ["Approve", true],
     ["Reject", false],
   ] as const) {
-    app.post(`/Workflow/WorkflowActions/${action}`, async (request) => {
-      const who = requesterOf(db, request, GATEWAY);
-      const faults = checkShape(request.body, DECISION_BODY);
-      if (faults.length > 0) throw fail.fields(faults);
-      const body = request.body as { taskUID: string; notes: string };
-      decide(at, who.requester, findStepByTaskUid(db, body.taskUID), approved, body.notes);
-      return { isSuccess: true };
-    });
+    app.post<{ Body: DecisionBody }>(
+      `/Workflow/WorkflowActions/${action}`,
+      { schema: schemas.decision, attachValidation: true },
+      async (request) => {
+        const who = requesterOf(db, request, GATEWAY);
+        refuseInvalidBody(request);
+        const { taskUID, notes } = request.body;
+        decide(at, who.requester, findStepByTaskUid(db, taskUID), approved, notes);
+        return { isSuccess: true } as const;
+      },
+    );
   }
 };

@@ -7,17 +7,16 @@ import { AUTH_TEXTS } from "../domain/authTexts.ts";
 import type { OldGenerationTenant } from "../domain/types.ts";
 import { oldGenerationUserRecord } from "../domain/userRecord.ts";
 import { DROPS_AFTER_APPLY } from "../faults.ts";
-import { type BodyShape, readFields } from "../http/readFields.ts";
+import { refuseInvalidBody } from "../http/routeSchemas.ts";
 import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
+import {
+  type ChangePasswordBody,
+  OLD_GENERATION_SCHEMAS as schemas,
+} from "./oldGenerationSchemas.ts";
 
 export const SIGN_IN_PATH = "/api/auth";
 export const CHANGE_PASSWORD_PATH = "/api/UserProfile/password";
 export const RESET_PASSWORD_PATH = "/api/UserProfile/password/reset";
-
-const CHANGE_PASSWORD_FIELDS = {
-  oldPassword: "text",
-  newPassword: "text",
-} as const satisfies BodyShape;
 
 /** Sign-in and passwords at one old-generation tenant's mount, for that tenant's users only. */
 export const oldGenerationAuthRoutes: FastifyPluginAsync<{
@@ -32,7 +31,7 @@ export const oldGenerationAuthRoutes: FastifyPluginAsync<{
     resetMismatch: () => fail.text(400, AUTH_TEXTS.resetMismatch),
   };
 
-  app.post(SIGN_IN_PATH, async (request) => {
+  app.post(SIGN_IN_PATH, { schema: schemas.signIn }, async (request) => {
     const { user, employee, accessToken } = await signInFromBody(
       context,
       tenant,
@@ -42,24 +41,32 @@ export const oldGenerationAuthRoutes: FastifyPluginAsync<{
     return oldGenerationUserRecord(user, employee, accessToken);
   });
 
-  app.put(CHANGE_PASSWORD_PATH, DROPS_AFTER_APPLY, async (request, reply) => {
-    const session = authenticate(db, request, tenant);
-    const body = readFields(request.body, CHANGE_PASSWORD_FIELDS);
-    if (!body.ok) throw fail.fields(body.faults);
-    const result = await changePassword(db, session, {
-      current: body.values.oldPassword,
-      next: body.values.newPassword,
-    });
-    if (!result.changed) {
-      const { current, next } = result.problems;
-      if (current !== undefined) throw fail.text(400, current);
-      throw fail.message(400, next ?? AUTH_TEXTS.newPasswordWeak);
-    }
-    return reply.code(204).send();
-  });
+  app.put(
+    CHANGE_PASSWORD_PATH,
+    { ...DROPS_AFTER_APPLY, schema: schemas.changePassword, attachValidation: true },
+    async (request, reply) => {
+      const session = authenticate(db, request, tenant);
+      refuseInvalidBody(request);
+      const body = request.body as ChangePasswordBody;
+      const result = await changePassword(db, session, {
+        current: body.oldPassword,
+        next: body.newPassword,
+      });
+      if (!result.changed) {
+        const { current, next } = result.problems;
+        if (current !== undefined) throw fail.text(400, current);
+        throw fail.message(400, next ?? AUTH_TEXTS.newPasswordWeak);
+      }
+      return reply.code(204).send();
+    },
+  );
 
-  app.post(RESET_PASSWORD_PATH, DROPS_AFTER_APPLY, async (request) => {
-    resetPasswordFromBody(context, tenant, request, refusals);
-    return { message: AUTH_TEXTS.resetRequested };
-  });
+  app.post(
+    RESET_PASSWORD_PATH,
+    { ...DROPS_AFTER_APPLY, schema: schemas.resetPassword },
+    async (request) => {
+      resetPasswordFromBody(context, tenant, request, refusals);
+      return { message: AUTH_TEXTS.resetRequested };
+    },
+  );
 };

@@ -1,5 +1,5 @@
+import type { FieldFault } from "../domain/fieldFaults.ts";
 import { HttpFailure } from "../http/HttpFailure.ts";
-import type { FieldFault } from "../http/readFields.ts";
 
 /** Refusals as an old-generation server sends them: {"message"} for bad input, else plain text. */
 export const oldGenerationFailures = {

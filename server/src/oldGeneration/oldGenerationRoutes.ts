@@ -3,9 +3,11 @@ import { attachmentRoutes } from "../attachments/attachmentRoutes.ts";
 import type { ServerContext } from "../context.ts";
 import type { OldGenerationTenant } from "../domain/types.ts";
 import { HttpFailure } from "../http/HttpFailure.ts";
+import { schemaFaults } from "../http/routeSchemas.ts";
 import { oldGenerationAttendanceRoutes } from "./oldGenerationAttendanceRoutes.ts";
 import { oldGenerationAuthRoutes } from "./oldGenerationAuthRoutes.ts";
 import { oldGenerationDashboardRoutes } from "./oldGenerationDashboardRoutes.ts";
+import { oldGenerationFailures } from "./oldGenerationFailures.ts";
 import { oldGenerationLeaveHistoryRoutes } from "./oldGenerationLeaveHistoryRoutes.ts";
 import { oldGenerationLookupListRoutes } from "./oldGenerationLookupListRoutes.ts";
 import { oldGenerationNotificationRoutes } from "./oldGenerationNotificationRoutes.ts";
@@ -30,6 +32,8 @@ export const oldGenerationRoutes: FastifyPluginAsync<OldGenerationOptions> = asy
   app,
   { context, tenant },
 ) => {
+  // A body its route schema refuses is this generation's 400 {"message"}, a sentence per field.
+  app.setSchemaErrorFormatter((errors) => oldGenerationFailures.fields(schemaFaults(errors)));
   await app.register(oldGenerationAuthRoutes, { context, tenant });
   await app.register(oldGenerationDashboardRoutes, { context, tenant });
   await app.register(oldGenerationNotificationRoutes, { context, tenant });

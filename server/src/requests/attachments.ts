@@ -1,6 +1,6 @@
+import type { FieldFault } from "../domain/fieldFaults.ts";
 import type { Generation } from "../domain/types.ts";
 import { checkShape, integer, isObject, type Shape, text } from "../http/checkShape.ts";
-import type { FieldFault } from "../http/readFields.ts";
 import type { NewAttachment } from "./requestStore.ts";
 
 /** The attachment object's keys in each generation. */

@@ -1,8 +1,8 @@
 import { findTenantEmployee } from "../db/employeeStore.ts";
 import type { HrDatabase } from "../db/openDatabase.ts";
-import { checkShape, date, integer } from "../http/checkShape.ts";
+import type { FieldFault } from "../domain/fieldFaults.ts";
 import type { HttpFailure } from "../http/HttpFailure.ts";
-import type { FieldFault } from "../http/readFields.ts";
+import type { PenaltyBody } from "../http/sharedRouteSchemas.ts";
 import { readAttachment } from "./attachments.ts";
 import { calculatePenalty, type PenaltyCalculation } from "./penaltyCalculation.ts";
 import type { NewAttachment } from "./requestStore.ts";
@@ -16,26 +16,17 @@ export const PENALTY_TEXTS = {
   noPenaltyType: "The penaltyTypeId field must be one of the listed items.",
 } as const;
 
-/** Both generations post the same body to calculate a penalty. */
-const PENALTY_BODY = {
-  currentTransactionId: integer(),
-  employeeId: integer(),
-  penaltyDate: date(),
-  penaltyTypeId: integer(),
-  deductionMonth: integer({ nullable: true }),
-  deductionYear: integer({ nullable: true }),
-};
-
-/** The repetition and deduction of a penalty for an employee of the requester's company. */
+/**
+ * The repetition and deduction of a penalty for an employee of the requester's company; `body`
+ * is one its route schema (`PENALTY_BODY`) let through.
+ */
 export function penaltyOf(
   db: HrDatabase,
   who: RequestContext,
-  body: unknown,
+  body: PenaltyBody,
   fields: FieldsRefusal,
 ): PenaltyCalculation {
-  const faults = checkShape(body, PENALTY_BODY);
-  if (faults.length > 0) throw fields(faults);
-  const query = body as { employeeId: number; penaltyTypeId: number; penaltyDate: string };
+  const query = body;
   if (findTenantEmployee(db, who.tenantId, query.employeeId) === undefined) {
     throw fields([{ field: "employeeId", message: PENALTY_TEXTS.noEmployee }]);
   }

@@ -1,5 +1,6 @@
 import { findTenantEmployee } from "../db/employeeStore.ts";
 import type { HrDatabase } from "../db/openDatabase.ts";
+import type { FieldFault } from "../domain/fieldFaults.ts";
 import { localDateText } from "../domain/localDates.ts";
 import type { Employee, Generation } from "../domain/types.ts";
 import {
@@ -11,7 +12,6 @@ import {
   strictShapeFaults,
   text,
 } from "../http/checkShape.ts";
-import type { FieldFault } from "../http/readFields.ts";
 import { findActiveLookupItem } from "../lookupLists/lookupStore.ts";
 import { startApprovalPath } from "../workflow/workflow.ts";
 import { dayNumber, nextDate } from "./calendarDays.ts";

@@ -1,6 +1,6 @@
 import type { HrDatabase } from "../db/openDatabase.ts";
 import { listVacationBalances } from "../db/vacationBalanceStore.ts";
-import type { FieldFault } from "../http/readFields.ts";
+import type { FieldFault } from "../domain/fieldFaults.ts";
 import { findActiveLookupItem } from "../lookupLists/lookupStore.ts";
 import { dayNumber } from "./calendarDays.ts";
 import { VACATION_PERIOD_UNITS } from "./requestTypes.ts";

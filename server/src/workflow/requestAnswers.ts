@@ -1,8 +1,7 @@
 import type { HrDatabase } from "../db/openDatabase.ts";
-import { localDateTimeText } from "../domain/localDates.ts";
+import type { FieldFault } from "../domain/fieldFaults.ts";
+import { isDateText, localDateTimeText } from "../domain/localDates.ts";
 import type { Employee, Generation } from "../domain/types.ts";
-import { isDateText } from "../http/checkShape.ts";
-import type { FieldFault } from "../http/readFields.ts";
 import { listLookupItems } from "../lookupLists/lookupStore.ts";
 import type { RequestStatus } from "../requests/requestStore.ts";
 import {

@@ -1,8 +1,8 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { HrDatabase } from "../db/openDatabase.ts";
+import type { FieldFault } from "../domain/fieldFaults.ts";
 import type { Employee, Mount } from "../domain/types.ts";
 import type { HttpFailure } from "../http/HttpFailure.ts";
-import type { FieldFault } from "../http/readFields.ts";
 import { requesterOf } from "../requests/requester.ts";
 import { sendAttachment } from "./attachmentReply.ts";
 import { readRequestFilter, readTaskQuery } from "./requestAnswers.ts";

@@ -1,0 +1,78 @@
+import { type Static, Type } from "@sinclair/typebox";
+import { ATTENDANCE_TEXTS } from "../attendance/attendanceAnswers.ts";
+import { wire, withFaultTexts } from "../http/routeSchemas.ts";
+import {
+  CREATED_REQUEST,
+  MESSAGE_ANSWER,
+  OLD_USER_RECORD,
+  PENALTY_BODY,
+  PUNCH_ANSWER,
+  PUNCH_BODY,
+  QUEUED_PUNCH_ANSWERS,
+  QUEUED_PUNCHES,
+  READ_NOTIFICATION_BODY,
+  RESET_PASSWORD_BODY,
+  SIGN_IN_BODY,
+} from "../http/sharedRouteSchemas.ts";
+
+/**
+ * What an old-generation server's routes take and answer. Fastify checks each body before its
+ * handler; a faulty one is 400 {"message": "..."} with one sentence per field
+ * (`oldGenerationRoutes`). Answers are written through their schema, so every key the client
+ * reads is listed.
+ */
+
+export const CHANGE_PASSWORD_BODY = Type.Object({
+  oldPassword: wire.filledText(),
+  newPassword: wire.filledText(),
+});
+export type ChangePasswordBody = Static<typeof CHANGE_PASSWORD_BODY>;
+
+/**
+ * A request as filled in from its template: the template's keys, and the type's details beside
+ * them, checked by the type's own rules.
+ */
+export const REQUEST_BODY = Type.Object(
+  { requestType: wire.text(), templateVersion: wire.wholeNumber() },
+  { additionalProperties: true },
+);
+export type RequestBody = Static<typeof REQUEST_BODY>;
+
+export const BALANCE_BODY = Type.Object({
+  employeeId: wire.wholeNumber(),
+  vacationTypeId: wire.wholeNumber(),
+  startDate: wire.date(),
+  endDate: wire.date(),
+  numberOfDays: wire.number(),
+  periodUnit: wire.text(),
+});
+export type BalanceBody = Static<typeof BALANCE_BODY>;
+
+/** The offline upload is the list itself. */
+export const QUEUED_PUNCHES_BODY = withFaultTexts(QUEUED_PUNCHES, {
+  type: ATTENDANCE_TEXTS.notAList,
+  maxItems: ATTENDANCE_TEXTS.tooMany,
+});
+
+export const OLD_GENERATION_SCHEMAS = {
+  signIn: { body: SIGN_IN_BODY, response: { 200: OLD_USER_RECORD } },
+  changePassword: { body: CHANGE_PASSWORD_BODY },
+  resetPassword: { body: RESET_PASSWORD_BODY, response: { 200: MESSAGE_ANSWER } },
+  readNotification: { body: READ_NOTIFICATION_BODY },
+  punch: { body: PUNCH_BODY, response: { 200: PUNCH_ANSWER } },
+  queuedPunches: { body: QUEUED_PUNCHES_BODY, response: { 200: QUEUED_PUNCH_ANSWERS } },
+  submitRequest: { body: REQUEST_BODY, response: { 201: CREATED_REQUEST } },
+  penalty: {
+    body: PENALTY_BODY,
+    response: { 200: Type.Object({ value: Type.Number(), repetitionNumber: Type.Integer() }) },
+  },
+  vacationBalance: {
+    body: BALANCE_BODY,
+    response: {
+      200: Type.Object({
+        balanceBeforeTransaction: Type.Number(),
+        balanceAfterTransaction: Type.Number(),
+      }),
+    },
+  },
+} as const;
