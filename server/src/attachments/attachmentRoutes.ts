@@ -3,8 +3,8 @@ import { authenticate } from "../auth/authenticate.ts";
 import type { ServerContext } from "../context.ts";
 import { findAttachment } from "../db/attachmentStore.ts";
 import { ATTACHMENTS_SEGMENT, isSafeAttachmentPath } from "../domain/attachmentPaths.ts";
-import type { Mount } from "../domain/types.ts";
 import type { HttpFailure } from "../http/HttpFailure.ts";
+import type { Mount } from "../types/records.ts";
 
 export interface AttachmentRoutesOptions {
   context: ServerContext;

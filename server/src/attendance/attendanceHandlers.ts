@@ -3,11 +3,11 @@ import { authenticate, type Session } from "../auth/authenticate.ts";
 import { ownEmployeeId } from "../auth/employeeAccess.ts";
 import type { ServerContext } from "../context.ts";
 import type { FieldFault } from "../domain/fieldFaults.ts";
-import type { Mount } from "../domain/types.ts";
 import type { HttpFailure } from "../http/HttpFailure.ts";
 import { idempotentWrite } from "../http/idempotentWrite.ts";
 import { refuseInvalidBody } from "../http/routeSchemas.ts";
 import type { PunchBody } from "../http/sharedRouteSchemas.ts";
+import type { Mount } from "../types/records.ts";
 import { ATTENDANCE_TEXTS } from "./attendanceAnswers.ts";
 import type { AttendanceService, PunchKind, PunchOutcome } from "./attendanceService.ts";
 import { readHistoryQuery, readOnlinePunch, readQueuedPunch } from "./readAttendanceInput.ts";
@@ -32,7 +32,7 @@ export interface AttendanceMount {
 /** The session and its employee; the mount's 401 or 403 otherwise. */
 export const signedInEmployee = ({ context, mount }: AttendanceMount, request: FastifyRequest) => {
   const session = authenticate(context.db, request, mount);
-  return { session, employeeId: ownEmployeeId(session, mount) };
+  return { session, employeeId: ownEmployeeId(session) };
 };
 
 /** Applies a write of the session's user once per idempotency key. */

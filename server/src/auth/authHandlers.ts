@@ -2,9 +2,9 @@ import type { FastifyRequest } from "fastify";
 import type { ServerContext } from "../context.ts";
 import { tooManyResetsMessage } from "../domain/authTexts.ts";
 import type { FieldFault } from "../domain/fieldFaults.ts";
-import type { Mount } from "../domain/types.ts";
 import { type HttpFailure, tooManyAttempts } from "../http/HttpFailure.ts";
 import type { ResetPasswordBody, SignInBody } from "../http/sharedRouteSchemas.ts";
+import type { Mount } from "../types/records.ts";
 import { requestPasswordReset } from "./requestPasswordReset.ts";
 import { type SignInResult, signIn } from "./signIn.ts";
 

@@ -5,7 +5,7 @@ import { findTenantById } from "../db/tenantStore.ts";
 import { findUserByUserName } from "../db/userStore.ts";
 import type { RateLimit } from "../domain/RateLimiter.ts";
 import { mountHolds, normalizeUserName } from "../domain/tenants.ts";
-import type { Mount } from "../domain/types.ts";
+import type { Mount } from "../types/records.ts";
 import { foldUserName } from "./AttemptLimiter.ts";
 
 /**

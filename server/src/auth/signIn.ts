@@ -7,7 +7,7 @@ import { findUserByUserName } from "../db/userStore.ts";
 import { hashAccessToken, newAccessToken } from "../domain/accessTokens.ts";
 import { hashPassword, verifyPassword } from "../domain/passwords.ts";
 import { mountHolds, normalizeUserName } from "../domain/tenants.ts";
-import type { Employee, Mount, UserAccount } from "../domain/types.ts";
+import type { Employee, Mount, UserAccount } from "../types/records.ts";
 
 /** Bounds of the device fields stored with every token, in UTF-8 bytes. */
 export const MAX_DEVICE_INFO_BYTES = 4096;

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from "fastify";
+import { requesterOf } from "../auth/requester.ts";
+import { listLookupItems } from "../db/lookupStore.ts";
 import type { HrDatabase } from "../db/openDatabase.ts";
-import type { Mount } from "../domain/types.ts";
-import { requesterOf } from "../requests/requester.ts";
-import { type LookupListName, lookupAnswer } from "./lookupLists.ts";
-import { listLookupItems } from "./lookupStore.ts";
+import type { LookupListName } from "../types/lookupLists.ts";
+import type { Mount } from "../types/records.ts";
+import { lookupAnswer } from "./lookupAnswer.ts";
 
 /**
  * What a path answers: one list, or several concatenated with each item's "type" set (the

@@ -71,7 +71,7 @@ export const newGenerationAttendanceRoutes: FastifyPluginAsync<{ context: Server
     Querystring: Record<string, unknown>;
   }>("/Attendance/employees/:employeeId/attendance/:from/:to", async (request) => {
     const session = authenticate(context.db, request, GATEWAY);
-    const employeeId = requireOwnEmployee(session, request.params.employeeId, GATEWAY);
+    const employeeId = requireOwnEmployee(session, request.params.employeeId);
     return attendanceHistory(at, employeeId, request.params, request.query).map(newHistoryDay);
   });
 };

@@ -24,7 +24,7 @@ export const newGenerationDashboardRoutes: FastifyPluginAsync<{ context: ServerC
 
   app.get<{ Params: DashboardParams }>(DASHBOARD_PATH, async (request) => {
     const session = authenticate(db, request, GATEWAY);
-    const employeeId = requireOwnEmployee(session, request.params.employeeId, GATEWAY);
+    const employeeId = requireOwnEmployee(session, request.params.employeeId);
     const year = readYear(request.params.year);
     if (!year.ok) throw fail.fields(year.faults);
     return readDashboard(db, employeeId, year.year, attendance);

@@ -1,3 +1,4 @@
+import type { Refusal } from "../domain/DomainFailure.ts";
 import type { FieldFault } from "../domain/fieldFaults.ts";
 import { HttpFailure } from "../http/HttpFailure.ts";
 
@@ -11,4 +12,10 @@ export const newGenerationFailures = {
   },
   message: (status: number, message: string) => new HttpFailure(status, { message }),
   detail: (status: number, detail: string) => new HttpFailure(status, { detail }),
+  /** A domain refusal: {"detail"} for a refused token or record, {"errors"} for faulty fields. */
+  of(refusal: Refusal): HttpFailure {
+    return refusal.kind === "fields"
+      ? newGenerationFailures.fields(refusal.faults)
+      : newGenerationFailures.detail(refusal.status, refusal.message);
+  },
 };

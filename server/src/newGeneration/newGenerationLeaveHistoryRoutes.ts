@@ -22,11 +22,7 @@ export const newGenerationLeaveHistoryRoutes: FastifyPluginAsync<{
   const { db } = context;
 
   const employeeAndYear = (request: Parameters<typeof authenticate>[1], params: HistoryParams) => {
-    const employeeId = requireOwnEmployee(
-      authenticate(db, request, GATEWAY),
-      params.employeeId,
-      GATEWAY,
-    );
+    const employeeId = requireOwnEmployee(authenticate(db, request, GATEWAY), params.employeeId);
     const year = readYear(params.year);
     if (!year.ok) throw fail.fields(year.faults);
     return { employeeId, year: year.year };

@@ -41,11 +41,7 @@ export const newGenerationNotificationRoutes: FastifyPluginAsync<{
   const { db } = context;
 
   app.get<{ Params: { userUID: string } }>(NOTIFICATIONS_PATH, async (request) => {
-    const userId = requireOwnUser(
-      authenticate(db, request, GATEWAY),
-      request.params.userUID,
-      GATEWAY,
-    );
+    const userId = requireOwnUser(authenticate(db, request, GATEWAY), request.params.userUID);
     return listNotifications(db, userId).map(newGenerationNotification);
   });
 
@@ -53,11 +49,7 @@ export const newGenerationNotificationRoutes: FastifyPluginAsync<{
     READ_NOTIFICATION_PATH,
     { schema: schemas.readNotification, attachValidation: true },
     async (request, reply) => {
-      const userId = requireOwnUser(
-        authenticate(db, request, GATEWAY),
-        request.params.userUID,
-        GATEWAY,
-      );
+      const userId = requireOwnUser(authenticate(db, request, GATEWAY), request.params.userUID);
       refuseInvalidBody(request);
       if (!readNotification(db, userId, { uid: request.body.UID })) {
         throw fail.detail(404, NOTIFICATION_TEXTS.notFound);

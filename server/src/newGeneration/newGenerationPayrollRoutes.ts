@@ -25,7 +25,7 @@ export const newGenerationPayrollRoutes: FastifyPluginAsync<{ context: ServerCon
 
   app.get<{ Params: PayslipParams }>(PAYSLIP_PATH, async (request) => {
     const session = authenticate(db, request, GATEWAY);
-    const employeeId = requireOwnEmployeeUid(db, session, request.params.employeeUID, GATEWAY);
+    const employeeId = requireOwnEmployeeUid(db, session, request.params.employeeUID);
     const year = readYear(request.params.year);
     const month = readMonth(request.params.month);
     const faults = [...(year.ok ? [] : year.faults), ...(month.ok ? [] : month.faults)];

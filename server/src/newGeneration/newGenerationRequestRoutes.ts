@@ -1,18 +1,19 @@
 import type { FastifyPluginAsync } from "fastify";
-import { forbidden } from "../auth/employeeAccess.ts";
+import { requesterOf } from "../auth/requester.ts";
 import type { ServerContext } from "../context.ts";
 import { findEmployeesByCodeOrPhone, findTenantEmployee } from "../db/employeeStore.ts";
 import { listVacationBalances } from "../db/vacationBalanceStore.ts";
 import { AUTH_TEXTS } from "../domain/authTexts.ts";
+import { forbidden } from "../domain/DomainFailure.ts";
 import { isDateText } from "../domain/localDates.ts";
 import { GATEWAY } from "../domain/tenants.ts";
 import { gatewayEmployeeCode } from "../domain/userRecord.ts";
+import { bodyLimitFor } from "../http/bodyLimitFor.ts";
 import { parseJsonText } from "../http/jsonBody.ts";
 import { refuseInvalidBody } from "../http/routeSchemas.ts";
 import type { PenaltyBody } from "../http/sharedRouteSchemas.ts";
 import { dateTextOf, dayNumber } from "../requests/calendarDays.ts";
 import { payrollMonthOf, payrollMonthRange } from "../requests/payrollMonth.ts";
-import { bodyLimitFor, requesterOf } from "../requests/requester.ts";
 import { attachmentOf, PENALTY_TEXTS, penaltyOf } from "../requests/requestHandlers.ts";
 import { findRequestTypeById, REQUEST_TYPES } from "../requests/requestTypes.ts";
 import { type ShiftDay, shiftOfDay } from "../requests/shiftOfDay.ts";
@@ -118,7 +119,7 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
       if (type === undefined) {
         throw fail.fields([{ field: "requestTypeId", message: NEW_REQUEST_TEXTS.unknownType }]);
       }
-      if (body.employeeId !== who.requester.id) throw forbidden(GATEWAY, AUTH_TEXTS.notOwnEmployee);
+      if (body.employeeId !== who.requester.id) throw forbidden(AUTH_TEXTS.notOwnEmployee);
       let details: unknown;
       try {
         details = parseJsonText(body.details);
@@ -194,8 +195,7 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
     "/Attendance/Employees/:id/shift-details",
     async (request) => {
       const who = requesterOf(db, request, GATEWAY);
-      if (request.params.id !== who.requester.uid)
-        throw forbidden(GATEWAY, AUTH_TEXTS.notOwnEmployee);
+      if (request.params.id !== who.requester.uid) throw forbidden(AUTH_TEXTS.notOwnEmployee);
       const { startDate = "", endDate = "" } = request.query;
       const faults = [];
       for (const [field, value] of [
@@ -226,12 +226,11 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
     async (request) => {
       const who = requesterOf(db, request, GATEWAY);
       if (request.params.employeeUID !== who.requester.uid) {
-        throw forbidden(GATEWAY, AUTH_TEXTS.notOwnEmployee);
+        throw forbidden(AUTH_TEXTS.notOwnEmployee);
       }
       refuseInvalidBody(request);
       const body = request.body;
-      if (body.EmployeeUID !== who.requester.uid)
-        throw forbidden(GATEWAY, AUTH_TEXTS.notOwnEmployee);
+      if (body.EmployeeUID !== who.requester.uid) throw forbidden(AUTH_TEXTS.notOwnEmployee);
       const names = { vacationTypeId: "VacationTypeId", periodUnit: "PeriodUnit" } as const;
       const computed = computeVacationBalance(
         db,
@@ -254,8 +253,7 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
     "/Personnel/employees/:uid/vacation-balances",
     async (request) => {
       const who = requesterOf(db, request, GATEWAY);
-      if (request.params.uid !== who.requester.uid)
-        throw forbidden(GATEWAY, AUTH_TEXTS.notOwnEmployee);
+      if (request.params.uid !== who.requester.uid) throw forbidden(AUTH_TEXTS.notOwnEmployee);
       const year = Number(request.query.year);
       if (!/^\d{4}$/.test(request.query.year ?? "")) {
         throw fail.fields([

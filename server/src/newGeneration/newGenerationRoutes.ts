@@ -3,6 +3,7 @@ import { attachmentRoutes } from "../attachments/attachmentRoutes.ts";
 import type { ServerContext } from "../context.ts";
 import { GATEWAY } from "../domain/tenants.ts";
 import { HttpFailure } from "../http/HttpFailure.ts";
+import { registerRefusalFormat } from "../http/refusalFormat.ts";
 import { schemaFaults } from "../http/routeSchemas.ts";
 import { newGenerationAttendanceRoutes } from "./newGenerationAttendanceRoutes.ts";
 import { newGenerationAuthRoutes } from "./newGenerationAuthRoutes.ts";
@@ -31,6 +32,7 @@ export const newGenerationRoutes: FastifyPluginAsync<NewGenerationOptions> = asy
   { context },
 ) => {
   // A body its route schema refuses is the gateway's 400 naming every faulty field.
+  registerRefusalFormat(app, newGenerationFailures.of);
   app.setSchemaErrorFormatter((errors) => newGenerationFailures.fields(schemaFaults(errors)));
   await app.register(newGenerationAuthRoutes, { context });
   await app.register(newGenerationDashboardRoutes, { context });

@@ -1,8 +1,9 @@
 import type { FastifyPluginAsync } from "fastify";
+import { requesterOf } from "../auth/requester.ts";
 import type { ServerContext } from "../context.ts";
+import { findRequestIdByUid, findStepByTaskUid } from "../db/workflowStore.ts";
 import { GATEWAY } from "../domain/tenants.ts";
 import { refuseInvalidBody } from "../http/routeSchemas.ts";
-import { requesterOf } from "../requests/requester.ts";
 import { newRequestDetails, newRequestSummary, newTaskAnswer } from "../workflow/requestAnswers.ts";
 import { WORKFLOW_TEXTS } from "../workflow/workflow.ts";
 import {
@@ -14,7 +15,6 @@ import {
   visibleRequest,
   type WorkflowMount,
 } from "../workflow/workflowHandlers.ts";
-import { findRequestIdByUid, findStepByTaskUid } from "../workflow/workflowStore.ts";
 import { newGenerationFailures as fail } from "./newGenerationFailures.ts";
 import { type DecisionBody, NEW_GENERATION_SCHEMAS as schemas } from "./newGenerationSchemas.ts";
 

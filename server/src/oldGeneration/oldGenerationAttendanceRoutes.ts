@@ -9,8 +9,8 @@ import {
 } from "../attendance/attendanceHandlers.ts";
 import { AttendanceService, type PunchKind } from "../attendance/attendanceService.ts";
 import type { ServerContext } from "../context.ts";
-import type { OldGenerationTenant } from "../domain/types.ts";
 import { HttpFailure } from "../http/HttpFailure.ts";
+import type { OldGenerationTenant } from "../types/records.ts";
 import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
 import { OLD_GENERATION_SCHEMAS as schemas } from "./oldGenerationSchemas.ts";
 

@@ -4,10 +4,10 @@ import { type AuthRefusals, resetPasswordFromBody, signInFromBody } from "../aut
 import { changePassword } from "../auth/changePassword.ts";
 import type { ServerContext } from "../context.ts";
 import { AUTH_TEXTS } from "../domain/authTexts.ts";
-import type { OldGenerationTenant } from "../domain/types.ts";
 import { oldGenerationUserRecord } from "../domain/userRecord.ts";
 import { DROPS_AFTER_APPLY } from "../faults.ts";
 import { refuseInvalidBody } from "../http/routeSchemas.ts";
+import type { OldGenerationTenant } from "../types/records.ts";
 import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
 import {
   type ChangePasswordBody,

@@ -4,7 +4,7 @@ import { authenticate } from "../auth/authenticate.ts";
 import { ownEmployeeId } from "../auth/employeeAccess.ts";
 import type { ServerContext } from "../context.ts";
 import { readDashboard, readYear } from "../dashboard/readDashboard.ts";
-import type { OldGenerationTenant } from "../domain/types.ts";
+import type { OldGenerationTenant } from "../types/records.ts";
 import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
 
 export const DASHBOARD_PATH = "/api/dashboard/:year";
@@ -18,7 +18,7 @@ export const oldGenerationDashboardRoutes: FastifyPluginAsync<{
   const attendance = new AttendanceService(db, context.attendance);
 
   app.get<{ Params: { year: string } }>(DASHBOARD_PATH, async (request) => {
-    const employeeId = ownEmployeeId(authenticate(db, request, tenant), tenant);
+    const employeeId = ownEmployeeId(authenticate(db, request, tenant));
     const year = readYear(request.params.year);
     if (!year.ok) throw fail.fields(year.faults);
     return readDashboard(db, employeeId, year.year, attendance);

@@ -1,3 +1,4 @@
+import type { Refusal } from "../domain/DomainFailure.ts";
 import type { FieldFault } from "../domain/fieldFaults.ts";
 import { HttpFailure } from "../http/HttpFailure.ts";
 
@@ -8,4 +9,10 @@ export const oldGenerationFailures = {
     new HttpFailure(400, { message: faults.map((fault) => fault.message).join(" ") }),
   message: (status: number, message: string) => new HttpFailure(status, { message }),
   text: (status: number, text: string) => new HttpFailure(status, text),
+  /** A domain refusal: plain text for a refused token or record, {"message"} for faulty fields. */
+  of(refusal: Refusal): HttpFailure {
+    return refusal.kind === "fields"
+      ? oldGenerationFailures.fields(refusal.faults)
+      : oldGenerationFailures.text(refusal.status, refusal.message);
+  },
 };

@@ -4,7 +4,7 @@ import { ownEmployeeId } from "../auth/employeeAccess.ts";
 import type { ServerContext } from "../context.ts";
 import { readYear } from "../dashboard/readDashboard.ts";
 import { listPermissions, listVacations } from "../db/leaveHistoryStore.ts";
-import type { OldGenerationTenant } from "../domain/types.ts";
+import type { OldGenerationTenant } from "../types/records.ts";
 import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
 
 export const VACATIONS_PATH = "/api/dashboard/my-vacations/:year";
@@ -18,7 +18,7 @@ export const oldGenerationLeaveHistoryRoutes: FastifyPluginAsync<{
   const { db } = context;
 
   const employeeAndYear = (request: Parameters<typeof authenticate>[1], rawYear: string) => {
-    const employeeId = ownEmployeeId(authenticate(db, request, tenant), tenant);
+    const employeeId = ownEmployeeId(authenticate(db, request, tenant));
     const year = readYear(rawYear);
     if (!year.ok) throw fail.fields(year.faults);
     return { employeeId, year: year.year };

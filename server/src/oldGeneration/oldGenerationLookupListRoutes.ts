@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from "fastify";
 import type { ServerContext } from "../context.ts";
-import type { OldGenerationTenant } from "../domain/types.ts";
 import { type LookupPathAnswer, registerLookupPaths } from "../lookupLists/lookupListRoutes.ts";
+import type { OldGenerationTenant } from "../types/records.ts";
 
 /**
  * An old-generation server's lookup paths. It has no departments or grouped vacation types of its

@@ -2,7 +2,6 @@ import type { FastifyPluginAsync } from "fastify";
 import { authenticate } from "../auth/authenticate.ts";
 import type { ServerContext } from "../context.ts";
 import type { StoredNotification } from "../db/notificationStore.ts";
-import type { OldGenerationTenant } from "../domain/types.ts";
 import { refuseInvalidBody } from "../http/routeSchemas.ts";
 import type { ReadNotificationBody } from "../http/sharedRouteSchemas.ts";
 import {
@@ -10,6 +9,7 @@ import {
   NOTIFICATION_TEXTS,
   readNotification,
 } from "../notifications/notifications.ts";
+import type { OldGenerationTenant } from "../types/records.ts";
 import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
 import { OLD_GENERATION_SCHEMAS as schemas } from "./oldGenerationSchemas.ts";
 

@@ -3,8 +3,8 @@ import { authenticate } from "../auth/authenticate.ts";
 import { ownEmployeeId } from "../auth/employeeAccess.ts";
 import type { ServerContext } from "../context.ts";
 import { readYear } from "../dashboard/readDashboard.ts";
-import type { OldGenerationTenant } from "../domain/types.ts";
 import { readMonth, readPayslip } from "../payroll/readPayslip.ts";
+import type { OldGenerationTenant } from "../types/records.ts";
 import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
 
 export const PAYSLIP_PATH = "/api/payroll/my-payslip/:year/:month";
@@ -20,7 +20,7 @@ export const oldGenerationPayrollRoutes: FastifyPluginAsync<{
   const { db } = context;
 
   app.get<{ Params: { year: string; month: string } }>(PAYSLIP_PATH, async (request) => {
-    const employeeId = ownEmployeeId(authenticate(db, request, tenant), tenant);
+    const employeeId = ownEmployeeId(authenticate(db, request, tenant));
     const year = readYear(request.params.year);
     const month = readMonth(request.params.month);
     const faults = [...(year.ok ? [] : year.faults), ...(month.ok ? [] : month.faults)];

@@ -1,20 +1,21 @@
 import type { FastifyPluginAsync } from "fastify";
-import { forbidden } from "../auth/employeeAccess.ts";
+import { requesterOf } from "../auth/requester.ts";
 import type { ServerContext } from "../context.ts";
 import { findEmployeesByCodeOrPhone, findTenantEmployee } from "../db/employeeStore.ts";
 import { AUTH_TEXTS } from "../domain/authTexts.ts";
+import { forbidden } from "../domain/DomainFailure.ts";
 import type { FieldFault } from "../domain/fieldFaults.ts";
 import { isDateText } from "../domain/localDates.ts";
-import type { OldGenerationTenant } from "../domain/types.ts";
+import { bodyLimitFor } from "../http/bodyLimitFor.ts";
 import { refuseInvalidBody } from "../http/routeSchemas.ts";
 import type { PenaltyBody } from "../http/sharedRouteSchemas.ts";
 import { payrollMonthOf } from "../requests/payrollMonth.ts";
-import { bodyLimitFor, requesterOf } from "../requests/requester.ts";
 import { attachmentOf, PENALTY_TEXTS, penaltyOf } from "../requests/requestHandlers.ts";
 import { findRequestTypeByOldName } from "../requests/requestTypes.ts";
 import { shiftOfDay } from "../requests/shiftOfDay.ts";
 import { submitRequest } from "../requests/submitRequest.ts";
 import { computeVacationBalance } from "../requests/vacationBalance.ts";
+import type { OldGenerationTenant } from "../types/records.ts";
 import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
 import {
   type BalanceBody,
@@ -186,7 +187,7 @@ export const oldGenerationRequestRoutes: FastifyPluginAsync<{
       const who = requesterOf(db, request, tenant);
       refuseInvalidBody(request);
       const body = request.body;
-      if (body.employeeId !== who.requester.id) throw forbidden(tenant, AUTH_TEXTS.notOwnEmployee);
+      if (body.employeeId !== who.requester.id) throw forbidden(AUTH_TEXTS.notOwnEmployee);
       const computed = computeVacationBalance(
         db,
         {

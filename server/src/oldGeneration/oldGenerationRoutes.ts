@@ -1,9 +1,10 @@
 import type { FastifyPluginAsync } from "fastify";
 import { attachmentRoutes } from "../attachments/attachmentRoutes.ts";
 import type { ServerContext } from "../context.ts";
-import type { OldGenerationTenant } from "../domain/types.ts";
 import { HttpFailure } from "../http/HttpFailure.ts";
+import { registerRefusalFormat } from "../http/refusalFormat.ts";
 import { schemaFaults } from "../http/routeSchemas.ts";
+import type { OldGenerationTenant } from "../types/records.ts";
 import { oldGenerationAttendanceRoutes } from "./oldGenerationAttendanceRoutes.ts";
 import { oldGenerationAuthRoutes } from "./oldGenerationAuthRoutes.ts";
 import { oldGenerationDashboardRoutes } from "./oldGenerationDashboardRoutes.ts";
@@ -33,6 +34,7 @@ export const oldGenerationRoutes: FastifyPluginAsync<OldGenerationOptions> = asy
   { context, tenant },
 ) => {
   // A body its route schema refuses is this generation's 400 {"message"}, a sentence per field.
+  registerRefusalFormat(app, oldGenerationFailures.of);
   app.setSchemaErrorFormatter((errors) => oldGenerationFailures.fields(schemaFaults(errors)));
   await app.register(oldGenerationAuthRoutes, { context, tenant });
   await app.register(oldGenerationDashboardRoutes, { context, tenant });

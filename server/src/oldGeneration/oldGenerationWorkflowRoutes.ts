@@ -1,8 +1,9 @@
 import type { FastifyPluginAsync } from "fastify";
+import { requesterOf } from "../auth/requester.ts";
 import type { ServerContext } from "../context.ts";
-import type { OldGenerationTenant } from "../domain/types.ts";
-import { requesterOf } from "../requests/requester.ts";
+import { findStepById } from "../db/workflowStore.ts";
 import { findRequestTypeByOldName } from "../requests/requestTypes.ts";
+import type { OldGenerationTenant } from "../types/records.ts";
 import { oldRequestDetails, oldRequestSummary, oldTaskAnswer } from "../workflow/requestAnswers.ts";
 import { findVisibleRequest, WORKFLOW_TEXTS } from "../workflow/workflow.ts";
 import {
@@ -14,7 +15,6 @@ import {
   visibleRequest,
   type WorkflowMount,
 } from "../workflow/workflowHandlers.ts";
-import { findStepById } from "../workflow/workflowStore.ts";
 import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
 
 type Query = Record<string, string | undefined>;

@@ -1,12 +1,12 @@
 import { findTenantEmployee } from "../db/employeeStore.ts";
 import type { HrDatabase } from "../db/openDatabase.ts";
+import type { NewAttachment } from "../db/requestStore.ts";
 import type { FieldFault } from "../domain/fieldFaults.ts";
 import type { HttpFailure } from "../http/HttpFailure.ts";
 import type { PenaltyBody } from "../http/sharedRouteSchemas.ts";
+import type { RequestContext } from "../types/records.ts";
 import { readAttachment } from "./attachments.ts";
 import { calculatePenalty, type PenaltyCalculation } from "./penaltyCalculation.ts";
-import type { NewAttachment } from "./requestStore.ts";
-import type { RequestContext } from "./submitRequest.ts";
 
 /** 400 naming every faulty field, in the generation's form. */
 type FieldsRefusal = (faults: readonly FieldFault[]) => HttpFailure;

@@ -1,7 +1,7 @@
+import { listLookupItems } from "../db/lookupStore.ts";
 import type { HrDatabase } from "../db/openDatabase.ts";
-import type { Employee } from "../domain/types.ts";
-import type { LookupItem } from "../lookupLists/lookupLists.ts";
-import { listLookupItems } from "../lookupLists/lookupStore.ts";
+import type { LookupItem } from "../types/lookupLists.ts";
+import type { Employee } from "../types/records.ts";
 import { weekdayOf } from "./calendarDays.ts";
 
 /** What one day is for an employee: a public holiday, else a weekend day, else a working shift. */

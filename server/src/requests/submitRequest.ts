@@ -1,8 +1,12 @@
 import { findTenantEmployee } from "../db/employeeStore.ts";
+import { findActiveLookupItem } from "../db/lookupStore.ts";
 import type { HrDatabase } from "../db/openDatabase.ts";
-import type { FieldFault } from "../domain/fieldFaults.ts";
-import { localDateText } from "../domain/localDates.ts";
-import type { Employee, Generation } from "../domain/types.ts";
+import {
+  findRequestById,
+  insertRequest,
+  type NewAttachment,
+  type StoredRequest,
+} from "../db/requestStore.ts";
 import {
   checkShape,
   date,
@@ -11,18 +15,14 @@ import {
   type Shape,
   strictShapeFaults,
   text,
-} from "../http/checkShape.ts";
-import { findActiveLookupItem } from "../lookupLists/lookupStore.ts";
+} from "../domain/checkShape.ts";
+import type { FieldFault } from "../domain/fieldFaults.ts";
+import { localDateText } from "../domain/localDates.ts";
+import type { RequestContext } from "../types/records.ts";
 import { startApprovalPath } from "../workflow/workflow.ts";
 import { dayNumber, nextDate } from "./calendarDays.ts";
 import { calculatePenalty } from "./penaltyCalculation.ts";
 import { limitFaults } from "./requestLimits.ts";
-import {
-  findRequestById,
-  insertRequest,
-  type NewAttachment,
-  type StoredRequest,
-} from "./requestStore.ts";
 import { ABOUT_ANOTHER_EMPLOYEE } from "./requestSubject.ts";
 import { MISSION_PERIOD_UNITS, type RequestType } from "./requestTypes.ts";
 import { withServerFigures } from "./serverFigures.ts";
@@ -56,13 +56,6 @@ export const REQUEST_TEXTS = {
   approvedDeduction: (field: string, max: number) =>
     `The ${field} field must be from 0 to the computed deduction, ${max}.`,
 } as const;
-
-/** Who asks, where: every check of a request's details depends on it. */
-export interface RequestContext {
-  tenantId: number;
-  generation: Generation;
-  requester: Employee;
-}
 
 type Details = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
+import { findActiveLookupItem } from "../db/lookupStore.ts";
 import type { HrDatabase } from "../db/openDatabase.ts";
 import { listVacationBalances } from "../db/vacationBalanceStore.ts";
 import type { FieldFault } from "../domain/fieldFaults.ts";
-import { findActiveLookupItem } from "../lookupLists/lookupStore.ts";
 import { dayNumber } from "./calendarDays.ts";
 import { VACATION_PERIOD_UNITS } from "./requestTypes.ts";
 

@@ -1,15 +1,15 @@
 import { type Static, Type } from "@sinclair/typebox";
 import type { FastifyPluginAsync } from "fastify";
-import { generateAttendanceHistory } from "../attendance/attendanceHistorySeed.ts";
 import type { ServerContext } from "../context.ts";
 import { listPunches, replaceAttendanceDays, setWorkLocation } from "../db/attendanceStore.ts";
-import { resetDatabase } from "../db/seedDatabase.ts";
+import { listAllRequests, readAttachmentContent } from "../db/requestStore.ts";
 import { findUserByUserName } from "../db/userStore.ts";
 import { dropConnection, type FaultSettings, faultSettingProblems } from "../faults.ts";
 import { schemaFaults, wire } from "../http/routeSchemas.ts";
 import { newGenerationFailures } from "../newGeneration/newGenerationFailures.ts";
 import { addNotification } from "../notifications/notifications.ts";
-import { listAllRequests, readAttachmentContent } from "../requests/requestStore.ts";
+import { generateAttendanceHistory } from "../seed/attendanceHistorySeed.ts";
+import { resetDatabase } from "../seed/seedDatabase.ts";
 import { readAppVersionBody } from "../version/appVersion.ts";
 import { FAILURE_FORMS, type FailureForm, failureBody } from "./failureBodies.ts";
 import { readStandInAnswer } from "./standInAnswers.ts";

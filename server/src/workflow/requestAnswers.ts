@@ -1,9 +1,10 @@
+import { listLookupItems } from "../db/lookupStore.ts";
 import type { HrDatabase } from "../db/openDatabase.ts";
+import type { RequestStatus } from "../db/requestStore.ts";
+import type { StepStatus } from "../db/workflowStore.ts";
 import type { FieldFault } from "../domain/fieldFaults.ts";
 import { isDateText, localDateTimeText } from "../domain/localDates.ts";
-import type { Employee, Generation } from "../domain/types.ts";
-import { listLookupItems } from "../lookupLists/lookupStore.ts";
-import type { RequestStatus } from "../requests/requestStore.ts";
+import type { Employee, Generation } from "../types/records.ts";
 import {
   isoTime,
   type Names,
@@ -16,7 +17,6 @@ import {
   TYPE_NAMES,
   WORKFLOW_TEXTS,
 } from "./workflow.ts";
-import type { StepStatus } from "./workflowStore.ts";
 
 type Json = Record<string, unknown>;
 

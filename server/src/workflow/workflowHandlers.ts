@@ -1,9 +1,10 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
+import { requesterOf } from "../auth/requester.ts";
 import type { HrDatabase } from "../db/openDatabase.ts";
+import type { ApprovalStep } from "../db/workflowStore.ts";
 import type { FieldFault } from "../domain/fieldFaults.ts";
-import type { Employee, Mount } from "../domain/types.ts";
 import type { HttpFailure } from "../http/HttpFailure.ts";
-import { requesterOf } from "../requests/requester.ts";
+import type { Employee, Mount } from "../types/records.ts";
 import { sendAttachment } from "./attachmentReply.ts";
 import { readRequestFilter, readTaskQuery } from "./requestAnswers.ts";
 import {
@@ -16,7 +17,6 @@ import {
   type Task,
   WORKFLOW_TEXTS,
 } from "./workflow.ts";
-import type { ApprovalStep } from "./workflowStore.ts";
 
 type Query = Record<string, string | undefined>;
 

@@ -1,7 +1,7 @@
 import type { ServerContext } from "../context.ts";
 import { findTenantByUserName } from "../db/tenantStore.ts";
-import type { RateLimit } from "../domain/RateLimiter.ts";
-import type { Tenant } from "../domain/types.ts";
+import type { Tenant } from "../types/records.ts";
+import type { RateLimit } from "./RateLimiter.ts";
 
 /**
  * Lookups per client address: a sign-in makes one, so an office behind one address stays well

@@ -1,5 +1,5 @@
-import type { FieldFault } from "../domain/fieldFaults.ts";
-import { isDateText } from "../domain/localDates.ts";
+import type { FieldFault } from "./fieldFaults.ts";
+import { isDateText } from "./localDates.ts";
 
 /**
  * What one key of a JSON body must hold. Scalars: "integer" (a whole number), "number", "text"

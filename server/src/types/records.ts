@@ -71,3 +71,10 @@ export interface UserAccount {
   employeeId: number | null;
   locked: boolean;
 }
+
+/** Who asks, where: every check of a request's details depends on it. */
+export interface RequestContext {
+  tenantId: number;
+  generation: Generation;
+  requester: Employee;
+}
