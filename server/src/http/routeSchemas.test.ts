@@ -1,0 +1,178 @@
+import assert from "node:assert/strict";
+import { describe, test } from "node:test";
+import { type TSchema, Type } from "@sinclair/typebox";
+import type { RouteOptions } from "fastify";
+import { testServer } from "../testHelpers.ts";
+import { routeValidatorCompiler, schemaFaults, wire } from "./routeSchemas.ts";
+
+const WRITES = new Set(["POST", "PUT", "PATCH"]);
+
+/** Writes that take no body: the old generation's punch validations and its decisions. */
+const BODILESS = new Set([
+  "POST /be/api/attendance/sign-in/validate",
+  "POST /be/api/attendance/sign-out/validate",
+  "POST /be/api/requests/:type/:id/entries/:entryId/:action",
+]);
+
+/** Every route of both generations as Fastify registered it (not the test-only routes). */
+async function apiRoutes(t: Parameters<typeof testServer>[0]): Promise<RouteOptions[]> {
+  const app = testServer(t, { testMode: true });
+  const routes: RouteOptions[] = [];
+  app.addHook("onRoute", (route) => {
+    const catchAll = route.url.endsWith("/*") || route.url.endsWith("/");
+    if (/^\/(gw|be)\//.test(route.url) && !catchAll) routes.push(route);
+  });
+  await app.ready();
+  return routes;
+}
+
+const methodsOf = (route: RouteOptions): string[] =>
+  [route.method].flat().filter((method) => WRITES.has(method));
+
+describe("route schemas", () => {
+  test("every route that takes a body has a body schema; bodiless writes are the listed ones", async (t) => {
+    const routes = await apiRoutes(t);
+    const writes = routes.flatMap((route) =>
+      methodsOf(route).map((method) => ({ name: `${method} ${route.url}`, route })),
+    );
+    assert.ok(writes.length > 20, "the route table was read");
+    const withoutBody = writes
+      .filter(({ route }) => route.schema?.body === undefined)
+      .map(({ name }) => name);
+    assert.deepEqual(withoutBody.sort(), [...BODILESS].sort());
+  });
+
+  test("a route that refuses the sender first still does, whatever the body holds", async (t) => {
+    const app = testServer(t, { testMode: true });
+    const checkedLate: { method: string; url: string }[] = [];
+    app.addHook("onRoute", (route) => {
+      if (route.attachValidation === true && /^\/(gw|be)\//.test(route.url)) {
+        for (const method of methodsOf(route)) checkedLate.push({ method, url: route.url });
+      }
+    });
+    await app.ready();
+    assert.ok(checkedLate.length > 10);
+    for (const { method, url } of checkedLate) {
+      const response = await app.inject({
+        method: method as "POST",
+        url: url.replace(/:\w+/g, "1"),
+        payload: { unexpected: [] },
+      });
+      assert.equal(response.statusCode, 401, `${method} ${url}: ${response.body}`);
+    }
+  });
+
+  test("a faulty body is refused in each generation's own form", async (t) => {
+    const app = testServer(t);
+    const body = { userName: " ", password: 7, deviceInfo: "x" };
+    const gateway = await app.inject({ method: "POST", url: "/gw/userManagement/Auth", body });
+    assert.equal(gateway.statusCode, 400);
+    assert.deepEqual(gateway.json(), {
+      errors: {
+        userName: ["The userName field is required."],
+        password: ["The password field must be a string."],
+        deviceToken: ["The deviceToken field is required."],
+      },
+    });
+    const old = await app.inject({ method: "POST", url: "/be/api/auth", body });
+    assert.equal(old.statusCode, 400);
+    assert.deepEqual(old.json(), {
+      message:
+        "The userName field is required. The password field must be a string. " +
+        "The deviceToken field is required.",
+    });
+  });
+});
+
+const faultsOf = (schema: TSchema, body: unknown) => {
+  const validate = routeValidatorCompiler({
+    schema,
+    method: "POST",
+    url: "/",
+    httpPart: "body",
+  }) as (data: unknown) => true | { error: unknown[] };
+  const result = validate(body);
+  return result === true ? [] : schemaFaults(result.error);
+};
+
+describe("the wire rules the schemas hold", () => {
+  const one = (rule: TSchema) => Type.Object({ f: rule });
+  const rows: [string, TSchema, unknown, string | null][] = [
+    ["a blank text reads as missing", wire.filledText(), " \t", "The f field is required."],
+    [
+      "null where null is not allowed reads as missing",
+      wire.text(),
+      null,
+      "The f field is required.",
+    ],
+    ["a number is no text (nothing is coerced)", wire.text(), 5, "The f field must be a string."],
+    [
+      "a text is no number (nothing is coerced)",
+      wire.wholeNumber(),
+      "5",
+      "The f field must be a whole number.",
+    ],
+    [
+      "a whole number beyond 2^53 is refused",
+      wire.wholeNumber(),
+      2 ** 60,
+      "The f field must be a whole number.",
+    ],
+    [
+      "a fraction is no whole number",
+      wire.wholeNumber(),
+      1.5,
+      "The f field must be a whole number.",
+    ],
+    ["null is let through where allowed", wire.wholeNumberOrNull(), null, null],
+    [
+      "and named in the sentence",
+      wire.wholeNumberOrNull(),
+      "x",
+      "The f field must be a whole number or null.",
+    ],
+    [
+      "a day that does not exist is no date",
+      wire.date(),
+      "2025-02-30",
+      "The f field must be a date such as 2025-01-31.",
+    ],
+    ["a leap day is a date", wire.date(), "2024-02-29", null],
+    // 600 characters, 1,200 bytes: the bound counts UTF-8 bytes, as the stores do.
+    [
+      "a byte bound counts bytes, not characters",
+      wire.text({ maxBytes: 1024 }),
+      "é".repeat(600),
+      "The f field must not be longer than 1024 bytes.",
+    ],
+    [
+      "a byte bound comes before a blank text",
+      wire.filledText({ maxBytes: 4 }),
+      "      ",
+      "The f field must not be longer than 4 bytes.",
+    ],
+    ["an optional text may be null", wire.optionalText(), null, null],
+  ];
+  for (const [name, rule, value, message] of rows) {
+    test(name, () => {
+      assert.deepEqual(
+        faultsOf(one(rule), { f: value }),
+        message === null ? [] : [{ field: "f", message }],
+      );
+    });
+  }
+
+  test("a body that is no object names every key it lacks, in the schema's order", () => {
+    const schema = Type.Object({ b: wire.text(), a: wire.wholeNumber(), c: wire.optionalText() });
+    for (const body of [undefined, null, "text", [], 5]) {
+      assert.deepEqual(faultsOf(schema, body), [
+        { field: "b", message: "The b field is required." },
+        { field: "a", message: "The a field is required." },
+      ]);
+    }
+    assert.deepEqual(faultsOf(schema, { a: "x", b: 1, extra: true }), [
+      { field: "b", message: "The b field must be a string." },
+      { field: "a", message: "The a field must be a whole number." },
+    ]);
+  });
+});
