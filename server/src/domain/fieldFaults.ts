@@ -13,3 +13,9 @@ export const tooLongFieldMessage = (field: string, maxBytes: number): string =>
 /** `wrongType` is what the value must be: "must be a whole number", "must be a string or null". */
 export const wrongTypeFieldMessage = (field: string, wrongType: string): string =>
   `The ${field} field ${wrongType}.`;
+export const unknownKeyMessage = (field: string): string =>
+  `The ${field} field is not one of this request's fields.`;
+export const tooLongTextMessage = (field: string, limit: number): string =>
+  `The ${field} field must be at most ${limit} characters long.`;
+export const tooManyItemsMessage = (field: string, limit: number): string =>
+  `The ${field} field must hold at most ${limit} items.`;

@@ -1,13 +1,7 @@
 import { type TSchema, Type } from "@sinclair/typebox";
-import { Ajv, type ErrorObject } from "ajv";
 import type { FastifyRequest, FastifySchemaCompiler } from "fastify";
-import {
-  type FieldFault,
-  requiredFieldMessage,
-  tooLongFieldMessage,
-  wrongTypeFieldMessage,
-} from "../domain/fieldFaults.ts";
-import { isDateText } from "../domain/localDates.ts";
+import type { FieldFault } from "../domain/fieldFaults.ts";
+import { compileFaultCheck } from "../domain/schemaCheck.ts";
 
 /**
  * The pieces route schemas are made of. Each carries `wrongType`, the end of the sentence that
@@ -70,111 +64,20 @@ export const wire = {
 export const withFaultTexts = <T extends TSchema>(schema: T, faultTexts: Record<string, string>) =>
   ({ ...schema, faultTexts }) as T;
 
-const ajv = new Ajv({
-  // Every faulty key is named at once, as a form shows them all.
-  allErrors: true,
-  // The failing value and its schema, which the refusal's sentence is made from.
-  verbose: true,
-  // A body is checked as sent: a number is no string, and nothing is added or taken away.
-  coerceTypes: false,
-  useDefaults: false,
-  removeAdditional: false,
-  strictNumbers: true,
-  formats: { "calendar-date": isDateText },
-  keywords: [
-    { keyword: "wrongType", schemaType: "string" },
-    { keyword: "faultTexts", schemaType: "object" },
-    {
-      // UTF-8 bytes, as the stores bound the device fields.
-      keyword: "maxBytes",
-      type: "string",
-      schemaType: "number",
-      errors: true,
-      validate: (maxBytes: number, value: string) => Buffer.byteLength(value) <= maxBytes,
-    },
-  ],
-});
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
-/** The top-level key an error is about, or "" for the whole value. */
-function topKeyOf(error: ErrorObject): string {
-  if (error.keyword === "required" && error.instancePath === "") {
-    return String(error.params.missingProperty);
-  }
-  return error.instancePath.split("/")[1] ?? "";
-}
-
 /**
- * Fastify's validator compiler for every route schema. A body that is not a JSON object is checked
- * as one without any key, so it is refused by naming the keys it lacks. The errors come out in the
- * order of the schema's keys (the order a client's form lists them), a byte bound first.
+ * Fastify's validator compiler for every route schema: the check of `compileFaultCheck`, whose
+ * faults (a body that is no object is one without any key) reach the generation's formatter.
  */
 export const routeValidatorCompiler: FastifySchemaCompiler<TSchema> = ({ schema }) => {
-  const validate = ajv.compile(schema);
-  const objectBody = schema.type === "object";
-  const order = Object.keys((schema.properties as Record<string, unknown> | undefined) ?? {});
-  const rank = (error: ErrorObject) => {
-    const index = order.indexOf(topKeyOf(error));
-    return (index === -1 ? order.length : index) * 2 + (error.keyword === "maxBytes" ? 0 : 1);
-  };
+  const check = compileFaultCheck(schema);
   return (data: unknown) => {
-    if (validate(objectBody && !isObject(data) ? {} : data)) return true;
-    const errors = [...(validate.errors ?? [])].sort((a, b) => rank(a) - rank(b));
-    return { error: errors as unknown as Error };
+    const faults = check(data);
+    return faults.length === 0 ? true : { error: faults as unknown as Error };
   };
 };
 
-/** "Entries/0/id" as a client's form names it: "Entries[0].id". */
-function fieldOf(instancePath: string, key?: string): string {
-  const parts = instancePath.split("/").slice(1);
-  if (key !== undefined) parts.push(key);
-  return parts.reduce(
-    (field, part) =>
-      /^\d+$/.test(part) ? `${field}[${part}]` : field === "" ? part : `${field}.${part}`,
-    "",
-  );
-}
-
-function faultOf(error: ErrorObject): FieldFault {
-  const parent = (error.parentSchema ?? {}) as {
-    wrongType?: string;
-    maxBytes?: number;
-    faultTexts?: Record<string, string>;
-    properties?: Record<string, { faultTexts?: Record<string, string> }>;
-  };
-  if (error.keyword === "required") {
-    const key = String(error.params.missingProperty);
-    const field = fieldOf(error.instancePath, key);
-    const own = parent.properties?.[key]?.faultTexts?.required;
-    return { field, message: own ?? requiredFieldMessage(field) };
-  }
-  const field = fieldOf(error.instancePath);
-  const own = parent.faultTexts?.[error.keyword];
-  if (own !== undefined) return { field, message: own };
-  if (error.keyword === "maxBytes") {
-    return { field, message: tooLongFieldMessage(field, parent.maxBytes ?? 0) };
-  }
-  // Null where null is not allowed, or a blank text, reads as missing.
-  if ((error.keyword === "type" && error.data === null) || error.keyword === "pattern") {
-    return { field, message: requiredFieldMessage(field) };
-  }
-  return { field, message: wrongTypeFieldMessage(field, parent.wrongType ?? "is not valid") };
-}
-
-/**
- * The faults a route schema found, one per field (the first, as the compiler orders them), for a
- * generation's schema error formatter to put in its own refusal.
- */
-export function schemaFaults(errors: readonly unknown[]): FieldFault[] {
-  const faults: FieldFault[] = [];
-  for (const error of errors as readonly ErrorObject[]) {
-    const fault = faultOf(error);
-    if (!faults.some((known) => known.field === fault.field)) faults.push(fault);
-  }
-  return faults;
-}
+/** The faults a route schema found, for a generation's schema error formatter to word. */
+export const schemaFaults = (errors: readonly unknown[]): FieldFault[] => errors as FieldFault[];
 
 /**
  * For routes that refuse who asks (401, 403) or what the path names (404) before what the body

@@ -8,7 +8,7 @@ import {
   type Shape,
   text,
   time,
-} from "../domain/checkShape.ts";
+} from "../domain/schemaCheck.ts";
 import type { LookupListName } from "../types/lookupLists.ts";
 import type { Generation } from "../types/records.ts";
 

@@ -7,17 +7,17 @@ import {
   type NewAttachment,
   type StoredRequest,
 } from "../db/requestStore.ts";
+import type { FieldFault } from "../domain/fieldFaults.ts";
+import { localDateText } from "../domain/localDates.ts";
 import {
-  checkShape,
   date,
   integer,
   isObject,
   type Shape,
+  shapeFaults,
   strictShapeFaults,
   text,
-} from "../domain/checkShape.ts";
-import type { FieldFault } from "../domain/fieldFaults.ts";
-import { localDateText } from "../domain/localDates.ts";
+} from "../domain/schemaCheck.ts";
 import type { RequestContext } from "../types/records.ts";
 import { startApprovalPath } from "../workflow/workflow.ts";
 import { dayNumber, nextDate } from "./calendarDays.ts";
@@ -41,6 +41,19 @@ export const NEW_GENERATION_COMMON_DETAILS: Shape = {
   employeeLocalName: text({ nullable: true, optional: true }),
   employeeForeignName: text({ nullable: true, optional: true }),
 };
+
+const newGenerationShapes = new WeakMap<RequestType, Shape>();
+
+/** A type's detail keys in `generation`'s names; one object per type, so its check compiles once. */
+function detailsShape(type: RequestType, generation: "old" | "new"): Shape {
+  if (generation === "old") return type.details.old;
+  let shape = newGenerationShapes.get(type);
+  if (shape === undefined) {
+    shape = { ...NEW_GENERATION_COMMON_DETAILS, ...type.details.new };
+    newGenerationShapes.set(type, shape);
+  }
+  return shape;
+}
 
 export const REQUEST_TEXTS = {
   notListed: (field: string) => `The ${field} field must be one of the listed items.`,
@@ -231,12 +244,9 @@ export function checkRequestDetails(
   details: unknown,
   prefix = "",
 ): FieldFault[] {
-  const shape =
-    context.generation === "new"
-      ? { ...NEW_GENERATION_COMMON_DETAILS, ...type.details.new }
-      : type.details.old;
-  const shapeFaults = checkShape(details, shape, prefix);
-  if (shapeFaults.length > 0 || !isObject(details)) return shapeFaults;
+  const shape = detailsShape(type, context.generation);
+  const faults = shapeFaults(details, shape, prefix);
+  if (faults.length > 0 || !isObject(details)) return faults;
   // Details are stored and shown as sent: nothing beyond the type's own keys, no text unbounded.
   const strictFaults = strictShapeFaults(
     details,
@@ -258,8 +268,8 @@ export function checkRequestDetails(
       ];
     }
   }
-  const faults = referenceFaults(db, context, type, details, prefix);
-  if (faults.length > 0) return faults;
+  const referenceFaultList = referenceFaults(db, context, type, details, prefix);
+  if (referenceFaultList.length > 0) return referenceFaultList;
   return typeRuleFaults(db, context, type, details, prefix);
 }
 
