@@ -31,7 +31,7 @@ export const attachmentRoutes: FastifyPluginAsync<AttachmentRoutesOptions> = asy
     const attachment = findAttachment(context.db, mount, path);
     if (attachment === undefined) throw notFound();
     if (!attachment.isPublic) {
-      const session = authenticate(context.db, request, mount);
+      const session = authenticate(context.db, request.headers.authorization, mount);
       // Another tenant's file reads as absent: its name must not be confirmed.
       if (session.tenant.id !== attachment.tenantId) throw notFound();
     }

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
-import { authenticate, type Session } from "../auth/authenticate.ts";
+import type { Session } from "../auth/authenticate.ts";
 import { ownEmployeeId } from "../auth/employeeAccess.ts";
 import type { ServerContext } from "../context.ts";
 import type { FieldFault } from "../domain/fieldFaults.ts";
@@ -29,9 +29,9 @@ export interface AttendanceMount {
   refuse: (status: number, text: string) => HttpFailure;
 }
 
-/** The session and its employee; the mount's 401 or 403 otherwise. */
-export const signedInEmployee = ({ context, mount }: AttendanceMount, request: FastifyRequest) => {
-  const session = authenticate(context.db, request, mount);
+/** The session and its employee; a 403 for an account that is no employee. */
+export const signedInEmployee = (request: FastifyRequest) => {
+  const { session } = request;
   return { session, employeeId: ownEmployeeId(session) };
 };
 
@@ -66,7 +66,7 @@ export async function postOnlinePunch(
   rules: { refuseRepeats: boolean; confirmable: boolean },
   rejection: (outcome: PunchRefusal) => HttpFailure,
 ): Promise<unknown> {
-  const { session, employeeId } = signedInEmployee(at, request);
+  const { session, employeeId } = signedInEmployee(request);
   refuseInvalidBody(request);
   const punch = readOnlinePunch(kind, request.body as PunchBody, at.mount.generation);
   if (!punch.ok) throw at.fields(punch.faults);
@@ -88,7 +88,7 @@ export async function postQueuedPunches(
   entriesOf: (body: unknown) => readonly unknown[],
   idType: "string" | "number",
 ): Promise<unknown> {
-  const { session, employeeId } = signedInEmployee(at, request);
+  const { session, employeeId } = signedInEmployee(request);
   refuseInvalidBody(request);
   const entries = entriesOf(request.body);
   const form = at.mount.generation;

@@ -1,4 +1,3 @@
-import type { FastifyRequest } from "fastify";
 import type { HrDatabase } from "../db/openDatabase.ts";
 import { findTenantById } from "../db/tenantStore.ts";
 import { findToken } from "../db/tokenStore.ts";
@@ -22,12 +21,16 @@ export interface Session {
 const BEARER = /^Bearer\s+(\S+)\s*$/i;
 
 /**
- * The session of the request's "Authorization: Bearer" token at `mount`. Every route that needs a
- * signed-in user starts with it; it throws a 401 refusal for a missing, unknown or expired token,
- * a token of a tenant served elsewhere, or a user locked since.
+ * The session of a request's "Authorization: Bearer" header at `mount` (`requireSignIn` reads it
+ * for every route that needs a signed-in user). It throws a 401 refusal for a missing, unknown or
+ * expired token, a token of a tenant served elsewhere, or a user locked since.
  */
-export function authenticate(db: HrDatabase, request: FastifyRequest, mount: Mount): Session {
-  const token = BEARER.exec(request.headers.authorization ?? "")?.[1];
+export function authenticate(
+  db: HrDatabase,
+  authorization: string | undefined,
+  mount: Mount,
+): Session {
+  const token = BEARER.exec(authorization ?? "")?.[1];
   if (token === undefined) throw unauthenticated(AUTH_TEXTS.tokenMissing);
   const tokenHash = hashAccessToken(token);
   const stored = findToken(db, tokenHash);

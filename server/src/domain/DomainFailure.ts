@@ -6,6 +6,8 @@ export type Refusal =
   | { kind: "unauthenticated"; status: 401; message: string }
   /** 403: another employee's or user's records, or an account that is no employee. */
   | { kind: "forbidden"; status: 403; message: string }
+  /** 404: a record the path or query names does not exist. */
+  | { kind: "notFound"; status: 404; message: string }
   /** 400: every faulty field, with its sentence. */
   | { kind: "fields"; status: 400; faults: readonly FieldFault[] };
 
@@ -25,6 +27,9 @@ export const unauthenticated = (message: string): DomainFailure =>
 
 export const forbidden = (message: string): DomainFailure =>
   new DomainFailure({ kind: "forbidden", status: 403, message });
+
+export const notFound = (message: string): DomainFailure =>
+  new DomainFailure({ kind: "notFound", status: 404, message });
 
 export const faultyFields = (faults: readonly FieldFault[]): DomainFailure =>
   new DomainFailure({ kind: "fields", status: 400, faults });

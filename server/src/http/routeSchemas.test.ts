@@ -42,23 +42,23 @@ describe("route schemas", () => {
     assert.deepEqual(withoutBody.sort(), [...BODILESS].sort());
   });
 
-  test("a route that refuses the sender first still does, whatever the body holds", async (t) => {
-    const app = testServer(t, { testMode: true });
-    const checkedLate: { method: string; url: string }[] = [];
-    app.addHook("onRoute", (route) => {
-      if (route.attachValidation === true && /^\/(gw|be)\//.test(route.url)) {
-        for (const method of methodsOf(route)) checkedLate.push({ method, url: route.url });
+  test("a route that needs a token refuses its absence before it reads the body", async (t) => {
+    // Signing in and asking for a reset are the writes open to anyone.
+    const open = /\/(userManagement\/Auth|api\/auth|.*reset.*)$/i;
+    const routes = (await apiRoutes(t)).filter(
+      (route) => route.schema?.body !== undefined && !open.test(route.url),
+    );
+    assert.ok(routes.length > 15);
+    const app = testServer(t);
+    for (const route of routes) {
+      for (const method of methodsOf(route)) {
+        const response = await app.inject({
+          method: method as "POST",
+          url: route.url.replace(/:\w+/g, "1"),
+          payload: { unexpected: [] },
+        });
+        assert.equal(response.statusCode, 401, `${method} ${route.url}: ${response.body}`);
       }
-    });
-    await app.ready();
-    assert.ok(checkedLate.length > 10);
-    for (const { method, url } of checkedLate) {
-      const response = await app.inject({
-        method: method as "POST",
-        url: url.replace(/:\w+/g, "1"),
-        payload: { unexpected: [] },
-      });
-      assert.equal(response.statusCode, 401, `${method} ${url}: ${response.body}`);
     }
   });
 

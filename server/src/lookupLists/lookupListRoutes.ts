@@ -1,9 +1,7 @@
 import type { FastifyInstance } from "fastify";
-import { requesterOf } from "../auth/requester.ts";
 import { listLookupItems } from "../db/lookupStore.ts";
 import type { HrDatabase } from "../db/openDatabase.ts";
 import type { LookupListName } from "../types/lookupLists.ts";
-import type { Mount } from "../types/records.ts";
 import { lookupAnswer } from "./lookupAnswer.ts";
 
 /**
@@ -16,12 +14,11 @@ export type LookupPathAnswer = LookupListName | { list: LookupListName; type: st
 export function registerLookupPaths(
   app: FastifyInstance,
   db: HrDatabase,
-  mount: Mount,
   paths: Readonly<Record<string, LookupPathAnswer>>,
 ): void {
   for (const [path, answer] of Object.entries(paths)) {
     app.get(path, async (request) => {
-      const { tenantId } = requesterOf(db, request, mount);
+      const { tenantId } = request.requester;
       if (typeof answer === "string")
         return listLookupItems(db, tenantId, answer).map(lookupAnswer);
       return answer.flatMap(({ list, type }) =>

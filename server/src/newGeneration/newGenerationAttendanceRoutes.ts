@@ -11,7 +11,6 @@ import {
   postQueuedPunches,
 } from "../attendance/attendanceHandlers.ts";
 import { AttendanceService, type PunchKind } from "../attendance/attendanceService.ts";
-import { authenticate } from "../auth/authenticate.ts";
 import { requireOwnEmployee } from "../auth/employeeAccess.ts";
 import type { ServerContext } from "../context.ts";
 import { GATEWAY } from "../domain/tenants.ts";
@@ -70,7 +69,7 @@ export const newGenerationAttendanceRoutes: FastifyPluginAsync<{ context: Server
     Params: { employeeId: string; from: string; to: string };
     Querystring: Record<string, unknown>;
   }>("/Attendance/employees/:employeeId/attendance/:from/:to", async (request) => {
-    const session = authenticate(context.db, request, GATEWAY);
+    const session = request.session;
     const employeeId = requireOwnEmployee(session, request.params.employeeId);
     return attendanceHistory(at, employeeId, request.params, request.query).map(newHistoryDay);
   });

@@ -1,5 +1,4 @@
 import type { FastifyPluginAsync } from "fastify";
-import { authenticate } from "../auth/authenticate.ts";
 import { type AuthRefusals, resetPasswordFromBody, signInFromBody } from "../auth/authHandlers.ts";
 import { changePassword } from "../auth/changePassword.ts";
 import type { ServerContext } from "../context.ts";
@@ -7,7 +6,7 @@ import { AUTH_TEXTS } from "../domain/authTexts.ts";
 import { GATEWAY } from "../domain/tenants.ts";
 import { newGenerationUserRecord } from "../domain/userRecord.ts";
 import { DROPS_AFTER_APPLY } from "../faults.ts";
-import { refuseInvalidBody } from "../http/routeSchemas.ts";
+import { requireSignIn } from "../http/requireSignIn.ts";
 import { newGenerationFailures as fail } from "./newGenerationFailures.ts";
 import {
   type ChangePasswordBody,
@@ -42,32 +41,34 @@ export const newGenerationAuthRoutes: FastifyPluginAsync<{ context: ServerContex
     return newGenerationUserRecord(user, employee, accessToken);
   });
 
-  app.put(
-    CHANGE_PASSWORD_PATH,
-    { ...DROPS_AFTER_APPLY, schema: schemas.changePassword, attachValidation: true },
-    async (request, reply) => {
-      const session = authenticate(db, request, GATEWAY);
-      refuseInvalidBody(request);
-      const { currentPassword, newPassword, newPasswordConfirmation } =
-        request.body as ChangePasswordBody;
-      const result = await changePassword(db, session, {
-        current: currentPassword,
-        next: newPassword,
-        confirmation: newPasswordConfirmation,
-      });
-      if (!result.changed) {
-        const { current, next, confirmation } = result.problems;
-        throw fail.fields([
-          ...(current === undefined ? [] : [{ field: "currentPassword", message: current }]),
-          ...(next === undefined ? [] : [{ field: "newPassword", message: next }]),
-          ...(confirmation === undefined
-            ? []
-            : [{ field: "newPasswordConfirmation", message: confirmation }]),
-        ]);
-      }
-      return reply.code(204).send();
-    },
-  );
+  app.register(async (signedIn) => {
+    requireSignIn(signedIn, db, GATEWAY);
+    // The token's 401 comes first (the scope's hook), then the body's 400.
+    signedIn.put(
+      CHANGE_PASSWORD_PATH,
+      { ...DROPS_AFTER_APPLY, schema: schemas.changePassword },
+      async (request, reply) => {
+        const { currentPassword, newPassword, newPasswordConfirmation } =
+          request.body as ChangePasswordBody;
+        const result = await changePassword(db, request.session, {
+          current: currentPassword,
+          next: newPassword,
+          confirmation: newPasswordConfirmation,
+        });
+        if (!result.changed) {
+          const { current, next, confirmation } = result.problems;
+          throw fail.fields([
+            ...(current === undefined ? [] : [{ field: "currentPassword", message: current }]),
+            ...(next === undefined ? [] : [{ field: "newPassword", message: next }]),
+            ...(confirmation === undefined
+              ? []
+              : [{ field: "newPasswordConfirmation", message: confirmation }]),
+          ]);
+        }
+        return reply.code(204).send();
+      },
+    );
+  });
 
   app.post(
     RESET_PASSWORD_PATH,

@@ -12,7 +12,7 @@ export const newGenerationFailures = {
   },
   message: (status: number, message: string) => new HttpFailure(status, { message }),
   detail: (status: number, detail: string) => new HttpFailure(status, { detail }),
-  /** A domain refusal: {"detail"} for a refused token or record, {"errors"} for faulty fields. */
+  /** A domain refusal: {"errors"} for faulty fields, else {"detail"}. */
   of(refusal: Refusal): HttpFailure {
     return refusal.kind === "fields"
       ? newGenerationFailures.fields(refusal.faults)

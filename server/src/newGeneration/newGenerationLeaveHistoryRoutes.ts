@@ -1,10 +1,8 @@
-import type { FastifyPluginAsync } from "fastify";
-import { authenticate } from "../auth/authenticate.ts";
+import type { FastifyPluginAsync, FastifyRequest } from "fastify";
 import { requireOwnEmployee } from "../auth/employeeAccess.ts";
 import type { ServerContext } from "../context.ts";
 import { readYear } from "../dashboard/readDashboard.ts";
 import { listPermissions, listVacations } from "../db/leaveHistoryStore.ts";
-import { GATEWAY } from "../domain/tenants.ts";
 import { newGenerationFailures as fail } from "./newGenerationFailures.ts";
 
 export const VACATIONS_PATH = "/Reporting/employees/:employeeId/dashboards/my-vacations/:year";
@@ -21,8 +19,8 @@ export const newGenerationLeaveHistoryRoutes: FastifyPluginAsync<{
 }> = async (app, { context }) => {
   const { db } = context;
 
-  const employeeAndYear = (request: Parameters<typeof authenticate>[1], params: HistoryParams) => {
-    const employeeId = requireOwnEmployee(authenticate(db, request, GATEWAY), params.employeeId);
+  const employeeAndYear = (request: FastifyRequest, params: HistoryParams) => {
+    const employeeId = requireOwnEmployee(request.session, params.employeeId);
     const year = readYear(params.year);
     if (!year.ok) throw fail.fields(year.faults);
     return { employeeId, year: year.year };

@@ -1,6 +1,5 @@
 import type { FastifyPluginAsync } from "fastify";
 import type { ServerContext } from "../context.ts";
-import { GATEWAY } from "../domain/tenants.ts";
 import { type LookupPathAnswer, registerLookupPaths } from "../lookupLists/lookupListRoutes.ts";
 
 /** The gateway's paths of the forms' lookup lists. */
@@ -34,5 +33,5 @@ export const newGenerationLookupListRoutes: FastifyPluginAsync<{ context: Server
   app,
   { context },
 ) => {
-  registerLookupPaths(app, context.db, GATEWAY, NEW_GENERATION_LOOKUP_PATHS);
+  registerLookupPaths(app, context.db, NEW_GENERATION_LOOKUP_PATHS);
 };

@@ -1,9 +1,7 @@
 import type { FastifyPluginAsync } from "fastify";
-import { authenticate } from "../auth/authenticate.ts";
 import { requireOwnUser } from "../auth/employeeAccess.ts";
 import type { ServerContext } from "../context.ts";
 import type { StoredNotification } from "../db/notificationStore.ts";
-import { GATEWAY } from "../domain/tenants.ts";
 import { refuseInvalidBody } from "../http/routeSchemas.ts";
 import type { ReadNotificationBody } from "../http/sharedRouteSchemas.ts";
 import {
@@ -41,7 +39,7 @@ export const newGenerationNotificationRoutes: FastifyPluginAsync<{
   const { db } = context;
 
   app.get<{ Params: { userUID: string } }>(NOTIFICATIONS_PATH, async (request) => {
-    const userId = requireOwnUser(authenticate(db, request, GATEWAY), request.params.userUID);
+    const userId = requireOwnUser(request.session, request.params.userUID);
     return listNotifications(db, userId).map(newGenerationNotification);
   });
 
@@ -49,7 +47,7 @@ export const newGenerationNotificationRoutes: FastifyPluginAsync<{
     READ_NOTIFICATION_PATH,
     { schema: schemas.readNotification, attachValidation: true },
     async (request, reply) => {
-      const userId = requireOwnUser(authenticate(db, request, GATEWAY), request.params.userUID);
+      const userId = requireOwnUser(request.session, request.params.userUID);
       refuseInvalidBody(request);
       if (!readNotification(db, userId, { uid: request.body.UID })) {
         throw fail.detail(404, NOTIFICATION_TEXTS.notFound);

@@ -1,24 +1,18 @@
 import type { FastifyPluginAsync } from "fastify";
-import { requesterOf } from "../auth/requester.ts";
 import type { ServerContext } from "../context.ts";
-import { findEmployeesByCodeOrPhone, findTenantEmployee } from "../db/employeeStore.ts";
-import { listVacationBalances } from "../db/vacationBalanceStore.ts";
-import { AUTH_TEXTS } from "../domain/authTexts.ts";
-import { forbidden } from "../domain/DomainFailure.ts";
-import { isDateText } from "../domain/localDates.ts";
-import { GATEWAY } from "../domain/tenants.ts";
 import { gatewayEmployeeCode } from "../domain/userRecord.ts";
 import { bodyLimitFor } from "../http/bodyLimitFor.ts";
 import { parseJsonText } from "../http/jsonBody.ts";
 import { refuseInvalidBody } from "../http/routeSchemas.ts";
 import type { PenaltyBody } from "../http/sharedRouteSchemas.ts";
-import { dateTextOf, dayNumber } from "../requests/calendarDays.ts";
-import { payrollMonthOf, payrollMonthRange } from "../requests/payrollMonth.ts";
+import { findColleagues } from "../requests/colleagues.ts";
+import { requireOwnId, requireOwnUid } from "../requests/ownRecords.ts";
+import { askedPayrollMonth, payrollMonthRange } from "../requests/payrollMonth.ts";
 import { attachmentOf, PENALTY_TEXTS, penaltyOf } from "../requests/requestHandlers.ts";
 import { findRequestTypeById, REQUEST_TYPES } from "../requests/requestTypes.ts";
-import { type ShiftDay, shiftOfDay } from "../requests/shiftOfDay.ts";
+import { requesterShiftDays, SHIFT_TEXTS, type ShiftDay } from "../requests/shiftOfDay.ts";
 import { checkRequestDetails, submitRequest } from "../requests/submitRequest.ts";
-import { computeVacationBalance } from "../requests/vacationBalance.ts";
+import { computeVacationBalance, requesterYearBalances } from "../requests/vacationBalance.ts";
 import { newGenerationFailures as fail } from "./newGenerationFailures.ts";
 import {
   type BalanceBody,
@@ -33,7 +27,7 @@ export const NEW_REQUEST_TEXTS = {
   unknownType: "The requestTypeId field must be a request type id.",
   detailsNotJson: "The details field must be the JSON text of an object.",
   noEmployee: PENALTY_TEXTS.noEmployee,
-  shiftRange: "The endDate field must not be before startDate, and the range at most 31 days.",
+  shiftRange: SHIFT_TEXTS.range,
 } as const;
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
@@ -96,8 +90,7 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
       `${type.validationPath}/command-validate`,
       { schema: schemas.validateRequest },
       async (request) => {
-        const who = requesterOf(db, request, GATEWAY);
-        const faults = checkRequestDetails(db, who, type, request.body);
+        const faults = checkRequestDetails(db, request.requester, type, request.body);
         if (faults.length > 0) throw fail.fields(faults);
         return { isValid: true } as const;
       },
@@ -112,14 +105,14 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
       attachValidation: true,
     },
     async (request, reply) => {
-      const who = requesterOf(db, request, GATEWAY);
+      const who = request.requester;
       refuseInvalidBody(request);
       const body = request.body;
       const type = findRequestTypeById(body.requestTypeId);
       if (type === undefined) {
         throw fail.fields([{ field: "requestTypeId", message: NEW_REQUEST_TEXTS.unknownType }]);
       }
-      if (body.employeeId !== who.requester.id) throw forbidden(AUTH_TEXTS.notOwnEmployee);
+      requireOwnId(who, body.employeeId);
       let details: unknown;
       try {
         details = parseJsonText(body.details);
@@ -144,11 +137,11 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
   );
 
   app.get<{ Querystring: { query?: string } }>("/personnel/employees/search", async (request) => {
-    const who = requesterOf(db, request, GATEWAY);
+    const who = request.requester;
     const query = request.query.query?.trim() ?? "";
     if (query === "")
       throw fail.fields([{ field: "query", message: "The query field is required." }]);
-    return findEmployeesByCodeOrPhone(db, who.tenantId, query).map((e) => ({
+    return findColleagues(db, who, query).map((e) => ({
       id: e.id,
       uuid: e.uid,
       code: gatewayEmployeeCode(e.code),
@@ -162,7 +155,7 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
     "/Personnel/Penalties/calculate-deduction",
     { schema: schemas.penalty, attachValidation: true },
     async (request) => {
-      const who = requesterOf(db, request, GATEWAY);
+      const who = request.requester;
       refuseInvalidBody(request);
       return penaltyOf(db, who, request.body, fail.fields);
     },
@@ -171,22 +164,11 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
   app.get<{ Params: { employeeId: string }; Querystring: { year?: string; month?: string } }>(
     "/Payroll/employees/:employeeId/payroll-month",
     async (request) => {
-      const who = requesterOf(db, request, GATEWAY);
-      const employeeId = Number(request.params.employeeId);
-      if (!Number.isSafeInteger(employeeId) || !findTenantEmployee(db, who.tenantId, employeeId)) {
-        throw fail.detail(404, NEW_REQUEST_TEXTS.noEmployee);
-      }
-      const year = Number(request.query.year);
-      const month = Number(request.query.month);
-      const faults = [];
-      if (!/^\d{4}$/.test(request.query.year ?? "")) {
-        faults.push({ field: "year", message: "The year field must be a year such as 2025." });
-      }
-      if (!/^\d{1,2}$/.test(request.query.month ?? "") || month < 1 || month > 12) {
-        faults.push({ field: "month", message: "The month field must be a month from 1 to 12." });
-      }
-      if (faults.length > 0) throw fail.fields(faults);
-      const payrollMonth = payrollMonthOf(`${year}-${String(month).padStart(2, "0")}-01`);
+      const payrollMonth = askedPayrollMonth(db, request.requester, {
+        employeeId: request.params.employeeId,
+        year: request.query.year,
+        month: request.query.month,
+      });
       return { ...payrollMonthRange(payrollMonth) };
     },
   );
@@ -194,29 +176,13 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
   app.get<{ Params: { id: string }; Querystring: { startDate?: string; endDate?: string } }>(
     "/Attendance/Employees/:id/shift-details",
     async (request) => {
-      const who = requesterOf(db, request, GATEWAY);
-      if (request.params.id !== who.requester.uid) throw forbidden(AUTH_TEXTS.notOwnEmployee);
       const { startDate = "", endDate = "" } = request.query;
-      const faults = [];
-      for (const [field, value] of [
-        ["startDate", startDate],
-        ["endDate", endDate],
-      ] as const) {
-        if (!isDateText(value)) {
-          faults.push({ field, message: `The ${field} field must be a date such as 2025-01-31.` });
-        }
-      }
-      if (faults.length > 0) throw fail.fields(faults);
-      const first = dayNumber(startDate);
-      const last = dayNumber(endDate);
-      if (last < first || last - first > 30) {
-        throw fail.fields([{ field: "endDate", message: NEW_REQUEST_TEXTS.shiftRange }]);
-      }
-      const days = [];
-      for (let day = first; day <= last; day++) {
-        days.push(shiftDayAnswer(shiftOfDay(db, who.requester, dateTextOf(day))));
-      }
-      return days;
+      const days = requesterShiftDays(db, request.requester, {
+        employeeUid: request.params.id,
+        startDate,
+        endDate,
+      });
+      return days.map(shiftDayAnswer);
     },
   );
 
@@ -224,13 +190,11 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
     "/leaves/employees/:employeeUID/vacation-balances/actions/calculate",
     { schema: schemas.vacationBalance, attachValidation: true },
     async (request) => {
-      const who = requesterOf(db, request, GATEWAY);
-      if (request.params.employeeUID !== who.requester.uid) {
-        throw forbidden(AUTH_TEXTS.notOwnEmployee);
-      }
+      const who = request.requester;
+      requireOwnUid(who, request.params.employeeUID);
       refuseInvalidBody(request);
       const body = request.body;
-      if (body.EmployeeUID !== who.requester.uid) throw forbidden(AUTH_TEXTS.notOwnEmployee);
+      requireOwnUid(who, body.EmployeeUID);
       const names = { vacationTypeId: "VacationTypeId", periodUnit: "PeriodUnit" } as const;
       const computed = computeVacationBalance(
         db,
@@ -252,27 +216,18 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
   app.get<{ Params: { uid: string }; Querystring: { year?: string; vacationTypeId?: string } }>(
     "/Personnel/employees/:uid/vacation-balances",
     async (request) => {
-      const who = requesterOf(db, request, GATEWAY);
-      if (request.params.uid !== who.requester.uid) throw forbidden(AUTH_TEXTS.notOwnEmployee);
-      const year = Number(request.query.year);
-      if (!/^\d{4}$/.test(request.query.year ?? "")) {
-        throw fail.fields([
-          { field: "year", message: "The year field must be a year such as 2025." },
-        ]);
-      }
-      const typeId =
-        request.query.vacationTypeId === undefined
-          ? undefined
-          : Number(request.query.vacationTypeId);
-      return listVacationBalances(db, who.requester.id, year)
-        .filter((b) => typeId === undefined || b.vacationTypeId === typeId)
-        .map((b) => ({
-          vacationTypeId: b.vacationTypeId,
-          localName: b.localName,
-          foreignName: b.foreignName,
-          year,
-          totalAvailableBalance: b.available,
-        }));
+      const { year, balances } = requesterYearBalances(db, request.requester, {
+        employeeUid: request.params.uid,
+        year: request.query.year,
+        vacationTypeId: request.query.vacationTypeId,
+      });
+      return balances.map((b) => ({
+        vacationTypeId: b.vacationTypeId,
+        localName: b.localName,
+        foreignName: b.foreignName,
+        year,
+        totalAvailableBalance: b.available,
+      }));
     },
   );
 };

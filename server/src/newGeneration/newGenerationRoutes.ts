@@ -4,6 +4,7 @@ import type { ServerContext } from "../context.ts";
 import { GATEWAY } from "../domain/tenants.ts";
 import { HttpFailure } from "../http/HttpFailure.ts";
 import { registerRefusalFormat } from "../http/refusalFormat.ts";
+import { requireSignIn } from "../http/requireSignIn.ts";
 import { schemaFaults } from "../http/routeSchemas.ts";
 import { newGenerationAttendanceRoutes } from "./newGenerationAttendanceRoutes.ts";
 import { newGenerationAuthRoutes } from "./newGenerationAuthRoutes.ts";
@@ -34,21 +35,25 @@ export const newGenerationRoutes: FastifyPluginAsync<NewGenerationOptions> = asy
   // A body its route schema refuses is the gateway's 400 naming every faulty field.
   registerRefusalFormat(app, newGenerationFailures.of);
   app.setSchemaErrorFormatter((errors) => newGenerationFailures.fields(schemaFaults(errors)));
+  // Sign-in and reset need no token, nor the version; public attachments neither.
   await app.register(newGenerationAuthRoutes, { context });
-  await app.register(newGenerationDashboardRoutes, { context });
-  await app.register(newGenerationNotificationRoutes, { context });
-  await app.register(newGenerationPayrollRoutes, { context });
-  await app.register(newGenerationLeaveHistoryRoutes, { context });
   await app.register(newGenerationVersionRoutes, { context });
-  await app.register(newGenerationLookupListRoutes, { context });
-  await app.register(newGenerationRequestRoutes, { context });
-  await app.register(newGenerationWorkflowRoutes, { context });
   await app.register(attachmentRoutes, {
     context,
     mount: GATEWAY,
     notFound: () => new HttpFailure(404, NEW_GENERATION_NOT_FOUND),
   });
-  await app.register(newGenerationAttendanceRoutes, { context });
+  await app.register(async (signedIn) => {
+    requireSignIn(signedIn, context.db, GATEWAY);
+    await signedIn.register(newGenerationDashboardRoutes, { context });
+    await signedIn.register(newGenerationNotificationRoutes, { context });
+    await signedIn.register(newGenerationPayrollRoutes, { context });
+    await signedIn.register(newGenerationLeaveHistoryRoutes, { context });
+    await signedIn.register(newGenerationLookupListRoutes, { context });
+    await signedIn.register(newGenerationRequestRoutes, { context });
+    await signedIn.register(newGenerationWorkflowRoutes, { context });
+    await signedIn.register(newGenerationAttendanceRoutes, { context });
+  });
   // Catch-all routes rather than a not-found handler: the web build's wildcard route would
   // otherwise take these paths and answer them with the app's index page.
   for (const url of ["/", "/*"]) {

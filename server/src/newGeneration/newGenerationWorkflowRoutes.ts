@@ -1,5 +1,4 @@
 import type { FastifyPluginAsync } from "fastify";
-import { requesterOf } from "../auth/requester.ts";
 import type { ServerContext } from "../context.ts";
 import { findRequestIdByUid, findStepByTaskUid } from "../db/workflowStore.ts";
 import { GATEWAY } from "../domain/tenants.ts";
@@ -39,7 +38,7 @@ export const newGenerationWorkflowRoutes: FastifyPluginAsync<{ context: ServerCo
   );
 
   app.get<{ Params: { uid: string } }>("/workflow/workflowRequests/:uid", async (request) => {
-    const who = requesterOf(db, request, GATEWAY);
+    const who = request.requester;
     const view = visibleRequest(at, who.requester, findRequestIdByUid(db, request.params.uid));
     if (view === undefined) throw at.notFound(WORKFLOW_TEXTS.requestNotFound);
     return newRequestDetails(db, view);
@@ -75,7 +74,7 @@ export const newGenerationWorkflowRoutes: FastifyPluginAsync<{ context: ServerCo
       `/Workflow/WorkflowActions/${action}`,
       { schema: schemas.decision, attachValidation: true },
       async (request) => {
-        const who = requesterOf(db, request, GATEWAY);
+        const who = request.requester;
         refuseInvalidBody(request);
         const { taskUID, notes } = request.body;
         decide(at, who.requester, findStepByTaskUid(db, taskUID), approved, notes);

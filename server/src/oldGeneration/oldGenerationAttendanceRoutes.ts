@@ -41,7 +41,7 @@ export const oldGenerationAttendanceRoutes: FastifyPluginAsync<{
   for (const { kind, path } of KINDS) {
     // Answers a bare JSON boolean: false when the employee punched the same way just now.
     app.post(`/api/attendance/${path}/validate`, async (request, reply) => {
-      const { employeeId } = signedInEmployee(at, request);
+      const { employeeId } = signedInEmployee(request);
       reply.type("application/json");
       return JSON.stringify(at.service.mayPunch(employeeId, kind, new Date()));
     });
@@ -76,7 +76,7 @@ export const oldGenerationAttendanceRoutes: FastifyPluginAsync<{
   app.get<{ Params: { from: string; to: string }; Querystring: Record<string, unknown> }>(
     "/api/attendance/mine/:from/:to",
     async (request) => {
-      const { employeeId } = signedInEmployee(at, request);
+      const { employeeId } = signedInEmployee(request);
       return attendanceHistory(at, employeeId, request.params, request.query).map(oldHistoryDay);
     },
   );

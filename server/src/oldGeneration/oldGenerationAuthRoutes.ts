@@ -1,12 +1,11 @@
 import type { FastifyPluginAsync } from "fastify";
-import { authenticate } from "../auth/authenticate.ts";
 import { type AuthRefusals, resetPasswordFromBody, signInFromBody } from "../auth/authHandlers.ts";
 import { changePassword } from "../auth/changePassword.ts";
 import type { ServerContext } from "../context.ts";
 import { AUTH_TEXTS } from "../domain/authTexts.ts";
 import { oldGenerationUserRecord } from "../domain/userRecord.ts";
 import { DROPS_AFTER_APPLY } from "../faults.ts";
-import { refuseInvalidBody } from "../http/routeSchemas.ts";
+import { requireSignIn } from "../http/requireSignIn.ts";
 import type { OldGenerationTenant } from "../types/records.ts";
 import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
 import {
@@ -41,25 +40,27 @@ export const oldGenerationAuthRoutes: FastifyPluginAsync<{
     return oldGenerationUserRecord(user, employee, accessToken);
   });
 
-  app.put(
-    CHANGE_PASSWORD_PATH,
-    { ...DROPS_AFTER_APPLY, schema: schemas.changePassword, attachValidation: true },
-    async (request, reply) => {
-      const session = authenticate(db, request, tenant);
-      refuseInvalidBody(request);
-      const body = request.body as ChangePasswordBody;
-      const result = await changePassword(db, session, {
-        current: body.oldPassword,
-        next: body.newPassword,
-      });
-      if (!result.changed) {
-        const { current, next } = result.problems;
-        if (current !== undefined) throw fail.text(400, current);
-        throw fail.message(400, next ?? AUTH_TEXTS.newPasswordWeak);
-      }
-      return reply.code(204).send();
-    },
-  );
+  app.register(async (signedIn) => {
+    requireSignIn(signedIn, db, tenant);
+    // The token's 401 comes first (the scope's hook), then the body's 400.
+    signedIn.put(
+      CHANGE_PASSWORD_PATH,
+      { ...DROPS_AFTER_APPLY, schema: schemas.changePassword },
+      async (request, reply) => {
+        const body = request.body as ChangePasswordBody;
+        const result = await changePassword(db, request.session, {
+          current: body.oldPassword,
+          next: body.newPassword,
+        });
+        if (!result.changed) {
+          const { current, next } = result.problems;
+          if (current !== undefined) throw fail.text(400, current);
+          throw fail.message(400, next ?? AUTH_TEXTS.newPasswordWeak);
+        }
+        return reply.code(204).send();
+      },
+    );
+  });
 
   app.post(
     RESET_PASSWORD_PATH,

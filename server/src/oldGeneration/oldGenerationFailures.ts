@@ -9,7 +9,7 @@ export const oldGenerationFailures = {
     new HttpFailure(400, { message: faults.map((fault) => fault.message).join(" ") }),
   message: (status: number, message: string) => new HttpFailure(status, { message }),
   text: (status: number, text: string) => new HttpFailure(status, text),
-  /** A domain refusal: plain text for a refused token or record, {"message"} for faulty fields. */
+  /** A domain refusal: {"message"} for faulty fields, else plain text. */
   of(refusal: Refusal): HttpFailure {
     return refusal.kind === "fields"
       ? oldGenerationFailures.fields(refusal.faults)

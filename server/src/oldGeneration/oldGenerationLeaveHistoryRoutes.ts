@@ -1,10 +1,8 @@
-import type { FastifyPluginAsync } from "fastify";
-import { authenticate } from "../auth/authenticate.ts";
+import type { FastifyPluginAsync, FastifyRequest } from "fastify";
 import { ownEmployeeId } from "../auth/employeeAccess.ts";
 import type { ServerContext } from "../context.ts";
 import { readYear } from "../dashboard/readDashboard.ts";
 import { listPermissions, listVacations } from "../db/leaveHistoryStore.ts";
-import type { OldGenerationTenant } from "../types/records.ts";
 import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
 
 export const VACATIONS_PATH = "/api/dashboard/my-vacations/:year";
@@ -13,12 +11,11 @@ export const PERMISSIONS_PATH = "/api/dashboard/my-permissions/:year";
 /** A year's vacations and leave permissions, plain dates and "HH:MM" times; the token tells whose. */
 export const oldGenerationLeaveHistoryRoutes: FastifyPluginAsync<{
   context: ServerContext;
-  tenant: OldGenerationTenant;
-}> = async (app, { context, tenant }) => {
+}> = async (app, { context }) => {
   const { db } = context;
 
-  const employeeAndYear = (request: Parameters<typeof authenticate>[1], rawYear: string) => {
-    const employeeId = ownEmployeeId(authenticate(db, request, tenant));
+  const employeeAndYear = (request: FastifyRequest, rawYear: string) => {
+    const employeeId = ownEmployeeId(request.session);
     const year = readYear(rawYear);
     if (!year.ok) throw fail.fields(year.faults);
     return { employeeId, year: year.year };

@@ -1,5 +1,4 @@
 import type { FastifyPluginAsync } from "fastify";
-import { authenticate } from "../auth/authenticate.ts";
 import type { ServerContext } from "../context.ts";
 import type { StoredNotification } from "../db/notificationStore.ts";
 import { refuseInvalidBody } from "../http/routeSchemas.ts";
@@ -9,7 +8,6 @@ import {
   NOTIFICATION_TEXTS,
   readNotification,
 } from "../notifications/notifications.ts";
-import type { OldGenerationTenant } from "../types/records.ts";
 import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
 import { OLD_GENERATION_SCHEMAS as schemas } from "./oldGenerationSchemas.ts";
 
@@ -37,12 +35,11 @@ export const oldGenerationNotification = (n: StoredNotification) => ({
 /** The signed-in user's notification list and read marking; the token tells whose. */
 export const oldGenerationNotificationRoutes: FastifyPluginAsync<{
   context: ServerContext;
-  tenant: OldGenerationTenant;
-}> = async (app, { context, tenant }) => {
+}> = async (app, { context }) => {
   const { db } = context;
 
   app.get(NOTIFICATIONS_PATH, async (request) => {
-    const { user } = authenticate(db, request, tenant);
+    const { user } = request.session;
     return listNotifications(db, user.id).map(oldGenerationNotification);
   });
 
@@ -50,7 +47,7 @@ export const oldGenerationNotificationRoutes: FastifyPluginAsync<{
     READ_NOTIFICATION_PATH,
     { schema: schemas.readNotification, attachValidation: true },
     async (request, reply) => {
-      const { user } = authenticate(db, request, tenant);
+      const { user } = request.session;
       const { notificationId } = request.params;
       if (!WHOLE_NUMBER.test(notificationId)) {
         throw fail.fields([{ field: "notificationId", message: NOTIFICATION_TEXTS.idNotNumber }]);

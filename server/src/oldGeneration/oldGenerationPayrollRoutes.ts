@@ -1,10 +1,8 @@
 import type { FastifyPluginAsync } from "fastify";
-import { authenticate } from "../auth/authenticate.ts";
 import { ownEmployeeId } from "../auth/employeeAccess.ts";
 import type { ServerContext } from "../context.ts";
 import { readYear } from "../dashboard/readDashboard.ts";
 import { readMonth, readPayslip } from "../payroll/readPayslip.ts";
-import type { OldGenerationTenant } from "../types/records.ts";
 import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
 
 export const PAYSLIP_PATH = "/api/payroll/my-payslip/:year/:month";
@@ -15,12 +13,11 @@ export const PAYSLIP_PATH = "/api/payroll/my-payslip/:year/:month";
  */
 export const oldGenerationPayrollRoutes: FastifyPluginAsync<{
   context: ServerContext;
-  tenant: OldGenerationTenant;
-}> = async (app, { context, tenant }) => {
+}> = async (app, { context }) => {
   const { db } = context;
 
   app.get<{ Params: { year: string; month: string } }>(PAYSLIP_PATH, async (request) => {
-    const employeeId = ownEmployeeId(authenticate(db, request, tenant));
+    const employeeId = ownEmployeeId(request.session);
     const year = readYear(request.params.year);
     const month = readMonth(request.params.month);
     const faults = [...(year.ok ? [] : year.faults), ...(month.ok ? [] : month.faults)];

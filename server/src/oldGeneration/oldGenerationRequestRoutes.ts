@@ -1,21 +1,18 @@
 import type { FastifyPluginAsync } from "fastify";
-import { requesterOf } from "../auth/requester.ts";
 import type { ServerContext } from "../context.ts";
-import { findEmployeesByCodeOrPhone, findTenantEmployee } from "../db/employeeStore.ts";
-import { AUTH_TEXTS } from "../domain/authTexts.ts";
-import { forbidden } from "../domain/DomainFailure.ts";
 import type { FieldFault } from "../domain/fieldFaults.ts";
 import { isDateText } from "../domain/localDates.ts";
 import { bodyLimitFor } from "../http/bodyLimitFor.ts";
 import { refuseInvalidBody } from "../http/routeSchemas.ts";
 import type { PenaltyBody } from "../http/sharedRouteSchemas.ts";
+import { findColleagues, isColleague } from "../requests/colleagues.ts";
+import { requireOwnId } from "../requests/ownRecords.ts";
 import { payrollMonthOf } from "../requests/payrollMonth.ts";
 import { attachmentOf, PENALTY_TEXTS, penaltyOf } from "../requests/requestHandlers.ts";
 import { findRequestTypeByOldName } from "../requests/requestTypes.ts";
 import { shiftOfDay } from "../requests/shiftOfDay.ts";
 import { submitRequest } from "../requests/submitRequest.ts";
 import { computeVacationBalance } from "../requests/vacationBalance.ts";
-import type { OldGenerationTenant } from "../types/records.ts";
 import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
 import {
   type BalanceBody,
@@ -41,12 +38,12 @@ const TEMPLATE_KEYS = ["requestType", "templateVersion", "attachment"];
 /** An old-generation server's side of request submission, and the reads the forms make. */
 export const oldGenerationRequestRoutes: FastifyPluginAsync<{
   context: ServerContext;
-  tenant: OldGenerationTenant;
-}> = async (app, { context, tenant }) => {
+}> = async (app, { context }) => {
   const { db } = context;
 
   app.get<{ Params: { type: string } }>("/api/requests/:type/new", async (request) => {
-    requesterOf(db, request, tenant);
+    // The form is an employee's: an account that is no employee gets its 403 here.
+    void request.requester;
     const type = findRequestTypeByOldName(request.params.type);
     if (type === undefined)
       throw fail.text(404, OLD_REQUEST_TEXTS.unknownType(request.params.type));
@@ -66,7 +63,7 @@ export const oldGenerationRequestRoutes: FastifyPluginAsync<{
       attachValidation: true,
     },
     async (request, reply) => {
-      const who = requesterOf(db, request, tenant);
+      const who = request.requester;
       const type = findRequestTypeByOldName(request.params.type);
       if (type === undefined)
         throw fail.text(404, OLD_REQUEST_TEXTS.unknownType(request.params.type));
@@ -91,9 +88,9 @@ export const oldGenerationRequestRoutes: FastifyPluginAsync<{
   );
 
   app.get<{ Querystring: { codeOrPhone?: string } }>("/api/employees/find", async (request) => {
-    const who = requesterOf(db, request, tenant);
+    const who = request.requester;
     const query = request.query.codeOrPhone?.trim() ?? "";
-    const found = query === "" ? undefined : findEmployeesByCodeOrPhone(db, who.tenantId, query)[0];
+    const found = query === "" ? undefined : findColleagues(db, who, query)[0];
     if (found === undefined) throw fail.message(404, OLD_REQUEST_TEXTS.noEmployee);
     return {
       id: found.id,
@@ -109,7 +106,7 @@ export const oldGenerationRequestRoutes: FastifyPluginAsync<{
     "/api/penalties/CalculateRepetitionNumberAndDeductionValue",
     { schema: schemas.penalty, attachValidation: true },
     async (request) => {
-      const who = requesterOf(db, request, tenant);
+      const who = request.requester;
       refuseInvalidBody(request);
       const result = penaltyOf(db, who, request.body, fail.fields);
       // This generation calls the amount "value".
@@ -120,11 +117,11 @@ export const oldGenerationRequestRoutes: FastifyPluginAsync<{
   app.get<{ Querystring: { employeeId?: string; date?: string } }>(
     "/api/payroll/calculation-month",
     async (request) => {
-      const who = requesterOf(db, request, tenant);
+      const who = request.requester;
       const employeeId = Number(request.query.employeeId);
       const dateText = request.query.date ?? "";
       const faults: FieldFault[] = [];
-      if (!Number.isSafeInteger(employeeId) || !findTenantEmployee(db, who.tenantId, employeeId)) {
+      if (!isColleague(db, who, employeeId)) {
         faults.push({ field: "employeeId", message: OLD_REQUEST_TEXTS.noSuchEmployee });
       }
       if (!isDateText(dateText)) {
@@ -141,7 +138,7 @@ export const oldGenerationRequestRoutes: FastifyPluginAsync<{
   app.get<{ Params: { date: string } }>(
     "/api/attendance/EmployeeShiftAtDay/:date",
     async (request) => {
-      const who = requesterOf(db, request, tenant);
+      const who = request.requester;
       const dateText = request.params.date;
       if (!isDateText(dateText)) {
         throw fail.fields([
@@ -184,10 +181,10 @@ export const oldGenerationRequestRoutes: FastifyPluginAsync<{
     "/vacation-requests/UpdateTransactionBalances",
     { schema: schemas.vacationBalance, attachValidation: true },
     async (request) => {
-      const who = requesterOf(db, request, tenant);
+      const who = request.requester;
       refuseInvalidBody(request);
       const body = request.body;
-      if (body.employeeId !== who.requester.id) throw forbidden(AUTH_TEXTS.notOwnEmployee);
+      requireOwnId(who, body.employeeId);
       const computed = computeVacationBalance(
         db,
         {

@@ -1,5 +1,4 @@
 import type { FastifyPluginAsync } from "fastify";
-import { requesterOf } from "../auth/requester.ts";
 import type { ServerContext } from "../context.ts";
 import { findStepById } from "../db/workflowStore.ts";
 import { findRequestTypeByOldName } from "../requests/requestTypes.ts";
@@ -44,7 +43,7 @@ export const oldGenerationWorkflowRoutes: FastifyPluginAsync<{
   );
 
   app.get<{ Params: { type: string; id: string } }>("/api/requests/:type/:id", async (request) => {
-    const who = requesterOf(db, request, tenant);
+    const who = request.requester;
     const type = findRequestTypeByOldName(request.params.type);
     const view = visibleRequest(at, who.requester, idOf(request.params.id));
     if (view === undefined || type === undefined || view.type.id !== type.id)
@@ -70,7 +69,7 @@ export const oldGenerationWorkflowRoutes: FastifyPluginAsync<{
     Params: { type: string; id: string; entryId: string; action: string };
     Querystring: Query;
   }>("/api/requests/:type/:id/entries/:entryId/:action", async (request, reply) => {
-    const who = requesterOf(db, request, tenant);
+    const who = request.requester;
     const action = request.params.action.toLowerCase();
     if (action !== "approve" && action !== "reject") {
       throw fail.fields([{ field: "action", message: "The action must be approve or reject." }]);

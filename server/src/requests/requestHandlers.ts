@@ -6,13 +6,14 @@ import type { HttpFailure } from "../http/HttpFailure.ts";
 import type { PenaltyBody } from "../http/sharedRouteSchemas.ts";
 import type { RequestContext } from "../types/records.ts";
 import { readAttachment } from "./attachments.ts";
+import { COLLEAGUE_TEXTS } from "./colleagues.ts";
 import { calculatePenalty, type PenaltyCalculation } from "./penaltyCalculation.ts";
 
 /** 400 naming every faulty field, in the generation's form. */
 type FieldsRefusal = (faults: readonly FieldFault[]) => HttpFailure;
 
 export const PENALTY_TEXTS = {
-  noEmployee: "No employee has this id.",
+  noEmployee: COLLEAGUE_TEXTS.noEmployee,
   noPenaltyType: "The penaltyTypeId field must be one of the listed items.",
 } as const;
 
