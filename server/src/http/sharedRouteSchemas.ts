@@ -1,4 +1,4 @@
-import { type Static, Type } from "@sinclair/typebox";
+import { type Static, type TSchema, Type } from "@sinclair/typebox";
 import { MAX_BULK_ENTRIES } from "../attendance/readAttendanceInput.ts";
 import { MAX_DEVICE_INFO_BYTES, MAX_DEVICE_TOKEN_BYTES } from "../auth/signIn.ts";
 import { wire } from "./routeSchemas.ts";
@@ -107,3 +107,41 @@ export const QUEUED_PUNCH_ANSWERS = Type.Array(
 export const PUNCH_ANSWER = Type.Object({ succeeded: Type.Literal(true) });
 
 export const CREATED_REQUEST = Type.Object({ id: Type.Integer() });
+
+/** The newest build, the same in both generations. */
+export const VERSION_ANSWER = Type.Object({
+  versionCode: Type.Integer(),
+  forceUpdate: Type.Boolean(),
+});
+
+/** The home dashboard, the same in both generations; today's times only when there are some. */
+export const DASHBOARD_ANSWER = Type.Object({
+  vacationBalances: Type.Array(
+    Type.Object({
+      id: Type.Integer(),
+      localName: Type.String(),
+      foreignName: Type.String(),
+      availableVacationBalance: Type.Number(),
+      consumedVacationBalance: Type.Number(),
+    }),
+  ),
+  lastCheckIn: Type.Optional(Type.String()),
+  lastCheckOut: Type.Optional(Type.String()),
+});
+
+const orNull = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
+
+/** A notification's keys both generations send; each adds its own name and date keys. */
+export const NOTIFICATION_FIELDS = {
+  companyId: Type.Integer(),
+  senderId: orNull(Type.Integer()),
+  senderName: orNull(Type.String()),
+  recieverId: orNull(Type.Integer()),
+  localTitle: Type.String(),
+  foreignTitle: Type.String(),
+  localMessage: Type.String(),
+  foreignMessage: Type.String(),
+  // The workflow's reference as a JSON text, or null.
+  data: orNull(Type.String()),
+  isNew: Type.Boolean(),
+};

@@ -38,10 +38,14 @@ export const newGenerationNotificationRoutes: FastifyPluginAsync<{
 }> = async (app, { context }) => {
   const { db } = context;
 
-  app.get<{ Params: { userUID: string } }>(NOTIFICATIONS_PATH, async (request) => {
-    const userId = requireOwnUser(request.session, request.params.userUID);
-    return listNotifications(db, userId).map(newGenerationNotification);
-  });
+  app.get<{ Params: { userUID: string } }>(
+    NOTIFICATIONS_PATH,
+    { schema: schemas.notifications },
+    async (request) => {
+      const userId = requireOwnUser(request.session, request.params.userUID);
+      return listNotifications(db, userId).map(newGenerationNotification);
+    },
+  );
 
   app.post<{ Params: { userUID: string }; Body: ReadNotificationBody }>(
     READ_NOTIFICATION_PATH,

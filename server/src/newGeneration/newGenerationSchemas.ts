@@ -4,8 +4,10 @@ import { requiredFieldMessage } from "../domain/fieldFaults.ts";
 import { wire, withFaultTexts } from "../http/routeSchemas.ts";
 import {
   CREATED_REQUEST,
+  DASHBOARD_ANSWER,
   MESSAGE_ANSWER,
   NEW_USER_RECORD,
+  NOTIFICATION_FIELDS,
   PENALTY_BODY,
   PUNCH_ANSWER,
   PUNCH_BODY,
@@ -14,6 +16,7 @@ import {
   READ_NOTIFICATION_BODY,
   RESET_PASSWORD_BODY,
   SIGN_IN_BODY,
+  VERSION_ANSWER,
 } from "../http/sharedRouteSchemas.ts";
 
 /**
@@ -62,7 +65,14 @@ export const QUEUED_PUNCHES_BODY = Type.Object({
 /** A type's details, checked by the type's own rules (keys, lists, ranges) once the sender is known. */
 export const REQUEST_DETAILS_BODY = Type.Object({}, { additionalProperties: true });
 
+const NOTIFICATIONS_ANSWER = Type.Array(
+  Type.Object({ uid: Type.String(), notificationDate: Type.String(), ...NOTIFICATION_FIELDS }),
+);
+
 export const NEW_GENERATION_SCHEMAS = {
+  version: { response: { 200: VERSION_ANSWER } },
+  dashboard: { response: { 200: DASHBOARD_ANSWER } },
+  notifications: { response: { 200: NOTIFICATIONS_ANSWER } },
   signIn: { body: SIGN_IN_BODY, response: { 200: NEW_USER_RECORD } },
   changePassword: { body: CHANGE_PASSWORD_BODY },
   resetPassword: { body: RESET_PASSWORD_BODY, response: { 200: MESSAGE_ANSWER } },

@@ -38,7 +38,7 @@ export const oldGenerationNotificationRoutes: FastifyPluginAsync<{
 }> = async (app, { context }) => {
   const { db } = context;
 
-  app.get(NOTIFICATIONS_PATH, async (request) => {
+  app.get(NOTIFICATIONS_PATH, { schema: schemas.notifications }, async (request) => {
     const { user } = request.session;
     return listNotifications(db, user.id).map(oldGenerationNotification);
   });

@@ -3,7 +3,9 @@ import { ATTENDANCE_TEXTS } from "../attendance/attendanceAnswers.ts";
 import { wire, withFaultTexts } from "../http/routeSchemas.ts";
 import {
   CREATED_REQUEST,
+  DASHBOARD_ANSWER,
   MESSAGE_ANSWER,
+  NOTIFICATION_FIELDS,
   OLD_USER_RECORD,
   PENALTY_BODY,
   PUNCH_ANSWER,
@@ -13,6 +15,7 @@ import {
   READ_NOTIFICATION_BODY,
   RESET_PASSWORD_BODY,
   SIGN_IN_BODY,
+  VERSION_ANSWER,
 } from "../http/sharedRouteSchemas.ts";
 
 /**
@@ -54,7 +57,14 @@ export const QUEUED_PUNCHES_BODY = withFaultTexts(QUEUED_PUNCHES, {
   maxItems: ATTENDANCE_TEXTS.tooMany,
 });
 
+const NOTIFICATIONS_ANSWER = Type.Array(
+  Type.Object({ id: Type.Integer(), date: Type.String(), ...NOTIFICATION_FIELDS }),
+);
+
 export const OLD_GENERATION_SCHEMAS = {
+  version: { response: { 200: VERSION_ANSWER } },
+  dashboard: { response: { 200: DASHBOARD_ANSWER } },
+  notifications: { response: { 200: NOTIFICATIONS_ANSWER } },
   signIn: { body: SIGN_IN_BODY, response: { 200: OLD_USER_RECORD } },
   changePassword: { body: CHANGE_PASSWORD_BODY },
   resetPassword: { body: RESET_PASSWORD_BODY, response: { 200: MESSAGE_ANSWER } },
