@@ -2,7 +2,8 @@ import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import { type TSchema, Type } from "@sinclair/typebox";
 import type { RouteOptions } from "fastify";
-import { testServer } from "../testHelpers.ts";
+import { daysBefore, localDateText } from "../domain/localDates.ts";
+import { demoSeed, testServer, tokenFor } from "../testHelpers.ts";
 import { routeValidatorCompiler, schemaFaults, wire } from "./routeSchemas.ts";
 
 const WRITES = new Set(["POST", "PUT", "PATCH"]);
@@ -81,6 +82,50 @@ describe("route schemas", () => {
         "The userName field is required. The password field must be a string. " +
         "The deviceToken field is required.",
     });
+  });
+});
+
+describe("answers written through their schema", () => {
+  test("read back exactly as the handler gave them", async (t) => {
+    const app = testServer(t);
+    const given = new Map<string, unknown>();
+    const pairs: { url: string; given: unknown; sent: unknown }[] = [];
+    app.addHook("preSerialization", async (request, _reply, payload) => {
+      given.set(request.id, structuredClone(payload));
+      return payload;
+    });
+    app.addHook("onSend", async (request, reply, payload) => {
+      if (given.has(request.id) && reply.statusCode < 300 && typeof payload === "string") {
+        pairs.push({ url: request.url, given: given.get(request.id), sent: JSON.parse(payload) });
+      }
+      return payload;
+    });
+    await app.ready();
+    const get = async (url: string, token: string) => {
+      const response = await app.inject({ url, headers: { authorization: `Bearer ${token}` } });
+      assert.equal(response.statusCode, 200, `${url}: ${response.body}`);
+    };
+    // Every demo user's sign-in answer: employees with and without optional keys, and accounts
+    // that are no employee.
+    for (const tenant of demoSeed.tenants) {
+      for (const user of tenant.users) await tokenFor(app, user.userName).catch(() => undefined);
+    }
+    const sara = await tokenFor(app, "sara");
+    const saraUID = demoSeed.tenants.flatMap((x) => x.users).find((u) => u.userName === "sara");
+    const ali = await tokenFor(app, "ali");
+    const year = new Date().getFullYear();
+    const to = localDateText(new Date());
+    const from = localDateText(daysBefore(new Date(), 40, "00:00"));
+    await get(`/gw/Reporting/employees/1042/dashboards/my-attendance/${year}`, sara);
+    await get(`/be/api/dashboard/${year}`, ali);
+    await get(`/gw/administration/notifications/${saraUID?.userUID}`, sara);
+    await get("/be/api/inbox/my-notifications", ali);
+    await get(`/gw/Attendance/employees/1042/attendance/${from}/${to}`, sara);
+    await get(`/be/api/attendance/mine/${from}/${to}`, ali);
+    await get("/gw/administration/version/android", sara);
+    await get("/be/api/version?platform=android", ali);
+    assert.ok(pairs.length > 10);
+    for (const { url, given: handed, sent } of pairs) assert.deepEqual(sent, handed, url);
   });
 });
 

@@ -108,6 +108,20 @@ export const PUNCH_ANSWER = Type.Object({ succeeded: Type.Literal(true) });
 
 export const CREATED_REQUEST = Type.Object({ id: Type.Integer() });
 
+const orNull = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
+
+/** A day of the attendance history; each generation adds its names of the late and early counts. */
+export const HISTORY_DAY_FIELDS = {
+  dayDate: Type.String(),
+  dayStatus: Type.String(),
+  approvedInTime: orNull(Type.String()),
+  approvedOutTime: orNull(Type.String()),
+  actualWorkingHours: orNull(Type.Number()),
+  approvedMidShiftUndertimeMinutes: orNull(Type.Number()),
+  approvedOvertimeMinutes: orNull(Type.Number()),
+  totalWorkMinutes: orNull(Type.Number()),
+};
+
 /** The newest build, the same in both generations. */
 export const VERSION_ANSWER = Type.Object({
   versionCode: Type.Integer(),
@@ -128,8 +142,6 @@ export const DASHBOARD_ANSWER = Type.Object({
   lastCheckIn: Type.Optional(Type.String()),
   lastCheckOut: Type.Optional(Type.String()),
 });
-
-const orNull = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
 
 /** A notification's keys both generations send; each adds its own name and date keys. */
 export const NOTIFICATION_FIELDS = {

@@ -68,9 +68,13 @@ export const newGenerationAttendanceRoutes: FastifyPluginAsync<{ context: Server
   app.get<{
     Params: { employeeId: string; from: string; to: string };
     Querystring: Record<string, unknown>;
-  }>("/Attendance/employees/:employeeId/attendance/:from/:to", async (request) => {
-    const session = request.session;
-    const employeeId = requireOwnEmployee(session, request.params.employeeId);
-    return attendanceHistory(at, employeeId, request.params, request.query).map(newHistoryDay);
-  });
+  }>(
+    "/Attendance/employees/:employeeId/attendance/:from/:to",
+    { schema: schemas.history },
+    async (request) => {
+      const session = request.session;
+      const employeeId = requireOwnEmployee(session, request.params.employeeId);
+      return attendanceHistory(at, employeeId, request.params, request.query).map(newHistoryDay);
+    },
+  );
 };

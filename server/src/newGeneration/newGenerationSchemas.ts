@@ -5,6 +5,7 @@ import { wire, withFaultTexts } from "../http/routeSchemas.ts";
 import {
   CREATED_REQUEST,
   DASHBOARD_ANSWER,
+  HISTORY_DAY_FIELDS,
   MESSAGE_ANSWER,
   NEW_USER_RECORD,
   NOTIFICATION_FIELDS,
@@ -73,6 +74,19 @@ export const NEW_GENERATION_SCHEMAS = {
   version: { response: { 200: VERSION_ANSWER } },
   dashboard: { response: { 200: DASHBOARD_ANSWER } },
   notifications: { response: { 200: NOTIFICATIONS_ANSWER } },
+  history: {
+    response: {
+      200: Type.Array(
+        Type.Object({
+          ...HISTORY_DAY_FIELDS,
+          // Sent, and always null: the gateway names the count approvedLatenessMinutes.
+          approvedLateMinutes: Type.Null(),
+          approvedLatenessMinutes: Type.Union([Type.Number(), Type.Null()]),
+          approvedEarlyLeaveMinutes: Type.Union([Type.Number(), Type.Null()]),
+        }),
+      ),
+    },
+  },
   signIn: { body: SIGN_IN_BODY, response: { 200: NEW_USER_RECORD } },
   changePassword: { body: CHANGE_PASSWORD_BODY },
   resetPassword: { body: RESET_PASSWORD_BODY, response: { 200: MESSAGE_ANSWER } },

@@ -75,6 +75,7 @@ export const oldGenerationAttendanceRoutes: FastifyPluginAsync<{
 
   app.get<{ Params: { from: string; to: string }; Querystring: Record<string, unknown> }>(
     "/api/attendance/mine/:from/:to",
+    { schema: schemas.history },
     async (request) => {
       const { employeeId } = signedInEmployee(request);
       return attendanceHistory(at, employeeId, request.params, request.query).map(oldHistoryDay);

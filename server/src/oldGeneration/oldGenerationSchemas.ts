@@ -4,6 +4,7 @@ import { wire, withFaultTexts } from "../http/routeSchemas.ts";
 import {
   CREATED_REQUEST,
   DASHBOARD_ANSWER,
+  HISTORY_DAY_FIELDS,
   MESSAGE_ANSWER,
   NOTIFICATION_FIELDS,
   OLD_USER_RECORD,
@@ -65,6 +66,17 @@ export const OLD_GENERATION_SCHEMAS = {
   version: { response: { 200: VERSION_ANSWER } },
   dashboard: { response: { 200: DASHBOARD_ANSWER } },
   notifications: { response: { 200: NOTIFICATIONS_ANSWER } },
+  history: {
+    response: {
+      200: Type.Array(
+        Type.Object({
+          ...HISTORY_DAY_FIELDS,
+          approvedLateMinutes: Type.Union([Type.Number(), Type.Null()]),
+          approvedLeaveEarlyMinutes: Type.Union([Type.Number(), Type.Null()]),
+        }),
+      ),
+    },
+  },
   signIn: { body: SIGN_IN_BODY, response: { 200: OLD_USER_RECORD } },
   changePassword: { body: CHANGE_PASSWORD_BODY },
   resetPassword: { body: RESET_PASSWORD_BODY, response: { 200: MESSAGE_ANSWER } },
