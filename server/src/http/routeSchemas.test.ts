@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import { type TSchema, Type } from "@sinclair/typebox";
 import type { RouteOptions } from "fastify";
-import { daysBefore, localDateText } from "../domain/localDates.ts";
+import { daysBefore, localDateText, monthsBefore } from "../domain/localDates.ts";
 import { demoSeed, testServer, tokenFor } from "../testHelpers.ts";
 import { routeValidatorCompiler, schemaFaults, wire } from "./routeSchemas.ts";
 
@@ -101,7 +101,7 @@ describe("answers written through their schema", () => {
       return payload;
     });
     await app.ready();
-    const get = async (url: string, token: string) => {
+    const get = async (url: string, token: string | undefined) => {
       const response = await app.inject({ url, headers: { authorization: `Bearer ${token}` } });
       assert.equal(response.statusCode, 200, `${url}: ${response.body}`);
     };
@@ -110,20 +110,35 @@ describe("answers written through their schema", () => {
     for (const tenant of demoSeed.tenants) {
       for (const user of tenant.users) await tokenFor(app, user.userName).catch(() => undefined);
     }
-    const sara = await tokenFor(app, "sara");
-    const saraUID = demoSeed.tenants.flatMap((x) => x.users).find((u) => u.userName === "sara");
+    const signedIn = await app.inject({
+      method: "POST",
+      url: "/gw/userManagement/Auth",
+      payload: {
+        userName: "sara",
+        password: demoSeed.demoPassword,
+        deviceToken: null,
+        deviceInfo: "",
+      },
+    });
+    const { accessToken: sara, userUID, employeeUID } = signedIn.json() as Record<string, string>;
     const ali = await tokenFor(app, "ali");
     const year = new Date().getFullYear();
     const to = localDateText(new Date());
     const from = localDateText(daysBefore(new Date(), 40, "00:00"));
     await get(`/gw/Reporting/employees/1042/dashboards/my-attendance/${year}`, sara);
     await get(`/be/api/dashboard/${year}`, ali);
-    await get(`/gw/administration/notifications/${saraUID?.userUID}`, sara);
+    await get(`/gw/administration/notifications/${userUID}`, sara);
     await get("/be/api/inbox/my-notifications", ali);
     await get(`/gw/Attendance/employees/1042/attendance/${from}/${to}`, sara);
     await get(`/be/api/attendance/mine/${from}/${to}`, ali);
     await get("/gw/administration/version/android", sara);
     await get("/be/api/version?platform=android", ali);
+    const month = monthsBefore(new Date(), 1);
+    await get(`/gw/payroll/employees/${employeeUID}/payslip/${month.month}/${month.year}`, sara);
+    await get(`/be/api/payroll/my-payslip/${month.year}/${month.month}`, ali);
+    await get("/gw/Leaves/vacationTypes/with-groups", sara);
+    await get("/gw/attendance/holidays", sara);
+    await get("/be/api/lookups/vacation-types", ali);
     assert.ok(pairs.length > 10);
     for (const { url, given: handed, sent } of pairs) assert.deepEqual(sent, handed, url);
   });

@@ -157,3 +157,21 @@ export const NOTIFICATION_FIELDS = {
   data: orNull(Type.String()),
   isNew: Type.Boolean(),
 };
+
+/**
+ * A drop-down list's items: names, "isActive" and the public attributes an item has (a type's
+ * group, a short name...); the keys listed are the ones every form reads, the rest pass as kept.
+ */
+export const LOOKUP_ITEMS_ANSWER = Type.Array(
+  Type.Object(
+    {
+      id: Type.Integer(),
+      localName: Type.String(),
+      foreignName: Type.String(),
+      isActive: Type.Boolean(),
+      // Set where one path serves several lists (the gateway's holidays).
+      type: Type.Optional(Type.String()),
+    },
+    { additionalProperties: true },
+  ),
+);

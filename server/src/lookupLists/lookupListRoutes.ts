@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { listLookupItems } from "../db/lookupStore.ts";
 import type { HrDatabase } from "../db/openDatabase.ts";
+import { LOOKUP_ITEMS_ANSWER } from "../http/sharedRouteSchemas.ts";
 import type { LookupListName } from "../types/lookupLists.ts";
 import { lookupAnswer } from "./lookupAnswer.ts";
 
@@ -17,7 +18,7 @@ export function registerLookupPaths(
   paths: Readonly<Record<string, LookupPathAnswer>>,
 ): void {
   for (const [path, answer] of Object.entries(paths)) {
-    app.get(path, async (request) => {
+    app.get(path, { schema: { response: { 200: LOOKUP_ITEMS_ANSWER } } }, async (request) => {
       const { tenantId } = request.requester;
       if (typeof answer === "string")
         return listLookupItems(db, tenantId, answer).map(lookupAnswer);

@@ -74,6 +74,21 @@ export const NEW_GENERATION_SCHEMAS = {
   version: { response: { 200: VERSION_ANSWER } },
   dashboard: { response: { 200: DASHBOARD_ANSWER } },
   notifications: { response: { 200: NOTIFICATIONS_ANSWER } },
+  payslip: {
+    response: {
+      200: Type.Array(
+        Type.Object({
+          payItemId: Type.Integer(),
+          payItemCode: Type.Integer(),
+          payItemLocalName: Type.String(),
+          payItemForeignName: Type.String(),
+          // "Earning" or "Deduction".
+          payItemType: Type.String(),
+          value: Type.Number(),
+        }),
+      ),
+    },
+  },
   history: {
     response: {
       200: Type.Array(

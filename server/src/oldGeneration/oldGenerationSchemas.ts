@@ -66,6 +66,20 @@ export const OLD_GENERATION_SCHEMAS = {
   version: { response: { 200: VERSION_ANSWER } },
   dashboard: { response: { 200: DASHBOARD_ANSWER } },
   notifications: { response: { 200: NOTIFICATIONS_ANSWER } },
+  payslip: {
+    response: {
+      200: Type.Array(
+        Type.Object({
+          payItemId: Type.Integer(),
+          payItemCode: Type.String(),
+          payItemLocalName: Type.String(),
+          payItemForeignName: Type.String(),
+          // A deduction is negative.
+          value: Type.Number(),
+        }),
+      ),
+    },
+  },
   history: {
     response: {
       200: Type.Array(
