@@ -2,7 +2,7 @@ import type { FastifyPluginAsync, FastifyRequest } from "fastify";
 import { requireOwnEmployee } from "../auth/employeeAccess.ts";
 import type { ServerContext } from "../context.ts";
 import { readYear } from "../dashboard/readDashboard.ts";
-import { listPermissions, listVacations } from "../db/leaveHistoryStore.ts";
+import { permissionHistory, vacationHistory } from "../leaves/leaveHistory.ts";
 import { newGenerationFailures as fail } from "./newGenerationFailures.ts";
 
 export const VACATIONS_PATH = "/Reporting/employees/:employeeId/dashboards/my-vacations/:year";
@@ -28,7 +28,7 @@ export const newGenerationLeaveHistoryRoutes: FastifyPluginAsync<{
 
   app.get<{ Params: HistoryParams }>(VACATIONS_PATH, async (request) => {
     const { employeeId, year } = employeeAndYear(request, request.params);
-    return listVacations(db, employeeId, year).map((v) => ({
+    return vacationHistory(db, employeeId, year).map((v) => ({
       vacationTypeLocalName: v.localName,
       vacationTypeForeignName: v.foreignName,
       numberOfDays: v.numberOfDays,
@@ -39,7 +39,7 @@ export const newGenerationLeaveHistoryRoutes: FastifyPluginAsync<{
 
   app.get<{ Params: HistoryParams }>(PERMISSIONS_PATH, async (request) => {
     const { employeeId, year } = employeeAndYear(request, request.params);
-    return listPermissions(db, employeeId, year).map((p) => ({
+    return permissionHistory(db, employeeId, year).map((p) => ({
       permissionTypeLocalName: p.localName,
       permissionTypeForeignName: p.foreignName,
       permissionDate: `${p.date}T00:00:00`,

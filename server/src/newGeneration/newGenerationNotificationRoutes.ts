@@ -1,7 +1,6 @@
 import type { FastifyPluginAsync } from "fastify";
 import { requireOwnUser } from "../auth/employeeAccess.ts";
 import type { ServerContext } from "../context.ts";
-import type { StoredNotification } from "../db/notificationStore.ts";
 import { refuseInvalidBody } from "../http/routeSchemas.ts";
 import type { ReadNotificationBody } from "../http/sharedRouteSchemas.ts";
 import {
@@ -9,6 +8,7 @@ import {
   NOTIFICATION_TEXTS,
   readNotification,
 } from "../notifications/notifications.ts";
+import type { StoredNotification } from "../types/records.ts";
 import { newGenerationFailures as fail } from "./newGenerationFailures.ts";
 import { NEW_GENERATION_SCHEMAS as schemas } from "./newGenerationSchemas.ts";
 

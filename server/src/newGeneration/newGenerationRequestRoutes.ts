@@ -11,8 +11,9 @@ import { askedPayrollMonth, payrollMonthRange } from "../requests/payrollMonth.t
 import { attachmentOf, PENALTY_TEXTS, penaltyOf } from "../requests/requestHandlers.ts";
 import { findRequestTypeById, REQUEST_TYPES } from "../requests/requestTypes.ts";
 import { requesterShiftDays, SHIFT_TEXTS, type ShiftDay } from "../requests/shiftOfDay.ts";
-import { checkRequestDetails, submitRequest } from "../requests/submitRequest.ts";
+import { checkRequestDetails } from "../requests/submitRequest.ts";
 import { computeVacationBalance, requesterYearBalances } from "../requests/vacationBalance.ts";
+import { submitForApproval } from "../workflow/submitForApproval.ts";
 import { newGenerationFailures as fail } from "./newGenerationFailures.ts";
 import {
   type BalanceBody,
@@ -124,7 +125,7 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
         throw fail.fields([{ field: "details", message: NEW_REQUEST_TEXTS.detailsNotJson }]);
       }
       const attachment = attachmentOf(body, who, context.maxAttachmentBytes, fail.fields);
-      const submitted = submitRequest(db, {
+      const submitted = submitForApproval(db, {
         context: who,
         type,
         details,

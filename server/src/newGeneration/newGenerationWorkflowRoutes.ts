@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync } from "fastify";
 import type { ServerContext } from "../context.ts";
-import { findRequestIdByUid, findStepByTaskUid } from "../db/workflowStore.ts";
 import { GATEWAY } from "../domain/tenants.ts";
 import { refuseInvalidBody } from "../http/routeSchemas.ts";
+import { findTaskByUid, requestIdOfUid } from "../workflow/findTask.ts";
 import { newRequestDetails, newRequestSummary, newTaskAnswer } from "../workflow/requestAnswers.ts";
 import { WORKFLOW_TEXTS } from "../workflow/workflow.ts";
 import {
@@ -39,7 +39,7 @@ export const newGenerationWorkflowRoutes: FastifyPluginAsync<{ context: ServerCo
 
   app.get<{ Params: { uid: string } }>("/workflow/workflowRequests/:uid", async (request) => {
     const who = request.requester;
-    const view = visibleRequest(at, who.requester, findRequestIdByUid(db, request.params.uid));
+    const view = visibleRequest(at, who.requester, requestIdOfUid(db, request.params.uid));
     if (view === undefined) throw at.notFound(WORKFLOW_TEXTS.requestNotFound);
     return newRequestDetails(db, view);
   });
@@ -47,7 +47,7 @@ export const newGenerationWorkflowRoutes: FastifyPluginAsync<{ context: ServerCo
   app.delete<{ Params: { uid: string } }>(
     "/workflow/workflowRequests/:uid",
     async (request, reply) =>
-      deleteRequest(at, request, reply, findRequestIdByUid(db, request.params.uid)),
+      deleteRequest(at, request, reply, requestIdOfUid(db, request.params.uid)),
   );
 
   app.get<{ Params: { uid: string; fileName: string } }>(
@@ -57,7 +57,7 @@ export const newGenerationWorkflowRoutes: FastifyPluginAsync<{ context: ServerCo
         at,
         request,
         reply,
-        findRequestIdByUid(db, request.params.uid),
+        requestIdOfUid(db, request.params.uid),
         request.params.fileName,
       ),
   );
@@ -77,7 +77,7 @@ export const newGenerationWorkflowRoutes: FastifyPluginAsync<{ context: ServerCo
         const who = request.requester;
         refuseInvalidBody(request);
         const { taskUID, notes } = request.body;
-        decide(at, who.requester, findStepByTaskUid(db, taskUID), approved, notes);
+        decide(at, who.requester, findTaskByUid(db, taskUID), approved, notes);
         return { isSuccess: true } as const;
       },
     );

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync, FastifyRequest } from "fastify";
 import { ownEmployeeId } from "../auth/employeeAccess.ts";
 import type { ServerContext } from "../context.ts";
 import { readYear } from "../dashboard/readDashboard.ts";
-import { listPermissions, listVacations } from "../db/leaveHistoryStore.ts";
+import { permissionHistory, vacationHistory } from "../leaves/leaveHistory.ts";
 import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
 
 export const VACATIONS_PATH = "/api/dashboard/my-vacations/:year";
@@ -23,7 +23,7 @@ export const oldGenerationLeaveHistoryRoutes: FastifyPluginAsync<{
 
   app.get<{ Params: { year: string } }>(VACATIONS_PATH, async (request) => {
     const { employeeId, year } = employeeAndYear(request, request.params.year);
-    return listVacations(db, employeeId, year).map((v) => ({
+    return vacationHistory(db, employeeId, year).map((v) => ({
       vacationTypeLocalName: v.localName,
       vacationTypeForeignName: v.foreignName,
       numberOfDays: v.numberOfDays,
@@ -34,7 +34,7 @@ export const oldGenerationLeaveHistoryRoutes: FastifyPluginAsync<{
 
   app.get<{ Params: { year: string } }>(PERMISSIONS_PATH, async (request) => {
     const { employeeId, year } = employeeAndYear(request, request.params.year);
-    return listPermissions(db, employeeId, year).map((p) => ({
+    return permissionHistory(db, employeeId, year).map((p) => ({
       permissionTypeLocalName: p.localName,
       permissionTypeForeignName: p.foreignName,
       permissionDate: p.date,

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from "fastify";
 import type { ServerContext } from "../context.ts";
-import { type LookupPathAnswer, registerLookupPaths } from "../lookupLists/lookupListRoutes.ts";
+import type { LookupPathAnswer } from "../lookupLists/lookupAnswer.ts";
+import { registerLookupPaths } from "../lookupLists/lookupListRoutes.ts";
 
 /**
  * An old-generation server's lookup paths. It has no departments or grouped vacation types of its
@@ -30,5 +31,5 @@ export const OLD_GENERATION_LOOKUP_PATHS: Readonly<Record<string, LookupPathAnsw
 export const oldGenerationLookupListRoutes: FastifyPluginAsync<{
   context: ServerContext;
 }> = async (app, { context }) => {
-  registerLookupPaths(app, context.db, OLD_GENERATION_LOOKUP_PATHS);
+  registerLookupPaths(app, context, OLD_GENERATION_LOOKUP_PATHS);
 };

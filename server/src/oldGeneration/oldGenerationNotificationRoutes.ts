@@ -1,6 +1,5 @@
 import type { FastifyPluginAsync } from "fastify";
 import type { ServerContext } from "../context.ts";
-import type { StoredNotification } from "../db/notificationStore.ts";
 import { refuseInvalidBody } from "../http/routeSchemas.ts";
 import type { ReadNotificationBody } from "../http/sharedRouteSchemas.ts";
 import {
@@ -8,6 +7,7 @@ import {
   NOTIFICATION_TEXTS,
   readNotification,
 } from "../notifications/notifications.ts";
+import type { StoredNotification } from "../types/records.ts";
 import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
 import { OLD_GENERATION_SCHEMAS as schemas } from "./oldGenerationSchemas.ts";
 

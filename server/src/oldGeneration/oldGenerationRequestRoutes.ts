@@ -11,8 +11,8 @@ import { payrollMonthOf } from "../requests/payrollMonth.ts";
 import { attachmentOf, PENALTY_TEXTS, penaltyOf } from "../requests/requestHandlers.ts";
 import { findRequestTypeByOldName } from "../requests/requestTypes.ts";
 import { shiftOfDay } from "../requests/shiftOfDay.ts";
-import { submitRequest } from "../requests/submitRequest.ts";
 import { computeVacationBalance } from "../requests/vacationBalance.ts";
+import { submitForApproval } from "../workflow/submitForApproval.ts";
 import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
 import {
   type BalanceBody,
@@ -81,7 +81,7 @@ export const oldGenerationRequestRoutes: FastifyPluginAsync<{
       const details = Object.fromEntries(
         Object.entries(body).filter(([key]) => !TEMPLATE_KEYS.includes(key)),
       );
-      const submitted = submitRequest(db, { context: who, type, details, attachment });
+      const submitted = submitForApproval(db, { context: who, type, details, attachment });
       if (!submitted.ok) throw fail.fields(submitted.faults);
       return reply.code(201).send({ id: submitted.request.id });
     },

@@ -1,10 +1,10 @@
 import type { FastifyPluginAsync } from "fastify";
 import type { ServerContext } from "../context.ts";
-import { findStepById } from "../db/workflowStore.ts";
 import { findRequestTypeByOldName } from "../requests/requestTypes.ts";
 import type { OldGenerationTenant } from "../types/records.ts";
+import { findTaskOfRequest } from "../workflow/findTask.ts";
 import { oldRequestDetails, oldRequestSummary, oldTaskAnswer } from "../workflow/requestAnswers.ts";
-import { findVisibleRequest, WORKFLOW_TEXTS } from "../workflow/workflow.ts";
+import { WORKFLOW_TEXTS } from "../workflow/workflow.ts";
 import {
   decide,
   deleteRequest,
@@ -74,20 +74,12 @@ export const oldGenerationWorkflowRoutes: FastifyPluginAsync<{
     if (action !== "approve" && action !== "reject") {
       throw fail.fields([{ field: "action", message: "The action must be approve or reject." }]);
     }
-    const entryId = idOf(request.params.entryId);
-    const step = entryId === undefined ? undefined : findStepById(db, entryId);
-    const type = findRequestTypeByOldName(request.params.type);
-    const matches =
-      step !== undefined &&
-      String(step.requestId) === request.params.id &&
-      findVisibleRequest(db, who.requester, "old", step.requestId)?.type.id === type?.id;
-    decide(
-      at,
-      who.requester,
-      matches ? step : undefined,
-      action === "approve",
-      request.query.notes ?? "",
-    );
+    const step = findTaskOfRequest(db, who.requester, {
+      requestId: request.params.id,
+      entryId: idOf(request.params.entryId),
+      type: findRequestTypeByOldName(request.params.type),
+    });
+    decide(at, who.requester, step, action === "approve", request.query.notes ?? "");
     return reply.code(200).send({ success: true });
   });
 };

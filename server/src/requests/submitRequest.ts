@@ -19,7 +19,6 @@ import {
   text,
 } from "../domain/schemaCheck.ts";
 import type { RequestContext } from "../types/records.ts";
-import { startApprovalPath } from "../workflow/workflow.ts";
 import { dayNumber, nextDate } from "./calendarDays.ts";
 import { calculatePenalty } from "./penaltyCalculation.ts";
 import { limitFaults } from "./requestLimits.ts";
@@ -285,8 +284,8 @@ export interface Submission {
 }
 
 /**
- * The one way a request enters the store: its details are checked for the generation, then the
- * request is stored as "New" with its attachment and set on its approval path.
+ * Checks a request's details for the generation, then stores it as "New" with its attachment.
+ * Only `submitForApproval` (workflow) calls it, which also sets the request on its approval path.
  */
 export function submitRequest(
   db: HrDatabase,
@@ -295,8 +294,7 @@ export function submitRequest(
   const { context, type, details, attachment } = submission;
   const faults = checkRequestDetails(db, context, type, details, submission.prefix);
   if (faults.length > 0) return { ok: false, faults };
-  // The request and its approval path are written together: a crash between the two would
-  // leave a request nobody is asked to decide.
+  // The request and its attachment are written together.
   const request = db.transaction(() => {
     const id = insertRequest(db, {
       tenantId: context.tenantId,
@@ -308,7 +306,6 @@ export function submitRequest(
     });
     const inserted = findRequestById(db, id);
     if (inserted === undefined) throw new Error(`[requests] request ${id} vanished after insert`);
-    startApprovalPath(db, inserted, context.requester);
     return inserted;
   })();
   return { ok: true, request };

@@ -142,7 +142,7 @@ export function approvalPathFor(
   return roles.map((role) => ({ role, approverId: approverOf(role), taskUid: randomUUID() }));
 }
 
-/** Sets a stored request on its approval path; `submitRequest` calls it for every new request. */
+/** Sets a stored request on its approval path; `submitForApproval` calls it for every new one. */
 export function startApprovalPath(db: HrDatabase, request: StoredRequest, requester: Employee) {
   const subjectId = subjectOf(request.typeId, request.details, requester.id);
   const steps = approvalPathFor(db, requester, request.typeId, subjectId);
