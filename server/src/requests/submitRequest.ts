@@ -23,6 +23,7 @@ import { dayNumber, nextDate } from "./calendarDays.ts";
 import { calculatePenalty } from "./penaltyCalculation.ts";
 import { limitFaults } from "./requestLimits.ts";
 import { ABOUT_ANOTHER_EMPLOYEE } from "./requestSubject.ts";
+import { REQUEST_TYPE_IDS } from "./requestTypeIds.ts";
 import { MISSION_PERIOD_UNITS, type RequestType } from "./requestTypes.ts";
 import { withServerFigures } from "./serverFigures.ts";
 import { computeVacationBalance, VACATION_TEXTS } from "./vacationBalance.ts";
@@ -88,7 +89,7 @@ function referenceFaults(
   for (const { key, list } of type.references[context.generation]) {
     check(`${prefix}${key}`, list, details[key]);
   }
-  if (type.id === 4 && Array.isArray(details.allowances)) {
+  if (type.id === REQUEST_TYPE_IDS.workMission && Array.isArray(details.allowances)) {
     details.allowances.forEach((item: unknown, i) => {
       const id = isObject(item) ? item.allowanceTypeId : item;
       check(`${prefix}allowances[${i}]`, "missionAllowanceTypes", id);
@@ -185,10 +186,10 @@ function typeRuleFaults(
   const limits = limitFaults(type.id, details, prefix, localDateText(new Date()));
   if (limits.length > 0) return limits;
   switch (type.id) {
-    case 1:
+    case REQUEST_TYPE_IDS.vacation:
       faults.push(...vacationFaults(db, context, details, prefix));
       break;
-    case 3:
+    case REQUEST_TYPE_IDS.permission:
       if ((details.duration as number) < 0) {
         faults.push({
           field: field("duration"),
@@ -196,7 +197,7 @@ function typeRuleFaults(
         });
       }
       break;
-    case 4:
+    case REQUEST_TYPE_IDS.workMission:
       if (!MISSION_PERIOD_UNITS.includes(details.periodUnit as string)) {
         faults.push({
           field: field("periodUnit"),
@@ -207,18 +208,18 @@ function typeRuleFaults(
         faults.push({ field: field("endDate"), message: VACATION_TEXTS.endBeforeStart });
       }
       break;
-    case 8:
-    case 11:
+    case REQUEST_TYPE_IDS.penalty:
+    case REQUEST_TYPE_IDS.payrollAdjustment:
       if (findTenantEmployee(db, context.tenantId, details.employeeId as number) === undefined) {
         faults.push({
           field: field("employeeId"),
           message: REQUEST_TEXTS.noSuchEmployee(field("employeeId")),
         });
-      } else if (type.id === 8) {
+      } else if (type.id === REQUEST_TYPE_IDS.penalty) {
         faults.push(...penaltyFaults(db, context, details, prefix));
       }
       break;
-    case 100:
+    case REQUEST_TYPE_IDS.general:
       if ((details.requestDetails as string).trim() === "") {
         faults.push({
           field: field("requestDetails"),
