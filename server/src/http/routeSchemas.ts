@@ -59,7 +59,7 @@ export const wire = {
 
 /**
  * Sentences that replace the usual ones for a value, by the schema keyword it fails ("type",
- * "maxItems"), for bodies whose refusals were written before the usual ones.
+ * "maxItems"): the offline upload's refusals have wording of their own.
  */
 export const withFaultTexts = <T extends TSchema>(schema: T, faultTexts: Record<string, string>) =>
   ({ ...schema, faultTexts }) as T;
@@ -80,9 +80,10 @@ export const routeValidatorCompiler: FastifySchemaCompiler<TSchema> = ({ schema 
 export const schemaFaults = (errors: readonly unknown[]): FieldFault[] => errors as FieldFault[];
 
 /**
- * For routes that refuse who asks (401, 403) or what the path names (404) before what the body
- * holds: they set `attachValidation`, so Fastify checks the body before the handler and leaves
- * the refusal here, and the handler throws it once those checks passed.
+ * For routes that refuse more than a missing token before what the body holds (an account that is
+ * no employee, another employee's path, an unknown type in the path): they set
+ * `attachValidation`, so Fastify checks the body before the handler and leaves the refusal here,
+ * and the handler throws it once those checks passed.
  */
 export function refuseInvalidBody(request: FastifyRequest): void {
   if (request.validationError !== undefined) throw request.validationError;
