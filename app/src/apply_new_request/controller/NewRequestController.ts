@@ -1,5 +1,6 @@
 import { isAxiosError } from "axios";
 import { action, makeObservable, observable, observableRef, observableShallow } from "mobx";
+import { dashboard } from "@/core/controller/dashboard";
 import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { Tokens } from "@/core/dependency_injection/tokens";
 import { CustomException } from "@/core/exception/CustomException";
@@ -8,7 +9,6 @@ import type { PickedFile } from "@/core/services/FilePicker";
 import { devLog } from "@/core/utils/devLog";
 import { dismissLoading, showLoading } from "@/core/widgets/LoadingOverlay";
 import { showError } from "@/core/widgets/Toasts";
-import { refreshHomeRequestCount } from "@/home/controllers/homeCounts";
 import { EmployeeModel } from "../models/EmployeeModel";
 import { distinctOptions, type OptionModel } from "../models/OptionModel";
 import type { PayItemOptionModel } from "../models/PayItemOptionModel";
@@ -258,7 +258,7 @@ export class NewRequestController {
       await send(this.repository, details, this.pickedFile);
       await dismissLoading();
       // Current by the time the user is back home, whichever way they return.
-      void refreshHomeRequestCount();
+      void dashboard.host?.changed("requests");
       // In the form's place: Back never shows a form that has been sent.
       replaceScreen("SuccessScreen");
     } catch (error) {

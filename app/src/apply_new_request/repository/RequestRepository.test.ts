@@ -1,10 +1,10 @@
 import { type AxiosAdapter, AxiosError, type InternalAxiosRequestConfig } from "axios";
-import { UserModel } from "@/authentication/model/UserModel";
 import { setAppFlavor, setBackendBaseUrl, setCurrentUser, setIsNewBackend } from "@/core/appState";
 import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { Tokens } from "@/core/dependency_injection/tokens";
 import { CustomException } from "@/core/exception/CustomException";
 import { Flavor } from "@/core/flavors";
+import { UserModel } from "@/core/models/UserModel";
 import { createHttpClient } from "@/core/networking/httpClient";
 import type { PickedFile } from "@/core/services/FilePicker";
 import { configureSettings } from "@/testing/configureSettings";

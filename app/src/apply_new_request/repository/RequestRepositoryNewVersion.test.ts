@@ -1,6 +1,6 @@
 import axios from "axios";
-import { UserModel } from "@/authentication/model/UserModel";
 import { appState, setCurrentUser } from "@/core/appState";
+import { UserModel } from "@/core/models/UserModel";
 import type { DevServer } from "@/testing/devServer";
 import { runDevServerForTests } from "@/testing/runDevServerForTests";
 import { signInAgainstDevServer } from "@/testing/signInAgainstDevServer";

@@ -1,12 +1,12 @@
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
-import { DropDown } from "@/apply_new_request/view/widget/DropDown";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { Button } from "@/core/utils/Button";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { touchTarget } from "@/core/utils/touchTarget";
 import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
+import { DropDown } from "@/core/widgets/DropDown";
 import { CloseIcon } from "@/core/widgets/images/CloseIcon";
 import { ModalBarrier, modalContentStyle } from "@/core/widgets/ModalBarrier";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";

@@ -4,7 +4,7 @@ import { CustomException } from "@/core/exception/CustomException";
 import { devLog } from "@/core/utils/devLog";
 import { dismissLoading, showLoading, showSuccess } from "@/core/widgets/LoadingOverlay";
 import { showError } from "@/core/widgets/Toasts";
-import { type RequestModel, RequestState } from "@/requests/model/RequestModel";
+import { type RequestModel, RequestState } from "@/requests";
 import type {
   BaseTaskRepository,
   TaskAction,

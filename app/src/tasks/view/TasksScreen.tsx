@@ -15,13 +15,14 @@ import { EventIcon } from "@/core/widgets/images/EventIcon";
 import { ListStateWidget } from "@/core/widgets/ListStateWidget";
 import { FlashList } from "@/core/widgets/onDemand/FlashList";
 import { pickDateRange } from "@/core/widgets/pickers/pickDateRange";
-import type { RequestModel } from "@/requests/model/RequestModel";
-import { recordAddress } from "@/requests/model/recordAddress";
-import { TitleBar } from "@/requests/widgets/TitleBar";
+import type { RequestModel } from "@/requests";
+import { recordAddress, requestDetailsParts } from "@/requests";
 import { MyTasksController } from "@/tasks/controller/MyTasksController";
 import type { TaskAction, TaskStatus } from "@/tasks/repository/BaseTaskRepository";
 import { NoteDialog } from "@/tasks/widgets/NoteDialog";
 import { TaskWidget } from "@/tasks/widgets/TaskWidget";
+
+const { TitleBar } = requestDetailsParts();
 
 const TABS: readonly TaskStatus[] = ["new", "approved", "rejected", "skipped"];
 

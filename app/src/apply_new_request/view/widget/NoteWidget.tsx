@@ -4,8 +4,8 @@ import { StyleSheet, TextInput, View } from "react-native";
 import { useFontFamily, useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { AppText } from "@/core/widgets/AppText";
+import { formStyles } from "@/core/widgets/formStyles";
 import type { TextEditingController } from "@/core/widgets/TextEditingController";
-import { formStyles } from "./formStyles";
 
 export interface NoteWidgetProps {
   label: string;

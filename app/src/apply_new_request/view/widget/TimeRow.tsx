@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { formatForDisplay } from "@/core/localization/formatDate";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { AppText } from "@/core/widgets/AppText";
-import { formStyles } from "./formStyles";
+import { formStyles } from "@/core/widgets/formStyles";
 import { PlatformDatePicker } from "./PlatformDatePicker";
 
 export interface TimeRowProps {
