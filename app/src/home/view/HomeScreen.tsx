@@ -12,6 +12,7 @@ import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import type { UserModel } from "@/core/models/UserModel";
 import { navigationRef, pushScreen } from "@/core/navigation/navigation";
 import type { RouteName } from "@/core/navigation/routes";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { ConstantVariable } from "@/core/utils/ConstantVariable";
 import { useDimensions } from "@/core/utils/Dimensions";
@@ -271,7 +272,7 @@ const ProfileHeader = observer(function ProfileHeader({
             {name}
           </AppText>
           <View style={styles.downArrow}>
-            <ChevronIcon width={18} height={18} color="#2A2A2C" points="down" />
+            <ChevronIcon width={18} height={18} color={colors.textStrong} points="down" />
           </View>
         </Pressable>
       </View>
@@ -492,7 +493,7 @@ const styles = StyleSheet.create({
   photoClip: { width: PHOTO, height: PHOTO, borderRadius: 10, overflow: "hidden" },
   greeting: { marginStart: 10 },
   // #2A2A2C at 52 % read at 3.2:1; at 75 % it reads at 6:1.
-  hello: { fontSize: 16, color: "rgba(42, 42, 44, 0.75)" },
+  hello: { fontSize: 16, color: colors.textSoft },
   nameRow: {
     flexDirection: "row",
     alignItems: "center",
@@ -500,7 +501,7 @@ const styles = StyleSheet.create({
     alignSelf: "flex-start",
     maxWidth: "100%",
   },
-  name: { fontSize: 18, color: "#000000", flexShrink: 1 },
+  name: { fontSize: 18, color: colors.text, flexShrink: 1 },
   downArrow: { marginStart: 4 },
   grow: { flex: 1 },
   bell: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
@@ -509,7 +510,7 @@ const styles = StyleSheet.create({
     position: "absolute",
     minWidth: MENU_MIN_WIDTH,
     paddingVertical: 8,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: colors.surface,
     borderRadius: 4,
     ...AppTheme.boxShadow,
   },
@@ -517,11 +518,11 @@ const styles = StyleSheet.create({
   unplaced: { top: 0, start: 0, opacity: 0 },
   menuEntry: { height: 48, justifyContent: "center", paddingHorizontal: 16 },
   menuEntryPressed: { backgroundColor: AppTheme.whiteBlueColor },
-  menuText: { fontSize: 18, color: "#000000" },
+  menuText: { fontSize: 18, color: colors.text },
   tiles: { flexDirection: "row", flexWrap: "wrap", columnGap: 20 },
   vacationCard: {
     alignSelf: "center",
-    backgroundColor: "#FFFFFF",
+    backgroundColor: colors.surface,
     borderRadius: 4,
     padding: 20,
     marginBottom: 30,
@@ -533,11 +534,11 @@ const styles = StyleSheet.create({
   balance: { marginBottom: 20 },
   balanceGap: { marginEnd: 20 },
   balanceName: { fontSize: 14, color: AppTheme.greyTextColor },
-  balanceFigures: { fontSize: 14, color: "#000000", marginTop: 4 },
+  balanceFigures: { fontSize: 14, color: colors.text, marginTop: 4 },
   barTrack: {
     height: 7,
     borderRadius: 10,
-    backgroundColor: "#F5F5F5",
+    backgroundColor: colors.track,
     marginTop: 8,
     overflow: "hidden",
   },

@@ -3,6 +3,7 @@ import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { localizedName } from "@/core/localization/currentLanguage";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { DropDown } from "@/core/widgets/DropDown";
 import { ListStateWidget } from "@/core/widgets/ListStateWidget";
@@ -119,7 +120,7 @@ export const PayslipScreen = observer(function PayslipScreen() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#FFFFFF" },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   table: { marginTop: 30 },
 });

@@ -6,5 +6,4 @@ export { DetailLine } from "../widgets/layouts/DetailLine";
 export { RecordUnavailable } from "../widgets/RecordUnavailable";
 export { RequestBodyBuilderWidget } from "../widgets/RequestBodyBuilderWidget";
 export { StatusWidget } from "../widgets/StatusWidget";
-export { TitleBar } from "../widgets/TitleBar";
 export { ProgressSection, submittedDate } from "./RequestDetailsScreen";

@@ -6,23 +6,19 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { goBack } from "@/core/navigation/navigation";
 import type { RootStackParamList } from "@/core/navigation/routes";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { Button } from "@/core/utils/Button";
 import { AttachmentWidget } from "@/core/widgets/AttachmentWidget";
+import { ScreenTitleBar } from "@/core/widgets/ScreenTitleBar";
 import { handedRequest, requestDetailsParts } from "@/requests";
 import { MyTasksController } from "@/tasks/controller/MyTasksController";
 import { TaskDetailsController } from "@/tasks/controller/TaskDetailsController";
 import { useDecision } from "@/tasks/view/TasksScreen";
 
 // A task is drawn as its request is, with the approver's actions below.
-const {
-  DetailLine,
-  ProgressSection,
-  RecordUnavailable,
-  RequestBodyBuilderWidget,
-  submittedDate,
-  TitleBar,
-} = requestDetailsParts();
+const { DetailLine, ProgressSection, RecordUnavailable, RequestBodyBuilderWidget, submittedDate } =
+  requestDetailsParts();
 
 type Props = NativeStackScreenProps<RootStackParamList, "TaskDetailsScreen">;
 
@@ -48,7 +44,7 @@ export const TaskDetailsScreen = observer(function TaskDetailsScreen({ route }: 
   if (task === undefined || details.state !== "shown") {
     return (
       <View style={styles.screen}>
-        <TitleBar title="request_details" testID="task-details" />
+        <ScreenTitleBar leave="back" look="page" title="request_details" testID="task-details" />
         <RecordUnavailable
           state={details.state === "shown" ? "loading" : details.state}
           onRetry={() => void details.loadTask(params ?? {})}
@@ -68,7 +64,7 @@ export const TaskDetailsScreen = observer(function TaskDetailsScreen({ route }: 
   };
   return (
     <View style={styles.screen} testID="task-details-screen">
-      <TitleBar title="request_details" testID="task-details" />
+      <ScreenTitleBar leave="back" look="page" title="request_details" testID="task-details" />
       <ScrollView contentContainerStyle={styles.content}>
         <ProgressSection request={task} />
         <View style={styles.details}>
@@ -82,7 +78,7 @@ export const TaskDetailsScreen = observer(function TaskDetailsScreen({ route }: 
           {task.subTypeLocalName !== "null" ? (
             <DetailLine label="subType" value={task.subTypeName} testID="details-sub-type" />
           ) : null}
-          <RequestBodyBuilderWidget request={task} />
+          <RequestBodyBuilderWidget request={task} withLetterType={details.showsLetterType} />
           {hasAttachment ? (
             <AttachmentWidget
               path={task.attachment?.fileName ?? task.attachmentUrl}
@@ -103,7 +99,7 @@ export const TaskDetailsScreen = observer(function TaskDetailsScreen({ route }: 
               <Button
                 label="reject"
                 color={AppTheme.greyColor}
-                labelColor="#000000"
+                labelColor={colors.text}
                 onPress={() => decide("reject")}
                 style={styles.half}
                 testID="task-details-reject"
