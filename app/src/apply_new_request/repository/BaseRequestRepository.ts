@@ -43,14 +43,6 @@ const activeElements = (data: unknown): JsonMap[] => {
   );
 };
 
-export const requiredNumber = (map: JsonMap, key: string): number => {
-  const value = map[key];
-  if (typeof value !== "number" || !Number.isFinite(value)) {
-    throw new TypeError(`"${key}" is not a number`);
-  }
-  return value;
-};
-
 /**
  * Everything the request forms send to or ask of the server. The lookups and most reads are the
  * same in both generations; each generation submits the twelve request types in its own form.

@@ -3,13 +3,12 @@ import { appState } from "@/core/appState";
 import { CustomException } from "@/core/exception/CustomException";
 import type { PickedFile } from "@/core/services/FilePicker";
 import { APILinkGenerator } from "@/core/utils/APILinkGenerator";
-import { isJsonMap, readText } from "@/core/utils/jsonFields";
+import { isJsonMap, readText, requiredNumber } from "@/core/utils/jsonFields";
 import { EmployeeModel } from "../models/EmployeeModel";
 import { PenaltyDeductionDateModel } from "../models/PenaltyDeductionDateModel";
 import {
   BaseRequestRepository,
   type RequestFormFields,
-  requiredNumber,
   serverDate,
   type VacationBalance,
 } from "./BaseRequestRepository";

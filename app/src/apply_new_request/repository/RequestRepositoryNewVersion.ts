@@ -4,13 +4,12 @@ import { CustomException } from "@/core/exception/CustomException";
 import { uploadRequestOptions } from "@/core/networking/httpClient";
 import type { PickedFile } from "@/core/services/FilePicker";
 import { APILinkGenerator } from "@/core/utils/APILinkGenerator";
-import { isJsonMap } from "@/core/utils/jsonFields";
+import { isJsonMap, requiredNumber } from "@/core/utils/jsonFields";
 import { PenaltyDeductionDateModel } from "../models/PenaltyDeductionDateModel";
 import {
   BaseRequestRepository,
   errorText,
   type RequestFormFields,
-  requiredNumber,
   serverDate,
   type VacationBalance,
 } from "./BaseRequestRepository";

@@ -1,5 +1,6 @@
 import { UserModel } from "@/core/models/UserModel";
-import { devLog } from "../utils/devLog";
+import { devLog, failureName } from "../utils/devLog";
+import { isJsonMap } from "../utils/jsonFields";
 import { PreferencesKeys, type PreferencesStore } from "./PreferencesStore";
 import { type SecureKeyValueStore, SecureStoreKeys } from "./SecureKeyValueStore";
 
@@ -32,23 +33,19 @@ export type StoredAttendanceQueue<Punch> = {
   punchKeys: string[];
 };
 
-// The developer log names the key and the kind of failure, never a value: an error's message
-// may quote what it failed on (a JSON syntax error quotes the text).
-const failureName = (error: unknown): string =>
-  error instanceof Error ? error.name : typeof error;
-
 const logFailure = (action: string, key: string, error: unknown): void =>
   devLog("storage", `${action} "${key}" failed`, failureName(error));
 
 const logStoreFailure = (message: string, error: unknown): void =>
   devLog("storage", message, failureName(error));
 
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
 const decodeBackendUrl = (json: string): BackendUrlRecord => {
   const decoded: unknown = JSON.parse(json);
-  if (!isMap(decoded) || typeof decoded.isNew !== "boolean" || typeof decoded.url !== "string") {
+  if (
+    !isJsonMap(decoded) ||
+    typeof decoded.isNew !== "boolean" ||
+    typeof decoded.url !== "string"
+  ) {
     throw new TypeError(`"${K.backendUrl}" is not a tenant record`);
   }
   return { isNew: decoded.isNew, url: decoded.url };
