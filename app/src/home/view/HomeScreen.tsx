@@ -4,14 +4,12 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
-import type { MyAttendanceController } from "@/attendance/controller/MyAttendanceController";
-import { sharedAttendanceController } from "@/attendance/controller/sharedAttendanceController";
-import { SignInAndOutWidget } from "@/attendance/widget/SignInAndOutWidget";
-import { signOut } from "@/authentication/controller/signOut";
-import type { UserModel } from "@/authentication/model/UserModel";
+import type { MyAttendanceController } from "@/attendance";
+import { SignInAndOutWidget, sharedAttendanceController } from "@/attendance";
 import { appState } from "@/core/appState";
 import { currentLanguage, localizedName } from "@/core/localization/currentLanguage";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
+import type { UserModel } from "@/core/models/UserModel";
 import { navigationRef, pushScreen } from "@/core/navigation/navigation";
 import type { RouteName } from "@/core/navigation/routes";
 import { colors } from "@/core/theme/colors";
@@ -37,6 +35,7 @@ import {
   startHomeLoads,
 } from "@/home/controllers/homeControllers";
 import { HOME_REQUESTS_FILTER } from "@/home/controllers/homeCounts";
+import { signOut } from "@/home/controllers/signOut";
 import type { VacationModel } from "@/home/model/VacationModel";
 import { CENTRE_BUTTON_RISE } from "@/home/widgets/bottomBar";
 import { QuickAccessWidget, type QuickAccessWidgetProps } from "@/home/widgets/QuickAccessWidget";
