@@ -28,17 +28,17 @@ import { NotificationIcon } from "@/core/widgets/images/NotificationIcon";
 import { ModalBarrier, modalContentStyle } from "@/core/widgets/ModalBarrier";
 import { NetworkImage } from "@/core/widgets/NetworkImage";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
-import type { HomePageController } from "../controllers/HomePageController";
+import type { HomePageController } from "@/home/controllers/HomePageController";
 import {
   findOrMakeHomeControllers,
   type HomeControllers,
   startHomeLoads,
-} from "../controllers/homeControllers";
-import { HOME_REQUESTS_FILTER } from "../controllers/homeCounts";
-import { signOut } from "../controllers/signOut";
-import type { VacationModel } from "../model/VacationModel";
-import { CENTRE_BUTTON_RISE } from "../widgets/bottomBar";
-import { QuickAccessWidget, type QuickAccessWidgetProps } from "../widgets/QuickAccessWidget";
+} from "@/home/controllers/homeControllers";
+import { HOME_REQUESTS_FILTER } from "@/home/controllers/homeCounts";
+import { signOut } from "@/home/controllers/signOut";
+import type { VacationModel } from "@/home/model/VacationModel";
+import { CENTRE_BUTTON_RISE } from "@/home/widgets/bottomBar";
+import { QuickAccessWidget, type QuickAccessWidgetProps } from "@/home/widgets/QuickAccessWidget";
 
 /**
  * The home screen's three controllers, made and started the first time the screen is shown and

@@ -24,10 +24,10 @@ import { PlusIcon } from "@/core/widgets/images/PlusIcon";
 import { RequestIcon } from "@/core/widgets/images/RequestIcon";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
 import { UpdateDialog } from "@/core/widgets/UpdateDialog";
-import { HomePageController } from "../controllers/HomePageController";
-import { BAR_PADDING, CENTRE_BUTTON, CENTRE_BUTTON_RISE } from "../widgets/bottomBar";
-import { NewRequestWidget } from "../widgets/NewRequestWidget";
-import { RequestTypeChooser } from "../widgets/RequestTypeChooser";
+import { HomePageController } from "@/home/controllers/HomePageController";
+import { BAR_PADDING, CENTRE_BUTTON, CENTRE_BUTTON_RISE } from "@/home/widgets/bottomBar";
+import { NewRequestWidget } from "@/home/widgets/NewRequestWidget";
+import { RequestTypeChooser } from "@/home/widgets/RequestTypeChooser";
 import { HomeScreen } from "./HomeScreen";
 
 /** How long the "+" takes to turn to 45 degrees, and back. */
