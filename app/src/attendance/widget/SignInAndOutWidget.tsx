@@ -15,7 +15,10 @@ import { AttendanceWidget } from "@/core/widgets/AttendanceWidget";
 import { dismissLoading } from "@/core/widgets/LoadingOverlay";
 import { showError, showToast } from "@/core/widgets/Toasts";
 import { HomePageController } from "@/home/controllers/HomePageController";
-import { RepetitionOfSignInWarningDialog } from "./RepetitionOfSignInWarningDialog";
+
+// Shown only after a rejected punch, so its code is evaluated then, not with home.
+const warningDialog = (): typeof import("./RepetitionOfSignInWarningDialog") =>
+  require("./RepetitionOfSignInWarningDialog");
 
 type Warning = { exception: AttendanceException; type: PunchType };
 
@@ -90,6 +93,7 @@ export const SignInAndOutWidget = observer(function SignInAndOutWidget({
   };
 
   const exception = warning?.exception;
+  const WarningDialog = exception ? warningDialog().RepetitionOfSignInWarningDialog : undefined;
   return (
     <View testID="attendance-card">
       <View style={styles.row}>
@@ -131,8 +135,8 @@ export const SignInAndOutWidget = observer(function SignInAndOutWidget({
           )}
         </View>
       )}
-      {warning && exception && (
-        <RepetitionOfSignInWarningDialog
+      {warning && exception && WarningDialog && (
+        <WarningDialog
           // The server's own reason when it gave one: too far, in the future, too old...
           message={exception.reason}
           is460={exception.errorCode === 460}
