@@ -16,10 +16,6 @@ import { dismissLoading } from "@/core/widgets/LoadingOverlay";
 import { showError, showToast } from "@/core/widgets/Toasts";
 import { HomePageController } from "@/home/controllers/HomePageController";
 
-// Shown only after a rejected punch, so its code is evaluated then, not with home.
-const warningDialog = (): typeof import("./RepetitionOfSignInWarningDialog") =>
-  require("./RepetitionOfSignInWarningDialog");
-
 type Warning = { exception: AttendanceException; type: PunchType };
 
 /**
@@ -93,7 +89,12 @@ export const SignInAndOutWidget = observer(function SignInAndOutWidget({
   };
 
   const exception = warning?.exception;
-  const WarningDialog = exception ? warningDialog().RepetitionOfSignInWarningDialog : undefined;
+  // Shown only after a rejected punch, so its code is evaluated then, not with home.
+  const WarningDialog = exception
+    ? (
+        require("./RepetitionOfSignInWarningDialog") as typeof import("./RepetitionOfSignInWarningDialog")
+      ).RepetitionOfSignInWarningDialog
+    : undefined;
   return (
     <View testID="attendance-card">
       <View style={styles.row}>

@@ -23,6 +23,7 @@ import { PlusIcon } from "@/core/widgets/images/PlusIcon";
 import { RequestIcon } from "@/core/widgets/images/RequestIcon";
 import { lazyScreen } from "@/core/widgets/lazyScreen";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
+import { UpdateDialog } from "@/core/widgets/UpdateDialog";
 import { HomePageController } from "@/home/controllers/HomePageController";
 import { BAR_PADDING, CENTRE_BUTTON, CENTRE_BUTTON_RISE } from "@/home/widgets/bottomBar";
 import { NewRequestWidget } from "@/home/widgets/NewRequestWidget";
@@ -53,13 +54,6 @@ const MenuScreen = lazyScreen(() =>
     (require("@/menu/view/MenuScreen") as typeof import("@/menu/view/MenuScreen")).MenuScreen,
   ),
 );
-
-// The request-type sheet opens only on a press and the update dialog only when a newer build
-// exists, so their code is evaluated then, not with home.
-const requestTypeChooser = (): typeof import("@/home/widgets/RequestTypeChooser") =>
-  require("@/home/widgets/RequestTypeChooser");
-const updateDialog = (): typeof import("@/core/widgets/UpdateDialog") =>
-  require("@/core/widgets/UpdateDialog");
 
 const TabButton = ({
   selected,
@@ -191,8 +185,12 @@ export const MainPage = observer(function MainPage({
 
   const barHeight = 2 * BAR_PADDING + BAR_ICON + (insets?.bottom ?? 0);
   const offer = versionController.updateOffer;
-  const ChooserSheet = chooserOpen ? requestTypeChooser().RequestTypeChooser : undefined;
-  const UpdateOffer = offer?.isUpdateAvailable ? updateDialog().UpdateDialog : undefined;
+  // The request-type sheet opens only on a press, so its code is evaluated then, not with home.
+  const ChooserSheet = chooserOpen
+    ? (
+        require("@/home/widgets/RequestTypeChooser") as typeof import("@/home/widgets/RequestTypeChooser")
+      ).RequestTypeChooser
+    : undefined;
   const rotate = rotation.interpolate({ inputRange: [0, 1], outputRange: ["0deg", "45deg"] });
   const centreBottom = barHeight - CENTRE_BUTTON_RISE;
   const centreButton = (testID: string, iconTestID: string) => (
@@ -311,8 +309,8 @@ export const MainPage = observer(function MainPage({
           }}
         />
       )}
-      {offer && UpdateOffer && (
-        <UpdateOffer
+      {offer?.isUpdateAvailable && (
+        <UpdateDialog
           forced={offer.isForceUpdate}
           onUpdateNow={() => void versionController.openStorePage()}
           onLater={() => versionController.declineUpdate()}

@@ -18,9 +18,6 @@ import { NotificationIcon } from "@/core/widgets/images/NotificationIcon";
 import { NetworkImage } from "@/core/widgets/NetworkImage";
 import type { Anchor } from "./AccountMenu";
 
-// The account menu opens only on a press, so its code is evaluated then, not with home.
-const accountMenu = (): typeof import("./AccountMenu") => require("./AccountMenu");
-
 /** Arabic: the local name; otherwise the English name, or the user name without one. */
 const displayName = (user: UserModel | undefined): string =>
   (currentLanguage() === "ar"
@@ -77,7 +74,9 @@ export const ProfileHeader = observer(function ProfileHeader({
     );
   };
   const closeMenu = () => setMenu(undefined);
-  const AccountMenu = menu === undefined ? undefined : accountMenu().AccountMenu;
+  // The menu opens only on a press, so its code is evaluated then, not with home.
+  const AccountMenu =
+    menu && (require("./AccountMenu") as typeof import("./AccountMenu")).AccountMenu;
 
   return (
     <View style={styles.profileRow}>
@@ -124,7 +123,7 @@ export const ProfileHeader = observer(function ProfileHeader({
       >
         <NotificationIcon width={22} height={22} />
       </Pressable>
-      {menu === undefined || AccountMenu === undefined ? null : (
+      {menu && AccountMenu && (
         <AccountMenu
           label={accountLabel}
           anchor={menu.anchor}
