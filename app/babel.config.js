@@ -3,6 +3,10 @@ module.exports = (api) => {
   return {
     presets: ["babel-preset-expo"],
     // Metro splits `import()` into chunks; Jest has no dynamic import, so there it becomes require.
-    plugins: testing ? ["@babel/plugin-transform-dynamic-import"] : [],
+    // The bundles get the design tokens' values written in (metro/inlineDesignTokens.js); the
+    // tests read them from the module, as the code says.
+    plugins: testing
+      ? ["@babel/plugin-transform-dynamic-import"]
+      : ["./metro/inlineDesignTokens.js"],
   };
 };

@@ -1,4 +1,4 @@
-// Expo's Metro defaults, with four changes:
+// Expo's Metro defaults, with five changes:
 // - Native bundles: Sentry's resolver leaves its web session replay (@sentry/replay,
 //   @sentry-internal/replay and replay-canvas, ~0.2 MB of Hermes bytecode) out of the Android and
 //   iOS bundles. The SDK never runs it there (it records the DOM; its native integration is the
@@ -15,11 +15,15 @@
 //   too started no faster: what they import is drawn on the way to home anyway).
 // - Web: a few modules that libraries import and the browser never runs are redirected
 //   (metro/webRedirects.js).
+// - The design tokens' source is part of the cache key (see the end of this file).
+const { createHash } = require("node:crypto");
+const { readFileSync } = require("node:fs");
 const { getDefaultConfig } = require("expo/metro-config");
 const { withSentryResolver } = require("@sentry/react-native/metro");
 const { withNativeStandIns } = require("./metro/withNativeStandIns");
 
 const { webRedirect } = require("./metro/webRedirects");
+const { TOKENS_FILE } = require("./metro/inlineDesignTokens");
 
 const defaults = getDefaultConfig(__dirname);
 const expoTransformOptions = defaults.transformer.getTransformOptions;
@@ -44,5 +48,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     ? resolveBeforeWebRedirects(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
 };
+
+// The design tokens are written into every file that reads them (metro/inlineDesignTokens.js):
+// their source is part of the cache key, so a changed colour reaches every file, not only
+// the tokens module.
+config.cacheVersion = [
+  config.cacheVersion ?? "",
+  createHash("sha256")
+    .update(readFileSync(TOKENS_FILE))
+    .update(readFileSync(require.resolve("./metro/inlineDesignTokens.js")))
+    .digest("hex"),
+].join(":");
 
 module.exports = config;

@@ -4,7 +4,7 @@ import { DEFAULT_ATTENDANCE_SETTINGS } from "./attendance/attendanceSettings.ts"
 import { DEFAULT_ATTEMPT_LIMITS } from "./auth/AttemptLimiter.ts";
 import { DEFAULT_RESET_LIMIT } from "./auth/requestPasswordReset.ts";
 import type { BuildServerOptions } from "./buildServer.ts";
-import { DEFAULT_LOOKUP_LIMIT } from "./lookup/lookupTenant.ts";
+import { DEFAULT_LOOKUP_LIMIT } from "./domain/lookupTenant.ts";
 
 /** The server/ folder of the repository. */
 export const SERVER_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");

@@ -1,9 +1,9 @@
 import type { AttendanceSettings } from "./attendance/attendanceSettings.ts";
 import type { AttemptLimiter } from "./auth/AttemptLimiter.ts";
 import type { HrDatabase } from "./db/openDatabase.ts";
-import type { SeedFile } from "./db/seedFile.ts";
 import type { RateLimiter } from "./domain/RateLimiter.ts";
 import type { FaultSettings } from "./faults.ts";
+import type { SeedFile } from "./seed/seedFile.ts";
 import type { StandInAnswers } from "./testing/standInAnswers.ts";
 import type { AppVersionSettings } from "./version/appVersion.ts";
 

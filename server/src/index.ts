@@ -5,14 +5,14 @@ export {
   readConfig,
   type ServerConfig,
 } from "./config.ts";
-export { readSeedFile, type SeedFile } from "./db/seedFile.ts";
 export { AUTH_TEXTS } from "./domain/authTexts.ts";
-export { type FaultSettings, INJECTED_FAILURE_MESSAGE } from "./faults.ts";
 export {
   requiredFieldMessage,
   stringFieldMessage,
   stringOrNullFieldMessage,
-} from "./http/readFields.ts";
+} from "./domain/readFields.ts";
+export { type FaultSettings, INJECTED_FAILURE_MESSAGE } from "./faults.ts";
 export { LOOKUP_PATH, UNKNOWN_USER_MESSAGE } from "./lookup/lookupRoutes.ts";
+export { readSeedFile, type SeedFile } from "./seed/seedFile.ts";
 export { FAILURE_FORMS, FAILURE_TEXTS, type FailureForm } from "./testing/failureBodies.ts";
 export { MISSING_WEB_BUILD_PAGE } from "./web/webRoutes.ts";

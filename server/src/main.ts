@@ -1,7 +1,7 @@
 import type { AddressInfo } from "node:net";
 import { buildServer } from "./buildServer.ts";
 import { DEFAULT_SEED_PATH, readConfig } from "./config.ts";
-import { readSeedFile, type SeedFile } from "./db/seedFile.ts";
+import { readSeedFile, type SeedFile } from "./seed/seedFile.ts";
 
 function describeAccounts(seed: SeedFile): string[] {
   const rows = seed.tenants.flatMap((tenant) =>

@@ -6,7 +6,7 @@ import type { TestContext } from "node:test";
 import type { FastifyInstance } from "fastify";
 import { type BuildServerOptions, buildServer } from "./buildServer.ts";
 import { DEFAULT_SEED_PATH } from "./config.ts";
-import { readSeedFile, type SeedFile } from "./db/seedFile.ts";
+import { readSeedFile, type SeedFile } from "./seed/seedFile.ts";
 
 /** The demo seed, as the tests' reference for who exists where. */
 export const demoSeed: SeedFile = readSeedFile(DEFAULT_SEED_PATH);

@@ -6,6 +6,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { loadDateLocale } from "@/core/localization/formatDate";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { Button } from "@/core/utils/Button";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
@@ -116,7 +117,7 @@ export const GalleryScreen = () => {
         <View style={styles.gap} />
         <Button
           label="cancel"
-          color="#FFFFFF"
+          color={colors.onColor}
           labelColor={AppTheme.primaryTextColor}
           onPress={() => undefined}
           style={styles.outlined}
@@ -296,7 +297,7 @@ export const GalleryScreen = () => {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  page: { flex: 1, backgroundColor: colors.surface },
   content: { paddingBottom: 60 },
   topBar: {
     flexDirection: "row",
@@ -305,7 +306,7 @@ const styles = StyleSheet.create({
     padding: 16,
     backgroundColor: AppTheme.backgroundColor,
   },
-  pageTitle: { fontSize: 22, color: "#000000", flexShrink: 1 },
+  pageTitle: { fontSize: 22, color: colors.text, flexShrink: 1 },
   languageButton: { width: 140, height: 44 },
   section: {
     paddingVertical: 16,
@@ -329,15 +330,15 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppTheme.greyColor,
   },
-  swatchName: { fontSize: 11, color: "#616161", marginTop: 4 },
+  swatchName: { fontSize: 11, color: colors.textMuted, marginTop: 4 },
   gap: { height: 12 },
   outlined: { borderWidth: 1, borderColor: AppTheme.primaryColors },
-  result: { marginVertical: 8, color: "#616161" },
+  result: { marginVertical: 8, color: colors.textMuted },
   row: { flexDirection: "row", gap: 12 },
   decorations: {
     height: 280,
     alignSelf: "stretch",
     overflow: "hidden",
-    backgroundColor: "#FFFFFF",
+    backgroundColor: colors.surface,
   },
 });

@@ -1,4 +1,5 @@
 import axios from "axios";
+import { RequestTypes } from "@/apply_new_request/repository/RequestTypes";
 import { appState } from "@/core/appState";
 import type { DevServer } from "./devServer";
 
@@ -39,7 +40,7 @@ export const submitVacationAgainstDevServer = async (server: DevServer): Promise
     await axios.post(
       `${server.origin}/gw/Workflow/WorkflowRequests`,
       {
-        requestTypeId: 1,
+        requestTypeId: RequestTypes.vacation.id,
         employeeId: user.employeeId,
         requestDate: `${year}-01-10`,
         details: JSON.stringify(details),

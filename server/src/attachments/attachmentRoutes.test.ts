@@ -3,8 +3,8 @@ import { join } from "node:path";
 import { describe, test } from "node:test";
 import { insertAttachment } from "../db/attachmentStore.ts";
 import { openDatabase } from "../db/openDatabase.ts";
-import { readSeedFile } from "../db/seedFile.ts";
 import { findTenantByUserName } from "../db/tenantStore.ts";
+import { readSeedFile } from "../seed/seedFile.ts";
 import { demoSeed, tempDir, testServer, tokenFor, writeSeed } from "../testHelpers.ts";
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);

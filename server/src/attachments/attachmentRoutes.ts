@@ -1,10 +1,9 @@
 import type { FastifyPluginAsync } from "fastify";
-import { authenticate } from "../auth/authenticate.ts";
 import type { ServerContext } from "../context.ts";
-import { findAttachment } from "../db/attachmentStore.ts";
-import { ATTACHMENTS_SEGMENT, isSafeAttachmentPath } from "../domain/attachmentPaths.ts";
-import type { Mount } from "../domain/types.ts";
+import { ATTACHMENTS_SEGMENT } from "../domain/attachmentPaths.ts";
 import type { HttpFailure } from "../http/HttpFailure.ts";
+import type { Mount } from "../types/records.ts";
+import { servedAttachment } from "./servedAttachment.ts";
 
 export interface AttachmentRoutesOptions {
   context: ServerContext;
@@ -26,15 +25,9 @@ export const attachmentRoutes: FastifyPluginAsync<AttachmentRoutesOptions> = asy
   { context, mount, notFound },
 ) => {
   app.get<{ Params: { "*": string } }>(`/${ATTACHMENTS_SEGMENT}/*`, async (request, reply) => {
-    const path = request.params["*"];
-    if (!isSafeAttachmentPath(path)) throw notFound();
-    const attachment = findAttachment(context.db, mount, path);
+    const { authorization } = request.headers;
+    const attachment = servedAttachment(context.db, mount, request.params["*"], authorization);
     if (attachment === undefined) throw notFound();
-    if (!attachment.isPublic) {
-      const session = authenticate(context.db, request, mount);
-      // Another tenant's file reads as absent: its name must not be confirmed.
-      if (session.tenant.id !== attachment.tenantId) throw notFound();
-    }
     return reply
       .type(attachment.contentType)
       .header("content-security-policy", ATTACHMENT_POLICY)

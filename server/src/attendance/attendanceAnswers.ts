@@ -1,4 +1,4 @@
-import type { AttendanceDay } from "./attendanceDay.ts";
+import type { AttendanceDay } from "../types/attendanceDay.ts";
 
 /**
  * A history day as the old generation writes it. The two generations name two of the counts

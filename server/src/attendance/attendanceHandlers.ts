@@ -1,11 +1,11 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
-import { authenticate, type Session } from "../auth/authenticate.ts";
+import type { Session } from "../auth/authenticate.ts";
 import { ownEmployeeId } from "../auth/employeeAccess.ts";
 import type { ServerContext } from "../context.ts";
-import type { Mount } from "../domain/types.ts";
+import { type FieldFault, readFields } from "../domain/readFields.ts";
 import type { HttpFailure } from "../http/HttpFailure.ts";
 import { idempotentWrite } from "../http/idempotentWrite.ts";
-import { type FieldFault, readFields } from "../http/readFields.ts";
+import type { Mount } from "../types/records.ts";
 import { ATTENDANCE_TEXTS } from "./attendanceAnswers.ts";
 import type { AttendanceService, PunchKind, PunchOutcome } from "./attendanceService.ts";
 import { readHistoryQuery, readOnlinePunch, readQueuedPunch } from "./readAttendanceInput.ts";
@@ -27,10 +27,10 @@ export interface AttendanceMount {
   refuse: (status: number, text: string) => HttpFailure;
 }
 
-/** The session and its employee; the mount's 401 or 403 otherwise. */
-export const signedInEmployee = ({ context, mount }: AttendanceMount, request: FastifyRequest) => {
-  const session = authenticate(context.db, request, mount);
-  return { session, employeeId: ownEmployeeId(session, mount) };
+/** The session and its employee; a 403 for an account that is no employee. */
+export const signedInEmployee = (request: FastifyRequest) => {
+  const { session } = request;
+  return { session, employeeId: ownEmployeeId(session) };
 };
 
 /** Applies a write of the session's user once per idempotency key. */
@@ -63,7 +63,7 @@ export async function postOnlinePunch(
   rules: { refuseRepeats: boolean; confirmable: boolean },
   rejection: (outcome: PunchRefusal) => HttpFailure,
 ): Promise<unknown> {
-  const { session, employeeId } = signedInEmployee(at, request);
+  const { session, employeeId } = signedInEmployee(request);
   const fields = readFields(request.body, { latitude: "text", longitude: "text", time: "text" });
   if (!fields.ok) throw at.fields(fields.faults);
   const punch = readOnlinePunch(kind, fields.values, at.mount.generation);
@@ -86,7 +86,7 @@ export async function postQueuedPunches(
   entriesOf: (body: unknown) => readonly unknown[],
   idType: "string" | "number",
 ): Promise<unknown> {
-  const { session, employeeId } = signedInEmployee(at, request);
+  const { session, employeeId } = signedInEmployee(request);
   const entries = entriesOf(request.body);
   const form = at.mount.generation;
   return writeOnce(at, request, reply, session, () => {

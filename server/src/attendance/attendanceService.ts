@@ -11,9 +11,10 @@ import {
   workLocationOf,
 } from "../db/attendanceStore.ts";
 import { findEmployeeById } from "../db/employeeStore.ts";
+import { listLookupItems } from "../db/lookupStore.ts";
 import type { HrDatabase } from "../db/openDatabase.ts";
-import { listLookupItems } from "../lookupLists/lookupStore.ts";
-import { type AttendanceDay, type AttendanceFilters, passesFilters } from "./attendanceDay.ts";
+import type { AttendanceDay, AttendanceFilters } from "../types/attendanceDay.ts";
+import { passesFilters } from "./attendanceFilters.ts";
 import type { AttendanceSettings } from "./attendanceSettings.ts";
 import { instantOfWallClock, minutesOfDay, wallClockText } from "./localTime.ts";
 

@@ -1,5 +1,5 @@
-import type { FieldFault } from "../http/readFields.ts";
-import type { AttendanceFilters } from "./attendanceDay.ts";
+import type { FieldFault } from "../domain/readFields.ts";
+import type { AttendanceFilters } from "../types/attendanceDay.ts";
 import type { Punch, PunchKind } from "./attendanceService.ts";
 import { localDayText, parseLocalDay, parsePunchTime } from "./localTime.ts";
 

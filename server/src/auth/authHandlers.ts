@@ -1,9 +1,9 @@
 import type { FastifyRequest } from "fastify";
 import type { ServerContext } from "../context.ts";
 import { tooManyResetsMessage } from "../domain/authTexts.ts";
-import type { Mount } from "../domain/types.ts";
+import { type BodyShape, type FieldFault, readFields } from "../domain/readFields.ts";
 import { type HttpFailure, tooManyAttempts } from "../http/HttpFailure.ts";
-import { type BodyShape, type FieldFault, readFields } from "../http/readFields.ts";
+import type { Mount } from "../types/records.ts";
 import { requestPasswordReset } from "./requestPasswordReset.ts";
 import {
   MAX_DEVICE_INFO_BYTES,

@@ -1,15 +1,12 @@
-import type { FastifyRequest } from "fastify";
 import type { HrDatabase } from "../db/openDatabase.ts";
 import { findTenantById } from "../db/tenantStore.ts";
 import { findToken } from "../db/tokenStore.ts";
 import { findUserById } from "../db/userStore.ts";
 import { hashAccessToken } from "../domain/accessTokens.ts";
 import { AUTH_TEXTS } from "../domain/authTexts.ts";
+import { unauthenticated } from "../domain/DomainFailure.ts";
 import { mountHolds } from "../domain/tenants.ts";
-import type { Mount, Tenant, UserAccount } from "../domain/types.ts";
-import type { HttpFailure } from "../http/HttpFailure.ts";
-import { newGenerationFailures } from "../newGeneration/newGenerationFailures.ts";
-import { oldGenerationFailures } from "../oldGeneration/oldGenerationFailures.ts";
+import type { Mount, Tenant, UserAccount } from "../types/records.ts";
 
 /** Who sent a request, as its bearer token tells. */
 export interface Session {
@@ -23,31 +20,28 @@ export interface Session {
 
 const BEARER = /^Bearer\s+(\S+)\s*$/i;
 
-/** A 401 in the mount's form: {"detail"} at the gateway, plain text at an old-generation mount. */
-export function unauthenticated(mount: Mount, text: string): HttpFailure {
-  return mount.generation === "new"
-    ? newGenerationFailures.detail(401, text)
-    : oldGenerationFailures.text(401, text);
-}
-
 /**
- * The session of the request's "Authorization: Bearer" token at `mount`. Every route that needs a
- * signed-in user starts with it; it throws the mount's 401 for a missing, unknown or expired token,
- * a token of a tenant served elsewhere, or a user locked since.
+ * The session of a request's "Authorization: Bearer" header at `mount` (`requireSignIn` reads it
+ * for every route that needs a signed-in user). It throws a 401 refusal for a missing, unknown or
+ * expired token, a token of a tenant served elsewhere, or a user locked since.
  */
-export function authenticate(db: HrDatabase, request: FastifyRequest, mount: Mount): Session {
-  const token = BEARER.exec(request.headers.authorization ?? "")?.[1];
-  if (token === undefined) throw unauthenticated(mount, AUTH_TEXTS.tokenMissing);
+export function authenticate(
+  db: HrDatabase,
+  authorization: string | undefined,
+  mount: Mount,
+): Session {
+  const token = BEARER.exec(authorization ?? "")?.[1];
+  if (token === undefined) throw unauthenticated(AUTH_TEXTS.tokenMissing);
   const tokenHash = hashAccessToken(token);
   const stored = findToken(db, tokenHash);
   const tenant = stored === undefined ? undefined : findTenantById(db, stored.tenantId);
   // Another tenant's token reads as unknown: it must not tell that the token exists elsewhere.
   if (stored === undefined || tenant === undefined || !mountHolds(mount, tenant)) {
-    throw unauthenticated(mount, AUTH_TEXTS.tokenInvalid);
+    throw unauthenticated(AUTH_TEXTS.tokenInvalid);
   }
-  if (stored.expiresAt <= Date.now()) throw unauthenticated(mount, AUTH_TEXTS.tokenExpired);
+  if (stored.expiresAt <= Date.now()) throw unauthenticated(AUTH_TEXTS.tokenExpired);
   const user = findUserById(db, stored.userId);
-  if (user === undefined) throw unauthenticated(mount, AUTH_TEXTS.tokenInvalid);
-  if (user.locked) throw unauthenticated(mount, AUTH_TEXTS.locked);
+  if (user === undefined) throw unauthenticated(AUTH_TEXTS.tokenInvalid);
+  if (user.locked) throw unauthenticated(AUTH_TEXTS.locked);
   return { user, tenant, expiresAt: stored.expiresAt, tokenHash };
 }

@@ -1,12 +1,20 @@
-import type { ServerContext } from "../context.ts";
 import { findEmployeeById } from "../db/employeeStore.ts";
+import type { HrDatabase } from "../db/openDatabase.ts";
 import { insertPasswordResetRequest } from "../db/passwordResetStore.ts";
 import { findTenantById } from "../db/tenantStore.ts";
 import { findUserByUserName } from "../db/userStore.ts";
-import type { RateLimit } from "../domain/RateLimiter.ts";
+import type { RateLimit, RateLimiter } from "../domain/RateLimiter.ts";
 import { mountHolds, normalizeUserName } from "../domain/tenants.ts";
-import type { Mount } from "../domain/types.ts";
-import { foldUserName } from "./AttemptLimiter.ts";
+import type { Mount } from "../types/records.ts";
+import { type AttemptLimiter, foldUserName } from "./AttemptLimiter.ts";
+
+/** What a reset request needs of the server. */
+export interface PasswordResetServices {
+  db: HrDatabase;
+  attemptLimiter: AttemptLimiter;
+  /** Every password reset per user name, right or wrong. */
+  resetLimiter: RateLimiter;
+}
 
 /**
  * Resets asked for one user name, whatever their answers: each right one would be a mail to
@@ -37,7 +45,7 @@ const sameAddress = (a: string, b: string): boolean =>
  * wrong, from anywhere) nothing is checked. No mail is sent.
  */
 export function requestPasswordReset(
-  context: ServerContext,
+  context: PasswordResetServices,
   mount: Mount,
   request: PasswordResetRequest,
 ): PasswordResetResult {

@@ -1,13 +1,22 @@
 import { randomBytes } from "node:crypto";
-import type { ServerContext } from "../context.ts";
 import { findEmployeeById } from "../db/employeeStore.ts";
+import type { HrDatabase } from "../db/openDatabase.ts";
 import { findTenantById } from "../db/tenantStore.ts";
 import { deleteExpiredTokens, insertToken, keepNewestTokens } from "../db/tokenStore.ts";
 import { findUserByUserName } from "../db/userStore.ts";
 import { hashAccessToken, newAccessToken } from "../domain/accessTokens.ts";
 import { hashPassword, verifyPassword } from "../domain/passwords.ts";
 import { mountHolds, normalizeUserName } from "../domain/tenants.ts";
-import type { Employee, Mount, UserAccount } from "../domain/types.ts";
+import type { Employee, Mount, UserAccount } from "../types/records.ts";
+import type { AttemptLimiter } from "./AttemptLimiter.ts";
+
+/** What signing in needs of the server. */
+export interface SignInServices {
+  db: HrDatabase;
+  attemptLimiter: AttemptLimiter;
+  /** How long a sign-in's token is accepted, in seconds. */
+  tokenTtlSeconds: number;
+}
 
 /** Bounds of the device fields stored with every token, in UTF-8 bytes. */
 export const MAX_DEVICE_INFO_BYTES = 4096;
@@ -47,7 +56,7 @@ function hashForUnknownUser(): Promise<string> {
  * While too many recent attempts for the name or from the address failed, nothing is checked.
  */
 export async function signIn(
-  context: ServerContext,
+  context: SignInServices,
   mount: Mount,
   request: SignInRequest,
 ): Promise<SignInResult> {
@@ -70,7 +79,7 @@ export async function signIn(
 }
 
 async function checkAndIssue(
-  context: ServerContext,
+  context: SignInServices,
   mount: Mount,
   userName: string,
   request: SignInRequest,

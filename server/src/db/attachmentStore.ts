@@ -1,4 +1,4 @@
-import type { Mount } from "../domain/types.ts";
+import type { Mount } from "../types/records.ts";
 import type { HrDatabase } from "./openDatabase.ts";
 
 /** A stored file, served at its mount's "attachments/" address. */

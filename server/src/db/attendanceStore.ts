@@ -1,4 +1,4 @@
-import type { AttendanceDay } from "../attendance/attendanceDay.ts";
+import type { AttendanceDay } from "../types/attendanceDay.ts";
 import type { HrDatabase } from "./openDatabase.ts";
 
 export type PunchKind = "in" | "out";

@@ -3,10 +3,10 @@ import { join } from "node:path";
 import { describe, test } from "node:test";
 import Database from "better-sqlite3";
 import { verifyPassword } from "../domain/passwords.ts";
+import { resetDatabase, seedDatabase } from "../seed/seedDatabase.ts";
 import { demoSeed, tempDir } from "../testHelpers.ts";
 import { migrations, schemaVersion } from "./migrations.ts";
 import { type HrDatabase, IN_MEMORY, openDatabase } from "./openDatabase.ts";
-import { resetDatabase, seedDatabase } from "./seedDatabase.ts";
 import { findTenantByUserName } from "./tenantStore.ts";
 import { findUserByUserName } from "./userStore.ts";
 

@@ -1,4 +1,4 @@
-import type { Employee } from "../domain/types.ts";
+import type { Employee } from "../types/records.ts";
 import type { HrDatabase } from "./openDatabase.ts";
 
 interface EmployeeRow {

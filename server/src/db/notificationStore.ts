@@ -1,24 +1,5 @@
+import type { StoredNotification } from "../types/records.ts";
 import type { HrDatabase } from "./openDatabase.ts";
-
-/** One notification as stored; the generations' answers are made from it. */
-export interface StoredNotification {
-  id: number;
-  uid: string;
-  userId: number;
-  tenantId: number;
-  /** The receiving user's employee, if the account is one. */
-  receiverEmployeeId: number | null;
-  senderEmployeeId: number | null;
-  senderName: string | null;
-  /** "yyyy-MM-ddTHH:mm:ss", local time. */
-  date: string;
-  localTitle: string;
-  foreignTitle: string;
-  localMessage: string;
-  foreignMessage: string;
-  data: string | null;
-  isNew: boolean;
-}
 
 /** A notification to store: the tenant and the receiving employee follow from the user. */
 export type NewNotificationRow = Omit<StoredNotification, "id" | "tenantId" | "receiverEmployeeId">;

@@ -1,4 +1,4 @@
-import type { Tenant } from "../domain/types.ts";
+import type { Tenant } from "../types/records.ts";
 import type { HrDatabase } from "./openDatabase.ts";
 
 interface TenantRow {

@@ -1,4 +1,4 @@
-import type { UserAccount } from "../domain/types.ts";
+import type { UserAccount } from "../types/records.ts";
 import type { HrDatabase } from "./openDatabase.ts";
 
 interface UserRow {

@@ -1,4 +1,4 @@
-import type { Generation } from "./types.ts";
+import type { Generation } from "../types/records.ts";
 
 /** Where attachments live below a mount: the gateway's "/gw/attachments/", a tenant's "<base>/attachments/". */
 export const ATTACHMENTS_SEGMENT = "attachments";

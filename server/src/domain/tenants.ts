@@ -1,4 +1,4 @@
-import type { Mount, Tenant } from "./types.ts";
+import type { Mount, Tenant } from "../types/records.ts";
 
 /** The tenant lookup's answer, as the client reads it. */
 export interface BackendLookupAnswer {

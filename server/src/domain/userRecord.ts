@@ -1,4 +1,4 @@
-import type { Employee, UserAccount } from "./types.ts";
+import type { Employee, UserAccount } from "../types/records.ts";
 
 type Json = string | number;
 

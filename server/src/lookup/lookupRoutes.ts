@@ -1,10 +1,10 @@
 import type { FastifyPluginAsync } from "fastify";
 import type { ServerContext } from "../context.ts";
 import { tooManyLookupsMessage } from "../domain/authTexts.ts";
+import { lookupTenant } from "../domain/lookupTenant.ts";
 import { backendLookupAnswer, normalizeUserName } from "../domain/tenants.ts";
 import { tooManyAttempts } from "../http/HttpFailure.ts";
 import { servedOrigin } from "../http/origin.ts";
-import { lookupTenant } from "./lookupTenant.ts";
 
 export const LOOKUP_PATH = "/be/api/tenants/backend-url/v2";
 export const UNKNOWN_USER_MESSAGE = "No company is registered for this user name";

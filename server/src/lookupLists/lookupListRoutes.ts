@@ -1,31 +1,14 @@
 import type { FastifyInstance } from "fastify";
-import type { HrDatabase } from "../db/openDatabase.ts";
-import type { Mount } from "../domain/types.ts";
-import { requesterOf } from "../requests/requester.ts";
-import { type LookupListName, lookupAnswer } from "./lookupLists.ts";
-import { listLookupItems } from "./lookupStore.ts";
-
-/**
- * What a path answers: one list, or several concatenated with each item's "type" set (the
- * gateway serves weekends and public holidays as one list of holidays).
- */
-export type LookupPathAnswer = LookupListName | { list: LookupListName; type: string }[];
+import type { ServerContext } from "../context.ts";
+import { type LookupPathAnswer, lookupPathItems } from "./lookupAnswer.ts";
 
 /** Registers one GET per path; each answers the signed-in user's tenant's items, all of them. */
 export function registerLookupPaths(
   app: FastifyInstance,
-  db: HrDatabase,
-  mount: Mount,
+  { db }: ServerContext,
   paths: Readonly<Record<string, LookupPathAnswer>>,
 ): void {
   for (const [path, answer] of Object.entries(paths)) {
-    app.get(path, async (request) => {
-      const { tenantId } = requesterOf(db, request, mount);
-      if (typeof answer === "string")
-        return listLookupItems(db, tenantId, answer).map(lookupAnswer);
-      return answer.flatMap(({ list, type }) =>
-        listLookupItems(db, tenantId, list).map((item) => ({ ...lookupAnswer(item), type })),
-      );
-    });
+    app.get(path, async (request) => lookupPathItems(db, request.requester.tenantId, answer));
   }
 }

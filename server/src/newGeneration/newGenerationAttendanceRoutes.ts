@@ -12,7 +12,6 @@ import {
 } from "../attendance/attendanceHandlers.ts";
 import { AttendanceService, type PunchKind } from "../attendance/attendanceService.ts";
 import { MAX_BULK_ENTRIES } from "../attendance/readAttendanceInput.ts";
-import { authenticate } from "../auth/authenticate.ts";
 import { requireOwnEmployee } from "../auth/employeeAccess.ts";
 import type { ServerContext } from "../context.ts";
 import { GATEWAY } from "../domain/tenants.ts";
@@ -74,8 +73,8 @@ export const newGenerationAttendanceRoutes: FastifyPluginAsync<{ context: Server
     Params: { employeeId: string; from: string; to: string };
     Querystring: Record<string, unknown>;
   }>("/Attendance/employees/:employeeId/attendance/:from/:to", async (request) => {
-    const session = authenticate(context.db, request, GATEWAY);
-    const employeeId = requireOwnEmployee(session, request.params.employeeId, GATEWAY);
+    const session = request.session;
+    const employeeId = requireOwnEmployee(session, request.params.employeeId);
     return attendanceHistory(at, employeeId, request.params, request.query).map(newHistoryDay);
   });
 };

@@ -1,13 +1,13 @@
 import type { FastifyPluginAsync } from "fastify";
-import { authenticate } from "../auth/authenticate.ts";
 import { type AuthRefusals, resetPasswordFromBody, signInFromBody } from "../auth/authHandlers.ts";
 import { changePassword } from "../auth/changePassword.ts";
 import type { ServerContext } from "../context.ts";
 import { AUTH_TEXTS } from "../domain/authTexts.ts";
+import { type BodyShape, readFields } from "../domain/readFields.ts";
 import { GATEWAY } from "../domain/tenants.ts";
 import { newGenerationUserRecord } from "../domain/userRecord.ts";
 import { DROPS_AFTER_APPLY } from "../faults.ts";
-import { type BodyShape, readFields } from "../http/readFields.ts";
+import { requireSignIn } from "../http/requireSignIn.ts";
 import { newGenerationFailures as fail } from "./newGenerationFailures.ts";
 
 export const SIGN_IN_PATH = "/userManagement/Auth";
@@ -44,27 +44,29 @@ export const newGenerationAuthRoutes: FastifyPluginAsync<{ context: ServerContex
     return newGenerationUserRecord(user, employee, accessToken);
   });
 
-  app.put(CHANGE_PASSWORD_PATH, DROPS_AFTER_APPLY, async (request, reply) => {
-    const session = authenticate(db, request, GATEWAY);
-    const body = readFields(request.body, CHANGE_PASSWORD_FIELDS);
-    if (!body.ok) throw fail.fields(body.faults);
-    const { currentPassword, newPassword, newPasswordConfirmation } = body.values;
-    const result = await changePassword(db, session, {
-      current: currentPassword,
-      next: newPassword,
-      confirmation: newPasswordConfirmation,
+  app.register(async (signedIn) => {
+    requireSignIn(signedIn, db, GATEWAY);
+    signedIn.put(CHANGE_PASSWORD_PATH, DROPS_AFTER_APPLY, async (request, reply) => {
+      const body = readFields(request.body, CHANGE_PASSWORD_FIELDS);
+      if (!body.ok) throw fail.fields(body.faults);
+      const { currentPassword, newPassword, newPasswordConfirmation } = body.values;
+      const result = await changePassword(db, request.session, {
+        current: currentPassword,
+        next: newPassword,
+        confirmation: newPasswordConfirmation,
+      });
+      if (!result.changed) {
+        const { current, next, confirmation } = result.problems;
+        throw fail.fields([
+          ...(current === undefined ? [] : [{ field: "currentPassword", message: current }]),
+          ...(next === undefined ? [] : [{ field: "newPassword", message: next }]),
+          ...(confirmation === undefined
+            ? []
+            : [{ field: "newPasswordConfirmation", message: confirmation }]),
+        ]);
+      }
+      return reply.code(204).send();
     });
-    if (!result.changed) {
-      const { current, next, confirmation } = result.problems;
-      throw fail.fields([
-        ...(current === undefined ? [] : [{ field: "currentPassword", message: current }]),
-        ...(next === undefined ? [] : [{ field: "newPassword", message: next }]),
-        ...(confirmation === undefined
-          ? []
-          : [{ field: "newPasswordConfirmation", message: confirmation }]),
-      ]);
-    }
-    return reply.code(204).send();
   });
 
   app.post(RESET_PASSWORD_PATH, DROPS_AFTER_APPLY, async (request) => {

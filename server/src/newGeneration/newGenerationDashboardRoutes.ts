@@ -1,10 +1,8 @@
 import type { FastifyPluginAsync } from "fastify";
 import { AttendanceService } from "../attendance/attendanceService.ts";
-import { authenticate } from "../auth/authenticate.ts";
 import { requireOwnEmployee } from "../auth/employeeAccess.ts";
 import type { ServerContext } from "../context.ts";
 import { readDashboard, readYear } from "../dashboard/readDashboard.ts";
-import { GATEWAY } from "../domain/tenants.ts";
 import { newGenerationFailures as fail } from "./newGenerationFailures.ts";
 
 export const DASHBOARD_PATH = "/Reporting/employees/:employeeId/dashboards/my-attendance/:year";
@@ -23,8 +21,8 @@ export const newGenerationDashboardRoutes: FastifyPluginAsync<{ context: ServerC
   const attendance = new AttendanceService(db, context.attendance);
 
   app.get<{ Params: DashboardParams }>(DASHBOARD_PATH, async (request) => {
-    const session = authenticate(db, request, GATEWAY);
-    const employeeId = requireOwnEmployee(session, request.params.employeeId, GATEWAY);
+    const session = request.session;
+    const employeeId = requireOwnEmployee(session, request.params.employeeId);
     const year = readYear(request.params.year);
     if (!year.ok) throw fail.fields(year.faults);
     return readDashboard(db, employeeId, year.year, attendance);

@@ -1,5 +1,6 @@
+import type { Refusal } from "../domain/DomainFailure.ts";
+import type { FieldFault } from "../domain/readFields.ts";
 import { HttpFailure } from "../http/HttpFailure.ts";
-import type { FieldFault } from "../http/readFields.ts";
 
 /** Refusals in the gateway's JSON forms. */
 export const newGenerationFailures = {
@@ -11,4 +12,10 @@ export const newGenerationFailures = {
   },
   message: (status: number, message: string) => new HttpFailure(status, { message }),
   detail: (status: number, detail: string) => new HttpFailure(status, { detail }),
+  /** A domain refusal: {"errors"} for faulty fields, else {"detail"}. */
+  of(refusal: Refusal): HttpFailure {
+    return refusal.kind === "fields"
+      ? newGenerationFailures.fields(refusal.faults)
+      : newGenerationFailures.detail(refusal.status, refusal.message);
+  },
 };

@@ -1,10 +1,8 @@
-import type { FastifyPluginAsync } from "fastify";
-import { authenticate } from "../auth/authenticate.ts";
+import type { FastifyPluginAsync, FastifyRequest } from "fastify";
 import { requireOwnEmployee } from "../auth/employeeAccess.ts";
 import type { ServerContext } from "../context.ts";
 import { readYear } from "../dashboard/readDashboard.ts";
-import { listPermissions, listVacations } from "../db/leaveHistoryStore.ts";
-import { GATEWAY } from "../domain/tenants.ts";
+import { permissionHistory, vacationHistory } from "../leaves/leaveHistory.ts";
 import { newGenerationFailures as fail } from "./newGenerationFailures.ts";
 
 export const VACATIONS_PATH = "/Reporting/employees/:employeeId/dashboards/my-vacations/:year";
@@ -21,12 +19,8 @@ export const newGenerationLeaveHistoryRoutes: FastifyPluginAsync<{
 }> = async (app, { context }) => {
   const { db } = context;
 
-  const employeeAndYear = (request: Parameters<typeof authenticate>[1], params: HistoryParams) => {
-    const employeeId = requireOwnEmployee(
-      authenticate(db, request, GATEWAY),
-      params.employeeId,
-      GATEWAY,
-    );
+  const employeeAndYear = (request: FastifyRequest, params: HistoryParams) => {
+    const employeeId = requireOwnEmployee(request.session, params.employeeId);
     const year = readYear(params.year);
     if (!year.ok) throw fail.fields(year.faults);
     return { employeeId, year: year.year };
@@ -34,7 +28,7 @@ export const newGenerationLeaveHistoryRoutes: FastifyPluginAsync<{
 
   app.get<{ Params: HistoryParams }>(VACATIONS_PATH, async (request) => {
     const { employeeId, year } = employeeAndYear(request, request.params);
-    return listVacations(db, employeeId, year).map((v) => ({
+    return vacationHistory(db, employeeId, year).map((v) => ({
       vacationTypeLocalName: v.localName,
       vacationTypeForeignName: v.foreignName,
       numberOfDays: v.numberOfDays,
@@ -45,7 +39,7 @@ export const newGenerationLeaveHistoryRoutes: FastifyPluginAsync<{
 
   app.get<{ Params: HistoryParams }>(PERMISSIONS_PATH, async (request) => {
     const { employeeId, year } = employeeAndYear(request, request.params);
-    return listPermissions(db, employeeId, year).map((p) => ({
+    return permissionHistory(db, employeeId, year).map((p) => ({
       permissionTypeLocalName: p.localName,
       permissionTypeForeignName: p.foreignName,
       permissionDate: `${p.date}T00:00:00`,

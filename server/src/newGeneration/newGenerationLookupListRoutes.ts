@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from "fastify";
 import type { ServerContext } from "../context.ts";
-import { GATEWAY } from "../domain/tenants.ts";
-import { type LookupPathAnswer, registerLookupPaths } from "../lookupLists/lookupListRoutes.ts";
+import type { LookupPathAnswer } from "../lookupLists/lookupAnswer.ts";
+import { registerLookupPaths } from "../lookupLists/lookupListRoutes.ts";
 
 /** The gateway's paths of the forms' lookup lists. */
 export const NEW_GENERATION_LOOKUP_PATHS: Readonly<Record<string, LookupPathAnswer>> = {
@@ -34,5 +34,5 @@ export const newGenerationLookupListRoutes: FastifyPluginAsync<{ context: Server
   app,
   { context },
 ) => {
-  registerLookupPaths(app, context.db, GATEWAY, NEW_GENERATION_LOOKUP_PATHS);
+  registerLookupPaths(app, context, NEW_GENERATION_LOOKUP_PATHS);
 };

@@ -1,15 +1,13 @@
 import type { FastifyPluginAsync } from "fastify";
-import { authenticate } from "../auth/authenticate.ts";
 import { requireOwnUser } from "../auth/employeeAccess.ts";
 import type { ServerContext } from "../context.ts";
-import type { StoredNotification } from "../db/notificationStore.ts";
-import { GATEWAY } from "../domain/tenants.ts";
-import { type BodyShape, readFields } from "../http/readFields.ts";
+import { type BodyShape, readFields } from "../domain/readFields.ts";
 import {
   listNotifications,
   NOTIFICATION_TEXTS,
   readNotification,
 } from "../notifications/notifications.ts";
+import type { StoredNotification } from "../types/records.ts";
 import { newGenerationFailures as fail } from "./newGenerationFailures.ts";
 
 export const NOTIFICATIONS_PATH = "/administration/notifications/:userUID";
@@ -41,20 +39,12 @@ export const newGenerationNotificationRoutes: FastifyPluginAsync<{
   const { db } = context;
 
   app.get<{ Params: { userUID: string } }>(NOTIFICATIONS_PATH, async (request) => {
-    const userId = requireOwnUser(
-      authenticate(db, request, GATEWAY),
-      request.params.userUID,
-      GATEWAY,
-    );
+    const userId = requireOwnUser(request.session, request.params.userUID);
     return listNotifications(db, userId).map(newGenerationNotification);
   });
 
   app.post<{ Params: { userUID: string } }>(READ_NOTIFICATION_PATH, async (request, reply) => {
-    const userId = requireOwnUser(
-      authenticate(db, request, GATEWAY),
-      request.params.userUID,
-      GATEWAY,
-    );
+    const userId = requireOwnUser(request.session, request.params.userUID);
     const body = readFields(request.body, READ_FIELDS);
     if (!body.ok) throw fail.fields(body.faults);
     if (!readNotification(db, userId, { uid: body.values.UID })) {

@@ -1,9 +1,7 @@
 import type { FastifyPluginAsync } from "fastify";
-import { authenticate } from "../auth/authenticate.ts";
 import { requireOwnEmployeeUid } from "../auth/employeeAccess.ts";
 import type { ServerContext } from "../context.ts";
 import { readYear } from "../dashboard/readDashboard.ts";
-import { GATEWAY } from "../domain/tenants.ts";
 import { readMonth, readPayslip } from "../payroll/readPayslip.ts";
 import { newGenerationFailures as fail } from "./newGenerationFailures.ts";
 
@@ -24,8 +22,8 @@ export const newGenerationPayrollRoutes: FastifyPluginAsync<{ context: ServerCon
   const { db } = context;
 
   app.get<{ Params: PayslipParams }>(PAYSLIP_PATH, async (request) => {
-    const session = authenticate(db, request, GATEWAY);
-    const employeeId = requireOwnEmployeeUid(db, session, request.params.employeeUID, GATEWAY);
+    const session = request.session;
+    const employeeId = requireOwnEmployeeUid(db, session, request.params.employeeUID);
     const year = readYear(request.params.year);
     const month = readMonth(request.params.month);
     const faults = [...(year.ok ? [] : year.faults), ...(month.ok ? [] : month.faults)];

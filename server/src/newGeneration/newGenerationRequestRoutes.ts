@@ -1,29 +1,18 @@
 import type { FastifyPluginAsync } from "fastify";
-import { forbidden } from "../auth/employeeAccess.ts";
 import type { ServerContext } from "../context.ts";
-import { findEmployeesByCodeOrPhone, findTenantEmployee } from "../db/employeeStore.ts";
-import { listVacationBalances } from "../db/vacationBalanceStore.ts";
-import { AUTH_TEXTS } from "../domain/authTexts.ts";
-import { GATEWAY } from "../domain/tenants.ts";
+import { checkShape, date, integer, isObject, objectOf, text } from "../domain/checkShape.ts";
 import { gatewayEmployeeCode } from "../domain/userRecord.ts";
-import {
-  checkShape,
-  date,
-  integer,
-  isDateText,
-  isObject,
-  objectOf,
-  text,
-} from "../http/checkShape.ts";
+import { bodyLimitFor } from "../http/bodyLimitFor.ts";
 import { parseJsonText } from "../http/jsonBody.ts";
-import { dateTextOf, dayNumber } from "../requests/calendarDays.ts";
-import { payrollMonthOf, payrollMonthRange } from "../requests/payrollMonth.ts";
-import { bodyLimitFor, requesterOf } from "../requests/requester.ts";
+import { findColleagues } from "../requests/colleagues.ts";
+import { requireOwnId, requireOwnUid } from "../requests/ownRecords.ts";
+import { askedPayrollMonth, payrollMonthRange } from "../requests/payrollMonth.ts";
 import { attachmentOf, PENALTY_TEXTS, penaltyOf } from "../requests/requestHandlers.ts";
 import { findRequestTypeById, REQUEST_TYPES } from "../requests/requestTypes.ts";
-import { type ShiftDay, shiftOfDay } from "../requests/shiftOfDay.ts";
-import { checkRequestDetails, submitRequest } from "../requests/submitRequest.ts";
-import { computeVacationBalance } from "../requests/vacationBalance.ts";
+import { requesterShiftDays, SHIFT_TEXTS, type ShiftDay } from "../requests/shiftOfDay.ts";
+import { checkRequestDetails } from "../requests/submitRequest.ts";
+import { computeVacationBalance, requesterYearBalances } from "../requests/vacationBalance.ts";
+import { submitForApproval } from "../workflow/submitForApproval.ts";
 import { newGenerationFailures as fail } from "./newGenerationFailures.ts";
 
 export const WORKFLOW_REQUESTS_PATH = "/Workflow/WorkflowRequests";
@@ -33,7 +22,7 @@ export const NEW_REQUEST_TEXTS = {
   unknownType: "The requestTypeId field must be a request type id.",
   detailsNotJson: "The details field must be the JSON text of an object.",
   noEmployee: PENALTY_TEXTS.noEmployee,
-  shiftRange: "The endDate field must not be before startDate, and the range at most 31 days.",
+  shiftRange: SHIFT_TEXTS.range,
 } as const;
 
 const WORKFLOW_REQUEST_BODY = {
@@ -106,7 +95,7 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
   for (const type of REQUEST_TYPES) {
     if (type.validationPath === null) continue;
     app.post(`${type.validationPath}/command-validate`, async (request) => {
-      const who = requesterOf(db, request, GATEWAY);
+      const who = request.requester;
       const faults = checkRequestDetails(db, who, type, request.body);
       if (faults.length > 0) throw fail.fields(faults);
       return { isValid: true };
@@ -117,7 +106,7 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
     WORKFLOW_REQUESTS_PATH,
     { bodyLimit: bodyLimitFor(context.maxAttachmentBytes) },
     async (request, reply) => {
-      const who = requesterOf(db, request, GATEWAY);
+      const who = request.requester;
       const faults = checkShape(request.body, WORKFLOW_REQUEST_BODY);
       if (faults.length > 0) throw fail.fields(faults);
       const body = request.body as Record<string, unknown>;
@@ -125,7 +114,7 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
       if (type === undefined) {
         throw fail.fields([{ field: "requestTypeId", message: NEW_REQUEST_TEXTS.unknownType }]);
       }
-      if (body.employeeId !== who.requester.id) throw forbidden(GATEWAY, AUTH_TEXTS.notOwnEmployee);
+      requireOwnId(who, body.employeeId);
       let details: unknown;
       try {
         details = parseJsonText(body.details as string);
@@ -137,7 +126,7 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
         throw fail.fields([{ field: "details", message: NEW_REQUEST_TEXTS.detailsNotJson }]);
       }
       const attachment = attachmentOf(body, who, context.maxAttachmentBytes, fail.fields);
-      const submitted = submitRequest(db, {
+      const submitted = submitForApproval(db, {
         context: who,
         type,
         details,
@@ -150,11 +139,11 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
   );
 
   app.get<{ Querystring: { query?: string } }>("/personnel/employees/search", async (request) => {
-    const who = requesterOf(db, request, GATEWAY);
+    const who = request.requester;
     const query = request.query.query?.trim() ?? "";
     if (query === "")
       throw fail.fields([{ field: "query", message: "The query field is required." }]);
-    return findEmployeesByCodeOrPhone(db, who.tenantId, query).map((e) => ({
+    return findColleagues(db, who, query).map((e) => ({
       id: e.id,
       uuid: e.uid,
       code: gatewayEmployeeCode(e.code),
@@ -165,28 +154,17 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
   });
 
   app.post("/Personnel/Penalties/calculate-deduction", async (request) => {
-    return penaltyOf(db, requesterOf(db, request, GATEWAY), request.body, fail.fields);
+    return penaltyOf(db, request.requester, request.body, fail.fields);
   });
 
   app.get<{ Params: { employeeId: string }; Querystring: { year?: string; month?: string } }>(
     "/Payroll/employees/:employeeId/payroll-month",
     async (request) => {
-      const who = requesterOf(db, request, GATEWAY);
-      const employeeId = Number(request.params.employeeId);
-      if (!Number.isSafeInteger(employeeId) || !findTenantEmployee(db, who.tenantId, employeeId)) {
-        throw fail.detail(404, NEW_REQUEST_TEXTS.noEmployee);
-      }
-      const year = Number(request.query.year);
-      const month = Number(request.query.month);
-      const faults = [];
-      if (!/^\d{4}$/.test(request.query.year ?? "")) {
-        faults.push({ field: "year", message: "The year field must be a year such as 2025." });
-      }
-      if (!/^\d{1,2}$/.test(request.query.month ?? "") || month < 1 || month > 12) {
-        faults.push({ field: "month", message: "The month field must be a month from 1 to 12." });
-      }
-      if (faults.length > 0) throw fail.fields(faults);
-      const payrollMonth = payrollMonthOf(`${year}-${String(month).padStart(2, "0")}-01`);
+      const payrollMonth = askedPayrollMonth(db, request.requester, {
+        employeeId: request.params.employeeId,
+        year: request.query.year,
+        month: request.query.month,
+      });
       return { ...payrollMonthRange(payrollMonth) };
     },
   );
@@ -194,45 +172,25 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
   app.get<{ Params: { id: string }; Querystring: { startDate?: string; endDate?: string } }>(
     "/Attendance/Employees/:id/shift-details",
     async (request) => {
-      const who = requesterOf(db, request, GATEWAY);
-      if (request.params.id !== who.requester.uid)
-        throw forbidden(GATEWAY, AUTH_TEXTS.notOwnEmployee);
       const { startDate = "", endDate = "" } = request.query;
-      const faults = [];
-      for (const [field, value] of [
-        ["startDate", startDate],
-        ["endDate", endDate],
-      ] as const) {
-        if (!isDateText(value)) {
-          faults.push({ field, message: `The ${field} field must be a date such as 2025-01-31.` });
-        }
-      }
-      if (faults.length > 0) throw fail.fields(faults);
-      const first = dayNumber(startDate);
-      const last = dayNumber(endDate);
-      if (last < first || last - first > 30) {
-        throw fail.fields([{ field: "endDate", message: NEW_REQUEST_TEXTS.shiftRange }]);
-      }
-      const days = [];
-      for (let day = first; day <= last; day++) {
-        days.push(shiftDayAnswer(shiftOfDay(db, who.requester, dateTextOf(day))));
-      }
-      return days;
+      const days = requesterShiftDays(db, request.requester, {
+        employeeUid: request.params.id,
+        startDate,
+        endDate,
+      });
+      return days.map(shiftDayAnswer);
     },
   );
 
   app.post<{ Params: { employeeUID: string } }>(
     "/leaves/employees/:employeeUID/vacation-balances/actions/calculate",
     async (request) => {
-      const who = requesterOf(db, request, GATEWAY);
-      if (request.params.employeeUID !== who.requester.uid) {
-        throw forbidden(GATEWAY, AUTH_TEXTS.notOwnEmployee);
-      }
+      const who = request.requester;
+      requireOwnUid(who, request.params.employeeUID);
       const faults = checkShape(request.body, BALANCE_BODY);
       if (faults.length > 0) throw fail.fields(faults);
       const body = request.body as Record<string, unknown>;
-      if (body.EmployeeUID !== who.requester.uid)
-        throw forbidden(GATEWAY, AUTH_TEXTS.notOwnEmployee);
+      requireOwnUid(who, body.EmployeeUID);
       const names = { vacationTypeId: "VacationTypeId", periodUnit: "PeriodUnit" } as const;
       const computed = computeVacationBalance(
         db,
@@ -254,28 +212,18 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
   app.get<{ Params: { uid: string }; Querystring: { year?: string; vacationTypeId?: string } }>(
     "/Personnel/employees/:uid/vacation-balances",
     async (request) => {
-      const who = requesterOf(db, request, GATEWAY);
-      if (request.params.uid !== who.requester.uid)
-        throw forbidden(GATEWAY, AUTH_TEXTS.notOwnEmployee);
-      const year = Number(request.query.year);
-      if (!/^\d{4}$/.test(request.query.year ?? "")) {
-        throw fail.fields([
-          { field: "year", message: "The year field must be a year such as 2025." },
-        ]);
-      }
-      const typeId =
-        request.query.vacationTypeId === undefined
-          ? undefined
-          : Number(request.query.vacationTypeId);
-      return listVacationBalances(db, who.requester.id, year)
-        .filter((b) => typeId === undefined || b.vacationTypeId === typeId)
-        .map((b) => ({
-          vacationTypeId: b.vacationTypeId,
-          localName: b.localName,
-          foreignName: b.foreignName,
-          year,
-          totalAvailableBalance: b.available,
-        }));
+      const { year, balances } = requesterYearBalances(db, request.requester, {
+        employeeUid: request.params.uid,
+        year: request.query.year,
+        vacationTypeId: request.query.vacationTypeId,
+      });
+      return balances.map((b) => ({
+        vacationTypeId: b.vacationTypeId,
+        localName: b.localName,
+        foreignName: b.foreignName,
+        year,
+        totalAvailableBalance: b.available,
+      }));
     },
   );
 };

@@ -3,9 +3,12 @@ import { attachmentRoutes } from "../attachments/attachmentRoutes.ts";
 import type { ServerContext } from "../context.ts";
 import { GATEWAY } from "../domain/tenants.ts";
 import { HttpFailure } from "../http/HttpFailure.ts";
+import { registerRefusalFormat } from "../http/refusalFormat.ts";
+import { requireSignIn } from "../http/requireSignIn.ts";
 import { newGenerationAttendanceRoutes } from "./newGenerationAttendanceRoutes.ts";
 import { newGenerationAuthRoutes } from "./newGenerationAuthRoutes.ts";
 import { newGenerationDashboardRoutes } from "./newGenerationDashboardRoutes.ts";
+import { newGenerationFailures } from "./newGenerationFailures.ts";
 import { newGenerationLeaveHistoryRoutes } from "./newGenerationLeaveHistoryRoutes.ts";
 import { newGenerationLookupListRoutes } from "./newGenerationLookupListRoutes.ts";
 import { newGenerationNotificationRoutes } from "./newGenerationNotificationRoutes.ts";
@@ -28,21 +31,26 @@ export const newGenerationRoutes: FastifyPluginAsync<NewGenerationOptions> = asy
   app,
   { context },
 ) => {
+  registerRefusalFormat(app, newGenerationFailures.of);
+  // Sign-in and reset need no token, nor the version; public attachments neither.
   await app.register(newGenerationAuthRoutes, { context });
-  await app.register(newGenerationDashboardRoutes, { context });
-  await app.register(newGenerationNotificationRoutes, { context });
-  await app.register(newGenerationPayrollRoutes, { context });
-  await app.register(newGenerationLeaveHistoryRoutes, { context });
   await app.register(newGenerationVersionRoutes, { context });
-  await app.register(newGenerationLookupListRoutes, { context });
-  await app.register(newGenerationRequestRoutes, { context });
-  await app.register(newGenerationWorkflowRoutes, { context });
   await app.register(attachmentRoutes, {
     context,
     mount: GATEWAY,
     notFound: () => new HttpFailure(404, NEW_GENERATION_NOT_FOUND),
   });
-  await app.register(newGenerationAttendanceRoutes, { context });
+  await app.register(async (signedIn) => {
+    requireSignIn(signedIn, context.db, GATEWAY);
+    await signedIn.register(newGenerationDashboardRoutes, { context });
+    await signedIn.register(newGenerationNotificationRoutes, { context });
+    await signedIn.register(newGenerationPayrollRoutes, { context });
+    await signedIn.register(newGenerationLeaveHistoryRoutes, { context });
+    await signedIn.register(newGenerationLookupListRoutes, { context });
+    await signedIn.register(newGenerationRequestRoutes, { context });
+    await signedIn.register(newGenerationWorkflowRoutes, { context });
+    await signedIn.register(newGenerationAttendanceRoutes, { context });
+  });
   // Catch-all routes rather than a not-found handler: the web build's wildcard route would
   // otherwise take these paths and answer them with the app's index page.
   for (const url of ["/", "/*"]) {

@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync } from "fastify";
 import type { ServerContext } from "../context.ts";
+import { checkShape, text } from "../domain/checkShape.ts";
 import { GATEWAY } from "../domain/tenants.ts";
-import { checkShape, text } from "../http/checkShape.ts";
-import { requesterOf } from "../requests/requester.ts";
+import { findTaskByUid, requestIdOfUid } from "../workflow/findTask.ts";
 import { newRequestDetails, newRequestSummary, newTaskAnswer } from "../workflow/requestAnswers.ts";
 import { WORKFLOW_TEXTS } from "../workflow/workflow.ts";
 import {
@@ -14,7 +14,6 @@ import {
   visibleRequest,
   type WorkflowMount,
 } from "../workflow/workflowHandlers.ts";
-import { findRequestIdByUid, findStepByTaskUid } from "../workflow/workflowStore.ts";
 import { newGenerationFailures as fail } from "./newGenerationFailures.ts";
 
 type Query = Record<string, string | undefined>;
@@ -40,8 +39,8 @@ export const newGenerationWorkflowRoutes: FastifyPluginAsync<{ context: ServerCo
   );
 
   app.get<{ Params: { uid: string } }>("/workflow/workflowRequests/:uid", async (request) => {
-    const who = requesterOf(db, request, GATEWAY);
-    const view = visibleRequest(at, who.requester, findRequestIdByUid(db, request.params.uid));
+    const who = request.requester;
+    const view = visibleRequest(at, who.requester, requestIdOfUid(db, request.params.uid));
     if (view === undefined) throw at.notFound(WORKFLOW_TEXTS.requestNotFound);
     return newRequestDetails(db, view);
   });
@@ -49,7 +48,7 @@ export const newGenerationWorkflowRoutes: FastifyPluginAsync<{ context: ServerCo
   app.delete<{ Params: { uid: string } }>(
     "/workflow/workflowRequests/:uid",
     async (request, reply) =>
-      deleteRequest(at, request, reply, findRequestIdByUid(db, request.params.uid)),
+      deleteRequest(at, request, reply, requestIdOfUid(db, request.params.uid)),
   );
 
   app.get<{ Params: { uid: string; fileName: string } }>(
@@ -59,7 +58,7 @@ export const newGenerationWorkflowRoutes: FastifyPluginAsync<{ context: ServerCo
         at,
         request,
         reply,
-        findRequestIdByUid(db, request.params.uid),
+        requestIdOfUid(db, request.params.uid),
         request.params.fileName,
       ),
   );
@@ -73,11 +72,11 @@ export const newGenerationWorkflowRoutes: FastifyPluginAsync<{ context: ServerCo
     ["Reject", false],
   ] as const) {
     app.post(`/Workflow/WorkflowActions/${action}`, async (request) => {
-      const who = requesterOf(db, request, GATEWAY);
+      const who = request.requester;
       const faults = checkShape(request.body, DECISION_BODY);
       if (faults.length > 0) throw fail.fields(faults);
       const body = request.body as { taskUID: string; notes: string };
-      decide(at, who.requester, findStepByTaskUid(db, body.taskUID), approved, body.notes);
+      decide(at, who.requester, findTaskByUid(db, body.taskUID), approved, body.notes);
       return { isSuccess: true };
     });
   }

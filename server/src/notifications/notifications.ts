@@ -3,10 +3,10 @@ import {
   insertNotification,
   listUnreadNotifications,
   markNotificationRead,
-  type StoredNotification,
 } from "../db/notificationStore.ts";
 import type { HrDatabase } from "../db/openDatabase.ts";
 import { localDateTimeText } from "../domain/localDates.ts";
+import type { StoredNotification } from "../types/records.ts";
 
 /** What a notification says, in Arabic ("local") and English ("foreign"). */
 export interface NotificationContent {

@@ -10,8 +10,8 @@ import {
 import { AttendanceService, type PunchKind } from "../attendance/attendanceService.ts";
 import { MAX_BULK_ENTRIES } from "../attendance/readAttendanceInput.ts";
 import type { ServerContext } from "../context.ts";
-import type { OldGenerationTenant } from "../domain/types.ts";
 import { HttpFailure } from "../http/HttpFailure.ts";
+import type { OldGenerationTenant } from "../types/records.ts";
 import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
 
 const KINDS: readonly { kind: PunchKind; path: string }[] = [
@@ -45,7 +45,7 @@ export const oldGenerationAttendanceRoutes: FastifyPluginAsync<{
   for (const { kind, path } of KINDS) {
     // Answers a bare JSON boolean: false when the employee punched the same way just now.
     app.post(`/api/attendance/${path}/validate`, async (request, reply) => {
-      const { employeeId } = signedInEmployee(at, request);
+      const { employeeId } = signedInEmployee(request);
       reply.type("application/json");
       return JSON.stringify(at.service.mayPunch(employeeId, kind, new Date()));
     });
@@ -75,7 +75,7 @@ export const oldGenerationAttendanceRoutes: FastifyPluginAsync<{
   app.get<{ Params: { from: string; to: string }; Querystring: Record<string, unknown> }>(
     "/api/attendance/mine/:from/:to",
     async (request) => {
-      const { employeeId } = signedInEmployee(at, request);
+      const { employeeId } = signedInEmployee(request);
       return attendanceHistory(at, employeeId, request.params, request.query).map(oldHistoryDay);
     },
   );

@@ -1,13 +1,13 @@
 import type { FastifyPluginAsync } from "fastify";
-import { authenticate } from "../auth/authenticate.ts";
 import { type AuthRefusals, resetPasswordFromBody, signInFromBody } from "../auth/authHandlers.ts";
 import { changePassword } from "../auth/changePassword.ts";
 import type { ServerContext } from "../context.ts";
 import { AUTH_TEXTS } from "../domain/authTexts.ts";
-import type { OldGenerationTenant } from "../domain/types.ts";
+import { type BodyShape, readFields } from "../domain/readFields.ts";
 import { oldGenerationUserRecord } from "../domain/userRecord.ts";
 import { DROPS_AFTER_APPLY } from "../faults.ts";
-import { type BodyShape, readFields } from "../http/readFields.ts";
+import { requireSignIn } from "../http/requireSignIn.ts";
+import type { OldGenerationTenant } from "../types/records.ts";
 import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
 
 export const SIGN_IN_PATH = "/api/auth";
@@ -42,20 +42,22 @@ export const oldGenerationAuthRoutes: FastifyPluginAsync<{
     return oldGenerationUserRecord(user, employee, accessToken);
   });
 
-  app.put(CHANGE_PASSWORD_PATH, DROPS_AFTER_APPLY, async (request, reply) => {
-    const session = authenticate(db, request, tenant);
-    const body = readFields(request.body, CHANGE_PASSWORD_FIELDS);
-    if (!body.ok) throw fail.fields(body.faults);
-    const result = await changePassword(db, session, {
-      current: body.values.oldPassword,
-      next: body.values.newPassword,
+  app.register(async (signedIn) => {
+    requireSignIn(signedIn, db, tenant);
+    signedIn.put(CHANGE_PASSWORD_PATH, DROPS_AFTER_APPLY, async (request, reply) => {
+      const body = readFields(request.body, CHANGE_PASSWORD_FIELDS);
+      if (!body.ok) throw fail.fields(body.faults);
+      const result = await changePassword(db, request.session, {
+        current: body.values.oldPassword,
+        next: body.values.newPassword,
+      });
+      if (!result.changed) {
+        const { current, next } = result.problems;
+        if (current !== undefined) throw fail.text(400, current);
+        throw fail.message(400, next ?? AUTH_TEXTS.newPasswordWeak);
+      }
+      return reply.code(204).send();
     });
-    if (!result.changed) {
-      const { current, next } = result.problems;
-      if (current !== undefined) throw fail.text(400, current);
-      throw fail.message(400, next ?? AUTH_TEXTS.newPasswordWeak);
-    }
-    return reply.code(204).send();
   });
 
   app.post(RESET_PASSWORD_PATH, DROPS_AFTER_APPLY, async (request) => {

@@ -1,10 +1,8 @@
 import type { FastifyPluginAsync } from "fastify";
 import { AttendanceService } from "../attendance/attendanceService.ts";
-import { authenticate } from "../auth/authenticate.ts";
 import { ownEmployeeId } from "../auth/employeeAccess.ts";
 import type { ServerContext } from "../context.ts";
 import { readDashboard, readYear } from "../dashboard/readDashboard.ts";
-import type { OldGenerationTenant } from "../domain/types.ts";
 import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
 
 export const DASHBOARD_PATH = "/api/dashboard/:year";
@@ -12,13 +10,12 @@ export const DASHBOARD_PATH = "/api/dashboard/:year";
 /** The home screen's balances and today's times; the token tells whose. */
 export const oldGenerationDashboardRoutes: FastifyPluginAsync<{
   context: ServerContext;
-  tenant: OldGenerationTenant;
-}> = async (app, { context, tenant }) => {
+}> = async (app, { context }) => {
   const { db } = context;
   const attendance = new AttendanceService(db, context.attendance);
 
   app.get<{ Params: { year: string } }>(DASHBOARD_PATH, async (request) => {
-    const employeeId = ownEmployeeId(authenticate(db, request, tenant), tenant);
+    const employeeId = ownEmployeeId(request.session);
     const year = readYear(request.params.year);
     if (!year.ok) throw fail.fields(year.faults);
     return readDashboard(db, employeeId, year.year, attendance);

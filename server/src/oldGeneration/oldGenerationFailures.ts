@@ -1,5 +1,6 @@
+import type { Refusal } from "../domain/DomainFailure.ts";
+import type { FieldFault } from "../domain/readFields.ts";
 import { HttpFailure } from "../http/HttpFailure.ts";
-import type { FieldFault } from "../http/readFields.ts";
 
 /** Refusals as an old-generation server sends them: {"message"} for bad input, else plain text. */
 export const oldGenerationFailures = {
@@ -8,4 +9,10 @@ export const oldGenerationFailures = {
     new HttpFailure(400, { message: faults.map((fault) => fault.message).join(" ") }),
   message: (status: number, message: string) => new HttpFailure(status, { message }),
   text: (status: number, text: string) => new HttpFailure(status, text),
+  /** A domain refusal: {"message"} for faulty fields, else plain text. */
+  of(refusal: Refusal): HttpFailure {
+    return refusal.kind === "fields"
+      ? oldGenerationFailures.fields(refusal.faults)
+      : oldGenerationFailures.text(refusal.status, refusal.message);
+  },
 };

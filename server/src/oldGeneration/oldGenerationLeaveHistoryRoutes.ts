@@ -1,10 +1,8 @@
-import type { FastifyPluginAsync } from "fastify";
-import { authenticate } from "../auth/authenticate.ts";
+import type { FastifyPluginAsync, FastifyRequest } from "fastify";
 import { ownEmployeeId } from "../auth/employeeAccess.ts";
 import type { ServerContext } from "../context.ts";
 import { readYear } from "../dashboard/readDashboard.ts";
-import { listPermissions, listVacations } from "../db/leaveHistoryStore.ts";
-import type { OldGenerationTenant } from "../domain/types.ts";
+import { permissionHistory, vacationHistory } from "../leaves/leaveHistory.ts";
 import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
 
 export const VACATIONS_PATH = "/api/dashboard/my-vacations/:year";
@@ -13,12 +11,11 @@ export const PERMISSIONS_PATH = "/api/dashboard/my-permissions/:year";
 /** A year's vacations and leave permissions, plain dates and "HH:MM" times; the token tells whose. */
 export const oldGenerationLeaveHistoryRoutes: FastifyPluginAsync<{
   context: ServerContext;
-  tenant: OldGenerationTenant;
-}> = async (app, { context, tenant }) => {
+}> = async (app, { context }) => {
   const { db } = context;
 
-  const employeeAndYear = (request: Parameters<typeof authenticate>[1], rawYear: string) => {
-    const employeeId = ownEmployeeId(authenticate(db, request, tenant), tenant);
+  const employeeAndYear = (request: FastifyRequest, rawYear: string) => {
+    const employeeId = ownEmployeeId(request.session);
     const year = readYear(rawYear);
     if (!year.ok) throw fail.fields(year.faults);
     return { employeeId, year: year.year };
@@ -26,7 +23,7 @@ export const oldGenerationLeaveHistoryRoutes: FastifyPluginAsync<{
 
   app.get<{ Params: { year: string } }>(VACATIONS_PATH, async (request) => {
     const { employeeId, year } = employeeAndYear(request, request.params.year);
-    return listVacations(db, employeeId, year).map((v) => ({
+    return vacationHistory(db, employeeId, year).map((v) => ({
       vacationTypeLocalName: v.localName,
       vacationTypeForeignName: v.foreignName,
       numberOfDays: v.numberOfDays,
@@ -37,7 +34,7 @@ export const oldGenerationLeaveHistoryRoutes: FastifyPluginAsync<{
 
   app.get<{ Params: { year: string } }>(PERMISSIONS_PATH, async (request) => {
     const { employeeId, year } = employeeAndYear(request, request.params.year);
-    return listPermissions(db, employeeId, year).map((p) => ({
+    return permissionHistory(db, employeeId, year).map((p) => ({
       permissionTypeLocalName: p.localName,
       permissionTypeForeignName: p.foreignName,
       permissionDate: p.date,

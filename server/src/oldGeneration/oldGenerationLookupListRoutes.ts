@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from "fastify";
 import type { ServerContext } from "../context.ts";
-import type { OldGenerationTenant } from "../domain/types.ts";
-import { type LookupPathAnswer, registerLookupPaths } from "../lookupLists/lookupListRoutes.ts";
+import type { LookupPathAnswer } from "../lookupLists/lookupAnswer.ts";
+import { registerLookupPaths } from "../lookupLists/lookupListRoutes.ts";
 
 /**
  * An old-generation server's lookup paths. It has no departments or grouped vacation types of its
@@ -30,7 +30,6 @@ export const OLD_GENERATION_LOOKUP_PATHS: Readonly<Record<string, LookupPathAnsw
 
 export const oldGenerationLookupListRoutes: FastifyPluginAsync<{
   context: ServerContext;
-  tenant: OldGenerationTenant;
-}> = async (app, { context, tenant }) => {
-  registerLookupPaths(app, context.db, tenant, OLD_GENERATION_LOOKUP_PATHS);
+}> = async (app, { context }) => {
+  registerLookupPaths(app, context, OLD_GENERATION_LOOKUP_PATHS);
 };

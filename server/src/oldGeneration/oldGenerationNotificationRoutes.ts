@@ -1,14 +1,12 @@
 import type { FastifyPluginAsync } from "fastify";
-import { authenticate } from "../auth/authenticate.ts";
 import type { ServerContext } from "../context.ts";
-import type { StoredNotification } from "../db/notificationStore.ts";
-import type { OldGenerationTenant } from "../domain/types.ts";
-import { type BodyShape, readFields } from "../http/readFields.ts";
+import { type BodyShape, readFields } from "../domain/readFields.ts";
 import {
   listNotifications,
   NOTIFICATION_TEXTS,
   readNotification,
 } from "../notifications/notifications.ts";
+import type { StoredNotification } from "../types/records.ts";
 import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
 
 export const NOTIFICATIONS_PATH = "/api/inbox/my-notifications";
@@ -36,19 +34,18 @@ export const oldGenerationNotification = (n: StoredNotification) => ({
 /** The signed-in user's notification list and read marking; the token tells whose. */
 export const oldGenerationNotificationRoutes: FastifyPluginAsync<{
   context: ServerContext;
-  tenant: OldGenerationTenant;
-}> = async (app, { context, tenant }) => {
+}> = async (app, { context }) => {
   const { db } = context;
 
   app.get(NOTIFICATIONS_PATH, async (request) => {
-    const { user } = authenticate(db, request, tenant);
+    const { user } = request.session;
     return listNotifications(db, user.id).map(oldGenerationNotification);
   });
 
   app.post<{ Params: { notificationId: string } }>(
     READ_NOTIFICATION_PATH,
     async (request, reply) => {
-      const { user } = authenticate(db, request, tenant);
+      const { user } = request.session;
       const { notificationId } = request.params;
       if (!WHOLE_NUMBER.test(notificationId)) {
         throw fail.fields([{ field: "notificationId", message: NOTIFICATION_TEXTS.idNotNumber }]);

@@ -1,9 +1,7 @@
 import type { FastifyPluginAsync } from "fastify";
-import { authenticate } from "../auth/authenticate.ts";
 import { ownEmployeeId } from "../auth/employeeAccess.ts";
 import type { ServerContext } from "../context.ts";
 import { readYear } from "../dashboard/readDashboard.ts";
-import type { OldGenerationTenant } from "../domain/types.ts";
 import { readMonth, readPayslip } from "../payroll/readPayslip.ts";
 import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
 
@@ -15,12 +13,11 @@ export const PAYSLIP_PATH = "/api/payroll/my-payslip/:year/:month";
  */
 export const oldGenerationPayrollRoutes: FastifyPluginAsync<{
   context: ServerContext;
-  tenant: OldGenerationTenant;
-}> = async (app, { context, tenant }) => {
+}> = async (app, { context }) => {
   const { db } = context;
 
   app.get<{ Params: { year: string; month: string } }>(PAYSLIP_PATH, async (request) => {
-    const employeeId = ownEmployeeId(authenticate(db, request, tenant), tenant);
+    const employeeId = ownEmployeeId(request.session);
     const year = readYear(request.params.year);
     const month = readMonth(request.params.month);
     const faults = [...(year.ok ? [] : year.faults), ...(month.ok ? [] : month.faults)];

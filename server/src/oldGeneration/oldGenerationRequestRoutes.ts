@@ -1,18 +1,16 @@
 import type { FastifyPluginAsync } from "fastify";
-import { forbidden } from "../auth/employeeAccess.ts";
 import type { ServerContext } from "../context.ts";
-import { findEmployeesByCodeOrPhone, findTenantEmployee } from "../db/employeeStore.ts";
-import { AUTH_TEXTS } from "../domain/authTexts.ts";
-import type { OldGenerationTenant } from "../domain/types.ts";
-import { checkShape, date, integer, isDateText, number, text } from "../http/checkShape.ts";
-import type { FieldFault } from "../http/readFields.ts";
+import { checkShape, date, integer, isDateText, number, text } from "../domain/checkShape.ts";
+import type { FieldFault } from "../domain/readFields.ts";
+import { bodyLimitFor } from "../http/bodyLimitFor.ts";
+import { findColleagues, isColleague } from "../requests/colleagues.ts";
+import { requireOwnId } from "../requests/ownRecords.ts";
 import { payrollMonthOf } from "../requests/payrollMonth.ts";
-import { bodyLimitFor, requesterOf } from "../requests/requester.ts";
 import { attachmentOf, PENALTY_TEXTS, penaltyOf } from "../requests/requestHandlers.ts";
 import { findRequestTypeByOldName } from "../requests/requestTypes.ts";
 import { shiftOfDay } from "../requests/shiftOfDay.ts";
-import { submitRequest } from "../requests/submitRequest.ts";
 import { computeVacationBalance } from "../requests/vacationBalance.ts";
+import { submitForApproval } from "../workflow/submitForApproval.ts";
 import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
 
 /** The template's own version; a post that does not carry it was not built from the template. */
@@ -42,12 +40,12 @@ const TEMPLATE_KEYS = ["requestType", "templateVersion", "attachment"];
 /** An old-generation server's side of request submission, and the reads the forms make. */
 export const oldGenerationRequestRoutes: FastifyPluginAsync<{
   context: ServerContext;
-  tenant: OldGenerationTenant;
-}> = async (app, { context, tenant }) => {
+}> = async (app, { context }) => {
   const { db } = context;
 
   app.get<{ Params: { type: string } }>("/api/requests/:type/new", async (request) => {
-    requesterOf(db, request, tenant);
+    // The form is an employee's: an account that is no employee gets its 403 here.
+    void request.requester;
     const type = findRequestTypeByOldName(request.params.type);
     if (type === undefined)
       throw fail.text(404, OLD_REQUEST_TEXTS.unknownType(request.params.type));
@@ -63,7 +61,7 @@ export const oldGenerationRequestRoutes: FastifyPluginAsync<{
     "/api/requests/:type",
     { bodyLimit: bodyLimitFor(context.maxAttachmentBytes) },
     async (request, reply) => {
-      const who = requesterOf(db, request, tenant);
+      const who = request.requester;
       const type = findRequestTypeByOldName(request.params.type);
       if (type === undefined)
         throw fail.text(404, OLD_REQUEST_TEXTS.unknownType(request.params.type));
@@ -85,16 +83,16 @@ export const oldGenerationRequestRoutes: FastifyPluginAsync<{
       const details = Object.fromEntries(
         Object.entries(body).filter(([key]) => !TEMPLATE_KEYS.includes(key)),
       );
-      const submitted = submitRequest(db, { context: who, type, details, attachment });
+      const submitted = submitForApproval(db, { context: who, type, details, attachment });
       if (!submitted.ok) throw fail.fields(submitted.faults);
       return reply.code(201).send({ id: submitted.request.id });
     },
   );
 
   app.get<{ Querystring: { codeOrPhone?: string } }>("/api/employees/find", async (request) => {
-    const who = requesterOf(db, request, tenant);
+    const who = request.requester;
     const query = request.query.codeOrPhone?.trim() ?? "";
-    const found = query === "" ? undefined : findEmployeesByCodeOrPhone(db, who.tenantId, query)[0];
+    const found = query === "" ? undefined : findColleagues(db, who, query)[0];
     if (found === undefined) throw fail.message(404, OLD_REQUEST_TEXTS.noEmployee);
     return {
       id: found.id,
@@ -107,7 +105,7 @@ export const oldGenerationRequestRoutes: FastifyPluginAsync<{
   });
 
   app.post("/api/penalties/CalculateRepetitionNumberAndDeductionValue", async (request) => {
-    const result = penaltyOf(db, requesterOf(db, request, tenant), request.body, fail.fields);
+    const result = penaltyOf(db, request.requester, request.body, fail.fields);
     // This generation calls the amount "value".
     return { value: result.deductionValue, repetitionNumber: result.repetitionNumber };
   });
@@ -115,11 +113,11 @@ export const oldGenerationRequestRoutes: FastifyPluginAsync<{
   app.get<{ Querystring: { employeeId?: string; date?: string } }>(
     "/api/payroll/calculation-month",
     async (request) => {
-      const who = requesterOf(db, request, tenant);
+      const who = request.requester;
       const employeeId = Number(request.query.employeeId);
       const dateText = request.query.date ?? "";
       const faults: FieldFault[] = [];
-      if (!Number.isSafeInteger(employeeId) || !findTenantEmployee(db, who.tenantId, employeeId)) {
+      if (!isColleague(db, who, employeeId)) {
         faults.push({ field: "employeeId", message: OLD_REQUEST_TEXTS.noSuchEmployee });
       }
       if (!isDateText(dateText)) {
@@ -136,7 +134,7 @@ export const oldGenerationRequestRoutes: FastifyPluginAsync<{
   app.get<{ Params: { date: string } }>(
     "/api/attendance/EmployeeShiftAtDay/:date",
     async (request) => {
-      const who = requesterOf(db, request, tenant);
+      const who = request.requester;
       const dateText = request.params.date;
       if (!isDateText(dateText)) {
         throw fail.fields([
@@ -176,11 +174,11 @@ export const oldGenerationRequestRoutes: FastifyPluginAsync<{
   );
 
   app.post("/vacation-requests/UpdateTransactionBalances", async (request) => {
-    const who = requesterOf(db, request, tenant);
+    const who = request.requester;
     const faults = checkShape(request.body, BALANCE_BODY);
     if (faults.length > 0) throw fail.fields(faults);
     const body = request.body as Record<string, unknown>;
-    if (body.employeeId !== who.requester.id) throw forbidden(tenant, AUTH_TEXTS.notOwnEmployee);
+    requireOwnId(who, body.employeeId);
     const computed = computeVacationBalance(
       db,
       {

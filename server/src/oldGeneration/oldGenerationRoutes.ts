@@ -1,11 +1,14 @@
 import type { FastifyPluginAsync } from "fastify";
 import { attachmentRoutes } from "../attachments/attachmentRoutes.ts";
 import type { ServerContext } from "../context.ts";
-import type { OldGenerationTenant } from "../domain/types.ts";
 import { HttpFailure } from "../http/HttpFailure.ts";
+import { registerRefusalFormat } from "../http/refusalFormat.ts";
+import { requireSignIn } from "../http/requireSignIn.ts";
+import type { OldGenerationTenant } from "../types/records.ts";
 import { oldGenerationAttendanceRoutes } from "./oldGenerationAttendanceRoutes.ts";
 import { oldGenerationAuthRoutes } from "./oldGenerationAuthRoutes.ts";
 import { oldGenerationDashboardRoutes } from "./oldGenerationDashboardRoutes.ts";
+import { oldGenerationFailures } from "./oldGenerationFailures.ts";
 import { oldGenerationLeaveHistoryRoutes } from "./oldGenerationLeaveHistoryRoutes.ts";
 import { oldGenerationLookupListRoutes } from "./oldGenerationLookupListRoutes.ts";
 import { oldGenerationNotificationRoutes } from "./oldGenerationNotificationRoutes.ts";
@@ -30,21 +33,26 @@ export const oldGenerationRoutes: FastifyPluginAsync<OldGenerationOptions> = asy
   app,
   { context, tenant },
 ) => {
+  registerRefusalFormat(app, oldGenerationFailures.of);
+  // Sign-in and reset need no token, nor the version; public attachments neither.
   await app.register(oldGenerationAuthRoutes, { context, tenant });
-  await app.register(oldGenerationDashboardRoutes, { context, tenant });
-  await app.register(oldGenerationNotificationRoutes, { context, tenant });
-  await app.register(oldGenerationPayrollRoutes, { context, tenant });
-  await app.register(oldGenerationLeaveHistoryRoutes, { context, tenant });
   await app.register(oldGenerationVersionRoutes, { context });
-  await app.register(oldGenerationAttendanceRoutes, { context, tenant });
-  await app.register(oldGenerationLookupListRoutes, { context, tenant });
-  await app.register(oldGenerationRequestRoutes, { context, tenant });
-  await app.register(oldGenerationWorkflowRoutes, { context, tenant });
   const notFoundText = oldGenerationNotFoundText(tenant);
   await app.register(attachmentRoutes, {
     context,
     mount: tenant,
     notFound: () => new HttpFailure(404, notFoundText),
+  });
+  await app.register(async (signedIn) => {
+    requireSignIn(signedIn, context.db, tenant);
+    await signedIn.register(oldGenerationDashboardRoutes, { context });
+    await signedIn.register(oldGenerationNotificationRoutes, { context });
+    await signedIn.register(oldGenerationPayrollRoutes, { context });
+    await signedIn.register(oldGenerationLeaveHistoryRoutes, { context });
+    await signedIn.register(oldGenerationAttendanceRoutes, { context, tenant });
+    await signedIn.register(oldGenerationLookupListRoutes, { context });
+    await signedIn.register(oldGenerationRequestRoutes, { context });
+    await signedIn.register(oldGenerationWorkflowRoutes, { context, tenant });
   });
   // Catch-all routes rather than a not-found handler: the web build's wildcard route would
   // otherwise take these paths and answer them with the app's index page.

@@ -1,10 +1,10 @@
 import type { FastifyPluginAsync } from "fastify";
 import type { ServerContext } from "../context.ts";
-import type { OldGenerationTenant } from "../domain/types.ts";
-import { requesterOf } from "../requests/requester.ts";
 import { findRequestTypeByOldName } from "../requests/requestTypes.ts";
+import type { OldGenerationTenant } from "../types/records.ts";
+import { findTaskOfRequest } from "../workflow/findTask.ts";
 import { oldRequestDetails, oldRequestSummary, oldTaskAnswer } from "../workflow/requestAnswers.ts";
-import { findVisibleRequest, WORKFLOW_TEXTS } from "../workflow/workflow.ts";
+import { WORKFLOW_TEXTS } from "../workflow/workflow.ts";
 import {
   decide,
   deleteRequest,
@@ -14,7 +14,6 @@ import {
   visibleRequest,
   type WorkflowMount,
 } from "../workflow/workflowHandlers.ts";
-import { findStepById } from "../workflow/workflowStore.ts";
 import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
 
 type Query = Record<string, string | undefined>;
@@ -44,7 +43,7 @@ export const oldGenerationWorkflowRoutes: FastifyPluginAsync<{
   );
 
   app.get<{ Params: { type: string; id: string } }>("/api/requests/:type/:id", async (request) => {
-    const who = requesterOf(db, request, tenant);
+    const who = request.requester;
     const type = findRequestTypeByOldName(request.params.type);
     const view = visibleRequest(at, who.requester, idOf(request.params.id));
     if (view === undefined || type === undefined || view.type.id !== type.id)
@@ -70,25 +69,17 @@ export const oldGenerationWorkflowRoutes: FastifyPluginAsync<{
     Params: { type: string; id: string; entryId: string; action: string };
     Querystring: Query;
   }>("/api/requests/:type/:id/entries/:entryId/:action", async (request, reply) => {
-    const who = requesterOf(db, request, tenant);
+    const who = request.requester;
     const action = request.params.action.toLowerCase();
     if (action !== "approve" && action !== "reject") {
       throw fail.fields([{ field: "action", message: "The action must be approve or reject." }]);
     }
-    const entryId = idOf(request.params.entryId);
-    const step = entryId === undefined ? undefined : findStepById(db, entryId);
-    const type = findRequestTypeByOldName(request.params.type);
-    const matches =
-      step !== undefined &&
-      String(step.requestId) === request.params.id &&
-      findVisibleRequest(db, who.requester, "old", step.requestId)?.type.id === type?.id;
-    decide(
-      at,
-      who.requester,
-      matches ? step : undefined,
-      action === "approve",
-      request.query.notes ?? "",
-    );
+    const step = findTaskOfRequest(db, who.requester, {
+      requestId: request.params.id,
+      entryId: idOf(request.params.entryId),
+      type: findRequestTypeByOldName(request.params.type),
+    });
+    decide(at, who.requester, step, action === "approve", request.query.notes ?? "");
     return reply.code(200).send({ success: true });
   });
 };

@@ -1,7 +1,7 @@
-import type { Generation } from "../domain/types.ts";
-import { checkShape, integer, isObject, type Shape, text } from "../http/checkShape.ts";
-import type { FieldFault } from "../http/readFields.ts";
-import type { NewAttachment } from "./requestStore.ts";
+import type { NewAttachment } from "../db/requestStore.ts";
+import { checkShape, integer, isObject, type Shape, text } from "../domain/checkShape.ts";
+import type { FieldFault } from "../domain/readFields.ts";
+import type { Generation } from "../types/records.ts";
 
 /** The attachment object's keys in each generation. */
 const KEYS = {

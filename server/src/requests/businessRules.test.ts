@@ -2,9 +2,9 @@ import assert from "node:assert/strict";
 import { join } from "node:path";
 import { describe, type TestContext, test } from "node:test";
 import { type HrDatabase, openDatabase } from "../db/openDatabase.ts";
+import { listRequestsOfEmployee } from "../db/requestStore.ts";
 import { localDateText } from "../domain/localDates.ts";
 import { tempDir, testServer, tokenFor } from "../testHelpers.ts";
-import { listRequestsOfEmployee } from "./requestStore.ts";
 import { findRequestTypeById } from "./requestTypes.ts";
 
 type Body = Record<string, unknown>;

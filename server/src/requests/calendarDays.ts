@@ -1,3 +1,5 @@
+import type { FieldFault } from "../domain/readFields.ts";
+
 const DAY_MS = 86_400_000;
 
 /** Days since 1970 of a "yyyy-MM-dd" text (already checked as a date). */
@@ -17,3 +19,21 @@ export const weekdayOf = (dateText: string): number =>
 /** Minutes since midnight of an "HH:mm" text. */
 export const minutesOf = (timeText: string): number =>
   Number(timeText.slice(0, 2)) * 60 + Number(timeText.slice(3, 5));
+
+export const PERIOD_TEXTS = {
+  year: "The year field must be a year such as 2025.",
+  month: "The month field must be a month from 1 to 12.",
+  date: (field: string) => `The ${field} field must be a date such as 2025-01-31.`,
+} as const;
+
+/** A query's year: four digits. */
+export const yearFaults = (yearText: string | undefined): FieldFault[] =>
+  /^\d{4}$/.test(yearText ?? "") ? [] : [{ field: "year", message: PERIOD_TEXTS.year }];
+
+/** A query's month: one or two digits, 1 to 12. */
+export function monthFaults(monthText: string | undefined): FieldFault[] {
+  const month = Number(monthText);
+  return /^\d{1,2}$/.test(monthText ?? "") && month >= 1 && month <= 12
+    ? []
+    : [{ field: "month", message: PERIOD_TEXTS.month }];
+}

@@ -1,3 +1,9 @@
+import type { HrDatabase } from "../db/openDatabase.ts";
+import { faultyFields, notFound } from "../domain/DomainFailure.ts";
+import type { RequestContext } from "../types/records.ts";
+import { monthFaults, yearFaults } from "./calendarDays.ts";
+import { COLLEAGUE_TEXTS, isColleague } from "./colleagues.ts";
+
 /** A payroll month, 1 to 12. */
 export interface PayrollMonth {
   month: number;
@@ -25,4 +31,19 @@ export function payrollMonthRange(m: PayrollMonth): { startDate: string; endDate
     startDate: `${m.year}-${pad(m.month)}-01T00:00:00`,
     endDate: `${m.year}-${pad(m.month)}-${pad(lastDay)}T00:00:00`,
   };
+}
+
+/**
+ * The payroll month of a deduction in the query's year and month for a colleague: a 404 for an
+ * id that is no employee of the requester's company, a 400 naming a faulty year or month.
+ */
+export function askedPayrollMonth(
+  db: HrDatabase,
+  who: RequestContext,
+  asked: { employeeId: string; year?: string; month?: string },
+): PayrollMonth {
+  if (!isColleague(db, who, Number(asked.employeeId))) throw notFound(COLLEAGUE_TEXTS.noEmployee);
+  const faults = [...yearFaults(asked.year), ...monthFaults(asked.month)];
+  if (faults.length > 0) throw faultyFields(faults);
+  return payrollMonthOf(`${asked.year}-${pad(Number(asked.month))}-01`);
 }

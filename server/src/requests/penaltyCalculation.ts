@@ -1,6 +1,6 @@
+import { findActiveLookupItem } from "../db/lookupStore.ts";
 import type { HrDatabase } from "../db/openDatabase.ts";
-import { findActiveLookupItem } from "../lookupLists/lookupStore.ts";
-import { listLiveRequestsOfType } from "./requestStore.ts";
+import { listLiveRequestsOfType } from "../db/requestStore.ts";
 
 const PENALTY_TYPE_ID = 8;
 

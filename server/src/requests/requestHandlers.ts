@@ -1,18 +1,19 @@
 import { findTenantEmployee } from "../db/employeeStore.ts";
 import type { HrDatabase } from "../db/openDatabase.ts";
-import { checkShape, date, integer } from "../http/checkShape.ts";
+import type { NewAttachment } from "../db/requestStore.ts";
+import { checkShape, date, integer } from "../domain/checkShape.ts";
+import type { FieldFault } from "../domain/readFields.ts";
 import type { HttpFailure } from "../http/HttpFailure.ts";
-import type { FieldFault } from "../http/readFields.ts";
+import type { RequestContext } from "../types/records.ts";
 import { readAttachment } from "./attachments.ts";
+import { COLLEAGUE_TEXTS } from "./colleagues.ts";
 import { calculatePenalty, type PenaltyCalculation } from "./penaltyCalculation.ts";
-import type { NewAttachment } from "./requestStore.ts";
-import type { RequestContext } from "./submitRequest.ts";
 
 /** 400 naming every faulty field, in the generation's form. */
 type FieldsRefusal = (faults: readonly FieldFault[]) => HttpFailure;
 
 export const PENALTY_TEXTS = {
-  noEmployee: "No employee has this id.",
+  noEmployee: COLLEAGUE_TEXTS.noEmployee,
   noPenaltyType: "The penaltyTypeId field must be one of the listed items.",
 } as const;
 

@@ -1,4 +1,4 @@
-import type { FieldFault } from "../http/readFields.ts";
+import type { FieldFault } from "../domain/readFields.ts";
 import { dateTextOf, dayNumber, minutesOf } from "./calendarDays.ts";
 
 /**

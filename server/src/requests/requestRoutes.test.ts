@@ -3,10 +3,14 @@ import { join } from "node:path";
 import { describe, type TestContext, test } from "node:test";
 import type { FastifyInstance } from "fastify";
 import { type HrDatabase, openDatabase } from "../db/openDatabase.ts";
+import {
+  findRequestById,
+  listRequestsOfEmployee,
+  readAttachmentContent,
+} from "../db/requestStore.ts";
 import { NEW_GENERATION_LOOKUP_PATHS } from "../newGeneration/newGenerationLookupListRoutes.ts";
 import { OLD_GENERATION_LOOKUP_PATHS } from "../oldGeneration/oldGenerationLookupListRoutes.ts";
 import { tempDir, testServer, tokenFor } from "../testHelpers.ts";
-import { findRequestById, listRequestsOfEmployee, readAttachmentContent } from "./requestStore.ts";
 import { REQUEST_TYPES } from "./requestTypes.ts";
 
 type Body = Record<string, unknown>;

@@ -1,4 +1,3 @@
-import type { Generation } from "../domain/types.ts";
 import {
   boolean,
   date,
@@ -9,8 +8,9 @@ import {
   type Shape,
   text,
   time,
-} from "../http/checkShape.ts";
-import type { LookupListName } from "../lookupLists/lookupLists.ts";
+} from "../domain/checkShape.ts";
+import type { LookupListName } from "../types/lookupLists.ts";
+import type { Generation } from "../types/records.ts";
 
 /** A detail key that names an item of a lookup list; the item must exist and be active. */
 export interface LookupReference {

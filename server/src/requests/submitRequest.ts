@@ -1,7 +1,12 @@
 import { findTenantEmployee } from "../db/employeeStore.ts";
+import { findActiveLookupItem } from "../db/lookupStore.ts";
 import type { HrDatabase } from "../db/openDatabase.ts";
-import { localDateText } from "../domain/localDates.ts";
-import type { Employee, Generation } from "../domain/types.ts";
+import {
+  findRequestById,
+  insertRequest,
+  type NewAttachment,
+  type StoredRequest,
+} from "../db/requestStore.ts";
 import {
   checkShape,
   date,
@@ -10,19 +15,13 @@ import {
   type Shape,
   strictShapeFaults,
   text,
-} from "../http/checkShape.ts";
-import type { FieldFault } from "../http/readFields.ts";
-import { findActiveLookupItem } from "../lookupLists/lookupStore.ts";
-import { startApprovalPath } from "../workflow/workflow.ts";
+} from "../domain/checkShape.ts";
+import { localDateText } from "../domain/localDates.ts";
+import type { FieldFault } from "../domain/readFields.ts";
+import type { RequestContext } from "../types/records.ts";
 import { dayNumber, nextDate } from "./calendarDays.ts";
 import { calculatePenalty } from "./penaltyCalculation.ts";
 import { limitFaults } from "./requestLimits.ts";
-import {
-  findRequestById,
-  insertRequest,
-  type NewAttachment,
-  type StoredRequest,
-} from "./requestStore.ts";
 import { ABOUT_ANOTHER_EMPLOYEE } from "./requestSubject.ts";
 import { MISSION_PERIOD_UNITS, type RequestType } from "./requestTypes.ts";
 import { withServerFigures } from "./serverFigures.ts";
@@ -56,13 +55,6 @@ export const REQUEST_TEXTS = {
   approvedDeduction: (field: string, max: number) =>
     `The ${field} field must be from 0 to the computed deduction, ${max}.`,
 } as const;
-
-/** Who asks, where: every check of a request's details depends on it. */
-export interface RequestContext {
-  tenantId: number;
-  generation: Generation;
-  requester: Employee;
-}
 
 type Details = Record<string, unknown>;
 
@@ -282,8 +274,8 @@ export interface Submission {
 }
 
 /**
- * The one way a request enters the store: its details are checked for the generation, then the
- * request is stored as "New" with its attachment and set on its approval path.
+ * Checks a request's details for the generation, then stores it as "New" with its attachment.
+ * Only `submitForApproval` (workflow) calls it, which also sets the request on its approval path.
  */
 export function submitRequest(
   db: HrDatabase,
@@ -292,8 +284,7 @@ export function submitRequest(
   const { context, type, details, attachment } = submission;
   const faults = checkRequestDetails(db, context, type, details, submission.prefix);
   if (faults.length > 0) return { ok: false, faults };
-  // The request and its approval path are written together: a crash between the two would
-  // leave a request nobody is asked to decide.
+  // The request and its attachment are written together.
   const request = db.transaction(() => {
     const id = insertRequest(db, {
       tenantId: context.tenantId,
@@ -305,7 +296,6 @@ export function submitRequest(
     });
     const inserted = findRequestById(db, id);
     if (inserted === undefined) throw new Error(`[requests] request ${id} vanished after insert`);
-    startApprovalPath(db, inserted, context.requester);
     return inserted;
   })();
   return { ok: true, request };

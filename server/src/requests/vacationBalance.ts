@@ -1,8 +1,11 @@
+import { findActiveLookupItem } from "../db/lookupStore.ts";
 import type { HrDatabase } from "../db/openDatabase.ts";
-import { listVacationBalances } from "../db/vacationBalanceStore.ts";
-import type { FieldFault } from "../http/readFields.ts";
-import { findActiveLookupItem } from "../lookupLists/lookupStore.ts";
-import { dayNumber } from "./calendarDays.ts";
+import { listVacationBalances, type VacationBalance } from "../db/vacationBalanceStore.ts";
+import { faultyFields } from "../domain/DomainFailure.ts";
+import type { FieldFault } from "../domain/readFields.ts";
+import type { RequestContext } from "../types/records.ts";
+import { dayNumber, yearFaults } from "./calendarDays.ts";
+import { requireOwnUid } from "./ownRecords.ts";
 import { VACATION_PERIOD_UNITS } from "./requestTypes.ts";
 
 export type VacationPeriodUnit = (typeof VACATION_PERIOD_UNITS)[number];
@@ -80,4 +83,24 @@ export function computeVacationBalance(
   );
   const balanceBefore = balance?.available ?? 0;
   return { ok: true, days, figures: { balanceBefore, balanceAfter: balanceBefore - days } };
+}
+
+/**
+ * The requester's own balances of the query's year, of one vacation type when the query names
+ * one: a 403 for another employee's UID, a 400 naming a year that is not four digits.
+ */
+export function requesterYearBalances(
+  db: HrDatabase,
+  who: RequestContext,
+  asked: { employeeUid: string; year?: string; vacationTypeId?: string },
+): { year: number; balances: VacationBalance[] } {
+  requireOwnUid(who, asked.employeeUid);
+  const faults = yearFaults(asked.year);
+  if (faults.length > 0) throw faultyFields(faults);
+  const year = Number(asked.year);
+  const typeId = asked.vacationTypeId === undefined ? undefined : Number(asked.vacationTypeId);
+  const balances = listVacationBalances(db, who.requester.id, year).filter(
+    (balance) => typeId === undefined || balance.vacationTypeId === typeId,
+  );
+  return { year, balances };
 }

@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { describe, test } from "node:test";
 import Database from "better-sqlite3";
 import { migrate, migrations } from "../db/migrations.ts";
-import { ATTACHMENT_CHUNK_BYTES, readAttachmentContent } from "../requests/requestStore.ts";
+import { ATTACHMENT_CHUNK_BYTES, readAttachmentContent } from "../db/requestStore.ts";
 import { tempDir, testServer, tokenFor } from "../testHelpers.ts";
 import { attachmentOf, submitPermission } from "./requestFixtures.ts";
 

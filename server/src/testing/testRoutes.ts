@@ -1,14 +1,18 @@
 import type { FastifyPluginAsync } from "fastify";
-import { generateAttendanceHistory } from "../attendance/attendanceHistorySeed.ts";
 import type { ServerContext } from "../context.ts";
-import { listPunches, replaceAttendanceDays, setWorkLocation } from "../db/attendanceStore.ts";
-import { resetDatabase } from "../db/seedDatabase.ts";
-import { findUserByUserName } from "../db/userStore.ts";
+import { type BodyShape, readFields } from "../domain/readFields.ts";
 import { dropConnection, type FaultSettings, faultSettingProblems } from "../faults.ts";
-import { type BodyShape, readFields } from "../http/readFields.ts";
 import { newGenerationFailures } from "../newGeneration/newGenerationFailures.ts";
 import { addNotification } from "../notifications/notifications.ts";
-import { listAllRequests, readAttachmentContent } from "../requests/requestStore.ts";
+import { generateAttendanceHistory } from "../seed/attendanceHistorySeed.ts";
+import { resetDatabase } from "../seed/seedDatabase.ts";
+import {
+  findUserNamed,
+  moveWorkLocation,
+  replaceAttendanceHistory,
+  storedPunches,
+  storedRequests,
+} from "../seed/testFixtures.ts";
 import { readAppVersionBody } from "../version/appVersion.ts";
 import { FAILURE_FORMS, type FailureForm, failureBody } from "./failureBodies.ts";
 import { readStandInAnswer } from "./standInAnswers.ts";
@@ -78,23 +82,23 @@ export const testRoutes: FastifyPluginAsync<TestRoutesOptions> = async (app, { c
   app.post("/work-location", async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const { latitude, longitude } = body;
-    const user = findUserByUserName(context.db, String(body.userName ?? ""));
+    const user = findUserNamed(context.db, String(body.userName ?? ""));
     if (user?.employeeId == null || typeof latitude !== "number" || typeof longitude !== "number") {
       throw newGenerationFailures.fields([
         { field: "userName", message: "An employee's userName, latitude and longitude." },
       ]);
     }
-    setWorkLocation(context.db, user.employeeId, { latitude, longitude });
+    moveWorkLocation(context.db, user.employeeId, { latitude, longitude });
     return reply.code(204).send();
   });
 
   // What a journey's punches left on the server: every punch stored for the user's employee.
   app.get<{ Querystring: { userName?: string } }>("/punches", async (request) => {
-    const user = findUserByUserName(context.db, String(request.query.userName ?? ""));
+    const user = findUserNamed(context.db, String(request.query.userName ?? ""));
     if (user?.employeeId == null) {
       throw newGenerationFailures.fields([{ field: "userName", message: "No such employee." }]);
     }
-    return listPunches(context.db, user.employeeId);
+    return storedPunches(context.db, user.employeeId);
   });
   // Gives the user's employee a history of `days` generated days before today, in place of the
   // seeded one, so the bench can compare a short history with a long one.
@@ -112,7 +116,7 @@ export const testRoutes: FastifyPluginAsync<TestRoutesOptions> = async (app, { c
       faults.push({ field: "days", message: "The days field must be an integer from 0 to 730." });
     }
     if (faults.length > 0) throw newGenerationFailures.fields(faults);
-    const user = findUserByUserName(context.db, String(userName));
+    const user = findUserNamed(context.db, String(userName));
     const employee = context.seed.tenants
       .flatMap((tenant) => tenant.employees)
       .find((e) => e.id === user?.employeeId);
@@ -123,25 +127,12 @@ export const testRoutes: FastifyPluginAsync<TestRoutesOptions> = async (app, { c
       { ...employee, attendanceDays: Number(days) },
       new Date(),
     );
-    replaceAttendanceDays(context.db, user.employeeId, history);
+    replaceAttendanceHistory(context.db, user.employeeId, history);
     return { days: history.length };
   });
 
   // What the journeys submitted, newest first: details as stored, the attachment's bytes in Base64.
-  app.get("/requests", async () =>
-    listAllRequests(context.db).map(({ attachment, ...request }) => ({
-      ...request,
-      attachment:
-        attachment === null
-          ? null
-          : {
-              fileName: attachment.fileName,
-              extension: attachment.extension,
-              sizeInBytes: attachment.sizeInBytes,
-              content: readAttachmentContent(context.db, request.id).toString("base64"),
-            },
-    })),
-  );
+  app.get("/requests", async () => storedRequests(context.db));
 
   // Lets a journey be offered an optional or a compulsory update; answers the settings now in force.
   app.post("/version", async (request) => {
@@ -179,7 +170,7 @@ export const testRoutes: FastifyPluginAsync<TestRoutesOptions> = async (app, { c
     const body = readFields(request.body, NOTIFICATION_FIELDS);
     if (!body.ok) throw newGenerationFailures.fields(body.faults);
     const { userName, ...content } = body.values;
-    const user = findUserByUserName(context.db, userName);
+    const user = findUserNamed(context.db, userName);
     if (user === undefined) {
       throw newGenerationFailures.fields([{ field: "userName", message: "No such user." }]);
     }

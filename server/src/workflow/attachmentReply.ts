@@ -1,6 +1,6 @@
 import type { FastifyReply } from "fastify";
 import type { HrDatabase } from "../db/openDatabase.ts";
-import { type StoredAttachment, streamAttachment } from "../requests/requestStore.ts";
+import { type StoredAttachment, streamAttachment } from "../db/requestStore.ts";
 
 /**
  * Sends a request's attachment as a download: its own bytes, streamed from the store piece by

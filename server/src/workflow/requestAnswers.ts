@@ -1,10 +1,11 @@
+import { listLookupItems } from "../db/lookupStore.ts";
 import type { HrDatabase } from "../db/openDatabase.ts";
+import type { RequestStatus } from "../db/requestStore.ts";
+import type { StepStatus } from "../db/workflowStore.ts";
+import { isDateText } from "../domain/checkShape.ts";
 import { localDateTimeText } from "../domain/localDates.ts";
-import type { Employee, Generation } from "../domain/types.ts";
-import { isDateText } from "../http/checkShape.ts";
-import type { FieldFault } from "../http/readFields.ts";
-import { listLookupItems } from "../lookupLists/lookupStore.ts";
-import type { RequestStatus } from "../requests/requestStore.ts";
+import type { FieldFault } from "../domain/readFields.ts";
+import type { Employee, Generation } from "../types/records.ts";
 import {
   isoTime,
   type Names,
@@ -17,7 +18,6 @@ import {
   TYPE_NAMES,
   WORKFLOW_TEXTS,
 } from "./workflow.ts";
-import type { StepStatus } from "./workflowStore.ts";
 
 type Json = Record<string, unknown>;
 

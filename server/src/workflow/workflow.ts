@@ -1,25 +1,14 @@
 import { randomUUID } from "node:crypto";
 import { findEmployeeById } from "../db/employeeStore.ts";
+import { listLookupItems } from "../db/lookupStore.ts";
 import type { HrDatabase } from "../db/openDatabase.ts";
-import { localDateText } from "../domain/localDates.ts";
-import type { Employee, Generation } from "../domain/types.ts";
-import type { LookupItem, LookupListName } from "../lookupLists/lookupLists.ts";
-import { listLookupItems } from "../lookupLists/lookupStore.ts";
-import { addNotification, type NotificationContent } from "../notifications/notifications.ts";
 import {
   findRequestById,
   findRequestsById,
   listRequestsOfEmployee,
   type RequestStatus,
   type StoredRequest,
-} from "../requests/requestStore.ts";
-import { subjectOf } from "../requests/requestSubject.ts";
-import {
-  findRequestTypeById,
-  findRequestTypeByOldName,
-  REQUEST_TYPES,
-  type RequestType,
-} from "../requests/requestTypes.ts";
+} from "../db/requestStore.ts";
 import {
   type ApprovalStep,
   deleteNewRequest,
@@ -34,7 +23,18 @@ import {
   recordDecision,
   type StepRole,
   type StepStatus,
-} from "./workflowStore.ts";
+} from "../db/workflowStore.ts";
+import { localDateText } from "../domain/localDates.ts";
+import { addNotification, type NotificationContent } from "../notifications/notifications.ts";
+import { subjectOf } from "../requests/requestSubject.ts";
+import {
+  findRequestTypeById,
+  findRequestTypeByOldName,
+  REQUEST_TYPES,
+  type RequestType,
+} from "../requests/requestTypes.ts";
+import type { LookupItem, LookupListName } from "../types/lookupLists.ts";
+import type { Employee, Generation } from "../types/records.ts";
 
 export interface Names {
   localName: string;
@@ -142,7 +142,7 @@ export function approvalPathFor(
   return roles.map((role) => ({ role, approverId: approverOf(role), taskUid: randomUUID() }));
 }
 
-/** Sets a stored request on its approval path; `submitRequest` calls it for every new request. */
+/** Sets a stored request on its approval path; `submitForApproval` calls it for every new one. */
 export function startApprovalPath(db: HrDatabase, request: StoredRequest, requester: Employee) {
   const subjectId = subjectOf(request.typeId, request.details, requester.id);
   const steps = approvalPathFor(db, requester, request.typeId, subjectId);

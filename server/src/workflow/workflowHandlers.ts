@@ -1,9 +1,9 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { HrDatabase } from "../db/openDatabase.ts";
-import type { Employee, Mount } from "../domain/types.ts";
+import type { ApprovalStep } from "../db/workflowStore.ts";
+import type { FieldFault } from "../domain/readFields.ts";
 import type { HttpFailure } from "../http/HttpFailure.ts";
-import type { FieldFault } from "../http/readFields.ts";
-import { requesterOf } from "../requests/requester.ts";
+import type { Employee, Mount } from "../types/records.ts";
 import { sendAttachment } from "./attachmentReply.ts";
 import { readRequestFilter, readTaskQuery } from "./requestAnswers.ts";
 import {
@@ -16,7 +16,6 @@ import {
   type Task,
   WORKFLOW_TEXTS,
 } from "./workflow.ts";
-import type { ApprovalStep } from "./workflowStore.ts";
 
 type Query = Record<string, string | undefined>;
 
@@ -35,7 +34,7 @@ export interface WorkflowMount {
 
 /** The signed-in user's requests that pass the query's filter. */
 export function myRequests(at: WorkflowMount, request: FastifyRequest<{ Querystring: Query }>) {
-  const who = requesterOf(at.db, request, at.mount);
+  const who = request.requester;
   const filter = readRequestFilter(request.query);
   if (!filter.ok) throw at.fields(filter.faults);
   return listMyRequests(at.db, who.requester, at.mount.generation, filter.value);
@@ -46,7 +45,7 @@ export function myTasks(
   at: WorkflowMount,
   request: FastifyRequest<{ Querystring: Query }>,
 ): Task[] {
-  const who = requesterOf(at.db, request, at.mount);
+  const who = request.requester;
   const query = readTaskQuery(request.query);
   if (!query.ok) throw at.fields(query.faults);
   const { status, ...dates } = query.value;
@@ -70,7 +69,7 @@ export function sendRequestAttachment(
   id: number | undefined,
   fileName: string,
 ): FastifyReply {
-  const who = requesterOf(at.db, request, at.mount);
+  const who = request.requester;
   const found = visibleRequest(at, who.requester, id)?.request;
   const attachment = found?.attachment;
   if (!found || !attachment || attachment.fileName !== fileName) {
@@ -86,7 +85,7 @@ export function deleteRequest(
   reply: FastifyReply,
   id: number | undefined,
 ): FastifyReply {
-  const who = requesterOf(at.db, request, at.mount);
+  const who = request.requester;
   const outcome = id === undefined ? "notFound" : deleteOwnRequest(at.db, who.requester, id);
   if (outcome === "notFound") throw at.notFound(WORKFLOW_TEXTS.requestNotFound);
   if (outcome === "notNew") throw at.conflict(WORKFLOW_TEXTS.notNew);

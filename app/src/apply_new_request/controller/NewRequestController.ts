@@ -1,13 +1,10 @@
-import { isAxiosError } from "axios";
 import { action, makeObservable, observable, observableRef, observableShallow } from "mobx";
+import { reportFailure, runUnderOverlay } from "@/core/controller/runUnderOverlay";
 import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { Tokens } from "@/core/dependency_injection/tokens";
-import { CustomException } from "@/core/exception/CustomException";
 import { replaceScreen } from "@/core/navigation/screenEdits";
 import type { PickedFile } from "@/core/services/FilePicker";
-import { devLog } from "@/core/utils/devLog";
-import { dismissLoading, showLoading } from "@/core/widgets/LoadingOverlay";
-import { showError } from "@/core/widgets/Toasts";
+import { dismissLoading } from "@/core/widgets/LoadingOverlay";
 import { refreshHomeRequestCount } from "@/home/controllers/homeCounts";
 import { EmployeeModel } from "../models/EmployeeModel";
 import { distinctOptions, type OptionModel } from "../models/OptionModel";
@@ -70,26 +67,24 @@ export class NewRequestController {
   }
 
   async getRequestOptions(key: string, { isDismissLoading = false } = {}): Promise<void> {
-    showLoading();
-    try {
-      const items = await this.repository.getNewRequestOptions(key);
-      this.setLookup(key, distinctOptions(items));
-      if (isDismissLoading) void dismissLoading();
-    } catch (error) {
-      if (!isAxiosError(error))
-        devLog("requests", `the list ${key} could not be read`, String(error));
-      this.onFailed(isAxiosError(error) ? error.message : errorText(error));
-    }
+    await runUnderOverlay(
+      async () =>
+        this.setLookup(key, distinctOptions(await this.repository.getNewRequestOptions(key))),
+      {
+        log: ["requests", `the list ${key} could not be read`],
+        message: errorText,
+        dismissOnSuccess: isDismissLoading,
+      },
+    );
   }
 
   async getPayItemsOptions(): Promise<void> {
-    showLoading();
-    try {
-      this.setPayItems(await this.repository.getPayItemsOptions());
-      void dismissLoading();
-    } catch (error) {
-      this.onFailed(errorText(error));
-    }
+    await runUnderOverlay(
+      async () => this.setPayItems(await this.repository.getPayItemsOptions()),
+      {
+        message: errorText,
+      },
+    );
   }
 
   /** The attachment field's tap: one file of any type; cancelling keeps the earlier one. */
@@ -98,7 +93,7 @@ export class NewRequestController {
       const file = await serviceLocator.get(Tokens.filePicker).pickSingleFile();
       if (file !== undefined) this.attachPickedFile(file);
     } catch (error) {
-      this.onFailed(errorText(error));
+      reportFailure(errorText(error));
     }
   }
 
@@ -111,7 +106,7 @@ export class NewRequestController {
       checkAttachmentSize(file.size);
       this.pickedFile = file;
     } catch (error) {
-      this.onFailed(errorText(error));
+      reportFailure(errorText(error));
     }
   }
 
@@ -176,34 +171,25 @@ export class NewRequestController {
     vacationTypeId: number | undefined,
     numberOfDays: number,
   ): Promise<VacationBalance | undefined> {
-    showLoading();
-    try {
-      const balance = await this.repository.getVacationBalance(
-        startDate,
-        endDate,
-        periodUnit,
-        vacationTypeId,
-        numberOfDays,
-      );
-      void dismissLoading();
-      return balance;
-    } catch (error) {
-      this.onFailed(errorText(error));
-      return undefined;
-    }
+    return runUnderOverlay(
+      () =>
+        this.repository.getVacationBalance(
+          startDate,
+          endDate,
+          periodUnit,
+          vacationTypeId,
+          numberOfDays,
+        ),
+      { message: errorText },
+    );
   }
 
   /** An empty employee after any failure, with one message whatever the cause. */
   async searchEmployee(searchText: string): Promise<EmployeeModel> {
-    showLoading();
-    try {
-      const employee = await this.repository.searchEmployee(searchText);
-      void dismissLoading();
-      return employee;
-    } catch {
-      this.onFailed("employeeNotFound");
-      return new EmployeeModel();
-    }
+    const employee = await runUnderOverlay(() => this.repository.searchEmployee(searchText), {
+      message: () => "employeeNotFound",
+    });
+    return employee ?? new EmployeeModel();
   }
 
   async calculateDeductionValueAndRepetitionNumber(
@@ -212,40 +198,33 @@ export class NewRequestController {
     penaltyTypeId: number | undefined,
     penaltyDate: Date,
   ): Promise<PenaltyCalculationModel> {
-    showLoading();
-    try {
-      const result = await this.repository.calculateDeductionValueAndRepetitionNumber(
-        deductionDate,
-        employeeId,
-        penaltyTypeId,
-        penaltyDate,
-      );
-      void dismissLoading();
-      return result;
-    } catch (error) {
-      this.onFailed(errorText(error));
-      return new PenaltyCalculationModel();
-    }
+    const result = await runUnderOverlay(
+      () =>
+        this.repository.calculateDeductionValueAndRepetitionNumber(
+          deductionDate,
+          employeeId,
+          penaltyTypeId,
+          penaltyDate,
+        ),
+      { message: errorText },
+    );
+    return result ?? new PenaltyCalculationModel();
   }
 
   async getDeductionMonthYear(
     employeeId: number | undefined,
     date: Date,
   ): Promise<PenaltyDeductionDateModel> {
-    showLoading();
-    try {
-      const result = await this.repository.getDeductionMonthYear(employeeId, date);
-      void dismissLoading();
-      return result;
-    } catch (error) {
-      this.onFailed(errorText(error));
-      return new PenaltyDeductionDateModel();
-    }
+    const result = await runUnderOverlay(
+      () => this.repository.getDeductionMonthYear(employeeId, date),
+      { message: errorText },
+    );
+    return result ?? new PenaltyDeductionDateModel();
   }
 
+  /** A refusal the form found itself (a rule the entries break): the error toast says why. */
   onFailed(message: string): void {
-    void dismissLoading();
-    showError(message);
+    reportFailure(message);
   }
 
   /**
@@ -253,20 +232,18 @@ export class NewRequestController {
    * overlay gone, then the success screen in the form's place. A failure leaves the form as it was.
    */
   private async submit(details: RequestDetails, send: Submission): Promise<void> {
-    showLoading();
-    try {
-      await send(this.repository, details, this.pickedFile);
-      await dismissLoading();
-      // Current by the time the user is back home, whichever way they return.
-      void refreshHomeRequestCount();
-      // In the form's place: Back never shows a form that has been sent.
-      replaceScreen("SuccessScreen");
-    } catch (error) {
-      if (!(error instanceof CustomException) && !isAxiosError(error)) {
-        devLog("requests", "the submission failed", String(error));
-      }
-      this.onFailed(errorText(error));
-    }
+    await runUnderOverlay(
+      async () => {
+        await send(this.repository, details, this.pickedFile);
+        // The overlay is gone before the success screen opens, so the focus lands on it.
+        await dismissLoading();
+        // Current by the time the user is back home, whichever way they return.
+        void refreshHomeRequestCount();
+        // In the form's place: Back never shows a form that has been sent.
+        replaceScreen("SuccessScreen");
+      },
+      { log: ["requests", "the submission failed"], message: errorText, dismissOnSuccess: false },
+    );
   }
 
   private setLookup(key: string, items: OptionModel[]): void {

@@ -7,13 +7,13 @@ import type { AttendanceQuery } from "@/attendance/repository/BaseAttendanceRepo
 import { digest } from "@/attendance/repository/digest";
 import { appState } from "@/core/appState";
 import { ListLoad } from "@/core/controller/ListLoad";
+import { reportFailure, runUnderOverlay } from "@/core/controller/runUnderOverlay";
 import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { Tokens } from "@/core/dependency_injection/tokens";
 import { CustomException } from "@/core/exception/CustomException";
 import type { StoredAttendanceQueue } from "@/core/services/LocalStorageService";
 import { devLog } from "@/core/utils/devLog";
-import { dismissLoading, showLoading } from "@/core/widgets/LoadingOverlay";
-import { showError, showToast } from "@/core/widgets/Toasts";
+import { showToast } from "@/core/widgets/Toasts";
 
 export type PunchType = "in" | "out";
 
@@ -93,11 +93,6 @@ export class MyAttendanceController {
     return run;
   }
 
-  onFailed(message: string): void {
-    void dismissLoading();
-    showError(message);
-  }
-
   /**
    * Who the queue belongs to: a digest of the user name the account signs in with and its
    * employee, so a punch is never uploaded as another account and no name is kept in the clear.
@@ -125,34 +120,34 @@ export class MyAttendanceController {
 
   /** The online punch; raises `AttendanceException` when the server rejected it. */
   async signIn(type: PunchType, { skipValidation = false } = {}): Promise<boolean> {
-    showLoading();
-    const reading = await serviceLocator.get(Tokens.locationService).locationData();
-    if (reading?.mocked) {
-      this.onFailed("mock location error");
-      return false;
-    }
-    if (!reading) {
-      this.onFailed("cannot_get_location");
-      return false;
-    }
-    try {
-      await AttendanceRepositoryFactory.create().signInOrOut(
-        reading,
-        type === "in",
-        skipValidation,
-      );
-    } catch (error) {
-      if (error instanceof AttendanceException) {
-        void dismissLoading();
-        throw error;
-      }
-      // A malformed answer too: the overlay never stays up and the user is told.
-      this.onFailed(errorText(error));
-      return false;
-    }
-    // The overlay stays: the caller reloads the dashboard, which ends it.
-    showToast(`sign_${type}_success`);
-    return true;
+    const punched = await runUnderOverlay(
+      async () => {
+        const reading = await serviceLocator.get(Tokens.locationService).locationData();
+        if (reading?.mocked) {
+          reportFailure("mock location error");
+          return false;
+        }
+        if (!reading) {
+          reportFailure("cannot_get_location");
+          return false;
+        }
+        await AttendanceRepositoryFactory.create().signInOrOut(
+          reading,
+          type === "in",
+          skipValidation,
+        );
+        showToast(`sign_${type}_success`);
+        return true;
+      },
+      {
+        // The overlay stays after a punch: the caller reloads the dashboard, which ends it.
+        dismissOnSuccess: false,
+        // A malformed answer too: the overlay never stays up and the user is told.
+        message: errorText,
+        handling: (error) => (error instanceof AttendanceException ? "rethrow" : "toast"),
+      },
+    );
+    return punched ?? false;
   }
 
   /**
@@ -164,10 +159,10 @@ export class MyAttendanceController {
     const time = { hour: now.getHours(), minute: now.getMinutes() };
     const platform = serviceLocator.get(Tokens.platformLocation);
     const serviceOn = await platform.isServiceEnabled().catch(() => false);
-    if (!serviceOn) this.onFailed("enableGPSToGetLocationData");
+    if (!serviceOn) reportFailure("enableGPSToGetLocationData");
     const reading = await serviceLocator.get(Tokens.locationService).locationData();
     if (reading?.mocked) {
-      this.onFailed("mock location error");
+      reportFailure("mock location error");
       return;
     }
     const owner = await this.ownerKey();
@@ -181,7 +176,7 @@ export class MyAttendanceController {
     await this.serially(async () => {
       const own = this.remembered(owner) ?? (await this.readQueue(owner)).own;
       if (!(await this.storage.addAttendancePunch(entry))) {
-        this.onFailed("punch_not_saved");
+        reportFailure("punch_not_saved");
         return;
       }
       const next = [entry, ...own];
@@ -329,7 +324,7 @@ export class MyAttendanceController {
       const kept = stored.entries.filter((item) => !same(item));
       const keptOwn = own.filter((item) => !same(item));
       if (!(await this.storage.compactAttendanceQueue(kept, stored.punchKeys))) {
-        this.onFailed("punch_not_discarded");
+        reportFailure("punch_not_discarded");
         return false;
       }
       this.changed(owner, keptOwn);
@@ -340,19 +335,17 @@ export class MyAttendanceController {
 
   /** Loads the history of the chosen range with the filters; a failure keeps the list shown. */
   async getAttendanceList(): Promise<void> {
-    showLoading();
     this.listLoad.begin(() => void this.getAttendanceList());
-    try {
-      const list = await AttendanceRepositoryFactory.create().getAttendance(this.query());
-      runInAction(() => {
-        this.attendanceList = list;
-      });
-      this.listLoad.succeed();
-      void dismissLoading();
-    } catch (error) {
-      this.listLoad.fail();
-      this.onFailed(errorText(error));
-    }
+    await runUnderOverlay(
+      async () => {
+        const list = await AttendanceRepositoryFactory.create().getAttendance(this.query());
+        runInAction(() => {
+          this.attendanceList = list;
+        });
+        this.listLoad.succeed();
+      },
+      { message: errorText, onFailure: () => this.listLoad.fail() },
+    );
   }
 
   /** The query the next history load sends. */

@@ -1,19 +1,18 @@
 import { addDays } from "date-fns/addDays";
 import { startOfDay } from "date-fns/startOfDay";
 import { observer } from "mobx-react-lite";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Pressable, ScrollView, StyleSheet, type Text, TextInput, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from "react-native";
 import type { MyAttendanceController } from "@/attendance/controller/MyAttendanceController";
 import { sharedAttendanceController } from "@/attendance/controller/sharedAttendanceController";
 import { goBack } from "@/core/navigation/navigation";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { Button } from "@/core/utils/Button";
-import { headingLevelProps } from "@/core/utils/headingLevelProps";
-import { useFocusOnOpen } from "@/core/utils/useFocusOnOpen";
 import { AppText } from "@/core/widgets/AppText";
-import { CloseIcon } from "@/core/widgets/images/CloseIcon";
 import { DateRangePicker } from "@/core/widgets/pickers/DateRangePicker";
+import { compactBarButtonStyle, ScreenTitleBar } from "@/core/widgets/ScreenTitleBar";
 
 type MinuteKey = "latenessGreaterThan" | "leaveEarlyGreaterThan" | "midShiftUndertimeGreaterThan";
 
@@ -82,47 +81,33 @@ const SwitchLine = ({
 /** The range and the filters of the history; "apply" runs the query, leaving keeps them. */
 export const AttendanceFilterScreen = observer(function AttendanceFilterScreen() {
   const { t } = useTranslation();
-  const heading = useRef<Text>(null);
-  useFocusOnOpen(heading);
   const [controller] = useState(sharedAttendanceController);
   // The calendar is drawn again after "reset all", so it shows the reset range.
   const [calendarKey, setCalendarKey] = useState(0);
   const today = startOfDay(new Date());
   return (
     <View style={styles.screen} testID="AttendanceFilterScreen">
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t("close")}
-          onPress={goBack}
-          hitSlop={10}
-          style={styles.iconButton}
-          testID="filter-close"
-        >
-          <CloseIcon width={22} height={22} />
-        </Pressable>
-        <AppText
-          ref={heading}
-          accessibilityRole="header"
-          {...headingLevelProps(1)}
-          style={styles.title}
-        >
-          {t("filter")}
-        </AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t("reset all")}
-          onPress={() => {
-            controller.resetFilters();
-            setCalendarKey((key) => key + 1);
-          }}
-          hitSlop={10}
-          style={styles.iconButton}
-          testID="filter-reset"
-        >
-          <AppText style={styles.reset}>{t("reset all")}</AppText>
-        </Pressable>
-      </View>
+      <ScreenTitleBar
+        title="filter"
+        leave="close"
+        look="compact"
+        testID="filter"
+        action={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t("reset all")}
+            onPress={() => {
+              controller.resetFilters();
+              setCalendarKey((key) => key + 1);
+            }}
+            hitSlop={10}
+            style={compactBarButtonStyle}
+            testID="filter-reset"
+          >
+            <AppText style={styles.reset}>{t("reset all")}</AppText>
+          </Pressable>
+        }
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <AppText style={styles.caption}>{t("select date")}</AppText>
         <DateRangePicker
@@ -184,31 +169,16 @@ export const AttendanceFilterScreen = observer(function AttendanceFilterScreen()
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#FFFFFF" },
-  // Too narrow for the three (large text), "reset all" goes to a row of its own.
-  bar: {
-    flexDirection: "row",
-    flexWrap: "wrap",
-    alignItems: "center",
-    justifyContent: "space-between",
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  // 44 px high at least, whatever the text size.
-  iconButton: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
-  title: {
-    flexGrow: 1,
-    flexShrink: 1,
-    marginHorizontal: 16,
-    fontSize: 20,
-    fontWeight: "bold",
-    color: "#000000",
-  },
+  screen: { flex: 1, backgroundColor: colors.surface },
   reset: { color: AppTheme.greyTextColor, textDecorationLine: "underline", fontSize: 15 },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   caption: { color: AppTheme.greyTextColor, fontWeight: "bold", marginBottom: 10 },
   section: { paddingVertical: 4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: "#E0E0E0", marginVertical: 14 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.divider,
+    marginVertical: 14,
+  },
   line: {
     flexDirection: "row",
     alignItems: "center",
@@ -216,7 +186,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     minHeight: 44,
   },
-  lineText: { flexShrink: 1, fontSize: 16, color: "#000000" },
+  lineText: { flexShrink: 1, fontSize: 16, color: colors.text },
   // The track's outline reads 3:1 and more on white, off or on.
   track: {
     width: 40,
@@ -224,13 +194,13 @@ const styles = StyleSheet.create({
     borderRadius: 11,
     padding: 2,
     marginStart: 12,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: AppTheme.outlineColor,
   },
   trackOn: { backgroundColor: AppTheme.primaryTextColor, borderColor: AppTheme.primaryTextColor },
   thumb: { width: 16, height: 16, borderRadius: 8, backgroundColor: AppTheme.outlineColor },
-  thumbOn: { alignSelf: "flex-end", backgroundColor: "#FFFFFF" },
+  thumbOn: { alignSelf: "flex-end", backgroundColor: colors.surface },
   input: {
     borderWidth: 1,
     // The outline shows where the field is: 3:1 and more against white.
@@ -240,6 +210,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     minHeight: 44,
     fontSize: 16,
-    color: "#000000",
+    color: colors.text,
   },
 });

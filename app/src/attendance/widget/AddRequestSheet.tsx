@@ -3,16 +3,15 @@ import { makeAutoObservable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
-import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { pushScreen } from "@/core/navigation/navigation";
 import type { RouteName } from "@/core/navigation/routes";
+import { colors } from "@/core/theme/colors";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { touchTarget } from "@/core/utils/touchTarget";
-import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
+import { BottomSheet } from "@/core/widgets/BottomSheet";
 import { ChevronIcon } from "@/core/widgets/images/ChevronIcon";
 import { CloseIcon } from "@/core/widgets/images/CloseIcon";
-import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
 
 const ENTRIES: readonly { label: string; route: RouteName; testID: string }[] = [
   { label: "vacation request", route: "VacationRequest", testID: "add-request-vacation" },
@@ -43,7 +42,6 @@ export const AddRequestSheet = {
 /** Draws the sheet `AddRequestSheet.show` opened; mounted by the attendance screen. */
 export const AddRequestSheetHost = observer(function AddRequestSheetHost() {
   const { t } = useTranslation();
-  const direction = useLayoutDirection();
   const day = sheet.day;
   if (day === undefined) return null;
   const open = (route: RouteName) => {
@@ -52,76 +50,60 @@ export const AddRequestSheetHost = observer(function AddRequestSheetHost() {
     pushScreen(route, { day: format(day, "yyyy-MM-dd") });
   };
   return (
-    <AppModal
-      visible
-      transparent
-      animationType="slide"
+    <BottomSheet
       accessibilityLabel={t("request_type")}
-      onRequestClose={AddRequestSheet.close}
+      onClose={AddRequestSheet.close}
+      barrier="silent"
+      style={styles.sheet}
+      testID="add-request-sheet"
     >
-      <View style={[styles.bottom, modalDirectionStyle(direction)]}>
+      <View style={styles.header}>
+        <AppText accessibilityRole="header" {...headingLevelProps(2)} style={styles.title}>
+          {t("request_type")}
+        </AppText>
         <Pressable
-          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel={t("close")}
           onPress={AddRequestSheet.close}
-          accessible={false}
-        />
-        <View style={styles.sheet} testID="add-request-sheet">
-          <View style={styles.header}>
-            <AppText accessibilityRole="header" {...headingLevelProps(2)} style={styles.title}>
-              {t("request_type")}
-            </AppText>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t("close")}
-              onPress={AddRequestSheet.close}
-              style={touchTarget}
-              testID="add-request-close"
-            >
-              <CloseIcon width={20} height={20} />
-            </Pressable>
-          </View>
-          {ENTRIES.map((entry) => (
-            <Pressable
-              key={entry.route}
-              accessibilityRole="button"
-              accessibilityLabel={t(entry.label)}
-              onPress={() => open(entry.route)}
-              style={styles.entry}
-              testID={entry.testID}
-            >
-              <AppText style={styles.entryText}>{t(entry.label)}</AppText>
-              <ChevronIcon width={18} height={18} points="forward" />
-            </Pressable>
-          ))}
-        </View>
+          style={touchTarget}
+          testID="add-request-close"
+        >
+          <CloseIcon width={20} height={20} />
+        </Pressable>
       </View>
-    </AppModal>
+      {ENTRIES.map((entry) => (
+        <Pressable
+          key={entry.route}
+          accessibilityRole="button"
+          accessibilityLabel={t(entry.label)}
+          onPress={() => open(entry.route)}
+          style={styles.entry}
+          testID={entry.testID}
+        >
+          <AppText style={styles.entryText}>{t(entry.label)}</AppText>
+          <ChevronIcon width={18} height={18} points="forward" />
+        </Pressable>
+      ))}
+    </BottomSheet>
   );
 });
 
 const styles = StyleSheet.create({
-  bottom: { flex: 1, justifyContent: "flex-end", backgroundColor: "rgba(0, 0, 0, 0.4)" },
-  sheet: {
-    backgroundColor: "#FFFFFF",
-    borderTopStartRadius: 20,
-    borderTopEndRadius: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 24,
-  },
+  sheet: { paddingHorizontal: 20, paddingBottom: 24 },
   header: {
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
     paddingVertical: 16,
   },
-  title: { fontSize: 18, fontWeight: "bold", color: "#000000" },
+  title: { fontSize: 18, fontWeight: "bold", color: colors.text },
   entry: {
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
     paddingVertical: 14,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: "#E0E0E0",
+    borderTopColor: colors.divider,
   },
-  entryText: { fontSize: 16, color: "#000000" },
+  entryText: { fontSize: 16, color: colors.text },
 });

@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 import { type AttendanceHistory, minutesToTimeOfDay } from "@/attendance/model/AttendanceHistory";
 import { formatTimeOfDay } from "@/core/localization/formatDate";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import type { TimeOfDay } from "@/core/utils/Converters";
 import { useDimensions } from "@/core/utils/Dimensions";
@@ -145,9 +146,9 @@ export const AttendanceHistoryWidget = memo(function AttendanceHistoryWidget({
 const styles = StyleSheet.create({
   card: {
     borderWidth: 1,
-    borderColor: "#E0E0E0",
+    borderColor: colors.divider,
     borderRadius: 8,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: colors.surface,
     padding: 12,
     marginBottom: 12,
   },
@@ -155,14 +156,14 @@ const styles = StyleSheet.create({
   values: { flexDirection: "row", justifyContent: "space-between" },
   value: { flex: 1, alignItems: "center" },
   valueLabel: { color: AppTheme.greyTextColor, fontSize: 13 },
-  valueText: { color: "#000000", marginTop: 4, fontSize: 15 },
+  valueText: { color: colors.text, marginTop: 4, fontSize: 15 },
   bars: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-between", marginTop: 12 },
   bar: { marginTop: 8 },
   barLabels: { flexDirection: "row", justifyContent: "space-between" },
   barLabel: { fontSize: 12 },
   track: {
     height: 7,
-    backgroundColor: "#E0E0E0",
+    backgroundColor: colors.divider,
     borderRadius: 4,
     marginTop: 4,
     overflow: "hidden",

@@ -4,6 +4,7 @@ import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 import type { AttendanceHistory } from "@/attendance/model/AttendanceHistory";
 import { formatForDisplay } from "@/core/localization/formatDate";
+import { colors } from "@/core/theme/colors";
 import { AppText } from "@/core/widgets/AppText";
 import { FlashList } from "@/core/widgets/onDemand/FlashList";
 import { TextButton } from "@/core/widgets/TextButton";
@@ -92,6 +93,6 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginBottom: 6,
   },
-  dayText: { fontWeight: "bold", color: "#000000", fontSize: 15 },
+  dayText: { fontWeight: "bold", color: colors.text, fontSize: 15 },
   add: { alignSelf: "auto", paddingHorizontal: 0 },
 });

@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 import { OfflineRetryController } from "@/attendance/controller/OfflineRetryController";
 import { replaceStack } from "@/core/navigation/navigation";
+import { colors } from "@/core/theme/colors";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { AppText } from "@/core/widgets/AppText";
@@ -53,11 +54,11 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "rgba(0, 0, 0, 0.54)",
+    backgroundColor: colors.scrimDark,
   },
-  dialog: { backgroundColor: "#FFFFFF", borderRadius: 8, padding: 24, paddingBottom: 12 },
-  title: { fontSize: 20, fontWeight: "600", color: "#000000", marginBottom: 16 },
-  body: { fontSize: 16, color: "#444444", lineHeight: 22 },
+  dialog: { backgroundColor: colors.surface, borderRadius: 8, padding: 24, paddingBottom: 12 },
+  title: { fontSize: 20, fontWeight: "600", color: colors.text, marginBottom: 16 },
+  body: { fontSize: 16, color: colors.textBody, lineHeight: 22 },
   actions: {
     flexDirection: "row",
     justifyContent: "flex-end",

@@ -1,5 +1,6 @@
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { AppText } from "@/core/widgets/AppText";
 import { DialogFrame } from "@/core/widgets/DialogFrame";
@@ -48,7 +49,7 @@ export const RepetitionOfSignInWarningDialog = ({
 };
 
 const styles = StyleSheet.create({
-  body: { fontSize: 16, color: "#444444", lineHeight: 22 },
+  body: { fontSize: 16, color: colors.textBody, lineHeight: 22 },
   actions: { flexDirection: "row", justifyContent: "flex-end", marginTop: 20, gap: 8 },
   // 44 high at least: a touch target, not only a word.
   action: { minHeight: 44, justifyContent: "center", paddingVertical: 8, paddingHorizontal: 8 },

@@ -2,14 +2,14 @@ import { action, makeObservable, observable } from "mobx";
 import type { SignInPreparation } from "@/authentication/repository/UserRepository";
 import { UserRepositoryFactory } from "@/authentication/repository/UserRepositoryFactory";
 import { setCurrentUser, setIsNewBackend } from "@/core/appState";
+import { reportFailure, runUnderOverlay } from "@/core/controller/runUnderOverlay";
 import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { Tokens } from "@/core/dependency_injection/tokens";
 import { CustomException } from "@/core/exception/CustomException";
 import { replaceStack } from "@/core/navigation/navigation";
 import { preloadScreen } from "@/core/navigation/screenPreloads";
 import { devLog } from "@/core/utils/devLog";
-import { dismissLoading, showLoading, showSuccess } from "@/core/widgets/LoadingOverlay";
-import { showError } from "@/core/widgets/Toasts";
+import { dismissLoading, showSuccess } from "@/core/widgets/LoadingOverlay";
 
 export type SignInOptions = {
   /** Let a remembered user in with the stored record when the server cannot be reached. */
@@ -45,11 +45,6 @@ export class UserController {
     this.changes += 1;
   }
 
-  private onFailed(message: string): void {
-    void dismissLoading();
-    showError(message);
-  }
-
   /** True when a user is signed in afterwards, online or from the stored record. */
   async signInWithEmailAndPassword(
     userName: string,
@@ -73,7 +68,7 @@ export class UserController {
       return this.loginOffline();
     }
     if (!online) {
-      this.onFailed("first_login_offline");
+      reportFailure("first_login_offline");
       return false;
     }
     try {
@@ -97,7 +92,7 @@ export class UserController {
       // The automatic sign-in's caller goes on without a toast; a person who tapped "sign in"
       // is told why nothing happened.
       if (enableLocalLogin || !(error instanceof CustomException)) throw error;
-      this.onFailed(error.toString());
+      reportFailure(error.toString());
       return false;
     }
   }
@@ -110,33 +105,32 @@ export class UserController {
     onSignedIn?: () => void,
     prepared?: SignInPreparation,
   ): Promise<boolean> {
-    if (loading) showLoading();
     // The tenant may have changed generation since this controller was made.
     this.repository = UserRepositoryFactory.create();
-    try {
-      const user = await this.repository.signInWithEmailAndPassword(userName, password, {
-        forceGetBackendUrl,
-        prepared,
-      });
-      // Waited for by an interactive sign-in and by sign-out, not by the automatic sign-in.
-      this.pendingWrites = Promise.all([
-        this.storage.saveClient(user),
-        this.storage.saveUserTextField(userName, password, user.employeeLocalName ?? ""),
-      ]);
-      setCurrentUser(user);
-      onSignedIn?.();
-      void dismissLoading();
-      return true;
-    } catch (error) {
-      if (error instanceof CustomException && !error.isConnectionFailure) {
-        this.onFailed(error.toString());
-        return false;
-      }
-      // No connection (the caller decides what follows), a malformed answer or a platform
-      // failure: still never leave the overlay up.
-      void dismissLoading();
-      throw error;
-    }
+    const signedIn = await runUnderOverlay(
+      async () => {
+        const user = await this.repository.signInWithEmailAndPassword(userName, password, {
+          forceGetBackendUrl,
+          prepared,
+        });
+        // Waited for by an interactive sign-in and by sign-out, not by the automatic sign-in.
+        this.pendingWrites = Promise.all([
+          this.storage.saveClient(user),
+          this.storage.saveUserTextField(userName, password, user.employeeLocalName ?? ""),
+        ]);
+        setCurrentUser(user);
+        onSignedIn?.();
+        return true;
+      },
+      {
+        show: loading,
+        // No connection (the caller decides what follows), a malformed answer or a platform
+        // failure goes back to the caller, the overlay down all the same.
+        handling: (error) =>
+          error instanceof CustomException && !error.isConnectionFailure ? "toast" : "rethrow",
+      },
+    );
+    return signedIn ?? false;
   }
 
   async loginOffline(): Promise<boolean> {
@@ -162,34 +156,34 @@ export class UserController {
   }
 
   async changePassword(currentPassword: string, newPassword: string): Promise<boolean> {
-    showLoading();
-    try {
-      await UserRepositoryFactory.create().changePassword(currentPassword, newPassword);
-      await this.storage.updatePassword(newPassword);
-      await dismissLoading();
-      showSuccess("password_change_successfully");
-      this.notify();
-      return true;
-    } catch (error) {
-      if (!(error instanceof CustomException)) {
-        void dismissLoading();
-        throw error;
-      }
-      this.onFailed(error.toString());
-      this.notify();
-      return false;
-    }
+    const changed = await runUnderOverlay(
+      async () => {
+        await UserRepositoryFactory.create().changePassword(currentPassword, newPassword);
+        await this.storage.updatePassword(newPassword);
+        // The success display takes the overlay's place once the spinner has gone.
+        await dismissLoading();
+        showSuccess("password_change_successfully");
+        this.notify();
+        return true;
+      },
+      {
+        dismissOnSuccess: false,
+        handling: (error) => (error instanceof CustomException ? "toast" : "rethrow"),
+        onFailure: () => this.notify(),
+      },
+    );
+    return changed ?? false;
   }
 
   async resetPass(email: string, userName: string): Promise<void> {
-    showLoading();
-    try {
-      await UserRepositoryFactory.create().resetPass(email, userName);
-      void dismissLoading();
-      replaceStack("PasswordResetSuccess");
-    } catch (error) {
-      this.onFailed(error instanceof CustomException ? error.toString() : String(error));
-    }
+    await runUnderOverlay(
+      async () => {
+        await UserRepositoryFactory.create().resetPass(email, userName);
+        void dismissLoading();
+        replaceStack("PasswordResetSuccess");
+      },
+      { dismissOnSuccess: false },
+    );
   }
 
   async cancelAuthentication(): Promise<void> {

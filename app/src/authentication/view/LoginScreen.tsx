@@ -10,6 +10,7 @@ import { useKeyboardHeight } from "@/authentication/widget/useKeyboardHeight";
 import { LanguageController } from "@/core/localization/LanguageController";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { openSignedInStack, pushScreen } from "@/core/navigation/navigation";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { Button } from "@/core/utils/Button";
 import { canUseNativeDriver } from "@/core/utils/canUseNativeDriver";
@@ -194,7 +195,12 @@ const styles = StyleSheet.create({
   },
   // On white of its own: on a wide or zoomed page the decoration reaches under the form, and
   // text over it would lose its contrast.
-  form: { alignItems: "center", backgroundColor: "#FFFFFF", borderRadius: 12, paddingVertical: 8 },
+  form: {
+    alignItems: "center",
+    backgroundColor: colors.surface,
+    borderRadius: 12,
+    paddingVertical: 8,
+  },
   titleRow: {
     flexDirection: "row",
     alignItems: "center",

@@ -2,6 +2,7 @@ import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 import { AuthPage } from "@/authentication/widget/AuthPage";
 import { replaceStack } from "@/core/navigation/navigation";
+import { colors } from "@/core/theme/colors";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { AppText } from "@/core/widgets/AppText";
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
   message: {
     fontSize: 18,
     textAlign: "center",
-    color: "#000000",
+    color: colors.text,
     marginTop: 20,
     marginHorizontal: 20,
   },

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { ScrollView, StyleSheet } from "react-native";
+import { colors } from "@/core/theme/colors";
 import { BottomBalls } from "@/core/widgets/BottomBalls";
 import { TopBalls } from "@/core/widgets/TopBalls";
 import { DismissKeyboardArea } from "./DismissKeyboardArea";
@@ -36,6 +37,6 @@ export const AuthPage = ({
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#FFFFFF", overflow: "hidden" },
+  page: { flex: 1, backgroundColor: colors.surface, overflow: "hidden" },
   content: { flexGrow: 1, paddingBottom: 40 },
 });

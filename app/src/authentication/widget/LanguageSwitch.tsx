@@ -3,6 +3,7 @@ import { useEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { Animated, Pressable, StyleSheet, View } from "react-native";
 import type { LanguageController } from "@/core/localization/LanguageController";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { canUseNativeDriver } from "@/core/utils/canUseNativeDriver";
 import { motionMs } from "@/core/utils/reduceMotion";
@@ -98,6 +99,6 @@ const styles = StyleSheet.create({
     fontSize: 19,
     fontWeight: "bold",
   },
-  selectedLabel: { color: "#FFFFFF" },
+  selectedLabel: { color: colors.onColor },
   otherLabel: { color: AppTheme.primaryTextColor },
 });

@@ -13,9 +13,9 @@ const sourceFiles = (dir: string): string[] =>
   });
 
 // A literal key handed to the lookup or to a toast: t("no_data"), i18n.t('error'),
-// showError("invalid_cred"), onFailed("mock location error"). Template literals are not keys.
+// showError("invalid_cred"), reportFailure("mock location error"). Template literals are not keys.
 const LITERAL_KEY =
-  /(?<![\w$])(?:t|i18n\.t|showError|showToast|onFailed)\(\s*(["'])((?:\\.|(?!\1).)*)\1\s*[,)]/g;
+  /(?<![\w$])(?:t|i18n\.t|showError|showToast|onFailed|reportFailure)\(\s*(["'])((?:\\.|(?!\1).)*)\1\s*[,)]/g;
 
 /** Every literal key the app's code passes to the lookup, with the file that passes it. */
 const keysUsedByCode = (): [key: string, file: string][] =>

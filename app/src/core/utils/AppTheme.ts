@@ -1,48 +1,49 @@
 import type { Theme } from "@react-navigation/native";
 import type { NativeStackNavigationOptions } from "@react-navigation/native-stack";
+import { colors, palette, shadows } from "../theme/colors";
 import { HexColor } from "./HexColor";
 
 const color = (text: string): string => new HexColor(text).color;
 
 /** The app's named colours and the raised-card shadow. */
 export const AppTheme = {
-  primaryColors: color("#019fc5"),
-  backgroundColor: color("#FBFBFC"),
-  greyColor: color("#ECECEC"),
-  blueColor: color("#6F90FF"),
-  yellowColor: color("#FFC420"),
-  redColor: color("#FE7272"),
-  whiteBlueColor: color("#f0f4f8"),
+  primaryColors: color(palette.cyan500),
+  backgroundColor: color(palette.grey50),
+  greyColor: color(palette.grey200),
+  blueColor: color(palette.blue400),
+  yellowColor: color(palette.yellow400),
+  redColor: color(palette.red300),
+  whiteBlueColor: color(palette.blueGrey50),
   /** Hints, outlines and app-bar icons. */
-  hintColor: color("#A6BCD0"),
+  hintColor: color(palette.blueGrey200),
   /**
    * Text in the primary colour's place: the primary colour itself reaches only 3.1:1 on white,
    * this darker shade of it 5.7:1 (5.2:1 on `whiteBlueColor`). Surfaces keep `primaryColors`.
    */
-  primaryTextColor: color("#006F8C"),
+  primaryTextColor: color(palette.cyan800),
   /** Secondary text (labels, figures' units): 5.3:1 on white, where #9E9E9E had 2.7:1. */
-  greyTextColor: color("#6B6B6B"),
+  greyTextColor: color(palette.grey650),
   /**
    * Outlines of text fields and the app bar's icons: 3.6:1 on the field's fill, where #A6BCD0
    * had 1.8:1, so the control can be seen.
    */
-  outlineColor: color("#6E8295"),
+  outlineColor: color(palette.blueGrey500),
   /** Text in the success colour's place (#26DE9F reads 1.8:1 on white): 5.3:1. */
-  successTextColor: color("#0B7A55"),
+  successTextColor: color(palette.green800),
   /** Text in the red accent's place (#FE7272 reads 2.7:1 on white): 5.6:1. */
-  redTextColor: color("#C62828"),
+  redTextColor: color(palette.red800),
   /** Text in the yellow accent's place (#FFC420 reads 1.6:1 on white): 5.5:1. */
-  yellowTextColor: color("#8A6100"),
+  yellowTextColor: color(palette.yellow800),
   /** Text in the blue accent's place (#6F90FF reads 3:1 on white): 6.3:1. */
-  blueTextColor: color("#3556C8"),
+  blueTextColor: color(palette.blue700),
   /** Text and icons on the light accent surfaces (the toasts, the badges): 6.9:1 on red. */
-  onAccentColor: color("#1A1A1A"),
-  successColor: color("#26DE9F"),
-  errorColor: new HexColor("FFB00020").color,
+  onAccentColor: color(palette.grey900),
+  successColor: color(palette.green300),
+  errorColor: color(palette.red900),
   /** One shadow of #A6BCD0 at 44 % opacity, 0 across and 6 down, blur 12. */
-  boxShadow: { boxShadow: "0px 6px 12px rgba(166, 188, 208, 0.44)" },
+  boxShadow: shadows.card,
   /** Touch feedback: white at 24 % opacity. */
-  rippleColor: "rgba(255, 255, 255, 0.24)",
+  rippleColor: palette.white24,
 } as const;
 
 /** The widest a screen's content is drawn, in points (CSS pixels on the web). */
@@ -74,7 +75,7 @@ export const newLightTheme = (fontFamily: string): AppLightTheme => {
     backgroundColor: AppTheme.backgroundColor,
     elevation: 0,
     titleAlign: "left" as const,
-    titleColor: "#000000",
+    titleColor: colors.text,
     titleSize: 22,
     iconColor: AppTheme.outlineColor,
   };
@@ -85,10 +86,10 @@ export const newLightTheme = (fontFamily: string): AppLightTheme => {
       secondary: AppTheme.primaryColors,
       error: AppTheme.errorColor,
       // Pages, dialogs, sheets and pickers are all white.
-      background: "#FFFFFF",
-      surface: "#FFFFFF",
+      background: colors.surface,
+      surface: colors.surface,
       card: appBar.backgroundColor,
-      text: "#000000",
+      text: colors.text,
       border: AppTheme.greyColor,
       notification: AppTheme.redColor,
     },
@@ -112,7 +113,7 @@ export const newLightTheme = (fontFamily: string): AppLightTheme => {
       // On a wide window the forms, lists and tiles keep a phone's or tablet's width, centred;
       // narrower windows (every phone) are filled as before.
       contentStyle: {
-        backgroundColor: "#FFFFFF",
+        backgroundColor: colors.surface,
         width: "100%",
         maxWidth: CONTENT_MAX_WIDTH,
         alignSelf: "center",

@@ -1,5 +1,6 @@
 import { useTranslation } from "react-i18next";
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from "react-native";
+import { colors } from "../theme/colors";
 import { AppText } from "../widgets/AppText";
 import { AppTheme } from "./AppTheme";
 import { useDimensions } from "./Dimensions";
@@ -27,7 +28,7 @@ export const Button = ({
   label,
   onPress,
   color = AppTheme.primaryColors,
-  labelColor = "#FFFFFF",
+  labelColor = colors.onColor,
   style,
   testID,
 }: ButtonProps) => {

@@ -1,6 +1,7 @@
 import { useTranslation } from "react-i18next";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 import Svg, { Circle } from "react-native-svg";
+import { colors } from "../theme/colors";
 import { AppText } from "../widgets/AppText";
 import { AppTheme } from "./AppTheme";
 import { useDimensions } from "./Dimensions";
@@ -58,7 +59,7 @@ export const VacationBarWidget = ({
           cx={side / 2}
           cy={side / 2}
           r={radius}
-          stroke="#F5F5F5"
+          stroke={colors.track}
           strokeWidth={STROKE}
           fill="none"
         />
@@ -93,6 +94,6 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     padding: STROKE + 4,
   },
-  available: { fontSize: 13, fontWeight: "bold", color: "#000000", textAlign: "center" },
+  available: { fontSize: 13, fontWeight: "bold", color: colors.text, textAlign: "center" },
   total: { fontSize: 12, fontWeight: "bold", color: AppTheme.greyTextColor, textAlign: "center" },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, type Text, View } from "react-native";
 import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
 import { useFocusOnOpen } from "@/core/utils/useFocusOnOpen";
 import { replaceStack } from "../navigation/navigation";
+import { colors } from "../theme/colors";
 import { AppTheme } from "../utils/AppTheme";
 import { Button } from "../utils/Button";
 import { headingLevelProps } from "../utils/headingLevelProps";
@@ -47,7 +48,7 @@ export const SuccessScreen = () => {
 };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#FFFFFF", overflow: "hidden" },
+  screen: { flex: 1, backgroundColor: colors.surface, overflow: "hidden" },
   content: { flex: 1, alignItems: "center", justifyContent: "center", paddingBottom: 70 },
   title: {
     fontSize: 18,
@@ -55,6 +56,6 @@ const styles = StyleSheet.create({
     color: AppTheme.primaryTextColor,
     marginVertical: 10,
   },
-  message: { fontSize: 16, color: "#000000", textAlign: "center", marginHorizontal: 20 },
+  message: { fontSize: 16, color: colors.text, textAlign: "center", marginHorizontal: 20 },
   button: { alignItems: "center" },
 });

@@ -1,5 +1,6 @@
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
+import { colors } from "../theme/colors";
 import { AppText } from "./AppText";
 import { DialogFrame } from "./DialogFrame";
 import { TextButton } from "./TextButton";
@@ -40,7 +41,7 @@ export const AlertDialog = ({ message, actions, ...frame }: AlertDialogProps) =>
 };
 
 const styles = StyleSheet.create({
-  body: { fontSize: 16, color: "#444444", lineHeight: 22 },
+  body: { fontSize: 16, color: colors.textBody, lineHeight: 22 },
   actions: {
     flexDirection: "row",
     justifyContent: "flex-end",

@@ -1,5 +1,6 @@
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
+import { colors } from "../theme/colors";
 import { AppTheme } from "../utils/AppTheme";
 import { MIN_CONTROL_HEIGHT } from "../utils/Button";
 import { useDimensions } from "../utils/Dimensions";
@@ -58,11 +59,11 @@ export const AttachmentWidget = ({ path, onPress, onRemove, testID }: Attachment
 
 const styles = StyleSheet.create({
   container: { alignSelf: "center" },
-  label: { fontSize: 18, color: "#000000", marginBottom: 8 },
+  label: { fontSize: 18, color: colors.text, marginBottom: 8 },
   box: {
     flexDirection: "row",
     alignItems: "center",
-    backgroundColor: "#FFFFFF",
+    backgroundColor: colors.surface,
     borderColor: AppTheme.outlineColor,
     borderWidth: 1,
     borderRadius: 4,
@@ -75,5 +76,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   remove: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
-  name: { flex: 1, marginStart: 10, fontSize: 14, color: "#616161" },
+  name: { flex: 1, marginStart: 10, fontSize: 14, color: colors.textMuted },
 });

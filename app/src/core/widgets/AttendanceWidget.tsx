@@ -1,6 +1,7 @@
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 import { formatTimeOfDay } from "../localization/formatDate";
+import { colors } from "../theme/colors";
 import { AppTheme } from "../utils/AppTheme";
 import type { TimeOfDay } from "../utils/Converters";
 import { useDimensions } from "../utils/Dimensions";
@@ -63,10 +64,10 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "#FFFFFF",
+    backgroundColor: colors.surface,
   },
   pressed: { opacity: 0.7 },
   title: { color: AppTheme.primaryTextColor, fontSize: 16, fontWeight: "600", textAlign: "center" },
   caption: { color: AppTheme.greyTextColor, fontWeight: "bold", marginTop: 8, textAlign: "center" },
-  time: { color: "#000000", marginTop: 4, textAlign: "center", minHeight: 20 },
+  time: { color: colors.text, marginTop: 4, textAlign: "center", minHeight: 20 },
 });

@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
-import { StyleSheet, View } from "react-native";
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from "react-native";
 import { useLayoutDirection } from "../localization/LocalizedRoot";
+import { colors } from "../theme/colors";
 import { useDimensions } from "../utils/Dimensions";
 import { headingLevelProps } from "../utils/headingLevelProps";
 import { AppModal } from "./AppModal";
@@ -21,6 +22,14 @@ export interface DialogFrameProps {
   testID: string;
   /** Names the modal itself for screen readers; the title when not given. */
   accessibilityLabel?: string;
+  /** Names the card for screen readers (already translated). */
+  cardAccessibilityLabel?: string;
+  /** The dimmed screen's colour. */
+  scrim?: string;
+  /** A dialog's own spacing around the card, in the card and under the title. */
+  barrierStyle?: StyleProp<ViewStyle>;
+  cardStyle?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
   children: ReactNode;
 }
 
@@ -32,6 +41,11 @@ export const DialogFrame = ({
   wide = false,
   testID,
   accessibilityLabel,
+  cardAccessibilityLabel,
+  scrim = colors.scrimDark,
+  barrierStyle,
+  cardStyle,
+  titleStyle,
   children,
 }: DialogFrameProps) => {
   const { t } = useTranslation();
@@ -45,17 +59,31 @@ export const DialogFrame = ({
       accessibilityLabel={accessibilityLabel ?? t(title)}
       onRequestClose={onRequestClose}
     >
-      <View style={[styles.barrier, wide && styles.wideBarrier, modalDirectionStyle(direction)]}>
+      <View
+        style={[
+          styles.barrier,
+          { backgroundColor: scrim },
+          wide && styles.wideBarrier,
+          barrierStyle,
+          modalDirectionStyle(direction),
+        ]}
+      >
         <View
           accessibilityViewIsModal
+          accessibilityLabel={cardAccessibilityLabel}
           style={[
             styles.card,
             modalContentStyle,
             wide ? styles.wideCard : { width: Math.min(size.width(85), 400) },
+            cardStyle,
           ]}
           testID={testID}
         >
-          <AppText accessibilityRole="header" {...headingLevelProps(2)} style={styles.title}>
+          <AppText
+            accessibilityRole="header"
+            {...headingLevelProps(2)}
+            style={[styles.title, titleStyle]}
+          >
             {t(title)}
           </AppText>
           {children}
@@ -67,20 +95,15 @@ export const DialogFrame = ({
 };
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: "rgba(0, 0, 0, 0.54)",
-  },
+  barrier: { flex: 1, alignItems: "center", justifyContent: "center" },
   wideBarrier: { padding: 16 },
   card: {
-    backgroundColor: "#FFFFFF",
+    backgroundColor: colors.surface,
     borderRadius: 8,
     paddingTop: 24,
     paddingHorizontal: 24,
     paddingBottom: 12,
   },
   wideCard: { alignSelf: "stretch", paddingHorizontal: 20 },
-  title: { fontSize: 20, fontWeight: "600", color: "#000000", marginBottom: 16 },
+  title: { fontSize: 20, fontWeight: "600", color: colors.text, marginBottom: 16 },
 });

@@ -1,5 +1,6 @@
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
+import { colors } from "../theme/colors";
 import { AppTheme } from "../utils/AppTheme";
 import { AppText } from "./AppText";
 import { EmptyImage } from "./images/EmptyImage";
@@ -11,7 +12,7 @@ export const EmptyStateWidget = ({ testID }: { testID?: string }) => {
   return (
     <View style={styles.container} accessible accessibilityLabel={text} testID={testID}>
       <View style={styles.circle}>
-        <EmptyImage width={70} height={70} color="#BDBDBD" />
+        <EmptyImage width={70} height={70} color={colors.faint} />
       </View>
       <AppText style={styles.text}>{text}</AppText>
     </View>
@@ -28,5 +29,11 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  text: { marginTop: 16, fontSize: 16, fontWeight: "bold", color: "#000000", textAlign: "center" },
+  text: {
+    marginTop: 16,
+    fontSize: 16,
+    fontWeight: "bold",
+    color: colors.text,
+    textAlign: "center",
+  },
 });

@@ -1,5 +1,6 @@
 import { useTranslation } from "react-i18next";
 import { StyleSheet } from "react-native";
+import { colors } from "../theme/colors";
 import { headingLevelProps } from "../utils/headingLevelProps";
 import { AppText } from "./AppText";
 
@@ -27,5 +28,5 @@ export const Header = ({ title, top = 30, bottom = 20, testID }: HeaderProps) =>
 };
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, fontWeight: "bold", textAlign: "center", color: "#000000" },
+  title: { fontSize: 20, fontWeight: "bold", textAlign: "center", color: colors.text },
 });

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useTranslation } from "react-i18next";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 import type { ListLoad } from "../controller/ListLoad";
+import { colors } from "../theme/colors";
 import { AppTheme } from "../utils/AppTheme";
 import { Button } from "../utils/Button";
 import { AppText } from "./AppText";
@@ -55,6 +56,6 @@ export const ListStateWidget = observer(function ListStateWidget({
 
 const styles = StyleSheet.create({
   container: { alignItems: "center", justifyContent: "center", alignSelf: "stretch", gap: 16 },
-  text: { fontSize: 16, fontWeight: "bold", color: "#000000", textAlign: "center" },
+  text: { fontSize: 16, fontWeight: "bold", color: colors.text, textAlign: "center" },
   retry: { width: "auto", alignSelf: "center", paddingHorizontal: 32 },
 });

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
+import { colors } from "../theme/colors";
 import { AppTheme } from "../utils/AppTheme";
 
 export type LoadingIndicator = "circle" | "chasingDots" | "done";
@@ -21,9 +22,9 @@ export const SUCCESS_DISPLAY_MS = 2000;
 
 // The look before `initLoadingStyle`: a dark box that lets touches through.
 const DEFAULT_STYLE: LoadingStyle = {
-  textColor: "#FFFFFF",
-  indicatorColor: "#FFFFFF",
-  boxColor: "rgba(0, 0, 0, 0.8)",
+  textColor: colors.onColor,
+  indicatorColor: colors.onColor,
+  boxColor: colors.overlayBox,
   maskColor: "transparent",
   blocksTouches: false,
   indicator: "circle",
@@ -102,8 +103,8 @@ export const loadingOverlay = new LoadingOverlayStore();
 /** Our overlay look: white text and indicator on a primary-coloured box, touches blocked. */
 export const initLoadingStyle = (): void => {
   loadingOverlay.setBaseStyle({
-    textColor: "#FFFFFF",
-    indicatorColor: "#FFFFFF",
+    textColor: colors.onColor,
+    indicatorColor: colors.onColor,
     boxColor: AppTheme.primaryColors,
     maskColor: "transparent",
     blocksTouches: true,

@@ -3,74 +3,125 @@ import { useContext, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, type Text, View } from "react-native";
 import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
-import { useFocusOnOpen } from "@/core/utils/useFocusOnOpen";
 import { goBack } from "../navigation/navigation";
+import { colors } from "../theme/colors";
 import { AppTheme } from "../utils/AppTheme";
 import { headingLevelProps } from "../utils/headingLevelProps";
+import { useFocusOnOpen } from "../utils/useFocusOnOpen";
 import { AppText } from "./AppText";
 import { ChevronIcon } from "./images/ChevronIcon";
 import { CloseIcon } from "./images/CloseIcon";
+
+/**
+ * - "appBar": the tinted app bar of a screen opened from the main page; one action at the end,
+ *   in a slot as wide as the leading button.
+ * - "page": white like the list under it; the actions in a row at the end.
+ * - "compact": on the page's own background, 44-unit buttons and a bold title; the actions in a
+ *   row at the end. The screen draws it below the status bar.
+ */
+export type TitleBarLook = "appBar" | "page" | "compact";
 
 export interface ScreenTitleBarProps {
   /** A translation key. */
   title: string;
   /** A full-screen dialog closes with a cross; a page goes back with an arrow. */
   leave: "close" | "back";
-  /** The title in the primary colour, centred. */
+  /**
+   * The title in the middle: in the primary colour in the app bar; in the compact bar, as wide
+   * as its text, with the free width shared out evenly on both sides.
+   */
   centred?: boolean;
   /** At the end of the bar. */
   action?: ReactNode;
+  look?: TitleBarLook;
   /** Prefix of the bar's test IDs: `${testID}-close` or `${testID}-back`. */
   testID: string;
 }
 
-/** The app bar of a screen opened on top of the main page. */
-export const ScreenTitleBar = ({ title, leave, centred, action, testID }: ScreenTitleBarProps) => {
+/** The title bar of every screen opened on top of the main page: leave, title, actions. */
+export const ScreenTitleBar = ({
+  title,
+  leave,
+  centred = false,
+  action,
+  look = "appBar",
+  testID,
+}: ScreenTitleBarProps) => {
   const { t } = useTranslation();
   const heading = useRef<Text>(null);
   useFocusOnOpen(heading);
   const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
+  const compact = look === "compact";
+  const iconSize = compact ? 22 : 24;
   return (
-    <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
+    <View
+      style={[
+        styles.bar,
+        compact ? styles.compactBar : { paddingTop: insets?.top ?? 0 },
+        look === "appBar" && styles.appBar,
+        look === "page" && styles.pageBar,
+      ]}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t(leave)}
         onPress={goBack}
-        hitSlop={8}
-        style={styles.leave}
+        hitSlop={compact ? 10 : 8}
+        style={compact ? styles.compactButton : styles.leave}
         testID={`${testID}-${leave}`}
       >
         {leave === "close" ? (
-          <CloseIcon width={24} height={24} color={AppTheme.outlineColor} />
+          <CloseIcon
+            width={iconSize}
+            height={iconSize}
+            color={compact ? colors.text : AppTheme.outlineColor}
+          />
         ) : (
-          <ChevronIcon width={24} height={24} color={AppTheme.outlineColor} points="back" />
+          <ChevronIcon
+            width={iconSize}
+            height={iconSize}
+            color={compact ? colors.text : AppTheme.outlineColor}
+            points="back"
+          />
         )}
       </Pressable>
       <AppText
         ref={heading}
         accessibilityRole="header"
         {...headingLevelProps(1)}
-        style={[styles.title, centred && styles.centred]}
+        style={[
+          compact ? styles.compactTitle : styles.title,
+          compact && !centred && styles.compactStartTitle,
+          look === "appBar" && centred && styles.centred,
+        ]}
       >
         {t(title)}
       </AppText>
-      <View style={styles.end}>{action}</View>
+      {look === "appBar" ? <View style={styles.end}>{action}</View> : action}
     </View>
   );
 };
 
+/** An action's button in the compact bar: 44 units square at least, whatever the text size. */
+export const compactBarButtonStyle = {
+  minWidth: 44,
+  minHeight: 44,
+  alignItems: "center",
+  justifyContent: "center",
+} as const;
+
 const styles = StyleSheet.create({
   // A title too long for the bar's row (large text) takes a row of its own and wraps.
-  bar: {
-    flexDirection: "row",
-    flexWrap: "wrap",
-    alignItems: "center",
-    backgroundColor: AppTheme.backgroundColor,
-    minHeight: 56,
-  },
+  bar: { flexDirection: "row", flexWrap: "wrap", alignItems: "center" },
+  appBar: { backgroundColor: AppTheme.backgroundColor, minHeight: 56 },
+  pageBar: { backgroundColor: colors.surface, paddingEnd: 8 },
+  compactBar: { justifyContent: "space-between", paddingHorizontal: 10, paddingVertical: 4 },
   leave: { width: 56, height: 56, alignItems: "center", justifyContent: "center" },
-  title: { flexGrow: 1, flexShrink: 1, fontSize: 22, color: "#000000" },
+  compactButton: compactBarButtonStyle,
+  title: { flexGrow: 1, flexShrink: 1, fontSize: 22, color: colors.text },
   centred: { textAlign: "center", color: AppTheme.primaryTextColor },
+  compactTitle: { flexShrink: 1, fontSize: 20, fontWeight: "bold", color: colors.text },
+  compactStartTitle: { flexGrow: 1, marginHorizontal: 16 },
   // As wide as the leading button, so a centred title sits in the middle of the bar.
   end: { minWidth: 56, alignItems: "center", justifyContent: "center" },
 });

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useCallback, useContext, useEffect, useId, useRef, useState } from "react";
+import { useCallback, useContext, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import {
   type KeyboardTypeOptions,
@@ -9,10 +9,12 @@ import {
   View,
 } from "react-native";
 import { useFontFamily, useLayoutDirection } from "../localization/LocalizedRoot";
+import { colors } from "../theme/colors";
 import { AppTheme } from "../utils/AppTheme";
 import { useDimensions } from "../utils/Dimensions";
 import { fieldErrorProps } from "../utils/fieldErrorProps";
 import { AppText } from "./AppText";
+import { FieldError, useFieldErrorId } from "./FieldError";
 import type { FormController } from "./FormController";
 import { type FieldIconName, fieldIcons } from "./images/fieldIcons";
 import { SubmitFormContext } from "./SubmitFormContext";
@@ -84,7 +86,7 @@ export const Textfield = observer(function Textfield({
 
   const Icon = icon ? fieldIcons[icon] : undefined;
   const label = t(hint);
-  const messageId = `field-message${useId()}`;
+  const messageId = useFieldErrorId();
   return (
     <View style={[styles.container, { width: size.width(90) }]}>
       {/* Screen readers get the label from the field itself. */}
@@ -119,25 +121,18 @@ export const Textfield = observer(function Textfield({
           testID={testID}
         />
       </View>
-      {/* The live region is always there, so a message that appears in it is announced. */}
-      <View accessibilityLiveRegion="polite" aria-live="polite">
-        {message !== undefined ? (
-          <AppText
-            nativeID={messageId}
-            style={styles.message}
-            testID={testID ? `${testID}-error` : undefined}
-          >
-            {message}
-          </AppText>
-        ) : null}
-      </View>
+      <FieldError
+        id={messageId}
+        message={message}
+        testID={testID ? `${testID}-error` : undefined}
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   container: { marginBottom: 10, alignSelf: "center" },
-  label: { fontSize: 14, fontWeight: "600", color: "#2A2A2C", marginBottom: 6 },
+  label: { fontSize: 14, fontWeight: "600", color: colors.textStrong, marginBottom: 6 },
   field: {
     flexDirection: "row",
     alignItems: "center",
@@ -152,6 +147,5 @@ const styles = StyleSheet.create({
   invalid: { borderColor: AppTheme.errorColor },
   icon: { marginEnd: 10 },
   // The input itself is the 44-unit target, its inner spacing where the field's was.
-  input: { flex: 1, minHeight: 44, fontSize: 16, color: "#000000", paddingVertical: 10 },
-  message: { color: AppTheme.errorColor, fontSize: 12, marginTop: 4, marginHorizontal: 12 },
+  input: { flex: 1, minHeight: 44, fontSize: 16, color: colors.text, paddingVertical: 10 },
 });

@@ -3,6 +3,7 @@ import { useContext, useEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { Animated, Pressable, StyleSheet, View } from "react-native";
 import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
+import { shadows } from "../theme/colors";
 import { AppTheme } from "../utils/AppTheme";
 import { canUseNativeDriver } from "../utils/canUseNativeDriver";
 import { motionMs } from "../utils/reduceMotion";
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 16,
     marginBottom: 20,
-    boxShadow: "0px 4px 10px rgba(0, 0, 0, 0.15)",
+    boxShadow: shadows.toast,
   },
   texts: { flex: 1, marginStart: 12 },
   // White on these light surfaces reads at 2.7:1 (red) and 1.8:1 (green); dark text at 6.9:1.

@@ -10,6 +10,7 @@ import {
 import { useTranslation } from "react-i18next";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { goBack } from "../navigation/navigation";
+import { colors } from "../theme/colors";
 import { AppTheme } from "../utils/AppTheme";
 import { Button } from "../utils/Button";
 import { devLog } from "../utils/devLog";
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "#FFFFFF",
+    backgroundColor: colors.surface,
     padding: 24,
   },
   message: { fontSize: 16, color: AppTheme.primaryTextColor, textAlign: "center" },

@@ -1,8 +1,5 @@
 import { action, makeObservable, observableRef } from "mobx";
-import { CustomException } from "@/core/exception/CustomException";
-import { devLog } from "@/core/utils/devLog";
-import { dismissLoading, showLoading } from "@/core/widgets/LoadingOverlay";
-import { showError } from "@/core/widgets/Toasts";
+import { runUnderOverlay } from "@/core/controller/runUnderOverlay";
 import { DashboardData } from "@/home/model/DashboardData";
 import type { BaseHomeRepository } from "@/home/repository/BaseHomeRepository";
 import { HomeRepositoryFactory } from "@/home/repository/HomeRepositoryFactory";
@@ -26,22 +23,10 @@ export class HomePageController {
 
   /** Reloads the dashboard; a failure shows the error toast and keeps the previous figures. */
   async getDashboardData(): Promise<void> {
-    showLoading();
-    try {
-      const data = await this.repository.getDashboardData();
-      this.setDashboardData(data);
-      void dismissLoading();
-    } catch (error) {
-      if (!(error instanceof CustomException)) {
-        devLog("home", "the dashboard answer could not be read", String(error));
-      }
-      this.onFailed(String(error));
-    }
-  }
-
-  onFailed(message: string): void {
-    void dismissLoading();
-    showError(message);
+    await runUnderOverlay(
+      async () => this.setDashboardData(await this.repository.getDashboardData()),
+      { log: ["home", "the dashboard answer could not be read"] },
+    );
   }
 
   private setDashboardData(data: DashboardData): void {

@@ -11,6 +11,7 @@ import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { pushScreen } from "@/core/navigation/navigation";
 import type { RootStackParamList, RouteName } from "@/core/navigation/routes";
 import { setShownScreenParams } from "@/core/navigation/screenEdits";
+import { colors, shadows } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { canUseNativeDriver } from "@/core/utils/canUseNativeDriver";
 import { useDimensions } from "@/core/utils/Dimensions";
@@ -80,7 +81,7 @@ const TabButton = ({
     <Icon
       width={BAR_ICON}
       height={BAR_ICON}
-      color={selected ? AppTheme.primaryColors : "#FFFFFF"}
+      color={selected ? AppTheme.primaryColors : colors.onColor}
     />
   </Pressable>
 );
@@ -203,7 +204,7 @@ export const MainPage = observer(function MainPage({
       style={({ pressed }) => [styles.centreButton, pressed && styles.pressed]}
     >
       <Animated.View style={{ transform: [{ rotate }] }} testID={iconTestID}>
-        <PlusIcon width={28} height={28} color="#FFFFFF" />
+        <PlusIcon width={28} height={28} color={colors.onColor} />
       </Animated.View>
     </Pressable>
   );
@@ -341,7 +342,7 @@ const styles = StyleSheet.create({
     flexWrap: "wrap",
     alignItems: "center",
     justifyContent: "space-evenly",
-    backgroundColor: "#FFFFFF",
+    backgroundColor: colors.surface,
     zIndex: 1,
   },
   navigation: { alignSelf: "stretch" },
@@ -357,7 +358,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     paddingTop: BAR_PADDING - TAB_INSET,
     paddingHorizontal: BAR_PADDING - TAB_INSET,
-    backgroundColor: "#000000",
+    backgroundColor: colors.inverseSurface,
   },
   centreDock: { position: "absolute", start: 0, end: 0, alignItems: "center" },
   centreButton: {
@@ -368,7 +369,7 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     backgroundColor: AppTheme.primaryColors,
     elevation: 6,
-    boxShadow: "0px 3px 6px rgba(0, 0, 0, 0.3)",
+    boxShadow: shadows.bar,
   },
   pressed: { opacity: 0.85 },
 });

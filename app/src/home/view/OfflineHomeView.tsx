@@ -7,6 +7,7 @@ import type { AttendanceHistory } from "@/attendance/model/AttendanceHistory";
 import { appState } from "@/core/appState";
 import { currentLanguage } from "@/core/localization/currentLanguage";
 import { formatTimeOfDay } from "@/core/localization/formatDate";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { AppText } from "@/core/widgets/AppText";
@@ -169,7 +170,7 @@ const styles = StyleSheet.create({
   photo: { width: 50, height: 50, borderRadius: 25, overflow: "hidden" },
   names: { marginStart: 10, flexShrink: 1 },
   hello: { color: AppTheme.greyTextColor, fontSize: 16 },
-  name: { color: "#000000", fontSize: 18 },
+  name: { color: colors.text, fontSize: 18 },
   offline: {
     color: AppTheme.redTextColor,
     fontWeight: "bold",
@@ -179,11 +180,11 @@ const styles = StyleSheet.create({
   card: { flexDirection: "row" },
   gap: { width: 20 },
   entry: {
-    backgroundColor: "#FFFFFF",
+    backgroundColor: colors.surface,
     paddingVertical: 12,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: "#E0E0E0",
+    borderBottomColor: colors.divider,
   },
   row: { flexDirection: "row" },
   refusal: { flexDirection: "row", alignItems: "center", marginTop: 10, gap: 8 },
@@ -202,7 +203,7 @@ const styles = StyleSheet.create({
   firstRow: { borderTopStartRadius: 12, borderTopEndRadius: 12 },
   lastRow: { borderBottomStartRadius: 12, borderBottomEndRadius: 12, borderBottomWidth: 0 },
   cell: { flex: 1, alignItems: "center" },
-  divider: { width: 1, backgroundColor: "#E0E0E0", marginHorizontal: 8 },
+  divider: { width: 1, backgroundColor: colors.divider, marginHorizontal: 8 },
   label: { color: AppTheme.greyTextColor },
-  value: { color: "#000000", marginTop: 4 },
+  value: { color: colors.text, marginTop: 4 },
 });

@@ -1,6 +1,7 @@
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
     position: "absolute",
     minWidth: MENU_MIN_WIDTH,
     paddingVertical: 8,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: colors.surface,
     borderRadius: 4,
     ...AppTheme.boxShadow,
   },
@@ -102,5 +103,5 @@ const styles = StyleSheet.create({
   unplaced: { top: 0, start: 0, opacity: 0 },
   menuEntry: { height: 48, justifyContent: "center", paddingHorizontal: 16 },
   menuEntryPressed: { backgroundColor: AppTheme.whiteBlueColor },
-  menuText: { fontSize: 18, color: "#000000" },
+  menuText: { fontSize: 18, color: colors.text },
 });

@@ -1,6 +1,7 @@
 import type { ComponentType } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
+import { colors } from "@/core/theme/colors";
 import { AppText } from "@/core/widgets/AppText";
 import type { SvgImageProps } from "@/core/widgets/images/SvgImageProps";
 
@@ -29,7 +30,11 @@ export const NewRequestWidget = ({ icon: Icon, label, onPress, testID }: NewRequ
         testID={testID}
         style={({ pressed }) => [styles.circle, pressed && styles.pressed]}
       >
-        <Icon width={CIRCLE - 2 * ICON_INSET} height={CIRCLE - 2 * ICON_INSET} color="#FFFFFF" />
+        <Icon
+          width={CIRCLE - 2 * ICON_INSET}
+          height={CIRCLE - 2 * ICON_INSET}
+          color={colors.onColor}
+        />
       </Pressable>
       {/* The circle carries the label for screen readers. */}
       <AppText style={styles.label} numberOfLines={1} aria-hidden>
@@ -45,10 +50,10 @@ const styles = StyleSheet.create({
     width: CIRCLE,
     height: CIRCLE,
     borderRadius: CIRCLE / 2,
-    backgroundColor: "#000000",
+    backgroundColor: colors.inverseSurface,
     alignItems: "center",
     justifyContent: "center",
   },
   pressed: { opacity: 0.7 },
-  label: { marginTop: 10, fontSize: 14, color: "#000000" },
+  label: { marginTop: 10, fontSize: 14, color: colors.text },
 });

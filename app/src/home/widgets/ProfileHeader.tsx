@@ -6,6 +6,7 @@ import type { UserModel } from "@/authentication/model/UserModel";
 import { appState } from "@/core/appState";
 import { currentLanguage } from "@/core/localization/currentLanguage";
 import { pushScreen } from "@/core/navigation/navigation";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { ConstantVariable } from "@/core/utils/ConstantVariable";
 import { useDimensions } from "@/core/utils/Dimensions";
@@ -108,7 +109,7 @@ export const ProfileHeader = observer(function ProfileHeader({
             {name}
           </AppText>
           <View style={styles.downArrow}>
-            <ChevronIcon width={18} height={18} color="#2A2A2C" points="down" />
+            <ChevronIcon width={18} height={18} color={colors.textStrong} points="down" />
           </View>
         </Pressable>
       </View>
@@ -148,7 +149,7 @@ const styles = StyleSheet.create({
   photoClip: { width: PHOTO, height: PHOTO, borderRadius: 10, overflow: "hidden" },
   greeting: { marginStart: 10 },
   // #2A2A2C at 52 % read at 3.2:1; at 75 % it reads at 6:1.
-  hello: { fontSize: 16, color: "rgba(42, 42, 44, 0.75)" },
+  hello: { fontSize: 16, color: colors.textSoft },
   nameRow: {
     flexDirection: "row",
     alignItems: "center",
@@ -156,7 +157,7 @@ const styles = StyleSheet.create({
     alignSelf: "flex-start",
     maxWidth: "100%",
   },
-  name: { fontSize: 18, color: "#000000", flexShrink: 1 },
+  name: { fontSize: 18, color: colors.text, flexShrink: 1 },
   downArrow: { marginStart: 4 },
   grow: { flex: 1 },
   bell: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { AppText } from "@/core/widgets/AppText";
@@ -91,7 +92,7 @@ export const QuickAccessWidget = ({
 const styles = StyleSheet.create({
   slot: { paddingTop: ABOVE },
   card: {
-    backgroundColor: "#FFFFFF",
+    backgroundColor: colors.surface,
     borderRadius: 4,
     alignItems: "center",
     justifyContent: "center",
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   gap: { height: 20 },
-  label: { fontSize: 16, color: "#000000", textAlign: "center" },
+  label: { fontSize: 16, color: colors.text, textAlign: "center" },
   badge: {
     position: "absolute",
     top: 0,

@@ -2,15 +2,14 @@ import { useContext } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
-import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import type { RouteName } from "@/core/navigation/routes";
+import { colors } from "@/core/theme/colors";
 import { touchTarget } from "@/core/utils/touchTarget";
-import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
+import { BottomSheet } from "@/core/widgets/BottomSheet";
 import { Header } from "@/core/widgets/Header";
 import { ChevronIcon } from "@/core/widgets/images/ChevronIcon";
 import { CloseIcon } from "@/core/widgets/images/CloseIcon";
-import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
 
 /** The forms the chooser offers, in its order; vacation and permission have their own shortcuts. */
 export const REQUEST_TYPES: readonly { label: string; route: RouteName }[] = [
@@ -52,7 +51,7 @@ const RequestTypeRow = ({
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <AppText style={styles.rowLabel}>{text}</AppText>
-      <ChevronIcon width={20} height={20} color="#000000" />
+      <ChevronIcon width={20} height={20} color={colors.text} />
     </Pressable>
   );
 };
@@ -60,58 +59,40 @@ const RequestTypeRow = ({
 /** The bottom sheet of the ten request types without a quick-menu shortcut. */
 export const RequestTypeChooser = ({ onClose, onChoose }: RequestTypeChooserProps) => {
   const { t } = useTranslation();
-  const direction = useLayoutDirection();
   const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
   return (
-    <AppModal
-      visible
-      transparent
-      animationType="slide"
+    <BottomSheet
       accessibilityLabel={t("request_type")}
-      onRequestClose={onClose}
+      onClose={onClose}
+      barrier="silent"
+      layerStyle={{ paddingTop: insets?.top ?? 0 }}
+      viewIsModal
+      style={[styles.sheet, { paddingBottom: (insets?.bottom ?? 0) + 10 }]}
+      testID="request-type-chooser"
     >
-      <View
-        style={[styles.barrier, { paddingTop: insets?.top ?? 0 }, modalDirectionStyle(direction)]}
-      >
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} />
-        <View
-          accessibilityViewIsModal
-          style={[styles.sheet, { paddingBottom: (insets?.bottom ?? 0) + 10 }]}
-          testID="request-type-chooser"
+      <View style={styles.headerRow}>
+        <Header title="request_type" top={0} bottom={0} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t("close")}
+          onPress={onClose}
+          testID="request-type-close"
+          style={touchTarget}
         >
-          <View style={styles.headerRow}>
-            <Header title="request_type" top={0} bottom={0} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t("close")}
-              onPress={onClose}
-              testID="request-type-close"
-              style={touchTarget}
-            >
-              <CloseIcon width={24} height={24} color="#000000" />
-            </Pressable>
-          </View>
-          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-            {REQUEST_TYPES.map(({ label, route }) => (
-              <RequestTypeRow key={route} label={label} route={route} onChoose={onChoose} />
-            ))}
-          </ScrollView>
-        </View>
+          <CloseIcon width={24} height={24} color={colors.text} />
+        </Pressable>
       </View>
-    </AppModal>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {REQUEST_TYPES.map(({ label, route }) => (
+          <RequestTypeRow key={route} label={label} route={route} onChoose={onChoose} />
+        ))}
+      </ScrollView>
+    </BottomSheet>
   );
 };
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, justifyContent: "flex-end", backgroundColor: "rgba(0, 0, 0, 0.4)" },
-  sheet: {
-    maxHeight: "100%",
-    paddingTop: 20,
-    backgroundColor: "#FFFFFF",
-    borderTopStartRadius: 20,
-    borderTopEndRadius: 20,
-    overflow: "hidden",
-  },
+  sheet: { maxHeight: "100%", paddingTop: 20, overflow: "hidden" },
   headerRow: {
     flexDirection: "row",
     alignItems: "center",
@@ -127,6 +108,6 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     paddingHorizontal: 20,
   },
-  pressed: { backgroundColor: "#F5F5F5" },
-  rowLabel: { flex: 1, fontSize: 16, color: "#000000", marginEnd: 10 },
+  pressed: { backgroundColor: colors.surfacePressed },
+  rowLabel: { flex: 1, fontSize: 16, color: colors.text, marginEnd: 10 },
 });

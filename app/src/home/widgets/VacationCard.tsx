@@ -4,6 +4,7 @@ import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 import { localizedName } from "@/core/localization/currentLanguage";
 import { pushScreen } from "@/core/navigation/navigation";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { VacationBarWidget } from "@/core/utils/VacationBarWidget";
@@ -121,7 +122,7 @@ export const VacationCard = observer(function VacationCard({ home }: { home: Hom
 const styles = StyleSheet.create({
   vacationCard: {
     alignSelf: "center",
-    backgroundColor: "#FFFFFF",
+    backgroundColor: colors.surface,
     borderRadius: 4,
     padding: 20,
     marginBottom: 30,
@@ -133,11 +134,11 @@ const styles = StyleSheet.create({
   balance: { marginBottom: 20 },
   balanceGap: { marginEnd: 20 },
   balanceName: { fontSize: 14, color: AppTheme.greyTextColor },
-  balanceFigures: { fontSize: 14, color: "#000000", marginTop: 4 },
+  balanceFigures: { fontSize: 14, color: colors.text, marginTop: 4 },
   barTrack: {
     height: 7,
     borderRadius: 10,
-    backgroundColor: "#F5F5F5",
+    backgroundColor: colors.track,
     marginTop: 8,
     overflow: "hidden",
   },

@@ -7,15 +7,15 @@ import { signOut } from "@/authentication/controller/signOut";
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { currentLanguage } from "@/core/localization/currentLanguage";
 import { LanguageController } from "@/core/localization/LanguageController";
-import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
 import { pushScreen } from "@/core/navigation/navigation";
 import type { RouteName } from "@/core/navigation/routes";
 import { type PackageInfo, readPackageInfo } from "@/core/services/PackageInfoReader";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { devLog } from "@/core/utils/devLog";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
-import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
+import { BottomSheet } from "@/core/widgets/BottomSheet";
 import { AuthIcon } from "@/core/widgets/images/AuthIcon";
 import { BeachAccessIcon } from "@/core/widgets/images/BeachAccessIcon";
 import { ChevronIcon } from "@/core/widgets/images/ChevronIcon";
@@ -26,8 +26,6 @@ import { PublicIcon } from "@/core/widgets/images/PublicIcon";
 import { RequestIcon } from "@/core/widgets/images/RequestIcon";
 import type { SvgImageProps } from "@/core/widgets/images/SvgImageProps";
 import { TasksIcon } from "@/core/widgets/images/TasksIcon";
-import { ModalBarrier, modalContentStyle } from "@/core/widgets/ModalBarrier";
-import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
 import { HomePageController } from "@/home/controllers/HomePageController";
 
 const ICON_SIZE = 20;
@@ -94,7 +92,6 @@ type LanguageSheetProps = { onChoose: (code: "ar" | "en") => void; onClose: () =
 const LanguageSheet = ({ onChoose, onClose }: LanguageSheetProps) => {
   const { t } = useTranslation();
   const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
-  const direction = useLayoutDirection();
   const option = (code: "ar" | "en", label: string, testID: string) => (
     <Pressable
       accessibilityRole="button"
@@ -110,25 +107,17 @@ const LanguageSheet = ({ onChoose, onClose }: LanguageSheetProps) => {
     </Pressable>
   );
   return (
-    <AppModal
-      visible
-      transparent
-      animationType="slide"
+    <BottomSheet
       accessibilityLabel={t("language")}
-      onRequestClose={onClose}
+      onClose={onClose}
+      barrier="button"
+      style={[styles.sheet, { paddingBottom: (insets?.bottom ?? 0) + 10 }]}
+      testID="language-sheet"
     >
-      <View style={[styles.backdrop, modalDirectionStyle(direction)]}>
-        <View
-          style={[styles.sheet, modalContentStyle, { paddingBottom: (insets?.bottom ?? 0) + 10 }]}
-          testID="language-sheet"
-        >
-          {option("ar", "arabic", "language-arabic")}
-          <View style={styles.divider} />
-          {option("en", "english", "language-english")}
-        </View>
-        <ModalBarrier onPress={onClose} />
-      </View>
-    </AppModal>
+      {option("ar", "arabic", "language-arabic")}
+      <View style={styles.divider} />
+      {option("en", "english", "language-english")}
+    </BottomSheet>
   );
 };
 
@@ -218,7 +207,7 @@ export const MenuScreen = observer(function MenuScreen() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#FFFFFF" },
+  screen: { flex: 1, backgroundColor: colors.surface },
   // A title too long for the bar's row (large text) takes a row of its own and wraps.
   titleBar: {
     flexDirection: "row",
@@ -227,7 +216,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppTheme.backgroundColor,
     paddingStart: 20,
   },
-  title: { flexGrow: 1, flexShrink: 1, fontSize: 22, color: "#000000", paddingVertical: 14 },
+  title: { flexGrow: 1, flexShrink: 1, fontSize: 22, color: colors.text, paddingVertical: 14 },
   action: { width: 56, height: 56, alignItems: "center", justifyContent: "center" },
   content: { paddingTop: 10 },
   // With large text the value moves under the label rather than cutting it.
@@ -241,7 +230,7 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: AppTheme.whiteBlueColor },
   // Labels keep their own width and the spacer takes the rest, so "العربية" in the English
   // layout still starts at the start edge.
-  entryLabel: { flexShrink: 1, fontSize: 16, color: "#000000", marginStart: 20 },
+  entryLabel: { flexShrink: 1, fontSize: 16, color: colors.text, marginStart: 20 },
   spacer: { flex: 1 },
   trailing: { fontSize: 14, fontWeight: "300", color: GREY, marginStart: 10 },
   divider: { height: 1, backgroundColor: AppTheme.greyColor, marginHorizontal: 20 },
@@ -252,19 +241,12 @@ const styles = StyleSheet.create({
     fontWeight: "700",
     color: AppTheme.primaryTextColor,
   },
-  backdrop: { flex: 1, justifyContent: "flex-end", backgroundColor: "rgba(0, 0, 0, 0.4)" },
-  sheet: {
-    backgroundColor: "#FFFFFF",
-    borderTopStartRadius: 20,
-    borderTopEndRadius: 20,
-    overflow: "hidden",
-    paddingTop: 10,
-  },
+  sheet: { overflow: "hidden", paddingTop: 10 },
   option: {
     flexDirection: "row",
     alignItems: "center",
     paddingHorizontal: 20,
     paddingVertical: 18,
   },
-  optionLabel: { flexShrink: 1, fontSize: 16, color: "#000000" },
+  optionLabel: { flexShrink: 1, fontSize: 16, color: colors.text },
 });

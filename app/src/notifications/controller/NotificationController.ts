@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { ListLoad } from "@/core/controller/ListLoad";
+import { runUnderOverlay } from "@/core/controller/runUnderOverlay";
 import { CustomException } from "@/core/exception/CustomException";
-import { devLog } from "@/core/utils/devLog";
-import { dismissLoading, showLoading } from "@/core/widgets/LoadingOverlay";
-import { showError } from "@/core/widgets/Toasts";
 import type { NotificationModel } from "@/notifications/model/NotificationModel";
 import { NotificationRepository } from "@/notifications/repository/NotificationRepository";
+
+const READ_FAILED = ["notifications", "the server's answer could not be read"] as const;
 
 /** The notification screen's list; made when the screen opens, gone when it closes. */
 export class NotificationController {
@@ -24,19 +24,22 @@ export class NotificationController {
 
   /** Loads the list; a failure shows the error toast and keeps the list shown before. */
   async getNotificationList(): Promise<void> {
-    showLoading();
     this.setState({ isLoading: true });
     this.listLoad.begin(() => void this.getNotificationList());
-    try {
-      const notifications = await this.repository.getNotifications();
-      this.setState({ notifications, isLoading: false });
-      this.listLoad.succeed();
-      void dismissLoading();
-    } catch (error) {
-      this.setState({ isLoading: false });
-      this.listLoad.fail();
-      this.fail(error);
-    }
+    await runUnderOverlay(
+      async () => {
+        const notifications = await this.repository.getNotifications();
+        this.setState({ notifications, isLoading: false });
+        this.listLoad.succeed();
+      },
+      {
+        log: READ_FAILED,
+        onFailure: () => {
+          this.setState({ isLoading: false });
+          this.listLoad.fail();
+        },
+      },
+    );
   }
 
   /**
@@ -44,31 +47,18 @@ export class NotificationController {
    * neither id nor uid cannot be named to the server.
    */
   async readNotification(model: NotificationModel): Promise<void> {
-    showLoading();
-    try {
-      const id = model.readId;
-      if (id === undefined) throw new CustomException("notification_cannot_be_marked");
-      await this.repository.read(id);
-      const index = this.notifications.findIndex((entry) => entry.isSameAs(model));
-      if (index !== -1) {
-        this.setState({ notifications: this.notifications.filter((_, i) => i !== index) });
-      }
-      void dismissLoading();
-    } catch (error) {
-      this.fail(error);
-    }
-  }
-
-  onFailed(message: string): void {
-    void dismissLoading();
-    showError(message);
-  }
-
-  private fail(error: unknown): void {
-    if (!(error instanceof CustomException)) {
-      devLog("notifications", "the server's answer could not be read", String(error));
-    }
-    this.onFailed(String(error));
+    await runUnderOverlay(
+      async () => {
+        const id = model.readId;
+        if (id === undefined) throw new CustomException("notification_cannot_be_marked");
+        await this.repository.read(id);
+        const index = this.notifications.findIndex((entry) => entry.isSameAs(model));
+        if (index !== -1) {
+          this.setState({ notifications: this.notifications.filter((_, i) => i !== index) });
+        }
+      },
+      { log: READ_FAILED },
+    );
   }
 
   private setState(state: Partial<Pick<NotificationController, "notifications" | "isLoading">>) {

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { formatForDisplay } from "@/core/localization/formatDate";
+import { colors } from "@/core/theme/colors";
 import { AppText } from "@/core/widgets/AppText";
 import { ListStateWidget } from "@/core/widgets/ListStateWidget";
 import { FlashList } from "@/core/widgets/onDemand/FlashList";
@@ -84,13 +85,13 @@ export const NotificationScreen = observer(function NotificationScreen() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#FFFFFF" },
+  screen: { flex: 1, backgroundColor: colors.surface },
   // Its own box at the start side: the web sets a text's direction from its first letters.
   header: {
     alignSelf: "flex-start",
     fontSize: 16,
     fontWeight: "700",
-    color: "#000000",
+    color: colors.text,
     paddingHorizontal: 20,
     paddingTop: 16,
     paddingBottom: 8,

@@ -3,6 +3,7 @@ import { useMemo } from "react";
 import { useTranslation } from "react-i18next";
 import { type StyleProp, StyleSheet, type TextStyle, View } from "react-native";
 import { openExternalLink } from "@/core/services/openExternalLink";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { AppText } from "@/core/widgets/AppText";
 import {
@@ -80,13 +81,13 @@ export const HtmlMessage = ({ html, testID }: { html: string; testID?: string })
 };
 
 const styles = StyleSheet.create({
-  paragraph: { fontSize: 16, color: "#000000", lineHeight: 24, marginBottom: 8 },
+  paragraph: { fontSize: 16, color: colors.text, lineHeight: 24, marginBottom: 8 },
   bold: { fontWeight: "700" },
   italic: { fontStyle: "italic" },
   underline: { textDecorationLine: "underline" },
   link: { color: AppTheme.primaryTextColor },
   list: { marginBottom: 8 },
   item: { flexDirection: "row" },
-  marker: { width: 24, fontSize: 16, lineHeight: 24, color: "#000000" },
+  marker: { width: 24, fontSize: 16, lineHeight: 24, color: colors.text },
   itemBody: { flex: 1 },
 });

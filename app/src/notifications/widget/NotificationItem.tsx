@@ -9,13 +9,14 @@ import {
   useWindowDimensions,
   View,
 } from "react-native";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { canUseNativeDriver } from "@/core/utils/canUseNativeDriver";
 import { AppText } from "@/core/widgets/AppText";
 import { TextButton } from "@/core/widgets/TextButton";
 import type { NotificationModel } from "@/notifications/model/NotificationModel";
 
-const UNREAD = "rgba(173, 232, 248, 0.6)";
+const UNREAD = colors.unread;
 // A row dragged this share of its width (or flung) is dismissed; shorter drags spring back.
 const DISMISS_SHARE = 0.35;
 
@@ -135,7 +136,7 @@ const styles = StyleSheet.create({
   track: { overflow: "hidden" },
   behind: { backgroundColor: AppTheme.successColor },
   // Opaque, so the green shows only where the row has moved away, not through the unread tint.
-  slider: { backgroundColor: "#FFFFFF" },
+  slider: { backgroundColor: colors.surface },
   // Where the title and the button do not fit side by side (large text), the button goes under.
   line: {
     flexDirection: "row",
@@ -147,6 +148,6 @@ const styles = StyleSheet.create({
   row: { flexGrow: 1, flexShrink: 1, flexBasis: 200, paddingHorizontal: 20, paddingVertical: 18 },
   markRead: { marginHorizontal: 8 },
   unread: { backgroundColor: UNREAD },
-  read: { backgroundColor: "#FFFFFF" },
-  title: { fontSize: 16, fontWeight: "700", color: "#000000" },
+  read: { backgroundColor: colors.surface },
+  title: { fontSize: 16, fontWeight: "700", color: colors.text },
 });

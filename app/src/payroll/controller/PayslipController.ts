@@ -2,10 +2,7 @@ import { action, computed, makeObservable, observableRef } from "mobx";
 import { appState } from "@/core/appState";
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { ListLoad } from "@/core/controller/ListLoad";
-import { CustomException } from "@/core/exception/CustomException";
-import { devLog } from "@/core/utils/devLog";
-import { dismissLoading, showLoading } from "@/core/widgets/LoadingOverlay";
-import { showError } from "@/core/widgets/Toasts";
+import { runUnderOverlay } from "@/core/controller/runUnderOverlay";
 import type { PaySlipModel } from "@/payroll/model/PaySlipModel";
 import { PayslipRepository } from "@/payroll/repository/PayslipRepository";
 
@@ -78,22 +75,21 @@ export class PayslipController {
     // Another user signed in since the last load: their predecessor's pay must not stay on screen.
     if (user !== this.owner) this.setItems([], user);
     const load = ++this.loads;
-    showLoading();
+    const isCurrent = () => load === this.loads;
     this.listLoad.begin(() => void this.loadPayroll(month, year));
-    try {
-      const items = await this.repository.loadPayroll(month, year);
-      if (load !== this.loads) return;
-      this.setItems(items, user);
-      this.listLoad.succeed();
-      void dismissLoading();
-    } catch (error) {
-      if (load !== this.loads) return;
-      this.listLoad.fail();
-      if (!(error instanceof CustomException)) {
-        devLog("payroll", "the payslip answer could not be read", String(error));
-      }
-      this.onFailed(String(error));
-    }
+    await runUnderOverlay(
+      async () => {
+        const items = await this.repository.loadPayroll(month, year);
+        if (!isCurrent()) return;
+        this.setItems(items, user);
+        this.listLoad.succeed();
+      },
+      {
+        log: ["payroll", "the payslip answer could not be read"],
+        onFailure: () => this.listLoad.fail(),
+        isCurrent,
+      },
+    );
   }
 
   /**
@@ -103,11 +99,6 @@ export class PayslipController {
   async showMonth(month: number, year: Date): Promise<void> {
     this.setItems([], appState.currentUser?.employeeUID);
     await this.loadPayroll(month, year);
-  }
-
-  onFailed(message: string): void {
-    void dismissLoading();
-    showError(message);
   }
 
   private setItems(items: readonly PaySlipModel[], owner: string | undefined): void {

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { DropDown } from "@/apply_new_request/view/widget/DropDown";
 import { YearPickerWidget } from "@/apply_new_request/view/widget/YearPickerWidget";
 import { localizedName } from "@/core/localization/currentLanguage";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { ListStateWidget } from "@/core/widgets/ListStateWidget";
 import { ScreenTitleBar } from "@/core/widgets/ScreenTitleBar";
@@ -119,7 +120,7 @@ export const PayslipScreen = observer(function PayslipScreen() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#FFFFFF" },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   table: { marginTop: 30 },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from "react-native";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { AppText } from "@/core/widgets/AppText";
 
@@ -16,7 +17,7 @@ export const TableWidget = ({ label, amount, bold = false, color, testID }: Tabl
   const text = [
     styles.text,
     {
-      color: color ?? (bold ? "#000000" : AppTheme.greyTextColor),
+      color: color ?? (bold ? colors.text : AppTheme.greyTextColor),
       fontWeight: bold ? "700" : "400",
     } as const,
   ];
@@ -39,9 +40,9 @@ export const TableWidget = ({ label, amount, bold = false, color, testID }: Tabl
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: "#FFFFFF",
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: "#EEEEEE",
+    borderColor: colors.tableBorder,
     borderRadius: 4,
     marginTop: 8,
   },
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", flexWrap: "wrap", alignItems: "stretch", minHeight: 48 },
   text: { fontSize: 16, paddingHorizontal: 16, alignSelf: "center" },
   label: { flexGrow: 1, flexShrink: 1, flexBasis: 120, minWidth: 0 },
-  divider: { width: 1, backgroundColor: "#EEEEEE" },
+  divider: { width: 1, backgroundColor: colors.tableBorder },
   amount: { minWidth: 120, textAlign: "center", writingDirection: "ltr" },
-  line: { height: 1, backgroundColor: "#F2F2F2" },
+  line: { height: 1, backgroundColor: colors.tableLine },
 });

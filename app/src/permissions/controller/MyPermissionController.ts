@@ -1,9 +1,6 @@
 import { action, makeObservable, observableRef } from "mobx";
 import { ListLoad } from "@/core/controller/ListLoad";
-import { CustomException } from "@/core/exception/CustomException";
-import { devLog } from "@/core/utils/devLog";
-import { dismissLoading, showLoading } from "@/core/widgets/LoadingOverlay";
-import { showError } from "@/core/widgets/Toasts";
+import { runUnderOverlay } from "@/core/controller/runUnderOverlay";
 import type { PermissionHistoryModel } from "@/permissions/model/PermissionHistoryModel";
 import type { BasePermissionsRepository } from "@/permissions/repository/BasePermissionsRepository";
 import { PermissionsRepositoryFactory } from "@/permissions/repository/PermissionsRepositoryFactory";
@@ -24,24 +21,17 @@ export class MyPermissionController {
 
   /** Loads the list; a failure shows the error toast and leaves it as it was. */
   async getAllPermissions(): Promise<void> {
-    showLoading();
     this.listLoad.begin(() => void this.getAllPermissions());
-    try {
-      this.setPermissions(await this.repository.getPermissions());
-      this.listLoad.succeed();
-      void dismissLoading();
-    } catch (error) {
-      this.listLoad.fail();
-      if (!(error instanceof CustomException)) {
-        devLog("permissions", "the permission history could not be read", String(error));
-      }
-      this.onFailed(String(error));
-    }
-  }
-
-  onFailed(message: string): void {
-    void dismissLoading();
-    showError(message);
+    await runUnderOverlay(
+      async () => {
+        this.setPermissions(await this.repository.getPermissions());
+        this.listLoad.succeed();
+      },
+      {
+        log: ["permissions", "the permission history could not be read"],
+        onFailure: () => this.listLoad.fail(),
+      },
+    );
   }
 
   private setPermissions(permissions: readonly PermissionHistoryModel[]): void {

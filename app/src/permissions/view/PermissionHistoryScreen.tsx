@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
+import { colors } from "@/core/theme/colors";
 import { ListStateWidget } from "@/core/widgets/ListStateWidget";
 import { ScreenTitleBar } from "@/core/widgets/ScreenTitleBar";
 import { MyPermissionController } from "@/permissions/controller/MyPermissionController";
@@ -36,7 +37,7 @@ export const PermissionHistoryScreen = observer(function PermissionHistoryScreen
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#FFFFFF" },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { paddingTop: 20, paddingBottom: 40, flexGrow: 1 },
   empty: { flex: 1, justifyContent: "center" },
 });

@@ -8,6 +8,7 @@ import { appState } from "@/core/appState";
 import { currentLanguage } from "@/core/localization/currentLanguage";
 import { formatForDisplay } from "@/core/localization/formatDate";
 import { goBack, pushScreen } from "@/core/navigation/navigation";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { Button } from "@/core/utils/Button";
 import { ConstantVariable } from "@/core/utils/ConstantVariable";
@@ -133,7 +134,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#FFFFFF" },
+  screen: { flex: 1, backgroundColor: colors.surface },
   // A title too long for the bar's row (large text) takes a row of its own and wraps.
   titleBar: {
     flexDirection: "row",
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppTheme.backgroundColor,
   },
   close: { width: 56, height: 56, alignItems: "center", justifyContent: "center" },
-  title: { flexGrow: 1, flexShrink: 1, fontSize: 22, color: "#000000", marginEnd: 16 },
+  title: { flexGrow: 1, flexShrink: 1, fontSize: 22, color: colors.text, marginEnd: 16 },
   content: { paddingHorizontal: 20, paddingTop: 20 },
   // Too narrow for both (large text), the names go under the photo.
   identity: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", rowGap: 12 },
@@ -159,10 +160,10 @@ const styles = StyleSheet.create({
   // Texts sized to their content sit at the start edge even when their script runs the other
   // way (a code or an English name in the Arabic layout).
   names: { flexGrow: 1, flexShrink: 1, flexBasis: 140, marginStart: 16, alignItems: "flex-start" },
-  name: { fontSize: 18, color: "#000000" },
+  name: { fontSize: 18, color: colors.text },
   position: { fontSize: 14, color: GREY, marginTop: 4 },
   detail: { marginBottom: 16, alignItems: "flex-start" },
   detailLabel: { fontSize: 14, color: GREY },
-  detailValue: { fontSize: 16, color: "#000000", marginTop: 2 },
+  detailValue: { fontSize: 16, color: colors.text, marginTop: 2 },
   button: { alignItems: "center", marginTop: 20 },
 });

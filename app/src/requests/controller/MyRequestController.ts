@@ -1,10 +1,10 @@
 import { action, makeObservable, observableRef } from "mobx";
+import { appState } from "@/core/appState";
 import { ListLoad } from "@/core/controller/ListLoad";
-import { CustomException } from "@/core/exception/CustomException";
+import { runUnderOverlay } from "@/core/controller/runUnderOverlay";
 import { devLog } from "@/core/utils/devLog";
-import { dismissLoading, showLoading } from "@/core/widgets/LoadingOverlay";
-import { showError } from "@/core/widgets/Toasts";
 import type { RequestModel } from "@/requests/model/RequestModel";
+import { type RecordAddress, recordAddress } from "@/requests/model/recordAddress";
 import { RequestsRepositoryFactory } from "@/requests/repository/RequestsRepositoryFactory";
 
 export type RequestsFilter = { from?: string; requestType?: string; status?: string; to?: string };
@@ -32,16 +32,17 @@ export class MyRequestController {
 
   /** Replaces the list with the server's; a failure keeps the list as it was. */
   async getRequestsList(filter: RequestsFilter = {}): Promise<void> {
-    showLoading();
     this.listLoad.begin(() => void this.getRequestsList(filter));
-    try {
-      this.setRequests(await readRequests(filter));
-      this.listLoad.succeed();
-      void dismissLoading();
-    } catch (error) {
-      this.listLoad.fail();
-      this.report("the requests could not be read", error);
-    }
+    await runUnderOverlay(
+      async () => {
+        this.setRequests(await readRequests(filter));
+        this.listLoad.succeed();
+      },
+      {
+        log: ["requests", "the requests could not be read"],
+        onFailure: () => this.listLoad.fail(),
+      },
+    );
   }
 
   /** Like `getRequestsList`, for a list behind another screen: no overlay; a failure is only logged. */
@@ -56,38 +57,26 @@ export class MyRequestController {
 
   /** The full record, or nothing after a reported failure. */
   async getRequestsDetails(request: RequestModel): Promise<RequestModel | undefined> {
-    showLoading();
-    try {
-      const details = await RequestsRepositoryFactory.create().getRequestDetails(request);
-      void dismissLoading();
-      return details;
-    } catch (error) {
-      this.report("a request's details could not be read", error);
-      return undefined;
-    }
+    return runUnderOverlay(() => RequestsRepositoryFactory.create().getRequestDetails(request), {
+      log: ["requests", "a request's details could not be read"],
+    });
+  }
+
+  /** The address the details screen opens `request` at, in the signed-in generation's form. */
+  addressOf(request: RequestModel): RecordAddress {
+    return recordAddress(request, appState.isNewBackend);
   }
 
   /** Deletes on the server, then takes the first equal record off the list. */
   async deleteRequest(request: RequestModel): Promise<void> {
-    showLoading();
-    try {
-      await RequestsRepositoryFactory.create().delete(request);
-      const index = this.requests.findIndex((r) => r.equals(request));
-      if (index >= 0) this.setRequests(this.requests.filter((_, i) => i !== index));
-      void dismissLoading();
-    } catch (error) {
-      this.report("a request could not be deleted", error);
-    }
-  }
-
-  onFailed(message: string): void {
-    void dismissLoading();
-    showError(message);
-  }
-
-  private report(what: string, error: unknown): void {
-    if (!(error instanceof CustomException)) devLog("requests", what, String(error));
-    this.onFailed(String(error));
+    await runUnderOverlay(
+      async () => {
+        await RequestsRepositoryFactory.create().delete(request);
+        const index = this.requests.findIndex((r) => r.equals(request));
+        if (index >= 0) this.setRequests(this.requests.filter((_, i) => i !== index));
+      },
+      { log: ["requests", "a request could not be deleted"] },
+    );
   }
 
   private setRequests(requests: readonly RequestModel[]): void {

@@ -16,9 +16,31 @@ runDevServerForTests((started) => {
 });
 
 describe.each([
-  { name: "new", employee: "sara", manager: "omar", stranger: "layla" },
-  { name: "old", employee: "ali", manager: "mona", stranger: "karim" },
+  {
+    name: "new",
+    employee: "sara",
+    manager: "omar",
+    stranger: "layla",
+    shows: { approvals: false, letterType: true, tabs: ["new", "approved", "rejected", "skipped"] },
+  },
+  {
+    name: "old",
+    employee: "ali",
+    manager: "mona",
+    stranger: "karim",
+    shows: { approvals: true, letterType: false, tabs: ["new", "approved", "rejected"] },
+  },
 ])("$name generation: a record read by its address", (gen) => {
+  test("the screens' controllers say what this generation shows", async () => {
+    await signInAgainstDevServer(server, gen.manager);
+    const details = new TaskDetailsController();
+    expect({
+      approvals: details.showsApprovals,
+      letterType: details.showsLetterType,
+      tabs: new MyTasksController().tabs,
+    }).toEqual(gen.shows);
+  });
+
   test("its owner and its approver see it; someone else, and a made-up id, see not found", async () => {
     await signInAgainstDevServer(server, gen.employee);
     await submitVacationAgainstDevServer(server);

@@ -1,11 +1,10 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { appState } from "@/core/appState";
+import { errorMessage, runUnderOverlay } from "@/core/controller/runUnderOverlay";
 import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { Tokens } from "@/core/dependency_injection/tokens";
 import { CustomException } from "@/core/exception/CustomException";
-import { devLog } from "@/core/utils/devLog";
-import { dismissLoading, showLoading } from "@/core/widgets/LoadingOverlay";
-import { showError } from "@/core/widgets/Toasts";
+import { dismissLoading } from "@/core/widgets/LoadingOverlay";
 import type { RequestModel } from "@/requests/model/RequestModel";
 import { type RecordAddress, recordAt } from "@/requests/model/recordAddress";
 import { RequestsRepositoryFactory } from "@/requests/repository/RequestsRepositoryFactory";
@@ -38,6 +37,27 @@ export class RequestDetailsController {
     });
   }
 
+  /** Whether the record's sub type has a line: the old generation's, where a type has one. */
+  get showsSubType(): boolean {
+    const record = this.record;
+    return (
+      record !== undefined &&
+      record.subTypeLocalName !== "null" &&
+      record.requestType !== "shiftChange" &&
+      !appState.isNewBackend
+    );
+  }
+
+  /** The old generation lists each approval's entry under the details. */
+  get showsApprovals(): boolean {
+    return !appState.isNewBackend;
+  }
+
+  /** The new generation names an HR letter's type. */
+  get showsLetterType(): boolean {
+    return appState.isNewBackend;
+  }
+
   /** Reads the user's request at `address`. */
   loadRequest(address: Partial<RecordAddress>): Promise<void> {
     const isNew = appState.isNewBackend;
@@ -59,44 +79,35 @@ export class RequestDetailsController {
       return;
     }
     this.settle("loading");
-    showLoading();
-    try {
-      const record = await read(stub);
-      void dismissLoading();
-      this.settle("shown", record);
-    } catch (error) {
-      if (isNotFound(error)) {
-        void dismissLoading();
-        this.settle("notFound");
-        return;
-      }
-      if (!(error instanceof CustomException)) {
-        devLog("requests", "a record's details could not be read", String(error));
-      }
-      this.settle("failed");
-      this.onFailed(error instanceof Error ? error.message : String(error));
-    }
+    await runUnderOverlay(
+      async () => {
+        this.settle("shown", await read(stub));
+      },
+      {
+        log: ["requests", "a record's details could not be read"],
+        message: errorMessage,
+        // Not there is what the screen shows, not a failure to report.
+        handling: (error) => (isNotFound(error) ? "quiet" : "toast"),
+        onFailure: (error) => this.settle(isNotFound(error) ? "notFound" : "failed"),
+      },
+    );
   }
 
   /** Downloads the attachment at `address` and opens it. */
   async downloadFile(address: string): Promise<void> {
-    showLoading();
-    try {
-      const file = await RequestsRepositoryFactory.create().downloadAttachment(address);
-      // The viewer or the share sheet stays until the user comes back: the overlay goes first.
-      void dismissLoading();
-      await serviceLocator.get(Tokens.fileSaver).open(file.path);
-    } catch (error) {
-      if (!(error instanceof CustomException)) {
-        devLog("requests", "an attachment could not be opened", String(error));
-      }
-      this.onFailed(error instanceof Error ? error.message : String(error));
-    }
-  }
-
-  onFailed(message: string): void {
-    void dismissLoading();
-    showError(message);
+    await runUnderOverlay(
+      async () => {
+        const file = await RequestsRepositoryFactory.create().downloadAttachment(address);
+        // The viewer or the share sheet stays until the user comes back: the overlay goes first.
+        void dismissLoading();
+        await serviceLocator.get(Tokens.fileSaver).open(file.path);
+      },
+      {
+        log: ["requests", "an attachment could not be opened"],
+        message: errorMessage,
+        dismissOnSuccess: false,
+      },
+    );
   }
 
   private settle(state: RecordState, record?: RequestModel): void {

@@ -3,13 +3,14 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, View } from "react-native";
-import { appState } from "@/core/appState";
 import { formatForDisplay } from "@/core/localization/formatDate";
 import type { RootStackParamList } from "@/core/navigation/routes";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { AppText } from "@/core/widgets/AppText";
 import { AttachmentWidget } from "@/core/widgets/AttachmentWidget";
 import { Header } from "@/core/widgets/Header";
+import { ScreenTitleBar } from "@/core/widgets/ScreenTitleBar";
 import { RequestDetailsController } from "@/requests/controller/RequestDetailsController";
 import type { RequestModel } from "@/requests/model/RequestModel";
 import { ApprovalsTable } from "@/requests/widgets/ApprovalsTable";
@@ -18,7 +19,6 @@ import { DetailLine } from "@/requests/widgets/layouts/DetailLine";
 import { RecordUnavailable } from "@/requests/widgets/RecordUnavailable";
 import { RequestBodyBuilderWidget } from "@/requests/widgets/RequestBodyBuilderWidget";
 import { StatusWidget } from "@/requests/widgets/StatusWidget";
-import { TitleBar } from "@/requests/widgets/TitleBar";
 
 /** "submitted_date": the creation date, else the request date. */
 export const submittedDate = (request: RequestModel): string => {
@@ -69,7 +69,7 @@ export const RequestDetailsScreen = observer(function RequestDetailsScreen({ rou
   if (request === undefined || details.state !== "shown") {
     return (
       <View style={styles.screen}>
-        <TitleBar title="request_details" testID="request-details" />
+        <ScreenTitleBar leave="back" look="page" title="request_details" testID="request-details" />
         <RecordUnavailable
           state={details.state === "shown" ? "loading" : details.state}
           onRetry={() => void details.loadRequest(params ?? {})}
@@ -78,15 +78,11 @@ export const RequestDetailsScreen = observer(function RequestDetailsScreen({ rou
       </View>
     );
   }
-  const showSubType =
-    request.subTypeLocalName !== "null" &&
-    request.requestType !== "shiftChange" &&
-    !appState.isNewBackend;
   const hasAttachment = request.attachment !== undefined || request.attachmentUrl !== undefined;
   const download = request.attachmentUrl ?? request.attachment?.url;
   return (
     <View style={styles.screen} testID="request-details-screen">
-      <TitleBar title="request_details" testID="request-details" />
+      <ScreenTitleBar leave="back" look="page" title="request_details" testID="request-details" />
       <ScrollView contentContainerStyle={styles.content}>
         <ProgressSection request={request} pendingOn />
         <View style={styles.details}>
@@ -94,10 +90,10 @@ export const RequestDetailsScreen = observer(function RequestDetailsScreen({ rou
           <DetailLine label="request_no" value={`#${request.code ?? ""}`} testID="details-code" />
           <DetailLine label="submitted_date" value={submittedDate(request)} testID="details-date" />
           <DetailLine label="request_type" value={t(request.requestType)} testID="details-type" />
-          {showSubType ? (
+          {details.showsSubType ? (
             <DetailLine label="subType" value={request.subTypeName} testID="details-sub-type" />
           ) : null}
-          <RequestBodyBuilderWidget request={request} />
+          <RequestBodyBuilderWidget request={request} withLetterType={details.showsLetterType} />
           {hasAttachment ? (
             <AttachmentWidget
               path={request.attachment?.fileName ?? request.attachmentUrl}
@@ -108,7 +104,7 @@ export const RequestDetailsScreen = observer(function RequestDetailsScreen({ rou
             />
           ) : null}
           <View style={styles.gap} />
-          {appState.isNewBackend ? null : <ApprovalsTable entries={request.timelineEntries} />}
+          {details.showsApprovals ? <ApprovalsTable entries={request.timelineEntries} /> : null}
         </View>
       </ScrollView>
     </View>
@@ -118,11 +114,11 @@ export const RequestDetailsScreen = observer(function RequestDetailsScreen({ rou
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.backgroundColor },
   content: { paddingBottom: 40 },
-  section: { backgroundColor: "#FFFFFF", padding: 20 },
+  section: { backgroundColor: colors.surface, padding: 20 },
   progressRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
   pending: { marginTop: 12 },
   grey: { color: AppTheme.greyTextColor, fontSize: 14 },
-  pendingText: { color: "#000000", fontSize: 16, fontWeight: "600" },
+  pendingText: { color: colors.text, fontSize: 16, fontWeight: "600" },
   details: { paddingHorizontal: 20 },
   gap: { height: 30 },
 });

@@ -2,10 +2,10 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
-import { appState } from "@/core/appState";
 import { useScreenController } from "@/core/controller/useScreenController";
 import { formatForDisplay, formatForServer } from "@/core/localization/formatDate";
 import { pushScreen } from "@/core/navigation/navigation";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { AppText } from "@/core/widgets/AppText";
 import { EventIcon } from "@/core/widgets/images/EventIcon";
@@ -13,12 +13,11 @@ import { FilterIcon } from "@/core/widgets/images/FilterIcon";
 import { ListStateWidget } from "@/core/widgets/ListStateWidget";
 import { FlashList } from "@/core/widgets/onDemand/FlashList";
 import { pickDateRange } from "@/core/widgets/pickers/pickDateRange";
+import { ScreenTitleBar } from "@/core/widgets/ScreenTitleBar";
 import { MyRequestController } from "@/requests/controller/MyRequestController";
 import type { RequestModel } from "@/requests/model/RequestModel";
-import { recordAddress } from "@/requests/model/recordAddress";
 import { RequestsFilterSheet } from "@/requests/widgets/RequestsFilterSheet";
 import { RequestWidget } from "@/requests/widgets/RequestWidget";
-import { TitleBar } from "@/requests/widgets/TitleBar";
 
 /** Whether the entry at `index` opens a new date: the first, or a creation time unlike the last. */
 export const startsNewDate = (requests: readonly RequestModel[], index: number): boolean => {
@@ -52,7 +51,7 @@ export const RequestsScreen = observer(function RequestsScreen() {
     const details = await controller.getRequestsDetails(request);
     if (details) {
       pushScreen("RequestDetailsScreen", {
-        ...recordAddress(request, appState.isNewBackend),
+        ...controller.addressOf(request),
         request: details,
       });
     }
@@ -68,7 +67,7 @@ export const RequestsScreen = observer(function RequestsScreen() {
         style={styles.action}
         testID="requests-dates"
       >
-        <EventIcon width={22} height={22} color="#000000" />
+        <EventIcon width={22} height={22} color={colors.text} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -85,7 +84,13 @@ export const RequestsScreen = observer(function RequestsScreen() {
 
   return (
     <View style={styles.screen} testID="requests-screen">
-      <TitleBar title="requests" actions={actions} testID="requests" />
+      <ScreenTitleBar
+        leave="back"
+        look="page"
+        title="requests"
+        action={actions}
+        testID="requests"
+      />
       {requests.length === 0 ? (
         <View style={styles.empty}>
           <ListStateWidget load={controller.listLoad} testID="requests" />

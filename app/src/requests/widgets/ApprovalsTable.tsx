@@ -1,5 +1,6 @@
 import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, View } from "react-native";
+import { colors } from "@/core/theme/colors";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { AppText } from "@/core/widgets/AppText";
 import type { TimelineEntry } from "@/requests/model/RequestModel";
@@ -49,8 +50,8 @@ export const ApprovalsTable = ({ entries }: { entries: readonly TimelineEntry[] 
 };
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 18, fontWeight: "bold", color: "#000000", marginBottom: 8 },
-  row: { flexDirection: "row", borderBottomWidth: 1, borderBottomColor: "#ECECEC" },
-  cell: { paddingVertical: 8, paddingHorizontal: 6, fontSize: 14, color: "#000000" },
-  title: { fontStyle: "italic", color: "#616161" },
+  heading: { fontSize: 18, fontWeight: "bold", color: colors.text, marginBottom: 8 },
+  row: { flexDirection: "row", borderBottomWidth: 1, borderBottomColor: colors.tableRowLine },
+  cell: { paddingVertical: 8, paddingHorizontal: 6, fontSize: 14, color: colors.text },
+  title: { fontStyle: "italic", color: colors.textMuted },
 });

@@ -2,6 +2,8 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
+import { colors } from "@/core/theme/colors";
+import { AppTheme } from "@/core/utils/AppTheme";
 import { MIN_CONTROL_HEIGHT } from "@/core/utils/Button";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { AppModal } from "@/core/widgets/AppModal";
@@ -111,14 +113,20 @@ const styles = StyleSheet.create({
   stepper: { flexDirection: "row", alignSelf: "center", paddingTop: 10 },
   share: { flex: 1 },
   markRow: { flexDirection: "row", alignItems: "center" },
-  line: { flex: 1, minWidth: 20, height: 1, backgroundColor: "#A6BCD0", marginHorizontal: 4 },
-  title: { marginTop: 8, fontSize: 12, color: "#000000" },
+  line: {
+    flex: 1,
+    minWidth: 20,
+    height: 1,
+    backgroundColor: AppTheme.hintColor,
+    marginHorizontal: 4,
+  },
+  title: { marginTop: 8, fontSize: 12, color: colors.text },
   current: { fontWeight: "bold" },
   backdrop: {
     flex: 1,
-    backgroundColor: "rgba(0, 0, 0, 0.4)",
+    backgroundColor: colors.scrim,
     justifyContent: "center",
     paddingHorizontal: 25,
   },
-  dialog: { backgroundColor: "#FFFFFF", borderRadius: 8, padding: 20 },
+  dialog: { backgroundColor: colors.surface, borderRadius: 8, padding: 20 },
 });

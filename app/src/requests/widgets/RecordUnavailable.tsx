@@ -1,6 +1,7 @@
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 import { replaceStack } from "@/core/navigation/navigation";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { Button } from "@/core/utils/Button";
 import { AppText } from "@/core/widgets/AppText";
@@ -29,7 +30,7 @@ export const RecordUnavailable = ({
       testID={`${testID}-${state === "notFound" ? "not-found" : "failed"}`}
     >
       <View style={styles.circle}>
-        <EmptyImage width={70} height={70} color="#BDBDBD" />
+        <EmptyImage width={70} height={70} color={colors.faint} />
       </View>
       {state === "notFound" ? (
         <AppText accessibilityLiveRegion="polite" style={styles.text}>
@@ -43,7 +44,7 @@ export const RecordUnavailable = ({
         <Button
           label="back_home"
           color={AppTheme.greyColor}
-          labelColor="#000000"
+          labelColor={colors.text}
           onPress={() => replaceStack("MainPage")}
           testID={`${testID}-home`}
         />
@@ -62,6 +63,12 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  text: { marginTop: 16, fontSize: 16, fontWeight: "bold", color: "#000000", textAlign: "center" },
+  text: {
+    marginTop: 16,
+    fontSize: 16,
+    fontWeight: "bold",
+    color: colors.text,
+    textAlign: "center",
+  },
   buttons: { marginTop: 30, gap: 12, alignItems: "center" },
 });

@@ -193,12 +193,12 @@ describe("values", () => {
   test.each([
     [true, 1],
     [false, 0],
-  ])("an HR letter on the new generation (%p) shows its type: %d lines", (isNew, lines) => {
-    setIsNewBackend(isNew);
-    show({
+  ])("an HR letter with its type asked for (%p) shows it: %d lines", (withLetterType, lines) => {
+    const letter = record({
       requestTypeForeignName: "hrletter",
       details: { letterTypeForeignName: "Salary certificate" },
     });
+    render(<RequestBodyBuilderWidget request={letter} withLetterType={withLetterType} />);
     expect(screen.queryAllByTestId("detail-letter-type")).toHaveLength(lines);
   });
 });

@@ -36,9 +36,9 @@ export const layoutFor = (request: RequestModel): ComponentType<LayoutProps> | u
   LAYOUTS[(request.requestTypeForeignName ?? "").toLowerCase().replace(/\s/g, "")];
 
 /** The block of facts that depends on the request's type. */
-export const RequestBodyBuilderWidget = ({ request }: LayoutProps) => {
+export const RequestBodyBuilderWidget = ({ request, withLetterType }: LayoutProps) => {
   const Layout = layoutFor(request);
-  if (Layout) return <Layout request={request} />;
+  if (Layout) return <Layout request={request} withLetterType={withLetterType} />;
   return (
     <View testID="layout-note">
       <DetailLine label="note" value={request.details?.note} testID="detail-note" />

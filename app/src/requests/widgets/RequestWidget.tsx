@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 import { formatForDisplay } from "@/core/localization/formatDate";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
@@ -60,7 +61,7 @@ export const RequestWidget = ({ request, onDelete, onPress, testID }: RequestWid
           style={styles.more}
           testID={`${testID}-menu`}
         >
-          <MoreVertIcon width={22} height={22} color="#707070" />
+          <MoreVertIcon width={22} height={22} color={colors.iconSoft} />
         </Pressable>
       ) : null}
       {menu ? (
@@ -96,7 +97,7 @@ export const RequestWidget = ({ request, onDelete, onPress, testID }: RequestWid
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: "#FFFFFF",
+    backgroundColor: colors.surface,
     borderRadius: 4,
     marginBottom: 12,
     ...AppTheme.boxShadow,
@@ -114,10 +115,10 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: "row", alignItems: "center" },
   date: { color: AppTheme.greyTextColor, fontSize: 14, marginTop: 8 },
-  type: { color: "#000000", fontSize: 20, fontWeight: "bold", marginTop: 4 },
-  pending: { color: "#000000", fontSize: 14 },
+  type: { color: colors.text, fontSize: 20, fontWeight: "bold", marginTop: 4 },
+  pending: { color: colors.text, fontSize: 14 },
   menuLayer: { flex: 1, justifyContent: "center", alignItems: "center" },
-  menu: { backgroundColor: "#FFFFFF", borderRadius: 4, minWidth: 180, ...AppTheme.boxShadow },
+  menu: { backgroundColor: colors.surface, borderRadius: 4, minWidth: 180, ...AppTheme.boxShadow },
   menuEntry: { height: 48, justifyContent: "center", paddingHorizontal: 16 },
-  menuText: { fontSize: 16, color: "#000000" },
+  menuText: { fontSize: 16, color: colors.text },
 });

@@ -1,15 +1,13 @@
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 import { DropDown } from "@/apply_new_request/view/widget/DropDown";
-import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
+import { colors } from "@/core/theme/colors";
 import { Button } from "@/core/utils/Button";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { touchTarget } from "@/core/utils/touchTarget";
-import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
+import { BottomSheet } from "@/core/widgets/BottomSheet";
 import { CloseIcon } from "@/core/widgets/images/CloseIcon";
-import { ModalBarrier, modalContentStyle } from "@/core/widgets/ModalBarrier";
-import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
 import { TextButton } from "@/core/widgets/TextButton";
 
 // Sent as they stand (the servers' own words); each is also a translation key for its name.
@@ -46,73 +44,61 @@ export const RequestsFilterSheet = ({
   onClose,
 }: RequestsFilterSheetProps) => {
   const { t } = useTranslation();
-  const direction = useLayoutDirection();
   return (
-    <AppModal
-      visible
-      transparent
-      animationType="slide"
+    <BottomSheet
       accessibilityLabel={t("filter_by")}
-      onRequestClose={onClose}
+      onClose={onClose}
+      barrier="button"
+      scrim={colors.scrimLight}
+      style={styles.sheet}
+      testID="requests-filter-sheet"
     >
-      <View style={[styles.layer, modalDirectionStyle(direction)]}>
-        <View style={[styles.sheet, modalContentStyle]} testID="requests-filter-sheet">
-          <View style={styles.header}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t("close")}
-              onPress={onClose}
-              style={touchTarget}
-              testID="requests-filter-close"
-            >
-              <CloseIcon width={22} height={22} />
-            </Pressable>
-            <AppText accessibilityRole="header" {...headingLevelProps(2)} style={styles.title}>
-              {t("filter_by")}
-            </AppText>
-            <TextButton
-              label="reset"
-              onPress={() => {
-                onType(undefined);
-                onStatus(undefined);
-              }}
-              testID="requests-filter-reset"
-            />
-          </View>
-          <DropDown
-            label={t("request_type")}
-            entries={entriesOf(FILTER_TYPES, t)}
-            value={type}
-            onChange={onType}
-            testID="requests-filter-type"
-          />
-          <DropDown
-            label={t("status")}
-            entries={entriesOf(FILTER_STATUSES, t)}
-            value={status}
-            onChange={onStatus}
-            testID="requests-filter-status"
-          />
-          <View style={styles.apply}>
-            <Button label="apply_filter" onPress={onApply} testID="requests-filter-apply" />
-          </View>
-        </View>
-        <ModalBarrier onPress={onClose} />
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t("close")}
+          onPress={onClose}
+          style={touchTarget}
+          testID="requests-filter-close"
+        >
+          <CloseIcon width={22} height={22} />
+        </Pressable>
+        <AppText accessibilityRole="header" {...headingLevelProps(2)} style={styles.title}>
+          {t("filter_by")}
+        </AppText>
+        <TextButton
+          label="reset"
+          onPress={() => {
+            onType(undefined);
+            onStatus(undefined);
+          }}
+          testID="requests-filter-reset"
+        />
       </View>
-    </AppModal>
+      <DropDown
+        label={t("request_type")}
+        entries={entriesOf(FILTER_TYPES, t)}
+        value={type}
+        onChange={onType}
+        testID="requests-filter-type"
+      />
+      <DropDown
+        label={t("status")}
+        entries={entriesOf(FILTER_STATUSES, t)}
+        value={status}
+        onChange={onStatus}
+        testID="requests-filter-status"
+      />
+      <View style={styles.apply}>
+        <Button label="apply_filter" onPress={onApply} testID="requests-filter-apply" />
+      </View>
+    </BottomSheet>
   );
 };
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: "flex-end", backgroundColor: "rgba(0, 0, 0, 0.3)" },
-  sheet: {
-    backgroundColor: "#FFFFFF",
-    borderTopStartRadius: 20,
-    borderTopEndRadius: 20,
-    padding: 20,
-    paddingBottom: 30,
-  },
+  sheet: { padding: 20, paddingBottom: 30 },
   header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
-  title: { fontSize: 18, fontWeight: "bold", color: "#000000" },
+  title: { fontSize: 18, fontWeight: "bold", color: colors.text },
   apply: { alignItems: "center", marginTop: 20 },
 });

@@ -1,12 +1,13 @@
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { AppText } from "@/core/widgets/AppText";
 import { RequestState } from "@/requests/model/RequestModel";
 
-const GREEN = "#8CCF97";
-const AMBER = "#FFC420";
-const RED = "#FE7272";
+const GREEN = colors.statusApproved;
+const AMBER = colors.statusWaiting;
+const RED = colors.statusRejected;
 
 /** The fill of each state's pill; no state is red. */
 export const statusColor = (state: RequestState | undefined): string => {

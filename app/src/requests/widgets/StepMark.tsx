@@ -1,5 +1,6 @@
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
+import { colors } from "@/core/theme/colors";
 import { CheckIcon } from "@/core/widgets/images/CheckIcon";
 import { CloseIcon } from "@/core/widgets/images/CloseIcon";
 import { MinusIcon } from "@/core/widgets/images/MinusIcon";
@@ -8,10 +9,10 @@ import { StepStateEnum } from "@/requests/model/RequestModel";
 export const STEP_SIZE = 25;
 
 const FILLS: Readonly<Record<StepStateEnum, string>> = {
-  [StepStateEnum.COMPLETED]: "#8CCF97",
-  [StepStateEnum.CURRENT]: "#FFC420",
-  [StepStateEnum.REJECTED]: "#FE7272",
-  [StepStateEnum.NEXT]: "#F0F4F8",
+  [StepStateEnum.COMPLETED]: colors.statusApproved,
+  [StepStateEnum.CURRENT]: colors.statusWaiting,
+  [StepStateEnum.REJECTED]: colors.statusRejected,
+  [StepStateEnum.NEXT]: colors.stepNext,
 };
 
 /** The circle of one step: its fill and white icon say its state. */
@@ -28,10 +29,10 @@ export const StepMark = ({
   const { t } = useTranslation();
   const outline =
     state === StepStateEnum.NEXT
-      ? "rgba(112, 112, 112, 0.2)"
+      ? colors.stepNextOutline
       : state === StepStateEnum.REJECTED && vertical
-        ? "#FE7272"
-        : "#FFFFFF";
+        ? colors.statusRejected
+        : colors.onColor;
   return (
     <View
       accessible
@@ -42,7 +43,7 @@ export const StepMark = ({
       {state === StepStateEnum.COMPLETED ? <CheckIcon width={16} height={16} /> : null}
       {state === StepStateEnum.CURRENT ? <MinusIcon width={16} height={16} /> : null}
       {state === StepStateEnum.REJECTED ? (
-        <CloseIcon width={12} height={12} color="#FFFFFF" />
+        <CloseIcon width={12} height={12} color={colors.onColor} />
       ) : null}
     </View>
   );

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from "react-native";
+import { colors } from "@/core/theme/colors";
 import { AppText } from "@/core/widgets/AppText";
 import type { CustomStep } from "@/requests/model/RequestModel";
 import { StepMark } from "./StepMark";
@@ -28,6 +29,6 @@ export const VerticalStepper = ({
 const styles = StyleSheet.create({
   row: { flexDirection: "row" },
   marks: { alignItems: "center" },
-  line: { width: 1, height: 30, backgroundColor: "#BDBDBD" },
-  title: { marginStart: 12, marginTop: 3, fontWeight: "bold", fontSize: 14, color: "#000000" },
+  line: { width: 1, height: 30, backgroundColor: colors.faint },
+  title: { marginStart: 12, marginTop: 3, fontWeight: "bold", fontSize: 14, color: colors.text },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { type PackageInfo, readPackageInfo } from "@/core/services/PackageInfoReader";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { AppText } from "@/core/widgets/AppText";
@@ -42,7 +43,7 @@ export const SplashScreen = () => {
 };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#FFFFFF", overflow: "hidden" },
+  screen: { flex: 1, backgroundColor: colors.surface, overflow: "hidden" },
   group: { position: "absolute", width: 250, alignItems: "center" },
   loading: { marginTop: 40 },
   version: { position: "absolute", bottom: 30, start: 0, end: 0, alignItems: "center" },

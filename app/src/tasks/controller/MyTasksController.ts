@@ -1,10 +1,12 @@
 import { action, makeObservable, observableRef } from "mobx";
+import { appState } from "@/core/appState";
 import { ListLoad } from "@/core/controller/ListLoad";
+import { reportFailure, runUnderOverlay } from "@/core/controller/runUnderOverlay";
 import { CustomException } from "@/core/exception/CustomException";
 import { devLog } from "@/core/utils/devLog";
-import { dismissLoading, showLoading, showSuccess } from "@/core/widgets/LoadingOverlay";
-import { showError } from "@/core/widgets/Toasts";
+import { showSuccess } from "@/core/widgets/LoadingOverlay";
 import { type RequestModel, RequestState } from "@/requests/model/RequestModel";
+import { type RecordAddress, recordAddress } from "@/requests/model/recordAddress";
 import type {
   BaseTaskRepository,
   TaskAction,
@@ -12,9 +14,13 @@ import type {
 } from "@/tasks/repository/BaseTaskRepository";
 import { TaskRepositoryFactory } from "@/tasks/repository/TaskRepositoryFactory";
 
+const STATUSES: readonly TaskStatus[] = ["new", "approved", "rejected", "skipped"];
+
 /** The manager's approval tasks currently shown, and the decisions on them. */
 export class MyTasksController {
   tasks: readonly RequestModel[] = [];
+  /** The inbox's tabs, fixed with the repository: the old generation has no "skipped". */
+  readonly tabs: readonly TaskStatus[] = appState.isNewBackend ? STATUSES : STATUSES.slice(0, 3);
   /** Whether the list is on its way, in, or failed (an empty list says which). */
   readonly listLoad = new ListLoad();
   private readonly repository: BaseTaskRepository = TaskRepositoryFactory.create();
@@ -31,16 +37,14 @@ export class MyTasksController {
     status: TaskStatus,
     dates: { fromDate?: Date; toDate?: Date } = {},
   ): Promise<void> {
-    showLoading();
     this.listLoad.begin(() => void this.getTasksList(status, dates));
-    try {
-      this.setTasks(await this.repository.getTasksList(dates.fromDate, status, dates.toDate));
-      this.listLoad.succeed();
-      void dismissLoading();
-    } catch (error) {
-      this.listLoad.fail();
-      this.report("the tasks could not be read", error);
-    }
+    await runUnderOverlay(
+      async () => {
+        this.setTasks(await this.repository.getTasksList(dates.fromDate, status, dates.toDate));
+        this.listLoad.succeed();
+      },
+      { log: ["tasks", "the tasks could not be read"], onFailure: () => this.listLoad.fail() },
+    );
   }
 
   /** Like `getTasksList`, for a screen that only looks tasks up: no overlay; a failure is logged. */
@@ -52,18 +56,17 @@ export class MyTasksController {
     }
   }
 
+  /** The address the details screen opens `task` at, in the signed-in generation's form. */
+  addressOf(task: RequestModel): RecordAddress {
+    return recordAddress(task, appState.isNewBackend);
+  }
+
   /** The task's full record, fetched by its string id or else its number; nothing on failure. */
   async getTasksDetails(task: RequestModel): Promise<RequestModel | undefined> {
-    showLoading();
-    try {
-      const id = task.requestUID ?? String(task.id);
-      const details = await this.repository.getTaskDetails(id, task.requestType);
-      void dismissLoading();
-      return details;
-    } catch (error) {
-      this.report("a task's details could not be read", error);
-      return undefined;
-    }
+    const id = task.requestUID ?? String(task.id);
+    return runUnderOverlay(() => this.repository.getTaskDetails(id, task.requestType), {
+      log: ["tasks", "a task's details could not be read"],
+    });
   }
 
   /**
@@ -83,7 +86,7 @@ export class MyTasksController {
     } catch (error) {
       task.uid = previousUid;
       if (!(error instanceof CustomException)) throw error;
-      this.onFailed(error.message);
+      reportFailure(error.message);
       return false;
     }
     showSuccess(taskAction === "approve" ? "request_approved" : "request_rejected");
@@ -92,16 +95,6 @@ export class MyTasksController {
     task.requestState = approved ? RequestState.Approved : RequestState.Rejected;
     this.setTasks(this.tasks.filter((t) => t.id !== task.id));
     return true;
-  }
-
-  onFailed(message: string): void {
-    void dismissLoading();
-    showError(message);
-  }
-
-  private report(what: string, error: unknown): void {
-    if (!(error instanceof CustomException)) devLog("tasks", what, String(error));
-    this.onFailed(String(error));
   }
 
   private setTasks(tasks: readonly RequestModel[]): void {

@@ -6,14 +6,15 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { goBack } from "@/core/navigation/navigation";
 import type { RootStackParamList } from "@/core/navigation/routes";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { Button } from "@/core/utils/Button";
 import { AttachmentWidget } from "@/core/widgets/AttachmentWidget";
+import { ScreenTitleBar } from "@/core/widgets/ScreenTitleBar";
 import { ProgressSection, submittedDate } from "@/requests/view/RequestDetailsScreen";
 import { DetailLine } from "@/requests/widgets/layouts/DetailLine";
 import { RecordUnavailable } from "@/requests/widgets/RecordUnavailable";
 import { RequestBodyBuilderWidget } from "@/requests/widgets/RequestBodyBuilderWidget";
-import { TitleBar } from "@/requests/widgets/TitleBar";
 import { MyTasksController } from "@/tasks/controller/MyTasksController";
 import { TaskDetailsController } from "@/tasks/controller/TaskDetailsController";
 import { useDecision } from "@/tasks/view/TasksScreen";
@@ -42,7 +43,7 @@ export const TaskDetailsScreen = observer(function TaskDetailsScreen({ route }: 
   if (task === undefined || details.state !== "shown") {
     return (
       <View style={styles.screen}>
-        <TitleBar title="request_details" testID="task-details" />
+        <ScreenTitleBar leave="back" look="page" title="request_details" testID="task-details" />
         <RecordUnavailable
           state={details.state === "shown" ? "loading" : details.state}
           onRetry={() => void details.loadTask(params ?? {})}
@@ -62,7 +63,7 @@ export const TaskDetailsScreen = observer(function TaskDetailsScreen({ route }: 
   };
   return (
     <View style={styles.screen} testID="task-details-screen">
-      <TitleBar title="request_details" testID="task-details" />
+      <ScreenTitleBar leave="back" look="page" title="request_details" testID="task-details" />
       <ScrollView contentContainerStyle={styles.content}>
         <ProgressSection request={task} />
         <View style={styles.details}>
@@ -76,7 +77,7 @@ export const TaskDetailsScreen = observer(function TaskDetailsScreen({ route }: 
           {task.subTypeLocalName !== "null" ? (
             <DetailLine label="subType" value={task.subTypeName} testID="details-sub-type" />
           ) : null}
-          <RequestBodyBuilderWidget request={task} />
+          <RequestBodyBuilderWidget request={task} withLetterType={details.showsLetterType} />
           {hasAttachment ? (
             <AttachmentWidget
               path={task.attachment?.fileName ?? task.attachmentUrl}
@@ -97,7 +98,7 @@ export const TaskDetailsScreen = observer(function TaskDetailsScreen({ route }: 
               <Button
                 label="reject"
                 color={AppTheme.greyColor}
-                labelColor="#000000"
+                labelColor={colors.text}
                 onPress={() => decide("reject")}
                 style={styles.half}
                 testID="task-details-reject"

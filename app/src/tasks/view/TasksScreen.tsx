@@ -3,11 +3,11 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
-import { appState } from "@/core/appState";
 import { useScreenController } from "@/core/controller/useScreenController";
 import { pushScreen } from "@/core/navigation/navigation";
 import type { RootStackParamList } from "@/core/navigation/routes";
 import { setShownScreenParams } from "@/core/navigation/screenEdits";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { MIN_CONTROL_HEIGHT } from "@/core/utils/Button";
 import { AppText } from "@/core/widgets/AppText";
@@ -15,19 +15,12 @@ import { EventIcon } from "@/core/widgets/images/EventIcon";
 import { ListStateWidget } from "@/core/widgets/ListStateWidget";
 import { FlashList } from "@/core/widgets/onDemand/FlashList";
 import { pickDateRange } from "@/core/widgets/pickers/pickDateRange";
+import { ScreenTitleBar } from "@/core/widgets/ScreenTitleBar";
 import type { RequestModel } from "@/requests/model/RequestModel";
-import { recordAddress } from "@/requests/model/recordAddress";
-import { TitleBar } from "@/requests/widgets/TitleBar";
 import { MyTasksController } from "@/tasks/controller/MyTasksController";
 import type { TaskAction, TaskStatus } from "@/tasks/repository/BaseTaskRepository";
 import { NoteDialog } from "@/tasks/widgets/NoteDialog";
 import { TaskWidget } from "@/tasks/widgets/TaskWidget";
-
-const TABS: readonly TaskStatus[] = ["new", "approved", "rejected", "skipped"];
-
-/** The tabs of the generation: the old one has no "skipped". */
-export const tabsFor = (isNewBackend: boolean): readonly TaskStatus[] =>
-  isNewBackend ? TABS : TABS.slice(0, 3);
 
 /** Opens the note dialog for a decision; "OK" sends it through the tasks screen's controller. */
 export const useDecision = (controller: MyTasksController, afterOk?: () => void) => {
@@ -57,14 +50,14 @@ export const TasksScreen = observer(function TasksScreen({
   route,
 }: Partial<NativeStackScreenProps<RootStackParamList, "TasksScreen">>) {
   const { t } = useTranslation();
-  const [tabs] = useState(() => tabsFor(appState.isNewBackend));
+  const controller = useScreenController(
+    () => new MyTasksController(),
+    (controller) => void controller.getTasksList(controller.tabs[selected] ?? "new"),
+  );
+  const tabs = controller.tabs;
   // The address names the tab ("tasks?tab=approved"); one this generation lacks is "new".
   const [selected, setSelected] = useState(() =>
     Math.max(0, tabs.indexOf(route?.params?.tab as TaskStatus)),
-  );
-  const controller = useScreenController(
-    () => new MyTasksController(),
-    (controller) => void controller.getTasksList(tabs[selected] ?? "new"),
   );
   const status = tabs[selected] ?? "skipped";
   const { ask, dialog } = useDecision(controller);
@@ -81,7 +74,7 @@ export const TasksScreen = observer(function TasksScreen({
     const details = await controller.getTasksDetails(task);
     if (details) {
       pushScreen("TaskDetailsScreen", {
-        ...recordAddress(task, appState.isNewBackend),
+        ...controller.addressOf(task),
         task: details,
         entryId: task.entryId,
         uid: task.uid,
@@ -91,10 +84,12 @@ export const TasksScreen = observer(function TasksScreen({
 
   return (
     <View style={styles.screen} testID="tasks-screen">
-      <TitleBar
+      <ScreenTitleBar
+        leave="back"
+        look="page"
         title="tasks"
         testID="tasks"
-        actions={
+        action={
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t("date_range")}
@@ -103,7 +98,7 @@ export const TasksScreen = observer(function TasksScreen({
             style={styles.action}
             testID="tasks-dates"
           >
-            <EventIcon width={22} height={22} color="#000000" />
+            <EventIcon width={22} height={22} color={colors.text} />
           </Pressable>
         }
       />
@@ -159,12 +154,12 @@ export const TasksScreen = observer(function TasksScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.backgroundColor },
   action: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
-  tabBar: { backgroundColor: "#FFFFFF", paddingHorizontal: 8 },
+  tabBar: { backgroundColor: colors.surface, paddingHorizontal: 8 },
   tabs: { flexDirection: "row", flexWrap: "wrap" },
   tab: { minHeight: MIN_CONTROL_HEIGHT, justifyContent: "center", paddingHorizontal: 16 },
-  selectedTab: { borderBottomWidth: 2, borderBottomColor: "#000000" },
+  selectedTab: { borderBottomWidth: 2, borderBottomColor: colors.text },
   label: { color: AppTheme.primaryTextColor, fontSize: 16 },
-  selectedLabel: { color: "#000000", fontWeight: "bold", fontSize: 16 },
+  selectedLabel: { color: colors.text, fontWeight: "bold", fontSize: 16 },
   empty: { flex: 1, justifyContent: "center" },
   list: { paddingVertical: 16 },
 });

@@ -3,11 +3,10 @@ import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 import { currentLanguage } from "@/core/localization/currentLanguage";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
-import { headingLevelProps } from "@/core/utils/headingLevelProps";
-import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
-import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
+import { DialogFrame } from "@/core/widgets/DialogFrame";
 import type { TaskAction } from "@/tasks/repository/BaseTaskRepository";
 
 export interface NoteDialogProps {
@@ -37,40 +36,37 @@ export const NoteDialog = ({ action, onOk, onCancel }: NoteDialogProps) => {
     </Pressable>
   );
   return (
-    <AppModal
-      visible
-      transparent
-      animationType="fade"
-      accessibilityLabel={t("note")}
+    <DialogFrame
+      title="note"
       onRequestClose={onCancel}
+      wide
+      cardAccessibilityLabel={t(action)}
+      scrim={colors.scrim}
+      barrierStyle={styles.layer}
+      cardStyle={styles.dialog}
+      titleStyle={styles.title}
+      testID="note-dialog"
     >
-      <View style={[styles.layer, modalDirectionStyle(direction)]}>
-        <View style={styles.dialog} accessibilityLabel={t(action)} testID="note-dialog">
-          <AppText accessibilityRole="header" {...headingLevelProps(2)} style={styles.title}>
-            {t("note")}
-          </AppText>
-          <TextInput
-            value={note}
-            onChangeText={setNote}
-            placeholder={hint}
-            accessibilityLabel={t("note")}
-            style={[styles.input, { textAlign: direction === "rtl" ? "right" : "left" }]}
-            testID="note-dialog-input"
-          />
-          <View style={styles.actions}>
-            {button("OK   ", () => onOk(note), "note-dialog-ok")}
-            {button("Cancel   ", onCancel, "note-dialog-cancel")}
-          </View>
-        </View>
+      <TextInput
+        value={note}
+        onChangeText={setNote}
+        placeholder={hint}
+        accessibilityLabel={t("note")}
+        style={[styles.input, { textAlign: direction === "rtl" ? "right" : "left" }]}
+        testID="note-dialog-input"
+      />
+      <View style={styles.actions}>
+        {button("OK   ", () => onOk(note), "note-dialog-ok")}
+        {button("Cancel   ", onCancel, "note-dialog-cancel")}
       </View>
-    </AppModal>
+    </DialogFrame>
   );
 };
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: "center", padding: 30, backgroundColor: "rgba(0, 0, 0, 0.4)" },
-  dialog: { backgroundColor: "#FFFFFF", borderRadius: 8, padding: 20 },
-  title: { fontSize: 18, fontWeight: "bold", color: "#000000", marginBottom: 12 },
+  layer: { padding: 30 },
+  dialog: { paddingTop: 20, paddingBottom: 20, paddingHorizontal: 20 },
+  title: { fontSize: 18, fontWeight: "bold", marginBottom: 12 },
   input: {
     borderBottomWidth: 1,
     borderBottomColor: AppTheme.outlineColor,

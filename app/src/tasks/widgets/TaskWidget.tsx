@@ -1,6 +1,7 @@
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 import { formatForDisplay } from "@/core/localization/formatDate";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { AppText } from "@/core/widgets/AppText";
@@ -71,7 +72,7 @@ export const TaskWidget = ({ task, onOpen, onDecide, testID }: TaskWidgetProps) 
 const styles = StyleSheet.create({
   card: {
     alignSelf: "center",
-    backgroundColor: "#FFFFFF",
+    backgroundColor: colors.surface,
     borderRadius: 4,
     marginBottom: 12,
     ...AppTheme.boxShadow,
@@ -80,10 +81,10 @@ const styles = StyleSheet.create({
   actions: { paddingHorizontal: 16, paddingBottom: 16 },
   top: { flexDirection: "row", alignItems: "flex-start" },
   grow: { flex: 1 },
-  type: { fontSize: 18, fontWeight: "bold", color: "#000000" },
+  type: { fontSize: 18, fontWeight: "bold", color: colors.text },
   grey: { color: AppTheme.greyTextColor, fontSize: 14 },
   by: { marginTop: 10 },
-  name: { fontWeight: "bold", fontSize: 16, color: "#000000" },
-  divider: { height: 1, backgroundColor: "#707070", opacity: 0.3 },
+  name: { fontWeight: "bold", fontSize: 16, color: colors.text },
+  divider: { height: 1, backgroundColor: colors.iconSoft, opacity: 0.3 },
   buttons: { flexDirection: "row", justifyContent: "flex-end", marginTop: 4 },
 });

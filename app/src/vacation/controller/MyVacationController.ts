@@ -1,9 +1,6 @@
 import { action, makeObservable, observableRef } from "mobx";
 import { ListLoad } from "@/core/controller/ListLoad";
-import { CustomException } from "@/core/exception/CustomException";
-import { devLog } from "@/core/utils/devLog";
-import { dismissLoading, showLoading } from "@/core/widgets/LoadingOverlay";
-import { showError } from "@/core/widgets/Toasts";
+import { runUnderOverlay } from "@/core/controller/runUnderOverlay";
 import type { VacationHistoryModel } from "@/vacation/model/VacationHistoryModel";
 import type { BaseVacationRepository } from "@/vacation/repository/BaseVacationRepository";
 import { VacationRepositoryFactory } from "@/vacation/repository/VacationRepositoryFactory";
@@ -24,24 +21,17 @@ export class MyVacationController {
 
   /** Loads the list; a failure shows the error toast and leaves it as it was. */
   async getAllVacations(): Promise<void> {
-    showLoading();
     this.listLoad.begin(() => void this.getAllVacations());
-    try {
-      this.setVacations(await this.repository.getVacations());
-      this.listLoad.succeed();
-      void dismissLoading();
-    } catch (error) {
-      this.listLoad.fail();
-      if (!(error instanceof CustomException)) {
-        devLog("vacation", "the vacation history could not be read", String(error));
-      }
-      this.onFailed(String(error));
-    }
-  }
-
-  onFailed(message: string): void {
-    void dismissLoading();
-    showError(message);
+    await runUnderOverlay(
+      async () => {
+        this.setVacations(await this.repository.getVacations());
+        this.listLoad.succeed();
+      },
+      {
+        log: ["vacation", "the vacation history could not be read"],
+        onFailure: () => this.listLoad.fail(),
+      },
+    );
   }
 
   private setVacations(vacations: readonly VacationHistoryModel[]): void {

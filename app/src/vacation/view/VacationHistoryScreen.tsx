@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
+import { colors } from "@/core/theme/colors";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { VacationBarWidget } from "@/core/utils/VacationBarWidget";
 import { Header } from "@/core/widgets/Header";
@@ -57,7 +58,7 @@ export const VacationHistoryScreen = observer(function VacationHistoryScreen({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#FFFFFF" },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { paddingTop: 20, paddingBottom: 40 },
   ring: { alignSelf: "center" },
 });

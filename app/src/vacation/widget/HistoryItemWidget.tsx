@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 import { localizedName } from "@/core/localization/currentLanguage";
 import { formatForDisplay } from "@/core/localization/formatDate";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { AppText } from "@/core/widgets/AppText";
@@ -103,9 +104,9 @@ export const HistoryItemWidget = ({
 const styles = StyleSheet.create({
   card: {
     alignSelf: "center",
-    backgroundColor: "#FFFFFF",
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: "#E6E6E6",
+    borderColor: colors.dividerSoft,
     borderRadius: 4,
     marginBottom: 12,
     paddingVertical: 12,
@@ -113,9 +114,9 @@ const styles = StyleSheet.create({
   halves: { flexDirection: "row", alignItems: "stretch" },
   half: { flex: 1, alignItems: "center", paddingVertical: 4 },
   halfLabel: { fontSize: 14, fontWeight: "600", color: AppTheme.greyTextColor },
-  halfValue: { fontSize: 15, color: "#000000", marginTop: 4 },
-  vertical: { width: 1, backgroundColor: "#E6E6E6" },
-  divider: { height: 1, backgroundColor: "#E6E6E6", marginVertical: 10 },
+  halfValue: { fontSize: 15, color: colors.text, marginTop: 4 },
+  vertical: { width: 1, backgroundColor: colors.dividerSoft },
+  divider: { height: 1, backgroundColor: colors.dividerSoft, marginVertical: 10 },
   line: {
     flexDirection: "row",
     justifyContent: "space-between",
@@ -123,5 +124,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   lineLabel: { fontSize: 14, color: AppTheme.greyTextColor },
-  lineValue: { fontSize: 14, color: "#000000", flexShrink: 1, marginStart: 12 },
+  lineValue: { fontSize: 14, color: colors.text, flexShrink: 1, marginStart: 12 },
 });

@@ -2,12 +2,11 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
-import { appState } from "@/core/appState";
+import { colors } from "@/core/theme/colors";
 import { AppText } from "@/core/widgets/AppText";
 import { FormController } from "@/core/widgets/FormController";
 import { TextEditingController } from "@/core/widgets/TextEditingController";
 import { FormDetails } from "../../controller/FormDetails";
-import { LookupFilters } from "../../controller/LookupFilters";
 import { ShiftChangeController } from "../../controller/ShiftChangeController";
 import { useFormDraft } from "../../controller/useFormDraft";
 import { useRequestController } from "../../controller/useRequestController";
@@ -21,9 +20,9 @@ import { DropDown } from "../widget/DropDown";
 import { NoteWidget } from "../widget/NoteWidget";
 import { RequestFormPage } from "../widget/RequestFormPage";
 
-const AMBER = "#FFC107";
-const LIGHT_GREEN = "#8BC34A";
-const LIGHT_BLUE = "#03A9F4";
+const AMBER = colors.shiftDayOff;
+const LIGHT_GREEN = colors.shiftPublicHoliday;
+const LIGHT_BLUE = colors.shiftWorkingDay;
 
 /** The chosen day as it stands: a weekend or holiday with its name, or the shift's name. */
 const CurrentDayBox = observer(function CurrentDayBox({ day }: { day: ShiftDetailsModel }) {
@@ -50,17 +49,13 @@ export const ShiftChangeRequest = observer(function ShiftChangeRequest() {
   const [form] = useState(() => new FormController());
   const [note] = useState(() => new TextEditingController());
   useFormDraft("shift-change", { note });
-  const [isNewBackend] = useState(() => appState.isNewBackend);
   const [changeDate, setChangeDate] = useState(() => new Date());
   const [dayType, setDayType] = useState<DayType | undefined>(undefined);
   const [newOption, setNewOption] = useState<OptionModel | undefined>(undefined);
 
   useEffect(() => {
-    void (async () => {
-      const keys = isNewBackend ? ["shifts", "weekends"] : ["shifts", "weekends", "publicHolidays"];
-      for (const key of keys) await controller.getRequestOptions(key, { isDismissLoading: true });
-    })();
-  }, [controller, isNewBackend]);
+    void controller.loadDayTypeLists();
+  }, [controller]);
 
   const apply = () =>
     controller.applyOnce(async () => {
@@ -79,10 +74,7 @@ export const ShiftChangeRequest = observer(function ShiftChangeRequest() {
       await controller.postChangeShiftRequest(outcome.details);
     });
 
-  const second =
-    dayType === undefined
-      ? undefined
-      : LookupFilters.dayTypeOptions(dayType, (key) => controller.lookup(key), isNewBackend);
+  const second = dayType === undefined ? undefined : controller.dayTypeOptions(dayType);
   return (
     <RequestFormPage
       title="shiftChangeRequest"
@@ -132,5 +124,5 @@ export const ShiftChangeRequest = observer(function ShiftChangeRequest() {
 
 const styles = StyleSheet.create({
   box: { marginTop: 20, paddingVertical: 14, paddingHorizontal: 20, borderRadius: 8 },
-  boxText: { textAlign: "center", fontSize: 16, color: "#000000" },
+  boxText: { textAlign: "center", fontSize: 16, color: colors.text },
 });

@@ -1,18 +1,19 @@
-import { useCallback, useEffect, useId, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { fieldErrorProps } from "@/core/utils/fieldErrorProps";
 import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
+import { FieldError, useFieldErrorId } from "@/core/widgets/FieldError";
 import type { FormController } from "@/core/widgets/FormController";
 import { ChevronIcon } from "@/core/widgets/images/ChevronIcon";
 import { ModalBarrier, modalContentStyle } from "@/core/widgets/ModalBarrier";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
 import { OptionModel } from "../../models/OptionModel";
-import { formStyles } from "./formStyles";
 
 export interface DropDownEntry<T> {
   value: T;
@@ -48,7 +49,7 @@ export function DropDown<T>({ label, entries, value, onChange, form, testID }: D
   const [open, setOpen] = useState(false);
   const [message, setMessage] = useState<string | undefined>(undefined);
   const checked = useRef(false);
-  const messageId = `field-message${useId()}`;
+  const messageId = useFieldErrorId();
   const current = value === undefined ? undefined : entries.find((e) => same(e.value, value));
 
   const validate = useCallback((): boolean => {
@@ -81,14 +82,7 @@ export function DropDown<T>({ label, entries, value, onChange, form, testID }: D
         </AppText>
         <ChevronIcon width={18} height={18} color={AppTheme.outlineColor} points="down" />
       </Pressable>
-      {/* The live region is always there, so a message that appears in it is announced. */}
-      <View accessibilityLiveRegion="polite" aria-live="polite">
-        {message !== undefined ? (
-          <AppText nativeID={messageId} style={formStyles.error} testID={`${testID}-error`}>
-            {message}
-          </AppText>
-        ) : null}
-      </View>
+      <FieldError id={messageId} message={message} testID={`${testID}-error`} />
       {open && (
         <AppModal
           visible
@@ -142,12 +136,12 @@ export function DropDown<T>({ label, entries, value, onChange, form, testID }: D
 
 const styles = StyleSheet.create({
   part: { marginTop: 20 },
-  label: { fontSize: 18, color: "#000000" },
+  label: { fontSize: 18, color: colors.text },
   field: {
     marginTop: 20,
     flexDirection: "row",
     alignItems: "center",
-    backgroundColor: "#FFFFFF",
+    backgroundColor: colors.surface,
     borderWidth: 1,
     // The outline shows where the control is: 3:1 and more against white.
     borderColor: AppTheme.outlineColor,
@@ -156,15 +150,15 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   invalid: { borderColor: AppTheme.errorColor },
-  value: { flex: 1, fontSize: 16, color: "#000000" },
+  value: { flex: 1, fontSize: 16, color: colors.text },
   hint: { flex: 1, fontSize: 14, color: AppTheme.greyTextColor },
   barrier: {
     flex: 1,
     justifyContent: "center",
     padding: 24,
-    backgroundColor: "rgba(0, 0, 0, 0.4)",
+    backgroundColor: colors.scrim,
   },
-  menu: { backgroundColor: "#FFFFFF", borderRadius: 8, paddingVertical: 8 },
+  menu: { backgroundColor: colors.surface, borderRadius: 8, paddingVertical: 8 },
   entry: { paddingHorizontal: 20, paddingVertical: 14 },
   entryMarked: { backgroundColor: AppTheme.whiteBlueColor },
 });

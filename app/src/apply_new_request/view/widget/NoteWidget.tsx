@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, TextInput, View } from "react-native";
 import { useFontFamily, useLayoutDirection } from "@/core/localization/LocalizedRoot";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { AppText } from "@/core/widgets/AppText";
 import type { TextEditingController } from "@/core/widgets/TextEditingController";
@@ -43,5 +44,5 @@ export const NoteWidget = observer(function NoteWidget({
 
 const styles = StyleSheet.create({
   box: { padding: 20 },
-  input: { minHeight: 60, fontSize: 14, color: "#000000", textAlignVertical: "top" },
+  input: { minHeight: 60, fontSize: 14, color: colors.text, textAlignVertical: "top" },
 });

@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next";
 import { Pressable, ScrollView, StyleSheet, type Text, View } from "react-native";
 import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
 import { goBack } from "@/core/navigation/navigation";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { Button } from "@/core/utils/Button";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppTheme.backgroundColor,
   },
   close: { width: 56, height: 56, alignItems: "center", justifyContent: "center" },
-  title: { flexGrow: 1, flexShrink: 1, fontSize: 22, color: "#000000", marginEnd: 16 },
+  title: { flexGrow: 1, flexShrink: 1, fontSize: 22, color: colors.text, marginEnd: 16 },
   content: { paddingHorizontal: 20 },
   apply: { marginTop: 30, alignItems: "center" },
 });

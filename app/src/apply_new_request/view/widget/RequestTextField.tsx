@@ -1,11 +1,13 @@
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useId, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { type KeyboardTypeOptions, StyleSheet, TextInput, View } from "react-native";
 import { useFontFamily, useLayoutDirection } from "@/core/localization/LocalizedRoot";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { fieldErrorProps } from "@/core/utils/fieldErrorProps";
 import { AppText } from "@/core/widgets/AppText";
+import { FieldError, useFieldErrorId } from "@/core/widgets/FieldError";
 import type { FormController } from "@/core/widgets/FormController";
 import type { TextEditingController } from "@/core/widgets/TextEditingController";
 import { formStyles, MIN_FIELD_HEIGHT } from "./formStyles";
@@ -41,7 +43,7 @@ export const RequestTextField = observer(function RequestTextField({
   const textAlign = useLayoutDirection() === "rtl" ? "right" : "left";
   const [message, setMessage] = useState<string | undefined>(undefined);
   const checked = useRef(false);
-  const messageId = `field-message${useId()}`;
+  const messageId = useFieldErrorId();
 
   const validate = useCallback((): boolean => {
     checked.current = true;
@@ -79,24 +81,17 @@ export const RequestTextField = observer(function RequestTextField({
         ]}
         testID={testID}
       />
-      {/* The live region is always there, so a message that appears in it is announced. */}
-      <View accessibilityLiveRegion="polite" aria-live="polite">
-        {message !== undefined ? (
-          <AppText
-            nativeID={messageId}
-            style={formStyles.error}
-            testID={testID ? `${testID}-error` : undefined}
-          >
-            {message}
-          </AppText>
-        ) : null}
-      </View>
+      <FieldError
+        id={messageId}
+        message={message}
+        testID={testID ? `${testID}-error` : undefined}
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  input: { paddingHorizontal: 20, paddingVertical: 10, fontSize: 14, color: "#000000" },
+  input: { paddingHorizontal: 20, paddingVertical: 10, fontSize: 14, color: colors.text },
   noLabel: { marginTop: 0 },
   invalid: { borderColor: AppTheme.errorColor },
 });

@@ -4,6 +4,7 @@ import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { spaceKeyPressProps } from "@/core/utils/spaceKeyPressProps";
@@ -104,8 +105,8 @@ export const AllowanceDialogHost = observer(function AllowanceDialogHost() {
 });
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: "center", backgroundColor: "rgba(0, 0, 0, 0.4)" },
-  dialog: { backgroundColor: "#FFFFFF", padding: 20 },
+  backdrop: { flex: 1, justifyContent: "center", backgroundColor: colors.scrim },
+  dialog: { backgroundColor: colors.surface, padding: 20 },
   title: { fontSize: 18, fontWeight: "bold", marginBottom: 40 },
   chips: { flexDirection: "row", flexWrap: "wrap", gap: 10 },
   // A touch target of 44 at least; the chip keeps its pill shape.
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   chipSelected: { backgroundColor: AppTheme.primaryColors },
-  chipIdle: { backgroundColor: "#BDBDBD" },
+  chipIdle: { backgroundColor: colors.faint },
   // Dark text reads on both fills (5.6:1 on the primary colour, 9:1 on the grey).
   chipText: { color: AppTheme.onAccentColor, fontSize: 14 },
 });

@@ -1,6 +1,7 @@
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 import { formatForDisplay } from "@/core/localization/formatDate";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { AppText } from "@/core/widgets/AppText";
 import { formStyles } from "./formStyles";
@@ -56,7 +57,7 @@ export const TimeRowContent = ({
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
-  title: { fontSize: 18, color: "#000000" },
+  title: { fontSize: 18, color: colors.text },
   // Times read left to right in both languages.
   value: { fontSize: 16, color: AppTheme.greyTextColor, writingDirection: "ltr" },
 });

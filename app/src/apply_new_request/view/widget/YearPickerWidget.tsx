@@ -2,6 +2,7 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
@@ -106,10 +107,10 @@ export const YearPickerWidget = ({ label, onChange, testID }: YearPickerWidgetPr
 
 const styles = StyleSheet.create({
   part: { marginTop: 20 },
-  label: { fontSize: 18, color: "#000000" },
+  label: { fontSize: 18, color: colors.text },
   field: {
     marginTop: 10,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: colors.surface,
     borderWidth: 1,
     // The outline shows where the control is: 3:1 and more against white.
     borderColor: AppTheme.outlineColor,
@@ -118,19 +119,19 @@ const styles = StyleSheet.create({
     minHeight: 48,
     justifyContent: "center",
   },
-  value: { fontSize: 16, color: "#000000" },
+  value: { fontSize: 16, color: colors.text },
   barrier: {
     flex: 1,
     justifyContent: "center",
     padding: 24,
-    backgroundColor: "rgba(0, 0, 0, 0.4)",
+    backgroundColor: colors.scrim,
   },
-  dialog: { backgroundColor: "#FFFFFF", borderRadius: 8, padding: 16 },
-  title: { fontSize: 18, fontWeight: "600", color: "#000000", marginBottom: 8 },
+  dialog: { backgroundColor: colors.surface, borderRadius: 8, padding: 16 },
+  title: { fontSize: 18, fontWeight: "600", color: colors.text, marginBottom: 8 },
   grid: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center" },
   year: { width: "33%", paddingVertical: 10, alignItems: "center", borderRadius: 20 },
   // The darker shade: white needs 4.5:1 under a year of 16 units.
   yearMarked: { backgroundColor: AppTheme.primaryTextColor },
-  yearText: { fontSize: 16, color: "#000000" },
-  yearTextMarked: { color: "#FFFFFF", fontWeight: "700" },
+  yearText: { fontSize: 16, color: colors.text },
+  yearTextMarked: { color: colors.onColor, fontWeight: "700" },
 });

@@ -1,4 +1,5 @@
 import { Path } from "react-native-svg";
+import { colors } from "../../theme/colors";
 import { SvgFrame } from "./SvgFrame";
 import type { SvgImageProps } from "./SvgImageProps";
 
@@ -15,7 +16,7 @@ const PATHS = {
 export const ChevronIcon = ({
   width = 24,
   height = 24,
-  color = "#000000",
+  color = colors.text,
   points = "forward",
   accessibilityLabel,
   testID,

@@ -1,4 +1,5 @@
 import { Path } from "react-native-svg";
+import { colors } from "../../theme/colors";
 import { SvgFrame } from "./SvgFrame";
 import type { SvgImageProps } from "./SvgImageProps";
 
@@ -6,7 +7,7 @@ import type { SvgImageProps } from "./SvgImageProps";
 export const EmptyImage = ({
   width = 64,
   height = 64,
-  color = "#BDBDBD",
+  color = colors.faint,
   accessibilityLabel,
   testID,
 }: SvgImageProps) => (

@@ -1,4 +1,5 @@
 import { Path } from "react-native-svg";
+import { colors } from "../../theme/colors";
 import { SvgFrame } from "./SvgFrame";
 import type { SvgImageProps } from "./SvgImageProps";
 
@@ -6,7 +7,7 @@ import type { SvgImageProps } from "./SvgImageProps";
 export const FilterIcon = ({
   width = 20,
   height = 20,
-  color = "#000000",
+  color = colors.text,
   accessibilityLabel,
   testID,
 }: SvgImageProps) => (

@@ -1,4 +1,5 @@
 import { Circle, Path, Rect } from "react-native-svg";
+import { colors } from "../../theme/colors";
 import { AppTheme } from "../../utils/AppTheme";
 import { SvgFrame } from "./SvgFrame";
 import type { SvgImageProps } from "./SvgImageProps";
@@ -18,13 +19,20 @@ export const LogoImage = ({
     accessibilityLabel={accessibilityLabel}
   >
     <Circle cx={75} cy={75} r={55} fill={AppTheme.primaryColors} />
-    <Circle cx={75} cy={60} r={17} fill="#FFFFFF" />
-    <Path d="M45 106c0-17 13.4-27 30-27s30 10 30 27a44 44 0 0 1-60 0z" fill="#FFFFFF" />
-    <Circle cx={114} cy={36} r={17} fill={AppTheme.yellowColor} stroke="#FFFFFF" strokeWidth={4} />
+    <Circle cx={75} cy={60} r={17} fill={colors.onColor} />
+    <Path d="M45 106c0-17 13.4-27 30-27s30 10 30 27a44 44 0 0 1-60 0z" fill={colors.onColor} />
+    <Circle
+      cx={114}
+      cy={36}
+      r={17}
+      fill={AppTheme.yellowColor}
+      stroke={colors.onColor}
+      strokeWidth={4}
+    />
     <Path
       d="M106 36l6 6 10-11"
       fill="none"
-      stroke="#FFFFFF"
+      stroke={colors.onColor}
       strokeWidth={4}
       strokeLinecap="round"
       strokeLinejoin="round"

@@ -1,4 +1,5 @@
 import { Path } from "react-native-svg";
+import { colors } from "../../theme/colors";
 import { SvgFrame } from "./SvgFrame";
 import type { SvgImageProps } from "./SvgImageProps";
 
@@ -6,7 +7,7 @@ import type { SvgImageProps } from "./SvgImageProps";
 export const MinusIcon = ({
   width = 24,
   height = 24,
-  color = "#FFFFFF",
+  color = colors.onColor,
   accessibilityLabel,
   testID,
 }: SvgImageProps) => (

@@ -1,4 +1,5 @@
 import { Circle } from "react-native-svg";
+import { colors } from "../../theme/colors";
 import { SvgFrame } from "./SvgFrame";
 import type { SvgImageProps } from "./SvgImageProps";
 
@@ -6,7 +7,7 @@ import type { SvgImageProps } from "./SvgImageProps";
 export const MoreVertIcon = ({
   width = 24,
   height = 24,
-  color = "#000000",
+  color = colors.text,
   accessibilityLabel,
   testID,
 }: SvgImageProps) => (

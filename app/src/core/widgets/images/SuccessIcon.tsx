@@ -1,4 +1,5 @@
 import { Circle, Path } from "react-native-svg";
+import { colors } from "../../theme/colors";
 import { AppTheme } from "../../utils/AppTheme";
 import { SvgFrame } from "./SvgFrame";
 import type { SvgImageProps } from "./SvgImageProps";
@@ -23,7 +24,7 @@ export const SuccessIcon = ({
     <Path
       d="M41 61l13 13 26-27"
       fill="none"
-      stroke="#FFFFFF"
+      stroke={colors.onColor}
       strokeWidth={8}
       strokeLinecap="round"
       strokeLinejoin="round"

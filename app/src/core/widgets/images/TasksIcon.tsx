@@ -1,4 +1,5 @@
 import { Path, Rect } from "react-native-svg";
+import { colors } from "../../theme/colors";
 import { AppTheme } from "../../utils/AppTheme";
 import { SvgFrame } from "./SvgFrame";
 import type { SvgImageProps } from "./SvgImageProps";
@@ -25,7 +26,7 @@ export const TasksIcon = ({
       width={6}
       height={3.5}
       rx={1}
-      fill="#FFFFFF"
+      fill={colors.onColor}
       stroke={color}
       strokeWidth={2}
     />

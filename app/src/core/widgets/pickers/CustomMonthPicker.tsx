@@ -2,6 +2,7 @@ import { useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 import { monthName } from "../../localization/formatDate";
+import { colors } from "../../theme/colors";
 import { AppTheme } from "../../utils/AppTheme";
 import { Button } from "../../utils/Button";
 import { headingLevelProps } from "../../utils/headingLevelProps";
@@ -79,7 +80,7 @@ export const CustomMonthPicker = ({
         />
         <Button
           label="cancel"
-          color="#FFFFFF"
+          color={colors.onColor}
           labelColor={AppTheme.primaryTextColor}
           onPress={onCancel}
           style={[styles.button, styles.cancel]}
@@ -91,8 +92,8 @@ export const CustomMonthPicker = ({
 };
 
 const styles = StyleSheet.create({
-  container: { alignSelf: "stretch", backgroundColor: "#FFFFFF", paddingVertical: 16 },
-  title: { fontSize: 18, fontWeight: "bold", textAlign: "center", color: "#000000" },
+  container: { alignSelf: "stretch", backgroundColor: colors.surface, paddingVertical: 16 },
+  title: { fontSize: 18, fontWeight: "bold", textAlign: "center", color: colors.text },
   wheels: { flexDirection: "row", height: WHEEL_HEIGHT, marginVertical: 12 },
   buttons: { flexDirection: "row", justifyContent: "center", gap: 12, paddingHorizontal: 16 },
   button: { flex: 1, width: "auto" },

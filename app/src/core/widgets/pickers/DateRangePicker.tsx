@@ -11,6 +11,7 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 import { dateLocaleOf, formatForDisplay } from "../../localization/formatDate";
+import { colors } from "../../theme/colors";
 import { AppTheme } from "../../utils/AppTheme";
 import { chosenStateProps } from "../../utils/chosenStateProps";
 import { useDimensions } from "../../utils/Dimensions";
@@ -210,11 +211,16 @@ export const DateRangePicker = ({
 const NARROW_CELL = 36;
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: "#FFFFFF", borderRadius: 12, overflow: "hidden", alignSelf: "center" },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 12,
+    overflow: "hidden",
+    alignSelf: "center",
+  },
   header: { backgroundColor: AppTheme.primaryColors, paddingHorizontal: 20, paddingVertical: 16 },
   // White on the primary colour reads only as large text (3.1:1): bold 19 and more.
-  headerTitle: { color: "#FFFFFF", fontSize: 19, fontWeight: "bold" },
-  headerRange: { color: "#FFFFFF", fontSize: 20, fontWeight: "bold", marginTop: 6 },
+  headerTitle: { color: colors.onColor, fontSize: 19, fontWeight: "bold" },
+  headerRange: { color: colors.onColor, fontSize: 20, fontWeight: "bold", marginTop: 6 },
   monthRow: { flexDirection: "row", alignItems: "center", paddingHorizontal: 8, paddingTop: 8 },
   arrow: {
     padding: 8,
@@ -224,7 +230,13 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   off: { opacity: 0.35 },
-  monthTitle: { flex: 1, textAlign: "center", fontSize: 16, fontWeight: "bold", color: "#000000" },
+  monthTitle: {
+    flex: 1,
+    textAlign: "center",
+    fontSize: 16,
+    fontWeight: "bold",
+    color: colors.text,
+  },
   week: { flexDirection: "row", paddingHorizontal: 8, marginTop: 4 },
   weekday: { textAlign: "center", fontSize: 12, color: AppTheme.greyTextColor },
   grid: { flexDirection: "row", flexWrap: "wrap", paddingHorizontal: 8 },
@@ -239,9 +251,9 @@ const styles = StyleSheet.create({
   today: { borderWidth: 1, borderColor: AppTheme.primaryColors },
   // The darker shade: the day's number is small, and white needs 4.5:1 under it.
   chosen: { backgroundColor: AppTheme.primaryTextColor },
-  dayText: { fontSize: 14, color: "#000000" },
-  dayOff: { color: "#BDBDBD" },
-  chosenText: { color: "#FFFFFF", fontWeight: "bold" },
+  dayText: { fontSize: 14, color: colors.text },
+  dayOff: { color: colors.faint },
+  chosenText: { color: colors.onColor, fontWeight: "bold" },
   actions: { flexDirection: "row", justifyContent: "flex-end", padding: 8, gap: 8 },
   action: { paddingHorizontal: 16, paddingVertical: 10, minHeight: 44, justifyContent: "center" },
   actionText: { color: AppTheme.primaryTextColor, fontSize: 15, fontWeight: "bold" },

@@ -1,6 +1,7 @@
 import { useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
+import { colors } from "../../theme/colors";
 import { AppTheme } from "../../utils/AppTheme";
 import { Button } from "../../utils/Button";
 import { headingLevelProps } from "../../utils/headingLevelProps";
@@ -54,7 +55,7 @@ export const DurationPicker = ({ initialMinutes, onSave, onCancel }: DurationPic
         label="cancel"
         onPress={onCancel}
         color={AppTheme.greyColor}
-        labelColor="#000000"
+        labelColor={colors.text}
         style={styles.cancel}
         testID="duration-cancel"
       />

@@ -4,7 +4,9 @@ import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
 import { useLayoutDirection } from "../../localization/LocalizedRoot";
+import { colors } from "../../theme/colors";
 import { AppModal } from "../AppModal";
+import { BottomSheet } from "../BottomSheet";
 import { CustomMonthPicker } from "./CustomMonthPicker";
 import { DateRangePicker } from "./DateRangePicker";
 import { DurationPicker } from "./DurationPicker";
@@ -54,53 +56,44 @@ const MonthYearSheet = ({
 }) => {
   const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
   const { t } = useTranslation();
-  const direction = useLayoutDirection();
   const cancel = () => pickerStore.close(request.id);
   return (
-    <AppModal
-      visible
-      transparent
-      animationType="slide"
+    <BottomSheet
       accessibilityLabel={t("select_date")}
-      onRequestClose={cancel}
+      onClose={cancel}
+      barrier="silent"
+      style={[styles.sheet, { paddingBottom: (insets?.bottom ?? 0) + 8 }]}
     >
-      <View style={[styles.bottom, modalDirectionStyle(direction)]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={cancel} accessible={false} />
-        <View style={[styles.sheet, { paddingBottom: (insets?.bottom ?? 0) + 8 }]}>
-          <CustomMonthPicker
-            initial={request.initial}
-            first={request.first}
-            last={request.last}
-            onSave={(date) => {
-              if (pickerStore.close(request.id)) request.action(date);
-            }}
-            onCancel={cancel}
-          />
-        </View>
-      </View>
-    </AppModal>
+      <CustomMonthPicker
+        initial={request.initial}
+        first={request.first}
+        last={request.last}
+        onSave={(date) => {
+          if (pickerStore.close(request.id)) request.action(date);
+        }}
+        onCancel={cancel}
+      />
+    </BottomSheet>
   );
 };
 
 const DurationSheet = ({ request }: { request: Extract<PickerRequest, { kind: "duration" }> }) => {
   const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
-  const direction = useLayoutDirection();
   const cancel = () => pickerStore.close(request.id);
   return (
-    <AppModal visible transparent animationType="slide" onRequestClose={cancel}>
-      <View style={[styles.bottom, modalDirectionStyle(direction)]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={cancel} accessible={false} />
-        <View style={[styles.sheet, { paddingBottom: (insets?.bottom ?? 0) + 8 }]}>
-          <DurationPicker
-            initialMinutes={request.initialMinutes}
-            onSave={(minutes) => {
-              if (pickerStore.close(request.id)) request.action(minutes);
-            }}
-            onCancel={cancel}
-          />
-        </View>
-      </View>
-    </AppModal>
+    <BottomSheet
+      onClose={cancel}
+      barrier="silent"
+      style={[styles.sheet, { paddingBottom: (insets?.bottom ?? 0) + 8 }]}
+    >
+      <DurationPicker
+        initialMinutes={request.initialMinutes}
+        onSave={(minutes) => {
+          if (pickerStore.close(request.id)) request.action(minutes);
+        }}
+        onCancel={cancel}
+      />
+    </BottomSheet>
   );
 };
 
@@ -123,13 +116,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "rgba(0, 0, 0, 0.4)",
+    backgroundColor: colors.scrim,
   },
-  bottom: { flex: 1, justifyContent: "flex-end", backgroundColor: "rgba(0, 0, 0, 0.4)" },
-  sheet: {
-    backgroundColor: "#FFFFFF",
-    borderTopStartRadius: 16,
-    borderTopEndRadius: 16,
-    overflow: "hidden",
-  },
+  sheet: { borderTopStartRadius: 16, borderTopEndRadius: 16, overflow: "hidden" },
 });

@@ -8,6 +8,7 @@ import {
   StyleSheet,
   View,
 } from "react-native";
+import { colors } from "../../theme/colors";
 import { AppTheme } from "../../utils/AppTheme";
 import { reduceMotion } from "../../utils/reduceMotion";
 import { AppText } from "../AppText";
@@ -165,5 +166,5 @@ const styles = StyleSheet.create({
   content: { paddingVertical: EDGE },
   item: { height: WHEEL_ITEM_HEIGHT, alignItems: "center", justifyContent: "center" },
   label: { fontSize: 17, color: AppTheme.greyTextColor },
-  selected: { color: "#000000", fontWeight: "bold", fontSize: 18 },
+  selected: { color: colors.text, fontWeight: "bold", fontSize: 18 },
 });

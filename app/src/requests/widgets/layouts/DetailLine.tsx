@@ -3,6 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { currentLanguage } from "@/core/localization/currentLanguage";
 import { formatDeviceTime } from "@/core/localization/deviceLocale";
 import { formatForDisplay } from "@/core/localization/formatDate";
+import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import type { TimeOfDay } from "@/core/utils/Converters";
 import { formatDecimal } from "@/core/utils/Converters";
@@ -75,7 +76,7 @@ export const fixed2 = (value?: number): string => (value === undefined ? "" : va
 const styles = StyleSheet.create({
   line: { marginBottom: 16, flex: 1 },
   label: { color: AppTheme.greyTextColor, fontSize: 14 },
-  value: { color: "#000000", fontSize: 16, fontWeight: "600", marginTop: 4 },
+  value: { color: colors.text, fontSize: 16, fontWeight: "600", marginTop: 4 },
   pair: { flexDirection: "row" },
   half: { flex: 1 },
 });

@@ -1,16 +1,18 @@
 import { observer } from "mobx-react-lite";
 import { useTranslation } from "react-i18next";
 import { View } from "react-native";
-import { appState } from "@/core/appState";
 import { DetailLine } from "./DetailLine";
 import type { LayoutProps } from "./layoutProps";
 
-export const HrLetterLayout = observer(function HrLetterLayout({ request }: LayoutProps) {
+export const HrLetterLayout = observer(function HrLetterLayout({
+  request,
+  withLetterType = false,
+}: LayoutProps) {
   const { t } = useTranslation();
   const d = request.details;
   return (
     <View testID="layout-hr-letter">
-      {appState.isNewBackend ? (
+      {withLetterType ? (
         <DetailLine
           label="letter_type"
           value={t(d?.letterTypeName ?? "")}

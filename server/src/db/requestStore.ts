@@ -1,5 +1,5 @@
 import { Readable } from "node:stream";
-import type { HrDatabase } from "../db/openDatabase.ts";
+import type { HrDatabase } from "./openDatabase.ts";
 
 /** The workflow states a request moves through; a submission starts as "New". */
 export type RequestStatus = "New" | "InProgress" | "Approved" | "Rejected" | "Skipped";

@@ -1,5 +1,5 @@
-import type { HrDatabase } from "../db/openDatabase.ts";
-import type { LookupItem, LookupItemExtras, LookupListName } from "./lookupLists.ts";
+import type { LookupItem, LookupItemExtras, LookupListName } from "../types/lookupLists.ts";
+import type { HrDatabase } from "./openDatabase.ts";
 
 interface LookupRow {
   id: number;

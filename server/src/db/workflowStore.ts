@@ -1,5 +1,5 @@
-import type { HrDatabase } from "../db/openDatabase.ts";
-import type { RequestStatus } from "../requests/requestStore.ts";
+import type { HrDatabase } from "./openDatabase.ts";
+import type { RequestStatus } from "./requestStore.ts";
 
 /** Who approves a step, by their place relative to the requester. */
 export type StepRole = "manager" | "hr" | "generalManager";

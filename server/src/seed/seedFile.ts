@@ -2,13 +2,13 @@ import { readFileSync } from "node:fs";
 import { isTimeZone } from "../attendance/localTime.ts";
 import { photoAttachmentPath } from "../domain/attachmentPaths.ts";
 import { hasControlCharacter } from "../domain/passwordRules.ts";
-import type { Generation } from "../domain/types.ts";
 import {
   isLookupListName,
   type LookupItem,
   type LookupItemExtras,
   type LookupListName,
-} from "../lookupLists/lookupLists.ts";
+} from "../types/lookupLists.ts";
+import type { Generation } from "../types/records.ts";
 
 /** An id with its Arabic ("local") and English ("foreign") names. */
 export interface SeedNamedItem {

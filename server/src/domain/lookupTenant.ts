@@ -1,7 +1,14 @@
-import type { ServerContext } from "../context.ts";
+import type { HrDatabase } from "../db/openDatabase.ts";
 import { findTenantByUserName } from "../db/tenantStore.ts";
-import type { RateLimit } from "../domain/RateLimiter.ts";
-import type { Tenant } from "../domain/types.ts";
+import type { Tenant } from "../types/records.ts";
+import type { RateLimit, RateLimiter } from "./RateLimiter.ts";
+
+/** What a lookup needs of the server. */
+export interface LookupServices {
+  db: HrDatabase;
+  /** Every tenant lookup per client address. */
+  lookupLimiter: RateLimiter;
+}
 
 /**
  * Lookups per client address: a sign-in makes one, so an office behind one address stays well
@@ -16,7 +23,7 @@ export type LookupResult =
 
 /** The tenant of a (normalized) user name, unless the address has asked too often just now. */
 export function lookupTenant(
-  context: ServerContext,
+  context: LookupServices,
   userName: string,
   clientAddress: string,
 ): LookupResult {

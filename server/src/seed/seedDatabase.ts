@@ -1,12 +1,12 @@
 import { drawAvatar } from "../attachments/drawAvatar.ts";
-import { generateAttendanceHistory } from "../attendance/attendanceHistorySeed.ts";
+import { insertAttachment } from "../db/attachmentStore.ts";
+import { insertAttendanceDays } from "../db/attendanceStore.ts";
+import type { HrDatabase } from "../db/openDatabase.ts";
 import { photoAttachmentPath } from "../domain/attachmentPaths.ts";
 import { daysBefore, monthsBefore } from "../domain/localDates.ts";
 import { hashPassword } from "../domain/passwords.ts";
 import { addNotification } from "../notifications/notifications.ts";
-import { insertAttachment } from "./attachmentStore.ts";
-import { insertAttendanceDays } from "./attendanceStore.ts";
-import type { HrDatabase } from "./openDatabase.ts";
+import { generateAttendanceHistory } from "./attendanceHistorySeed.ts";
 import type { SeedFile } from "./seedFile.ts";
 
 /** Every user's password hash, in seed order; made before the write transaction, which must be sync. */

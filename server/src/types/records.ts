@@ -71,3 +71,30 @@ export interface UserAccount {
   employeeId: number | null;
   locked: boolean;
 }
+
+/** Who asks, where: every check of a request's details depends on it. */
+export interface RequestContext {
+  tenantId: number;
+  generation: Generation;
+  requester: Employee;
+}
+
+/** One notification as stored; the generations' answers are made from it. */
+export interface StoredNotification {
+  id: number;
+  uid: string;
+  userId: number;
+  tenantId: number;
+  /** The receiving user's employee, if the account is one. */
+  receiverEmployeeId: number | null;
+  senderEmployeeId: number | null;
+  senderName: string | null;
+  /** "yyyy-MM-ddTHH:mm:ss", local time. */
+  date: string;
+  localTitle: string;
+  foreignTitle: string;
+  localMessage: string;
+  foreignMessage: string;
+  data: string | null;
+  isNew: boolean;
+}

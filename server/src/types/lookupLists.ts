@@ -57,10 +57,3 @@ export interface LookupItem extends LookupItemExtras {
   foreignName: string;
   isActive: boolean;
 }
-
-/** An item as the forms receive it: names, "isActive" and the public attributes. */
-export function lookupAnswer(item: LookupItem): Record<string, unknown> {
-  const answer: Record<string, unknown> = { ...item };
-  for (const key of INTERNAL_EXTRAS) delete answer[key];
-  return answer;
-}

@@ -1,6 +1,6 @@
-import type { SeedEmployee } from "../db/seedFile.ts";
-import type { AttendanceDay } from "./attendanceDay.ts";
-import { localDayText, minutesOfDay, timeOfMinutes } from "./localTime.ts";
+import { localDayText, minutesOfDay, timeOfMinutes } from "../attendance/localTime.ts";
+import type { AttendanceDay } from "../types/attendanceDay.ts";
+import type { SeedEmployee } from "./seedFile.ts";
 
 // Friday and Saturday, the demo tenants' weekend.
 const WEEKEND = new Set([5, 6]);
