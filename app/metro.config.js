@@ -23,7 +23,7 @@ const { withSentryResolver } = require("@sentry/react-native/metro");
 const { withNativeStandIns } = require("./metro/withNativeStandIns");
 
 const { webRedirect } = require("./metro/webRedirects");
-const { TOKENS_FILE } = require("./metro/inlineDesignTokens");
+const { TOKEN_FILES } = require("./metro/inlineDesignTokens");
 
 const defaults = getDefaultConfig(__dirname);
 const expoTransformOptions = defaults.transformer.getTransformOptions;
@@ -50,14 +50,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // The design tokens are written into every file that reads them (metro/inlineDesignTokens.js):
-// their source is part of the cache key, so a changed colour reaches every file, not only
-// the tokens module.
-config.cacheVersion = [
-  config.cacheVersion ?? "",
-  createHash("sha256")
-    .update(readFileSync(TOKENS_FILE))
-    .update(readFileSync(require.resolve("./metro/inlineDesignTokens.js")))
-    .digest("hex"),
-].join(":");
+// their sources are part of the cache key, so a changed token reaches every file, not only
+// its module.
+const tokensHash = createHash("sha256");
+for (const file of [...TOKEN_FILES, require.resolve("./metro/inlineDesignTokens.js")]) {
+  tokensHash.update(readFileSync(file));
+}
+config.cacheVersion = [config.cacheVersion ?? "", tokensHash.digest("hex")].join(":");
 
 module.exports = config;

@@ -1,41 +1,43 @@
 // A Babel plugin: writes the design tokens' values in place of their names (`colors.text`,
-// `palette.white`, `shadows.card`) and drops the import when nothing else is read from it. The
-// tokens module stays the one place a colour is written, and the bundles hold what literals gave:
+// `palette.white`, `shadows.card`, `spacing.md`, `fontSizes.body`) and drops the import when
+// nothing else is read from it. The token modules stay the one place a value is written, and the
+// bundles hold what literals gave:
 // Hermes keeps a style whose values are all constants as one compact literal buffer, and a single
 // member read in it costs some 25 bytes of bytecode more, hundreds of times over.
-// Metro's cache key carries the tokens' source (metro.config.js), so an edit reaches every file.
+// Metro's cache key carries the tokens' sources (metro.config.js), so an edit reaches every file.
 const { readFileSync } = require("node:fs");
 const { dirname, join, resolve } = require("node:path");
 const vm = require("node:vm");
 const ts = require("typescript");
 
 const SRC = join(__dirname, "../src");
-const TOKENS = join(SRC, "core/theme/colors");
-const TOKENS_FILE = `${TOKENS}.ts`;
+/** The token modules, without their extension. They import nothing. */
+const MODULES = ["colors", "spacing", "typography"].map((name) => join(SRC, "core/theme", name));
+const TOKEN_FILES = MODULES.map((module) => `${module}.ts`);
 
-let loaded;
-/** The tokens module's exports, read again whenever its source changes. */
-const tokens = () => {
-  const source = readFileSync(TOKENS_FILE, "utf8");
-  if (loaded?.source !== source) {
+const loaded = new Map();
+/** A token module's exports, read again whenever its source changes. */
+const tokens = (module) => {
+  const source = readFileSync(`${module}.ts`, "utf8");
+  if (loaded.get(module)?.source !== source) {
     const { outputText } = ts.transpileModule(source, {
       compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
     });
-    const module = { exports: {} };
-    vm.runInNewContext(outputText, { module, exports: module.exports });
-    loaded = { source, values: module.exports };
+    const exports = {};
+    vm.runInNewContext(outputText, { module: { exports }, exports });
+    loaded.set(module, { source, values: exports });
   }
-  return loaded.values;
+  return loaded.get(module).values;
 };
 
-/** Whether `source`, imported from `filename`, names the tokens module. */
-const isTokens = (source, filename) => {
+/** The token module that `source`, imported from `filename`, names, if it names one. */
+const tokenModuleOf = (source, filename) => {
   const target = source.startsWith("@/")
     ? join(SRC, source.slice(2))
     : source.startsWith(".") && filename
       ? resolve(dirname(filename), source)
       : undefined;
-  return target !== undefined && target.replace(/\.ts$/, "") === TOKENS;
+  return MODULES.find((module) => target?.replace(/\.ts$/, "") === module);
 };
 
 /** A value the plugin can write out: a text, a number, or a plain object of them. */
@@ -52,8 +54,9 @@ module.exports = ({ types: t }) => ({
   visitor: {
     ImportDeclaration(path, state) {
       if (path.node.importKind === "type") return;
-      if (!isTokens(path.node.source.value, state.filename)) return;
-      const values = tokens();
+      const module = tokenModuleOf(path.node.source.value, state.filename);
+      if (module === undefined) return;
+      const values = tokens(module);
       for (const specifier of path.get("specifiers")) {
         if (!specifier.isImportSpecifier()) continue;
         const group = values[specifier.node.imported.name];
@@ -79,4 +82,4 @@ module.exports = ({ types: t }) => ({
   },
 });
 
-module.exports.TOKENS_FILE = TOKENS_FILE;
+module.exports.TOKEN_FILES = TOKEN_FILES;

@@ -1,6 +1,8 @@
 import { join } from "node:path";
 import { transformSync } from "@babel/core";
 import { colors, palette, shadows } from "@/core/theme/colors";
+import { spacing } from "@/core/theme/spacing";
+import { fontSizes } from "@/core/theme/typography";
 
 const inline = (code: string, filename = join(__dirname, "../src/home/view/X.tsx")) =>
   transformSync(code, {
@@ -27,6 +29,18 @@ describe("inlineDesignTokens", () => {
     expect(code).toContain(`borderColor: "${palette.grey300}"`);
     expect(code).toContain(`card: {\n    boxShadow: "${shadows.card.boxShadow}"`);
     expect(code).toContain(`color={"${colors.onColor}"}`);
+  });
+
+  test("writes the spacing steps and type sizes in", () => {
+    const code = inline(
+      `import { spacing } from "@/core/theme/spacing";
+       import { fontSizes } from "../theme/typography";
+       const styles = { title: { fontSize: fontSizes.appBar, padding: spacing.md } };`,
+      join(__dirname, "../src/core/widgets/X.tsx"),
+    );
+    expect(code).not.toContain("import");
+    expect(code).toContain(`fontSize: ${fontSizes.appBar}`);
+    expect(code).toContain(`padding: ${spacing.md}`);
   });
 
   test("keeps the import for a use it cannot write out, and leaves other modules alone", () => {

@@ -27,6 +27,7 @@ import { HttpFailure, sendFailure } from "./http/HttpFailure.ts";
 import { registerJsonBodyParser } from "./http/jsonBody.ts";
 import { parseOrigin, socketOrigin } from "./http/origin.ts";
 import { HEALTH_PATH, NEW_GENERATION_PREFIX, pathOf, TEST_PREFIX } from "./http/paths.ts";
+import { routeValidatorCompiler } from "./http/routeSchemas.ts";
 import { lookupRoutes } from "./lookup/lookupRoutes.ts";
 import { newGenerationRoutes } from "./newGeneration/newGenerationRoutes.ts";
 import { oldGenerationRoutes } from "./oldGeneration/oldGenerationRoutes.ts";
@@ -190,6 +191,8 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
   });
 
   registerJsonBodyParser(app);
+  // Route schemas are checked as sent; each generation words the refusal in its own form.
+  app.setValidatorCompiler(routeValidatorCompiler);
   registerSecurityHeaders(app, pageSecurityPolicy(pageOrigins));
   registerApiNoStore(app);
   registerFaultInjection(app, () => context.faults);

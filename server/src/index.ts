@@ -10,7 +10,7 @@ export {
   requiredFieldMessage,
   stringFieldMessage,
   stringOrNullFieldMessage,
-} from "./domain/readFields.ts";
+} from "./domain/fieldFaults.ts";
 export { type FaultSettings, INJECTED_FAILURE_MESSAGE } from "./faults.ts";
 export { LOOKUP_PATH, UNKNOWN_USER_MESSAGE } from "./lookup/lookupRoutes.ts";
 export { readSeedFile, type SeedFile } from "./seed/seedFile.ts";

@@ -1,5 +1,5 @@
 import { action, observable } from "mobx";
-import type { UserModel } from "@/authentication/model/UserModel";
+import type { UserModel } from "@/core/models/UserModel";
 import { Flavor } from "./flavors";
 
 /**

@@ -2,7 +2,6 @@ import {
   resetUserControllerForTests,
   UserController,
 } from "@/authentication/controller/UserController";
-import { UserModel } from "@/authentication/model/UserModel";
 import { appState, setAppFlavor, setBackendBaseUrl, setCurrentUser } from "@/core/appState";
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
@@ -10,6 +9,7 @@ import { setupLocators } from "@/core/dependency_injection/setupLocators";
 import { Tokens } from "@/core/dependency_injection/tokens";
 import { Flavor } from "@/core/flavors";
 import { initLocalization } from "@/core/localization/i18n";
+import { UserModel } from "@/core/models/UserModel";
 import * as navigation from "@/core/navigation/navigation";
 import { asyncStoragePreferences } from "@/core/services/asyncStoragePreferences";
 import type { DataConnectionCheckerService } from "@/core/services/DataConnectionCheckerService";

@@ -2,9 +2,11 @@ import type { FastifyReply, FastifyRequest } from "fastify";
 import type { Session } from "../auth/authenticate.ts";
 import { ownEmployeeId } from "../auth/employeeAccess.ts";
 import type { ServerContext } from "../context.ts";
-import { type FieldFault, readFields } from "../domain/readFields.ts";
+import type { FieldFault } from "../domain/fieldFaults.ts";
 import type { HttpFailure } from "../http/HttpFailure.ts";
 import { idempotentWrite } from "../http/idempotentWrite.ts";
+import { refuseInvalidBody } from "../http/routeSchemas.ts";
+import type { PunchBody } from "../http/sharedRouteSchemas.ts";
 import type { Mount } from "../types/records.ts";
 import { ATTENDANCE_TEXTS } from "./attendanceAnswers.ts";
 import type { AttendanceService, PunchKind, PunchOutcome } from "./attendanceService.ts";
@@ -53,7 +55,8 @@ const writeOnce = (
 
 /**
  * An online punch of `kind`: latitude, longitude and time in the generation's form, applied
- * once per idempotency key. A refused punch answers `rejection(outcome)`.
+ * once per idempotency key. A refused punch answers `rejection(outcome)`. The route checks the
+ * body against `PUNCH_BODY` with `attachValidation`: its refusal comes after the sender's.
  */
 export async function postOnlinePunch(
   at: AttendanceMount,
@@ -64,9 +67,8 @@ export async function postOnlinePunch(
   rejection: (outcome: PunchRefusal) => HttpFailure,
 ): Promise<unknown> {
   const { session, employeeId } = signedInEmployee(request);
-  const fields = readFields(request.body, { latitude: "text", longitude: "text", time: "text" });
-  if (!fields.ok) throw at.fields(fields.faults);
-  const punch = readOnlinePunch(kind, fields.values, at.mount.generation);
+  refuseInvalidBody(request);
+  const punch = readOnlinePunch(kind, request.body as PunchBody, at.mount.generation);
   if (!punch.ok) throw at.fields(punch.faults);
   return writeOnce(at, request, reply, session, () => {
     const outcome = at.service.punchOnline(employeeId, punch.value, rules, new Date());
@@ -75,8 +77,8 @@ export async function postOnlinePunch(
 }
 
 /**
- * The upload of queued punches, read from the body by `entriesOf` (which throws the generation's
- * refusal of a body that is no list). Each entry is answered in order by its id, which must be of
+ * The upload of queued punches, taken from the body by `entriesOf` once the route's schema
+ * (with `attachValidation`) found it a list of at most `MAX_BULK_ENTRIES`. Each entry is answered in order by its id, which must be of
  * `idType`; a punch already recorded counts as confirmed.
  */
 export async function postQueuedPunches(
@@ -87,6 +89,7 @@ export async function postQueuedPunches(
   idType: "string" | "number",
 ): Promise<unknown> {
   const { session, employeeId } = signedInEmployee(request);
+  refuseInvalidBody(request);
   const entries = entriesOf(request.body);
   const form = at.mount.generation;
   return writeOnce(at, request, reply, session, () => {

@@ -1,4 +1,4 @@
-import type { FieldFault } from "../domain/readFields.ts";
+import type { FieldFault } from "../domain/fieldFaults.ts";
 import type { AttendanceFilters } from "../types/attendanceDay.ts";
 import type { Punch, PunchKind } from "./attendanceService.ts";
 import { localDayText, parseLocalDay, parsePunchTime } from "./localTime.ts";

@@ -1,28 +1,12 @@
 import type { FastifyRequest } from "fastify";
 import type { ServerContext } from "../context.ts";
 import { tooManyResetsMessage } from "../domain/authTexts.ts";
-import { type BodyShape, type FieldFault, readFields } from "../domain/readFields.ts";
+import type { FieldFault } from "../domain/fieldFaults.ts";
 import { type HttpFailure, tooManyAttempts } from "../http/HttpFailure.ts";
+import type { ResetPasswordBody, SignInBody } from "../http/sharedRouteSchemas.ts";
 import type { Mount } from "../types/records.ts";
 import { requestPasswordReset } from "./requestPasswordReset.ts";
-import {
-  MAX_DEVICE_INFO_BYTES,
-  MAX_DEVICE_TOKEN_BYTES,
-  type SignInResult,
-  signIn,
-} from "./signIn.ts";
-
-/** Both generations' sign-in bodies. */
-const SIGN_IN_FIELDS = {
-  userName: "text",
-  password: "text",
-  deviceToken: { kind: "textOrNull", maxBytes: MAX_DEVICE_TOKEN_BYTES },
-  deviceInfo: { kind: "anyText", maxBytes: MAX_DEVICE_INFO_BYTES },
-  // Sent by production builds only.
-  DeviceId: "optionalText",
-} as const satisfies BodyShape;
-
-const RESET_PASSWORD_FIELDS = { email: "text", userName: "text" } as const satisfies BodyShape;
+import { type SignInResult, signIn } from "./signIn.ts";
 
 /** A generation's forms of the refusals these handlers give. */
 export interface AuthRefusals {
@@ -33,23 +17,24 @@ export interface AuthRefusals {
   resetMismatch: () => HttpFailure;
 }
 
-/** Signs the body's user in at `mount`; every refusal is thrown in the generation's form. */
+/**
+ * Signs the body's user in at `mount` (a body its route schema let through); every refusal is
+ * thrown in the generation's form.
+ */
 export async function signInFromBody(
   context: ServerContext,
   mount: Mount,
   request: FastifyRequest,
   refusals: AuthRefusals,
 ): Promise<Extract<SignInResult, { outcome: "signedIn" }>> {
-  const body = readFields(request.body, SIGN_IN_FIELDS);
-  if (!body.ok) throw refusals.fields(body.faults);
-  const { userName, password, deviceToken, deviceInfo, DeviceId } = body.values;
+  const { userName, password, deviceToken, deviceInfo, DeviceId } = request.body as SignInBody;
   const result = await signIn(context, mount, {
     clientAddress: request.ip,
     userName,
     password,
     deviceToken,
     deviceInfo,
-    deviceId: DeviceId,
+    deviceId: DeviceId ?? null,
   });
   if (result.outcome === "tooManyAttempts") throw tooManyAttempts(result.retryAfterSeconds);
   if (result.outcome === "invalidCredentials") throw refusals.invalidCredentials();
@@ -64,10 +49,10 @@ export function resetPasswordFromBody(
   request: FastifyRequest,
   refusals: AuthRefusals,
 ): void {
-  const body = readFields(request.body, RESET_PASSWORD_FIELDS);
-  if (!body.ok) throw refusals.fields(body.faults);
+  const { email, userName } = request.body as ResetPasswordBody;
   const result = requestPasswordReset(context, mount, {
-    ...body.values,
+    email,
+    userName,
     clientAddress: request.ip,
   });
   if (result.outcome === "tooManyAttempts") throw tooManyAttempts(result.retryAfterSeconds);

@@ -5,7 +5,7 @@ import Database from "better-sqlite3";
 import type { LightMyRequestResponse } from "fastify";
 import type { BuildServerOptions } from "../buildServer.ts";
 import { AUTH_TEXTS, tooManyAttemptsMessage } from "../domain/authTexts.ts";
-import { tooLongFieldMessage } from "../domain/readFields.ts";
+import { tooLongFieldMessage } from "../domain/fieldFaults.ts";
 import { demoSeed, seedWithSecondOldTenant, tempDir, testServer } from "../testHelpers.ts";
 
 const PASSWORD = demoSeed.demoPassword;

@@ -2,7 +2,7 @@ import type { AttendanceService } from "../attendance/attendanceService.ts";
 import { findEmployeeById } from "../db/employeeStore.ts";
 import type { HrDatabase } from "../db/openDatabase.ts";
 import { listVacationBalances } from "../db/vacationBalanceStore.ts";
-import type { FieldFault } from "../domain/readFields.ts";
+import type { FieldFault } from "../domain/fieldFaults.ts";
 
 /** One balance as the home screen reads it; days may have fractions (half days). */
 export interface VacationBalanceAnswer {

@@ -1,4 +1,4 @@
-import type { FieldFault } from "./readFields.ts";
+import type { FieldFault } from "./fieldFaults.ts";
 
 /** Why the domain refused, in no generation's words: each generation's face words it. */
 export type Refusal =

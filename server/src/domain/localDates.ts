@@ -24,3 +24,18 @@ export function monthsBefore(now: Date, monthsAgo: number): { year: number; mont
   const first = new Date(now.getFullYear(), now.getMonth() - monthsAgo, 1);
   return { year: first.getFullYear(), month: first.getMonth() + 1 };
 }
+
+const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** A real calendar day written "yyyy-MM-dd" (no 2025-02-30). */
+export function isDateText(value: string): boolean {
+  const match = DATE.exec(value);
+  if (match === null) return false;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const parsed = new Date(Date.UTC(year, month - 1, day));
+  return (
+    parsed.getUTCFullYear() === year &&
+    parsed.getUTCMonth() === month - 1 &&
+    parsed.getUTCDate() === day
+  );
+}

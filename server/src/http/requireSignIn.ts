@@ -20,7 +20,8 @@ const signedIn = new WeakMap<
 
 function signedInOf(request: FastifyRequest) {
   const found = signedIn.get(request);
-  if (found === undefined) throw new Error("[auth] a route outside a signed-in scope read it");
+  if (found === undefined)
+    throw new Error("[auth] the signed-in user was read outside a requireSignIn scope");
   return found;
 }
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import type { ServerContext } from "../context.ts";
+import { LOOKUP_ITEMS_ANSWER } from "../http/sharedRouteSchemas.ts";
 import { type LookupPathAnswer, lookupPathItems } from "./lookupAnswer.ts";
 
 /** Registers one GET per path; each answers the signed-in user's tenant's items, all of them. */
@@ -9,6 +10,8 @@ export function registerLookupPaths(
   paths: Readonly<Record<string, LookupPathAnswer>>,
 ): void {
   for (const [path, answer] of Object.entries(paths)) {
-    app.get(path, async (request) => lookupPathItems(db, request.requester.tenantId, answer));
+    app.get(path, { schema: { response: { 200: LOOKUP_ITEMS_ANSWER } } }, async (request) =>
+      lookupPathItems(db, request.requester.tenantId, answer),
+    );
   }
 }

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from "fastify";
 import { requireOwnUser } from "../auth/employeeAccess.ts";
 import type { ServerContext } from "../context.ts";
-import { type BodyShape, readFields } from "../domain/readFields.ts";
+import { refuseInvalidBody } from "../http/routeSchemas.ts";
+import type { ReadNotificationBody } from "../http/sharedRouteSchemas.ts";
 import {
   listNotifications,
   NOTIFICATION_TEXTS,
@@ -9,12 +10,11 @@ import {
 } from "../notifications/notifications.ts";
 import type { StoredNotification } from "../types/records.ts";
 import { newGenerationFailures as fail } from "./newGenerationFailures.ts";
+import { NEW_GENERATION_SCHEMAS as schemas } from "./newGenerationSchemas.ts";
 
 export const NOTIFICATIONS_PATH = "/administration/notifications/:userUID";
 // The path says "all", but the body names the one notification to mark.
 export const READ_NOTIFICATION_PATH = "/administration/notifications/:userUID/read-all";
-
-const READ_FIELDS = { UID: "text" } as const satisfies BodyShape;
 
 /** The gateway names notifications by "uid" only and dates them "notificationDate". */
 export const newGenerationNotification = (n: StoredNotification) => ({
@@ -38,18 +38,25 @@ export const newGenerationNotificationRoutes: FastifyPluginAsync<{
 }> = async (app, { context }) => {
   const { db } = context;
 
-  app.get<{ Params: { userUID: string } }>(NOTIFICATIONS_PATH, async (request) => {
-    const userId = requireOwnUser(request.session, request.params.userUID);
-    return listNotifications(db, userId).map(newGenerationNotification);
-  });
+  app.get<{ Params: { userUID: string } }>(
+    NOTIFICATIONS_PATH,
+    { schema: schemas.notifications },
+    async (request) => {
+      const userId = requireOwnUser(request.session, request.params.userUID);
+      return listNotifications(db, userId).map(newGenerationNotification);
+    },
+  );
 
-  app.post<{ Params: { userUID: string } }>(READ_NOTIFICATION_PATH, async (request, reply) => {
-    const userId = requireOwnUser(request.session, request.params.userUID);
-    const body = readFields(request.body, READ_FIELDS);
-    if (!body.ok) throw fail.fields(body.faults);
-    if (!readNotification(db, userId, { uid: body.values.UID })) {
-      throw fail.detail(404, NOTIFICATION_TEXTS.notFound);
-    }
-    return reply.code(204).send();
-  });
+  app.post<{ Params: { userUID: string }; Body: ReadNotificationBody }>(
+    READ_NOTIFICATION_PATH,
+    { schema: schemas.readNotification, attachValidation: true },
+    async (request, reply) => {
+      const userId = requireOwnUser(request.session, request.params.userUID);
+      refuseInvalidBody(request);
+      if (!readNotification(db, userId, { uid: request.body.UID })) {
+        throw fail.detail(404, NOTIFICATION_TEXTS.notFound);
+      }
+      return reply.code(204).send();
+    },
+  );
 };

@@ -4,6 +4,7 @@ import type { ServerContext } from "../context.ts";
 import { readYear } from "../dashboard/readDashboard.ts";
 import { readMonth, readPayslip } from "../payroll/readPayslip.ts";
 import { newGenerationFailures as fail } from "./newGenerationFailures.ts";
+import { NEW_GENERATION_SCHEMAS as schemas } from "./newGenerationSchemas.ts";
 
 // Month before year, unlike the old generation.
 export const PAYSLIP_PATH = "/payroll/employees/:employeeUID/payslip/:month/:year";
@@ -21,7 +22,7 @@ export const newGenerationPayrollRoutes: FastifyPluginAsync<{ context: ServerCon
 ) => {
   const { db } = context;
 
-  app.get<{ Params: PayslipParams }>(PAYSLIP_PATH, async (request) => {
+  app.get<{ Params: PayslipParams }>(PAYSLIP_PATH, { schema: schemas.payslip }, async (request) => {
     const session = request.session;
     const employeeId = requireOwnEmployeeUid(db, session, request.params.employeeUID);
     const year = readYear(request.params.year);

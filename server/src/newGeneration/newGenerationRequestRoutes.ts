@@ -1,9 +1,10 @@
 import type { FastifyPluginAsync } from "fastify";
 import type { ServerContext } from "../context.ts";
-import { checkShape, date, integer, isObject, objectOf, text } from "../domain/checkShape.ts";
 import { gatewayEmployeeCode } from "../domain/userRecord.ts";
 import { bodyLimitFor } from "../http/bodyLimitFor.ts";
 import { parseJsonText } from "../http/jsonBody.ts";
+import { refuseInvalidBody } from "../http/routeSchemas.ts";
+import type { PenaltyBody } from "../http/sharedRouteSchemas.ts";
 import { findColleagues } from "../requests/colleagues.ts";
 import { requireOwnId, requireOwnUid } from "../requests/ownRecords.ts";
 import { askedPayrollMonth, payrollMonthRange } from "../requests/payrollMonth.ts";
@@ -14,6 +15,11 @@ import { checkRequestDetails } from "../requests/submitRequest.ts";
 import { computeVacationBalance, requesterYearBalances } from "../requests/vacationBalance.ts";
 import { submitForApproval } from "../workflow/submitForApproval.ts";
 import { newGenerationFailures as fail } from "./newGenerationFailures.ts";
+import {
+  type BalanceBody,
+  NEW_GENERATION_SCHEMAS as schemas,
+  type WorkflowRequestBody,
+} from "./newGenerationSchemas.ts";
 
 export const WORKFLOW_REQUESTS_PATH = "/Workflow/WorkflowRequests";
 
@@ -25,21 +31,8 @@ export const NEW_REQUEST_TEXTS = {
   shiftRange: SHIFT_TEXTS.range,
 } as const;
 
-const WORKFLOW_REQUEST_BODY = {
-  requestTypeId: integer(),
-  employeeId: integer(),
-  requestDate: date(),
-  details: text(),
-  attachment: { ...objectOf({}), nullable: true, optional: true },
-};
-
-const BALANCE_BODY = {
-  EmployeeUID: text(),
-  VacationTypeId: integer(),
-  startDate: date(),
-  endDate: date(),
-  PeriodUnit: text(),
-};
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** One day as the gateway's shift-details list writes it. */
 function shiftDayAnswer(day: ShiftDay): Record<string, unknown> {
@@ -94,30 +87,36 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
 
   for (const type of REQUEST_TYPES) {
     if (type.validationPath === null) continue;
-    app.post(`${type.validationPath}/command-validate`, async (request) => {
-      const who = request.requester;
-      const faults = checkRequestDetails(db, who, type, request.body);
-      if (faults.length > 0) throw fail.fields(faults);
-      return { isValid: true };
-    });
+    app.post(
+      `${type.validationPath}/command-validate`,
+      { schema: schemas.validateRequest },
+      async (request) => {
+        const faults = checkRequestDetails(db, request.requester, type, request.body);
+        if (faults.length > 0) throw fail.fields(faults);
+        return { isValid: true } as const;
+      },
+    );
   }
 
-  app.post(
+  app.post<{ Body: WorkflowRequestBody }>(
     WORKFLOW_REQUESTS_PATH,
-    { bodyLimit: bodyLimitFor(context.maxAttachmentBytes) },
+    {
+      bodyLimit: bodyLimitFor(context.maxAttachmentBytes),
+      schema: schemas.submitRequest,
+      attachValidation: true,
+    },
     async (request, reply) => {
       const who = request.requester;
-      const faults = checkShape(request.body, WORKFLOW_REQUEST_BODY);
-      if (faults.length > 0) throw fail.fields(faults);
-      const body = request.body as Record<string, unknown>;
-      const type = findRequestTypeById(body.requestTypeId as number);
+      refuseInvalidBody(request);
+      const body = request.body;
+      const type = findRequestTypeById(body.requestTypeId);
       if (type === undefined) {
         throw fail.fields([{ field: "requestTypeId", message: NEW_REQUEST_TEXTS.unknownType }]);
       }
       requireOwnId(who, body.employeeId);
       let details: unknown;
       try {
-        details = parseJsonText(body.details as string);
+        details = parseJsonText(body.details);
       } catch {
         // Not JSON, or nested too deep to walk.
         details = undefined;
@@ -153,9 +152,15 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
     }));
   });
 
-  app.post("/Personnel/Penalties/calculate-deduction", async (request) => {
-    return penaltyOf(db, request.requester, request.body, fail.fields);
-  });
+  app.post<{ Body: PenaltyBody }>(
+    "/Personnel/Penalties/calculate-deduction",
+    { schema: schemas.penalty, attachValidation: true },
+    async (request) => {
+      const who = request.requester;
+      refuseInvalidBody(request);
+      return penaltyOf(db, who, request.body, fail.fields);
+    },
+  );
 
   app.get<{ Params: { employeeId: string }; Querystring: { year?: string; month?: string } }>(
     "/Payroll/employees/:employeeId/payroll-month",
@@ -182,14 +187,14 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
     },
   );
 
-  app.post<{ Params: { employeeUID: string } }>(
+  app.post<{ Params: { employeeUID: string }; Body: BalanceBody }>(
     "/leaves/employees/:employeeUID/vacation-balances/actions/calculate",
+    { schema: schemas.vacationBalance, attachValidation: true },
     async (request) => {
       const who = request.requester;
       requireOwnUid(who, request.params.employeeUID);
-      const faults = checkShape(request.body, BALANCE_BODY);
-      if (faults.length > 0) throw fail.fields(faults);
-      const body = request.body as Record<string, unknown>;
+      refuseInvalidBody(request);
+      const body = request.body;
       requireOwnUid(who, body.EmployeeUID);
       const names = { vacationTypeId: "VacationTypeId", periodUnit: "PeriodUnit" } as const;
       const computed = computeVacationBalance(
@@ -197,10 +202,10 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
         {
           tenantId: who.tenantId,
           employeeId: who.requester.id,
-          vacationTypeId: body.VacationTypeId as number,
-          startDate: body.startDate as string,
-          endDate: body.endDate as string,
-          periodUnit: body.PeriodUnit as string,
+          vacationTypeId: body.VacationTypeId,
+          startDate: body.startDate,
+          endDate: body.endDate,
+          periodUnit: body.PeriodUnit,
         },
         (key) => (key in names ? names[key as keyof typeof names] : key),
       );

@@ -5,6 +5,7 @@ import { GATEWAY } from "../domain/tenants.ts";
 import { HttpFailure } from "../http/HttpFailure.ts";
 import { registerRefusalFormat } from "../http/refusalFormat.ts";
 import { requireSignIn } from "../http/requireSignIn.ts";
+import { schemaFaults } from "../http/routeSchemas.ts";
 import { newGenerationAttendanceRoutes } from "./newGenerationAttendanceRoutes.ts";
 import { newGenerationAuthRoutes } from "./newGenerationAuthRoutes.ts";
 import { newGenerationDashboardRoutes } from "./newGenerationDashboardRoutes.ts";
@@ -31,7 +32,9 @@ export const newGenerationRoutes: FastifyPluginAsync<NewGenerationOptions> = asy
   app,
   { context },
 ) => {
+  // A body its route schema refuses is the gateway's 400 naming every faulty field.
   registerRefusalFormat(app, newGenerationFailures.of);
+  app.setSchemaErrorFormatter((errors) => newGenerationFailures.fields(schemaFaults(errors)));
   // Sign-in and reset need no token, nor the version; public attachments neither.
   await app.register(newGenerationAuthRoutes, { context });
   await app.register(newGenerationVersionRoutes, { context });

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from "fastify";
 import type { ServerContext } from "../context.ts";
 import { readPlatform, versionAnswer } from "../version/appVersion.ts";
 import { newGenerationFailures as fail } from "./newGenerationFailures.ts";
+import { NEW_GENERATION_SCHEMAS as schemas } from "./newGenerationSchemas.ts";
 
 export const VERSION_PATH = "/administration/version/:platform";
 
@@ -13,9 +14,13 @@ export const newGenerationVersionRoutes: FastifyPluginAsync<{ context: ServerCon
   app,
   { context },
 ) => {
-  app.get<{ Params: { platform: string } }>(VERSION_PATH, async (request) => {
-    const platform = readPlatform(request.params.platform);
-    if (!platform.ok) throw fail.fields(platform.faults);
-    return versionAnswer(context.appVersion);
-  });
+  app.get<{ Params: { platform: string } }>(
+    VERSION_PATH,
+    { schema: schemas.version },
+    async (request) => {
+      const platform = readPlatform(request.params.platform);
+      if (!platform.ok) throw fail.fields(platform.faults);
+      return versionAnswer(context.appVersion);
+    },
+  );
 };

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from "fastify";
 import type { ServerContext } from "../context.ts";
-import { checkShape, text } from "../domain/checkShape.ts";
 import { GATEWAY } from "../domain/tenants.ts";
+import { refuseInvalidBody } from "../http/routeSchemas.ts";
 import { findTaskByUid, requestIdOfUid } from "../workflow/findTask.ts";
 import { newRequestDetails, newRequestSummary, newTaskAnswer } from "../workflow/requestAnswers.ts";
 import { WORKFLOW_TEXTS } from "../workflow/workflow.ts";
@@ -15,10 +15,9 @@ import {
   type WorkflowMount,
 } from "../workflow/workflowHandlers.ts";
 import { newGenerationFailures as fail } from "./newGenerationFailures.ts";
+import { type DecisionBody, NEW_GENERATION_SCHEMAS as schemas } from "./newGenerationSchemas.ts";
 
 type Query = Record<string, string | undefined>;
-
-const DECISION_BODY = { taskUID: text(), notes: text() };
 
 /** The gateway's workflow: the user's requests, the approval inbox and its two actions. */
 export const newGenerationWorkflowRoutes: FastifyPluginAsync<{ context: ServerContext }> = async (
@@ -71,13 +70,16 @@ export const newGenerationWorkflowRoutes: FastifyPluginAsync<{ context: ServerCo
     ["Approve", true],
     ["Reject", false],
   ] as const) {
-    app.post(`/Workflow/WorkflowActions/${action}`, async (request) => {
-      const who = request.requester;
-      const faults = checkShape(request.body, DECISION_BODY);
-      if (faults.length > 0) throw fail.fields(faults);
-      const body = request.body as { taskUID: string; notes: string };
-      decide(at, who.requester, findTaskByUid(db, body.taskUID), approved, body.notes);
-      return { isSuccess: true };
-    });
+    app.post<{ Body: DecisionBody }>(
+      `/Workflow/WorkflowActions/${action}`,
+      { schema: schemas.decision, attachValidation: true },
+      async (request) => {
+        const who = request.requester;
+        refuseInvalidBody(request);
+        const { taskUID, notes } = request.body;
+        decide(at, who.requester, findTaskByUid(db, taskUID), approved, notes);
+        return { isSuccess: true } as const;
+      },
+    );
   }
 };

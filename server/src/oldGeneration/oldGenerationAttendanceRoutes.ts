@@ -8,11 +8,11 @@ import {
   signedInEmployee,
 } from "../attendance/attendanceHandlers.ts";
 import { AttendanceService, type PunchKind } from "../attendance/attendanceService.ts";
-import { MAX_BULK_ENTRIES } from "../attendance/readAttendanceInput.ts";
 import type { ServerContext } from "../context.ts";
 import { HttpFailure } from "../http/HttpFailure.ts";
 import type { OldGenerationTenant } from "../types/records.ts";
 import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
+import { OLD_GENERATION_SCHEMAS as schemas } from "./oldGenerationSchemas.ts";
 
 const KINDS: readonly { kind: PunchKind; path: string }[] = [
   { kind: "in", path: "sign-in" },
@@ -20,11 +20,7 @@ const KINDS: readonly { kind: PunchKind; path: string }[] = [
 ];
 
 /** The upload's body is the list itself. */
-const entriesOf = (body: unknown): readonly unknown[] => {
-  if (!Array.isArray(body)) throw fail.message(400, ATTENDANCE_TEXTS.notAList);
-  if (body.length > MAX_BULK_ENTRIES) throw fail.message(400, ATTENDANCE_TEXTS.tooMany);
-  return body;
-};
+const entriesOf = (body: unknown): readonly unknown[] => body as unknown[];
 
 /** Punches, their validation, the offline upload and the history of the token's employee. */
 export const oldGenerationAttendanceRoutes: FastifyPluginAsync<{
@@ -50,30 +46,36 @@ export const oldGenerationAttendanceRoutes: FastifyPluginAsync<{
       return JSON.stringify(at.service.mayPunch(employeeId, kind, new Date()));
     });
 
-    app.post(`/api/attendance/${path}`, (request, reply) =>
-      postOnlinePunch(
-        at,
-        request,
-        reply,
-        kind,
-        { refuseRepeats: false, confirmable: true },
-        (outcome) => {
-          const canRetry = outcome.reason === "outsideWorkLocation" && outcome.canRetry;
-          return new HttpFailure(400, {
-            message: ATTENDANCE_TEXTS[outcome.reason],
-            data: { canRetry },
-          });
-        },
-      ),
+    app.post(
+      `/api/attendance/${path}`,
+      { schema: schemas.punch, attachValidation: true },
+      (request, reply) =>
+        postOnlinePunch(
+          at,
+          request,
+          reply,
+          kind,
+          { refuseRepeats: false, confirmable: true },
+          (outcome) => {
+            const canRetry = outcome.reason === "outsideWorkLocation" && outcome.canRetry;
+            return new HttpFailure(400, {
+              message: ATTENDANCE_TEXTS[outcome.reason],
+              data: { canRetry },
+            });
+          },
+        ),
     );
   }
 
-  app.post("/api/attendance/bulk", (request, reply) =>
-    postQueuedPunches(at, request, reply, entriesOf, "number"),
+  app.post(
+    "/api/attendance/bulk",
+    { schema: schemas.queuedPunches, attachValidation: true },
+    (request, reply) => postQueuedPunches(at, request, reply, entriesOf, "number"),
   );
 
   app.get<{ Params: { from: string; to: string }; Querystring: Record<string, unknown> }>(
     "/api/attendance/mine/:from/:to",
+    { schema: schemas.history },
     async (request) => {
       const { employeeId } = signedInEmployee(request);
       return attendanceHistory(at, employeeId, request.params, request.query).map(oldHistoryDay);

@@ -4,6 +4,7 @@ import { ownEmployeeId } from "../auth/employeeAccess.ts";
 import type { ServerContext } from "../context.ts";
 import { readDashboard, readYear } from "../dashboard/readDashboard.ts";
 import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
+import { OLD_GENERATION_SCHEMAS as schemas } from "./oldGenerationSchemas.ts";
 
 export const DASHBOARD_PATH = "/api/dashboard/:year";
 
@@ -14,10 +15,14 @@ export const oldGenerationDashboardRoutes: FastifyPluginAsync<{
   const { db } = context;
   const attendance = new AttendanceService(db, context.attendance);
 
-  app.get<{ Params: { year: string } }>(DASHBOARD_PATH, async (request) => {
-    const employeeId = ownEmployeeId(request.session);
-    const year = readYear(request.params.year);
-    if (!year.ok) throw fail.fields(year.faults);
-    return readDashboard(db, employeeId, year.year, attendance);
-  });
+  app.get<{ Params: { year: string } }>(
+    DASHBOARD_PATH,
+    { schema: schemas.dashboard },
+    async (request) => {
+      const employeeId = ownEmployeeId(request.session);
+      const year = readYear(request.params.year);
+      if (!year.ok) throw fail.fields(year.faults);
+      return readDashboard(db, employeeId, year.year, attendance);
+    },
+  );
 };

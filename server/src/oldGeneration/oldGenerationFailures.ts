@@ -1,5 +1,5 @@
 import type { Refusal } from "../domain/DomainFailure.ts";
-import type { FieldFault } from "../domain/readFields.ts";
+import type { FieldFault } from "../domain/fieldFaults.ts";
 import { HttpFailure } from "../http/HttpFailure.ts";
 
 /** Refusals as an old-generation server sends them: {"message"} for bad input, else plain text. */

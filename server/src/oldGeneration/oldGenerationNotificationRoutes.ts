@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from "fastify";
 import type { ServerContext } from "../context.ts";
-import { type BodyShape, readFields } from "../domain/readFields.ts";
+import { refuseInvalidBody } from "../http/routeSchemas.ts";
+import type { ReadNotificationBody } from "../http/sharedRouteSchemas.ts";
 import {
   listNotifications,
   NOTIFICATION_TEXTS,
@@ -8,11 +9,11 @@ import {
 } from "../notifications/notifications.ts";
 import type { StoredNotification } from "../types/records.ts";
 import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
+import { OLD_GENERATION_SCHEMAS as schemas } from "./oldGenerationSchemas.ts";
 
 export const NOTIFICATIONS_PATH = "/api/inbox/my-notifications";
 export const READ_NOTIFICATION_PATH = "/api/notifications/:notificationId/read";
 
-const READ_FIELDS = { UID: "text" } as const satisfies BodyShape;
 const WHOLE_NUMBER = /^[1-9]\d{0,15}$/;
 
 /** An old-generation server names notifications by their "id" and dates them "date". */
@@ -37,22 +38,22 @@ export const oldGenerationNotificationRoutes: FastifyPluginAsync<{
 }> = async (app, { context }) => {
   const { db } = context;
 
-  app.get(NOTIFICATIONS_PATH, async (request) => {
+  app.get(NOTIFICATIONS_PATH, { schema: schemas.notifications }, async (request) => {
     const { user } = request.session;
     return listNotifications(db, user.id).map(oldGenerationNotification);
   });
 
-  app.post<{ Params: { notificationId: string } }>(
+  app.post<{ Params: { notificationId: string }; Body: ReadNotificationBody }>(
     READ_NOTIFICATION_PATH,
+    { schema: schemas.readNotification, attachValidation: true },
     async (request, reply) => {
       const { user } = request.session;
       const { notificationId } = request.params;
       if (!WHOLE_NUMBER.test(notificationId)) {
         throw fail.fields([{ field: "notificationId", message: NOTIFICATION_TEXTS.idNotNumber }]);
       }
-      const body = readFields(request.body, READ_FIELDS);
-      if (!body.ok) throw fail.fields(body.faults);
-      if (body.values.UID !== notificationId) {
+      refuseInvalidBody(request);
+      if (request.body.UID !== notificationId) {
         throw fail.fields([{ field: "UID", message: NOTIFICATION_TEXTS.uidMismatch }]);
       }
       if (!readNotification(db, user.id, { id: Number(notificationId) })) {

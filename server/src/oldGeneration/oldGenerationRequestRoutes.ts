@@ -1,8 +1,10 @@
 import type { FastifyPluginAsync } from "fastify";
 import type { ServerContext } from "../context.ts";
-import { checkShape, date, integer, isDateText, number, text } from "../domain/checkShape.ts";
-import type { FieldFault } from "../domain/readFields.ts";
+import type { FieldFault } from "../domain/fieldFaults.ts";
+import { isDateText } from "../domain/localDates.ts";
 import { bodyLimitFor } from "../http/bodyLimitFor.ts";
+import { refuseInvalidBody } from "../http/routeSchemas.ts";
+import type { PenaltyBody } from "../http/sharedRouteSchemas.ts";
 import { findColleagues, isColleague } from "../requests/colleagues.ts";
 import { requireOwnId } from "../requests/ownRecords.ts";
 import { payrollMonthOf } from "../requests/payrollMonth.ts";
@@ -12,6 +14,11 @@ import { shiftOfDay } from "../requests/shiftOfDay.ts";
 import { computeVacationBalance } from "../requests/vacationBalance.ts";
 import { submitForApproval } from "../workflow/submitForApproval.ts";
 import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
+import {
+  type BalanceBody,
+  type RequestBody,
+  OLD_GENERATION_SCHEMAS as schemas,
+} from "./oldGenerationSchemas.ts";
 
 /** The template's own version; a post that does not carry it was not built from the template. */
 export const REQUEST_TEMPLATE_VERSION = 3;
@@ -24,15 +31,6 @@ export const OLD_REQUEST_TEXTS = {
   noEmployee: "No employee has this code or phone number.",
   noSuchEmployee: PENALTY_TEXTS.noEmployee,
 } as const;
-
-const BALANCE_BODY = {
-  employeeId: integer(),
-  vacationTypeId: integer(),
-  startDate: date(),
-  endDate: date(),
-  numberOfDays: number(),
-  periodUnit: text(),
-};
 
 // Keys of the template that are the server's, not the request's: checked, then left out of the details.
 const TEMPLATE_KEYS = ["requestType", "templateVersion", "attachment"];
@@ -57,20 +55,20 @@ export const oldGenerationRequestRoutes: FastifyPluginAsync<{
     };
   });
 
-  app.post<{ Params: { type: string } }>(
+  app.post<{ Params: { type: string }; Body: RequestBody }>(
     "/api/requests/:type",
-    { bodyLimit: bodyLimitFor(context.maxAttachmentBytes) },
+    {
+      bodyLimit: bodyLimitFor(context.maxAttachmentBytes),
+      schema: schemas.submitRequest,
+      attachValidation: true,
+    },
     async (request, reply) => {
       const who = request.requester;
       const type = findRequestTypeByOldName(request.params.type);
       if (type === undefined)
         throw fail.text(404, OLD_REQUEST_TEXTS.unknownType(request.params.type));
-      const faults: FieldFault[] = checkShape(request.body, {
-        requestType: text(),
-        templateVersion: integer(),
-      });
-      if (faults.length > 0) throw fail.fields(faults);
-      const body = request.body as Record<string, unknown>;
+      refuseInvalidBody(request);
+      const body = request.body;
       if (body.templateVersion !== REQUEST_TEMPLATE_VERSION) {
         throw fail.fields([
           { field: "templateVersion", message: OLD_REQUEST_TEXTS.notFromTemplate },
@@ -104,11 +102,17 @@ export const oldGenerationRequestRoutes: FastifyPluginAsync<{
     };
   });
 
-  app.post("/api/penalties/CalculateRepetitionNumberAndDeductionValue", async (request) => {
-    const result = penaltyOf(db, request.requester, request.body, fail.fields);
-    // This generation calls the amount "value".
-    return { value: result.deductionValue, repetitionNumber: result.repetitionNumber };
-  });
+  app.post<{ Body: PenaltyBody }>(
+    "/api/penalties/CalculateRepetitionNumberAndDeductionValue",
+    { schema: schemas.penalty, attachValidation: true },
+    async (request) => {
+      const who = request.requester;
+      refuseInvalidBody(request);
+      const result = penaltyOf(db, who, request.body, fail.fields);
+      // This generation calls the amount "value".
+      return { value: result.deductionValue, repetitionNumber: result.repetitionNumber };
+    },
+  );
 
   app.get<{ Querystring: { employeeId?: string; date?: string } }>(
     "/api/payroll/calculation-month",
@@ -173,29 +177,32 @@ export const oldGenerationRequestRoutes: FastifyPluginAsync<{
     },
   );
 
-  app.post("/vacation-requests/UpdateTransactionBalances", async (request) => {
-    const who = request.requester;
-    const faults = checkShape(request.body, BALANCE_BODY);
-    if (faults.length > 0) throw fail.fields(faults);
-    const body = request.body as Record<string, unknown>;
-    requireOwnId(who, body.employeeId);
-    const computed = computeVacationBalance(
-      db,
-      {
-        tenantId: who.tenantId,
-        employeeId: who.requester.id,
-        vacationTypeId: body.vacationTypeId as number,
-        startDate: body.startDate as string,
-        endDate: body.endDate as string,
-        periodUnit: body.periodUnit as string,
-        numberOfDays: body.numberOfDays as number,
-      },
-      (key) => key,
-    );
-    if (!computed.ok) throw fail.fields(computed.faults);
-    return {
-      balanceBeforeTransaction: computed.figures.balanceBefore,
-      balanceAfterTransaction: computed.figures.balanceAfter,
-    };
-  });
+  app.post<{ Body: BalanceBody }>(
+    "/vacation-requests/UpdateTransactionBalances",
+    { schema: schemas.vacationBalance, attachValidation: true },
+    async (request) => {
+      const who = request.requester;
+      refuseInvalidBody(request);
+      const body = request.body;
+      requireOwnId(who, body.employeeId);
+      const computed = computeVacationBalance(
+        db,
+        {
+          tenantId: who.tenantId,
+          employeeId: who.requester.id,
+          vacationTypeId: body.vacationTypeId,
+          startDate: body.startDate,
+          endDate: body.endDate,
+          periodUnit: body.periodUnit,
+          numberOfDays: body.numberOfDays,
+        },
+        (key) => key,
+      );
+      if (!computed.ok) throw fail.fields(computed.faults);
+      return {
+        balanceBeforeTransaction: computed.figures.balanceBefore,
+        balanceAfterTransaction: computed.figures.balanceAfter,
+      };
+    },
+  );
 };

@@ -4,6 +4,7 @@ import type { ServerContext } from "../context.ts";
 import { HttpFailure } from "../http/HttpFailure.ts";
 import { registerRefusalFormat } from "../http/refusalFormat.ts";
 import { requireSignIn } from "../http/requireSignIn.ts";
+import { schemaFaults } from "../http/routeSchemas.ts";
 import type { OldGenerationTenant } from "../types/records.ts";
 import { oldGenerationAttendanceRoutes } from "./oldGenerationAttendanceRoutes.ts";
 import { oldGenerationAuthRoutes } from "./oldGenerationAuthRoutes.ts";
@@ -33,7 +34,9 @@ export const oldGenerationRoutes: FastifyPluginAsync<OldGenerationOptions> = asy
   app,
   { context, tenant },
 ) => {
+  // A body its route schema refuses is this generation's 400 {"message"}, a sentence per field.
   registerRefusalFormat(app, oldGenerationFailures.of);
+  app.setSchemaErrorFormatter((errors) => oldGenerationFailures.fields(schemaFaults(errors)));
   // Sign-in and reset need no token, nor the version; public attachments neither.
   await app.register(oldGenerationAuthRoutes, { context, tenant });
   await app.register(oldGenerationVersionRoutes, { context });

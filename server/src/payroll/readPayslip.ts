@@ -1,6 +1,6 @@
 import type { HrDatabase } from "../db/openDatabase.ts";
 import { listPayslipItems, type PayslipItem } from "../db/payslipStore.ts";
-import type { FieldFault } from "../domain/readFields.ts";
+import type { FieldFault } from "../domain/fieldFaults.ts";
 
 // 1 to 12, without a leading zero, as the client writes it.
 const MONTH = /^(?:[1-9]|1[0-2])$/;

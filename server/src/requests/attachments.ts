@@ -1,6 +1,6 @@
 import type { NewAttachment } from "../db/requestStore.ts";
-import { checkShape, integer, isObject, type Shape, text } from "../domain/checkShape.ts";
-import type { FieldFault } from "../domain/readFields.ts";
+import type { FieldFault } from "../domain/fieldFaults.ts";
+import { integer, isObject, type Shape, shapeFaults, text } from "../domain/schemaCheck.ts";
 import type { Generation } from "../types/records.ts";
 
 /** The attachment object's keys in each generation. */
@@ -65,7 +65,7 @@ export function readAttachment(
   generation: Generation,
   maxBytes: number,
 ): { ok: true; attachment: NewAttachment } | { ok: false; faults: FieldFault[] } {
-  const faults = checkShape(value, SHAPES[generation], "attachment.");
+  const faults = shapeFaults(value, SHAPES[generation], "attachment.");
   if (faults.length > 0 || !isObject(value)) return { ok: false, faults };
   const keys = KEYS[generation];
   const field = (key: string) => `attachment.${key}`;

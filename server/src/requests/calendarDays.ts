@@ -1,4 +1,4 @@
-import type { FieldFault } from "../domain/readFields.ts";
+import type { FieldFault } from "../domain/fieldFaults.ts";
 
 const DAY_MS = 86_400_000;
 

@@ -1,9 +1,9 @@
 import { findTenantEmployee } from "../db/employeeStore.ts";
 import type { HrDatabase } from "../db/openDatabase.ts";
 import type { NewAttachment } from "../db/requestStore.ts";
-import { checkShape, date, integer } from "../domain/checkShape.ts";
-import type { FieldFault } from "../domain/readFields.ts";
+import type { FieldFault } from "../domain/fieldFaults.ts";
 import type { HttpFailure } from "../http/HttpFailure.ts";
+import type { PenaltyBody } from "../http/sharedRouteSchemas.ts";
 import type { RequestContext } from "../types/records.ts";
 import { readAttachment } from "./attachments.ts";
 import { COLLEAGUE_TEXTS } from "./colleagues.ts";
@@ -17,26 +17,17 @@ export const PENALTY_TEXTS = {
   noPenaltyType: "The penaltyTypeId field must be one of the listed items.",
 } as const;
 
-/** Both generations post the same body to calculate a penalty. */
-const PENALTY_BODY = {
-  currentTransactionId: integer(),
-  employeeId: integer(),
-  penaltyDate: date(),
-  penaltyTypeId: integer(),
-  deductionMonth: integer({ nullable: true }),
-  deductionYear: integer({ nullable: true }),
-};
-
-/** The repetition and deduction of a penalty for an employee of the requester's company. */
+/**
+ * The repetition and deduction of a penalty for an employee of the requester's company; `body`
+ * is one its route schema (`PENALTY_BODY`) let through.
+ */
 export function penaltyOf(
   db: HrDatabase,
   who: RequestContext,
-  body: unknown,
+  body: PenaltyBody,
   fields: FieldsRefusal,
 ): PenaltyCalculation {
-  const faults = checkShape(body, PENALTY_BODY);
-  if (faults.length > 0) throw fields(faults);
-  const query = body as { employeeId: number; penaltyTypeId: number; penaltyDate: string };
+  const query = body;
   if (findTenantEmployee(db, who.tenantId, query.employeeId) === undefined) {
     throw fields([{ field: "employeeId", message: PENALTY_TEXTS.noEmployee }]);
   }

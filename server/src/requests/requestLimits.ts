@@ -1,5 +1,6 @@
-import type { FieldFault } from "../domain/readFields.ts";
+import type { FieldFault } from "../domain/fieldFaults.ts";
 import { dateTextOf, dayNumber, minutesOf } from "./calendarDays.ts";
+import { REQUEST_TYPE_IDS } from "./requestTypeIds.ts";
 
 /**
  * The ranges the request forms can produce. The pickers count from the device's today, which may
@@ -66,13 +67,13 @@ export function formRanges(today: string) {
 
 // The date keys of each type that come from a date picker.
 const DATE_KEYS: Readonly<Record<number, readonly string[]>> = {
-  1: ["startDate", "endDate"],
-  3: ["permissionDate"],
-  4: ["startDate", "endDate"],
-  5: ["affectDate"],
-  6: ["effectDate"],
-  8: ["penaltyDate"],
-  9: ["effectDate", "lastWorkingDay"],
+  [REQUEST_TYPE_IDS.vacation]: ["startDate", "endDate"],
+  [REQUEST_TYPE_IDS.permission]: ["permissionDate"],
+  [REQUEST_TYPE_IDS.workMission]: ["startDate", "endDate"],
+  [REQUEST_TYPE_IDS.shiftChange]: ["affectDate"],
+  [REQUEST_TYPE_IDS.assignmentChange]: ["effectDate"],
+  [REQUEST_TYPE_IDS.penalty]: ["penaltyDate"],
+  [REQUEST_TYPE_IDS.termination]: ["effectDate", "lastWorkingDay"],
 };
 
 const monthIndex = (details: Details, month: string, year: string): number =>
@@ -115,7 +116,7 @@ export function limitFaults(
   }
 
   switch (typeId) {
-    case 2: {
+    case REQUEST_TYPE_IDS.loan: {
       positiveAmount("value");
       positiveAmount("installmentValue");
       const count = value("installmentsCount");
@@ -132,7 +133,7 @@ export function limitFaults(
       else if (months > count) fault("endMonth", (f) => LIMIT_TEXTS.loanEnd(f, count));
       break;
     }
-    case 3: {
+    case REQUEST_TYPE_IDS.permission: {
       const duration = value("duration");
       if (duration < 0 || duration > L.maxPermissionMinutes) {
         fault("duration", (f) => LIMIT_TEXTS.between(f, 0, L.maxPermissionMinutes));
@@ -145,19 +146,19 @@ export function limitFaults(
       if (duration !== minutes) fault("duration", (f) => LIMIT_TEXTS.duration(f, minutes));
       break;
     }
-    case 7:
+    case REQUEST_TYPE_IDS.vacationBalanceAdjustment:
       if (value("value") === 0 || Math.abs(value("value")) > L.maxAdjustmentDays) {
         fault("value", (f) => LIMIT_TEXTS.nonZero(f, L.maxAdjustmentDays));
       }
       yearIn("year", ranges.gridYears);
       break;
-    case 8: {
+    case REQUEST_TYPE_IDS.penalty: {
       // The payroll month of a deduction is never before the current one.
       const year = Number(today.slice(0, 4));
       yearIn("deductionYear", { first: year - 1, last: ranges.monthYears.last });
       break;
     }
-    case 11:
+    case REQUEST_TYPE_IDS.payrollAdjustment:
       if (value("value") === 0 || Math.abs(value("value")) > L.maxAmount) {
         fault("value", (f) => LIMIT_TEXTS.nonZero(f, L.maxAmount));
       }

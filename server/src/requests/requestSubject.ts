@@ -1,5 +1,10 @@
+import { REQUEST_TYPE_IDS } from "./requestTypeIds.ts";
+
 /** Types whose details name another employee as "employeeId": the penalised, the adjusted. */
-export const ABOUT_ANOTHER_EMPLOYEE: ReadonlySet<number> = new Set([8, 11]);
+export const ABOUT_ANOTHER_EMPLOYEE: ReadonlySet<number> = new Set([
+  REQUEST_TYPE_IDS.penalty,
+  REQUEST_TYPE_IDS.payrollAdjustment,
+]);
 
 /**
  * The employee a request is about: the one its details name for a penalty or a payroll

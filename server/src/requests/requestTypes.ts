@@ -8,9 +8,10 @@ import {
   type Shape,
   text,
   time,
-} from "../domain/checkShape.ts";
+} from "../domain/schemaCheck.ts";
 import type { LookupListName } from "../types/lookupLists.ts";
 import type { Generation } from "../types/records.ts";
+import { REQUEST_TYPE_IDS } from "./requestTypeIds.ts";
 
 /** A detail key that names an item of a lookup list; the item must exist and be active. */
 export interface LookupReference {
@@ -107,7 +108,7 @@ export const MISSION_PERIOD_UNITS = ["BeginningOfDay", "EndOfDay", "FullDay", "M
 /** The twelve request types the client submits. */
 export const REQUEST_TYPES: readonly RequestType[] = [
   {
-    id: 1,
+    id: REQUEST_TYPE_IDS.vacation,
     oldName: "vacation",
     validationPath: "/Leaves/vacations",
     details: {
@@ -117,7 +118,7 @@ export const REQUEST_TYPES: readonly RequestType[] = [
     references: sameRefs(["vacationTypeId", "vacationTypes"]),
   },
   {
-    id: 2,
+    id: REQUEST_TYPE_IDS.loan,
     oldName: "loan",
     validationPath: "/Loans/Loans",
     details: same({
@@ -134,7 +135,7 @@ export const REQUEST_TYPES: readonly RequestType[] = [
     references: sameRefs(["loanTypeId", "loanTypes"]),
   },
   {
-    id: 3,
+    id: REQUEST_TYPE_IDS.permission,
     oldName: "permission",
     validationPath: "/Leaves/LeavePermissions",
     details: same({
@@ -148,7 +149,7 @@ export const REQUEST_TYPES: readonly RequestType[] = [
     references: sameRefs(["permissionTypeId", "permissionTypes"]),
   },
   {
-    id: 4,
+    id: REQUEST_TYPE_IDS.workMission,
     oldName: "workMission",
     validationPath: "/Leaves/WorkMissions",
     details: {
@@ -161,7 +162,7 @@ export const REQUEST_TYPES: readonly RequestType[] = [
     },
   },
   {
-    id: 5,
+    id: REQUEST_TYPE_IDS.shiftChange,
     oldName: "shiftChange",
     validationPath: null,
     details: same({
@@ -187,7 +188,7 @@ export const REQUEST_TYPES: readonly RequestType[] = [
     ),
   },
   {
-    id: 6,
+    id: REQUEST_TYPE_IDS.assignmentChange,
     oldName: "assignmentChange",
     validationPath: "/Personnel/AssignmentChanges",
     details: {
@@ -216,7 +217,7 @@ export const REQUEST_TYPES: readonly RequestType[] = [
     },
   },
   {
-    id: 7,
+    id: REQUEST_TYPE_IDS.vacationBalanceAdjustment,
     oldName: "vacationBalanceAdjustment",
     validationPath: "/Leaves/VacationBalanceAdjustments",
     details: {
@@ -231,7 +232,7 @@ export const REQUEST_TYPES: readonly RequestType[] = [
     references: sameRefs(["vacationTypeId", "vacationTypes"]),
   },
   {
-    id: 8,
+    id: REQUEST_TYPE_IDS.penalty,
     oldName: "penalty",
     validationPath: "/Personnel/Penalties",
     details: same({
@@ -248,7 +249,7 @@ export const REQUEST_TYPES: readonly RequestType[] = [
     references: sameRefs(["penaltyTypeId", "penaltyTypes"]),
   },
   {
-    id: 9,
+    id: REQUEST_TYPE_IDS.termination,
     oldName: "termination",
     validationPath: "/Terminations/Terminations",
     details: {
@@ -261,7 +262,7 @@ export const REQUEST_TYPES: readonly RequestType[] = [
     },
   },
   {
-    id: 11,
+    id: REQUEST_TYPE_IDS.payrollAdjustment,
     oldName: "payrollAdjustment",
     validationPath: "/Payroll/PayrollAdjustments",
     details: same({
@@ -277,7 +278,7 @@ export const REQUEST_TYPES: readonly RequestType[] = [
     references: sameRefs(["payItemId", "payItems"]),
   },
   {
-    id: 12,
+    id: REQUEST_TYPE_IDS.hrLetter,
     oldName: "hRLetter",
     validationPath: "/Personnel/HRLetters",
     details: same({
@@ -293,7 +294,7 @@ export const REQUEST_TYPES: readonly RequestType[] = [
     ),
   },
   {
-    id: 100,
+    id: REQUEST_TYPE_IDS.general,
     oldName: "general",
     validationPath: "/Personnel/GeneralRequests",
     details: same({ requestTypeId: integer(), requestDetails: text(), ...notes }),

@@ -1,6 +1,7 @@
 import type { HrDatabase } from "../db/openDatabase.ts";
 import { listVacationBalances } from "../db/vacationBalanceStore.ts";
 import { calculatePenalty } from "./penaltyCalculation.ts";
+import { REQUEST_TYPE_IDS } from "./requestTypeIds.ts";
 import { computeVacationBalance } from "./vacationBalance.ts";
 
 type Details = Record<string, unknown>;
@@ -26,7 +27,7 @@ export function withServerFigures(
 ): Details {
   const isNew = context.generation === "new";
   switch (typeId) {
-    case 1: {
+    case REQUEST_TYPE_IDS.vacation: {
       const computed = computeVacationBalance(
         db,
         {
@@ -49,7 +50,7 @@ export function withServerFigures(
             balanceAfterTransaction: balanceAfter,
           };
     }
-    case 7: {
+    case REQUEST_TYPE_IDS.vacationBalanceAdjustment: {
       // Only the gateway's client sends these figures.
       if (!isNew) return details;
       const balance = listVacationBalances(db, context.requester.id, details.year as number).find(
@@ -63,7 +64,7 @@ export function withServerFigures(
         vacationGroupId: context.requester.vacationGroupId,
       };
     }
-    case 8: {
+    case REQUEST_TYPE_IDS.penalty: {
       const calculation = calculatePenalty(db, context.tenantId, {
         employeeId: details.employeeId as number,
         penaltyTypeId: details.penaltyTypeId as number,

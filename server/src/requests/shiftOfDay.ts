@@ -1,8 +1,8 @@
 import { listLookupItems } from "../db/lookupStore.ts";
 import type { HrDatabase } from "../db/openDatabase.ts";
-import { isDateText } from "../domain/checkShape.ts";
 import { faultyFields } from "../domain/DomainFailure.ts";
-import type { FieldFault } from "../domain/readFields.ts";
+import type { FieldFault } from "../domain/fieldFaults.ts";
+import { isDateText } from "../domain/localDates.ts";
 import type { LookupItem } from "../types/lookupLists.ts";
 import type { Employee, RequestContext } from "../types/records.ts";
 import { dateTextOf, dayNumber, PERIOD_TEXTS, weekdayOf } from "./calendarDays.ts";

@@ -7,22 +7,23 @@ import {
   type NewAttachment,
   type StoredRequest,
 } from "../db/requestStore.ts";
+import type { FieldFault } from "../domain/fieldFaults.ts";
+import { localDateText } from "../domain/localDates.ts";
 import {
-  checkShape,
   date,
   integer,
   isObject,
   type Shape,
+  shapeFaults,
   strictShapeFaults,
   text,
-} from "../domain/checkShape.ts";
-import { localDateText } from "../domain/localDates.ts";
-import type { FieldFault } from "../domain/readFields.ts";
+} from "../domain/schemaCheck.ts";
 import type { RequestContext } from "../types/records.ts";
 import { dayNumber, nextDate } from "./calendarDays.ts";
 import { calculatePenalty } from "./penaltyCalculation.ts";
 import { limitFaults } from "./requestLimits.ts";
 import { ABOUT_ANOTHER_EMPLOYEE } from "./requestSubject.ts";
+import { REQUEST_TYPE_IDS } from "./requestTypeIds.ts";
 import { MISSION_PERIOD_UNITS, type RequestType } from "./requestTypes.ts";
 import { withServerFigures } from "./serverFigures.ts";
 import { computeVacationBalance, VACATION_TEXTS } from "./vacationBalance.ts";
@@ -40,6 +41,19 @@ export const NEW_GENERATION_COMMON_DETAILS: Shape = {
   employeeLocalName: text({ nullable: true, optional: true }),
   employeeForeignName: text({ nullable: true, optional: true }),
 };
+
+const newGenerationShapes = new WeakMap<RequestType, Shape>();
+
+/** A type's detail keys in `generation`'s names; one object per type, so its check compiles once. */
+function detailsShape(type: RequestType, generation: "old" | "new"): Shape {
+  if (generation === "old") return type.details.old;
+  let shape = newGenerationShapes.get(type);
+  if (shape === undefined) {
+    shape = { ...NEW_GENERATION_COMMON_DETAILS, ...type.details.new };
+    newGenerationShapes.set(type, shape);
+  }
+  return shape;
+}
 
 export const REQUEST_TEXTS = {
   notListed: (field: string) => `The ${field} field must be one of the listed items.`,
@@ -75,7 +89,7 @@ function referenceFaults(
   for (const { key, list } of type.references[context.generation]) {
     check(`${prefix}${key}`, list, details[key]);
   }
-  if (type.id === 4 && Array.isArray(details.allowances)) {
+  if (type.id === REQUEST_TYPE_IDS.workMission && Array.isArray(details.allowances)) {
     details.allowances.forEach((item: unknown, i) => {
       const id = isObject(item) ? item.allowanceTypeId : item;
       check(`${prefix}allowances[${i}]`, "missionAllowanceTypes", id);
@@ -172,10 +186,10 @@ function typeRuleFaults(
   const limits = limitFaults(type.id, details, prefix, localDateText(new Date()));
   if (limits.length > 0) return limits;
   switch (type.id) {
-    case 1:
+    case REQUEST_TYPE_IDS.vacation:
       faults.push(...vacationFaults(db, context, details, prefix));
       break;
-    case 3:
+    case REQUEST_TYPE_IDS.permission:
       if ((details.duration as number) < 0) {
         faults.push({
           field: field("duration"),
@@ -183,7 +197,7 @@ function typeRuleFaults(
         });
       }
       break;
-    case 4:
+    case REQUEST_TYPE_IDS.workMission:
       if (!MISSION_PERIOD_UNITS.includes(details.periodUnit as string)) {
         faults.push({
           field: field("periodUnit"),
@@ -194,18 +208,18 @@ function typeRuleFaults(
         faults.push({ field: field("endDate"), message: VACATION_TEXTS.endBeforeStart });
       }
       break;
-    case 8:
-    case 11:
+    case REQUEST_TYPE_IDS.penalty:
+    case REQUEST_TYPE_IDS.payrollAdjustment:
       if (findTenantEmployee(db, context.tenantId, details.employeeId as number) === undefined) {
         faults.push({
           field: field("employeeId"),
           message: REQUEST_TEXTS.noSuchEmployee(field("employeeId")),
         });
-      } else if (type.id === 8) {
+      } else if (type.id === REQUEST_TYPE_IDS.penalty) {
         faults.push(...penaltyFaults(db, context, details, prefix));
       }
       break;
-    case 100:
+    case REQUEST_TYPE_IDS.general:
       if ((details.requestDetails as string).trim() === "") {
         faults.push({
           field: field("requestDetails"),
@@ -230,12 +244,9 @@ export function checkRequestDetails(
   details: unknown,
   prefix = "",
 ): FieldFault[] {
-  const shape =
-    context.generation === "new"
-      ? { ...NEW_GENERATION_COMMON_DETAILS, ...type.details.new }
-      : type.details.old;
-  const shapeFaults = checkShape(details, shape, prefix);
-  if (shapeFaults.length > 0 || !isObject(details)) return shapeFaults;
+  const shape = detailsShape(type, context.generation);
+  const faults = shapeFaults(details, shape, prefix);
+  if (faults.length > 0 || !isObject(details)) return faults;
   // Details are stored and shown as sent: nothing beyond the type's own keys, no text unbounded.
   const strictFaults = strictShapeFaults(
     details,
@@ -257,8 +268,8 @@ export function checkRequestDetails(
       ];
     }
   }
-  const faults = referenceFaults(db, context, type, details, prefix);
-  if (faults.length > 0) return faults;
+  const referenceFaultList = referenceFaults(db, context, type, details, prefix);
+  if (referenceFaultList.length > 0) return referenceFaultList;
   return typeRuleFaults(db, context, type, details, prefix);
 }
 

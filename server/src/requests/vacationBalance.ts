@@ -2,7 +2,7 @@ import { findActiveLookupItem } from "../db/lookupStore.ts";
 import type { HrDatabase } from "../db/openDatabase.ts";
 import { listVacationBalances, type VacationBalance } from "../db/vacationBalanceStore.ts";
 import { faultyFields } from "../domain/DomainFailure.ts";
-import type { FieldFault } from "../domain/readFields.ts";
+import type { FieldFault } from "../domain/fieldFaults.ts";
 import type { RequestContext } from "../types/records.ts";
 import { dayNumber, yearFaults } from "./calendarDays.ts";
 import { requireOwnUid } from "./ownRecords.ts";

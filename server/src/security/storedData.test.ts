@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { join } from "node:path";
 import { describe, test } from "node:test";
-import { integer, listOf, objectOf, strictShapeFaults, text } from "../domain/checkShape.ts";
+import { integer, listOf, objectOf, strictShapeFaults, text } from "../domain/schemaCheck.ts";
 import { MAX_DETAIL_TEXT_LENGTH } from "../requests/submitRequest.ts";
 import { tempDir, testServer, tokenFor } from "../testHelpers.ts";
 import { attachmentOf, submitPermission } from "./requestFixtures.ts";

@@ -1,7 +1,9 @@
+import { type Static, Type } from "@sinclair/typebox";
 import type { FastifyPluginAsync } from "fastify";
 import type { ServerContext } from "../context.ts";
-import { type BodyShape, readFields } from "../domain/readFields.ts";
+
 import { dropConnection, type FaultSettings, faultSettingProblems } from "../faults.ts";
+import { schemaFaults, wire } from "../http/routeSchemas.ts";
 import { newGenerationFailures } from "../newGeneration/newGenerationFailures.ts";
 import { addNotification } from "../notifications/notifications.ts";
 import { generateAttendanceHistory } from "../seed/attendanceHistorySeed.ts";
@@ -32,13 +34,13 @@ const FAULT_KEYS = [
   "dropAfterApply",
 ] as const satisfies readonly (keyof FaultSettings)[];
 
-const NOTIFICATION_FIELDS = {
-  userName: "text",
-  localTitle: "text",
-  foreignTitle: "text",
-  localMessage: "anyText",
-  foreignMessage: "anyText",
-} as const satisfies BodyShape;
+const NOTIFICATION_BODY = Type.Object({
+  userName: wire.filledText(),
+  localTitle: wire.filledText(),
+  foreignTitle: wire.filledText(),
+  localMessage: wire.text(),
+  foreignMessage: wire.text(),
+});
 
 function isFailureForm(value: unknown): value is FailureForm {
   return FAILURE_FORMS.some((form) => form === value);
@@ -46,6 +48,7 @@ function isFailureForm(value: unknown): value is FailureForm {
 
 /** Routes for tests only; `buildServer` registers them under /__test in test mode alone. */
 export const testRoutes: FastifyPluginAsync<TestRoutesOptions> = async (app, { context }) => {
+  app.setSchemaErrorFormatter((errors) => newGenerationFailures.fields(schemaFaults(errors)));
   // Each end-to-end journey starts from the seeded data and the configured settings.
   app.post("/reset", async (_request, reply) => {
     await resetDatabase(context.db, context.seed);
@@ -166,17 +169,19 @@ export const testRoutes: FastifyPluginAsync<TestRoutesOptions> = async (app, { c
   });
 
   // Gives a user a notification now, as the workflow would; a journey checks how messages show.
-  app.post("/notifications", async (request, reply) => {
-    const body = readFields(request.body, NOTIFICATION_FIELDS);
-    if (!body.ok) throw newGenerationFailures.fields(body.faults);
-    const { userName, ...content } = body.values;
-    const user = findUserNamed(context.db, userName);
-    if (user === undefined) {
-      throw newGenerationFailures.fields([{ field: "userName", message: "No such user." }]);
-    }
-    const added = addNotification(context.db, user.id, content);
-    return reply.code(201).send({ id: added.id, uid: added.uid });
-  });
+  app.post<{ Body: Static<typeof NOTIFICATION_BODY> }>(
+    "/notifications",
+    { schema: { body: NOTIFICATION_BODY } },
+    async (request, reply) => {
+      const { userName, ...content } = request.body;
+      const user = findUserNamed(context.db, userName);
+      if (user === undefined) {
+        throw newGenerationFailures.fields([{ field: "userName", message: "No such user." }]);
+      }
+      const added = addNotification(context.db, user.id, content);
+      return reply.code(201).send({ id: added.id, uid: added.uid });
+    },
+  );
 
   // Answers ?status (400..599, default 400) with the body kind ?form.
   app.route<{ Querystring: FailQuery }>({

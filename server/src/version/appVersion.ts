@@ -1,4 +1,4 @@
-import { type FieldFault, requiredFieldMessage } from "../domain/readFields.ts";
+import { type FieldFault, requiredFieldMessage } from "../domain/fieldFaults.ts";
 
 /** The newest published build of the app, and whether installing it is compulsory. */
 export interface AppVersionSettings {

@@ -2,9 +2,9 @@ import { listLookupItems } from "../db/lookupStore.ts";
 import type { HrDatabase } from "../db/openDatabase.ts";
 import type { RequestStatus } from "../db/requestStore.ts";
 import type { StepStatus } from "../db/workflowStore.ts";
-import { isDateText } from "../domain/checkShape.ts";
-import { localDateTimeText } from "../domain/localDates.ts";
-import type { FieldFault } from "../domain/readFields.ts";
+import type { FieldFault } from "../domain/fieldFaults.ts";
+import { isDateText, localDateTimeText } from "../domain/localDates.ts";
+import { REQUEST_TYPE_IDS } from "../requests/requestTypeIds.ts";
 import type { Employee, Generation } from "../types/records.ts";
 import {
   isoTime,
@@ -106,7 +106,11 @@ function detailsOf(db: HrDatabase, view: RequestView, generation: Generation): J
       details[`${prefix}ForeignName`] = item.foreignName;
     }
   }
-  if (view.type.id === 12 && details.letterTypeLocalName == null && view.subType) {
+  if (
+    view.type.id === REQUEST_TYPE_IDS.hrLetter &&
+    details.letterTypeLocalName == null &&
+    view.subType
+  ) {
     details.letterTypeLocalName = view.subType.localName;
     details.letterTypeForeignName = view.subType.foreignName;
   }

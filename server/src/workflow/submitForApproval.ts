@@ -1,6 +1,6 @@
 import type { HrDatabase } from "../db/openDatabase.ts";
 import type { StoredRequest } from "../db/requestStore.ts";
-import type { FieldFault } from "../domain/readFields.ts";
+import type { FieldFault } from "../domain/fieldFaults.ts";
 import { type Submission, submitRequest } from "../requests/submitRequest.ts";
 import { startApprovalPath } from "./workflow.ts";
 

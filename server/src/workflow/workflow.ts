@@ -27,6 +27,7 @@ import {
 import { localDateText } from "../domain/localDates.ts";
 import { addNotification, type NotificationContent } from "../notifications/notifications.ts";
 import { subjectOf } from "../requests/requestSubject.ts";
+import { REQUEST_TYPE_IDS } from "../requests/requestTypeIds.ts";
 import {
   findRequestTypeById,
   findRequestTypeByOldName,
@@ -49,36 +50,51 @@ export const STEP_NAMES: Readonly<Record<StepRole, Names>> = {
 
 /** The new generation's names of the request types. */
 export const TYPE_NAMES: Readonly<Record<number, Names>> = {
-  1: { localName: "إجازة", foreignName: "Vacation" },
-  2: { localName: "سلفة", foreignName: "Loan" },
-  3: { localName: "إذن", foreignName: "Permission" },
-  4: { localName: "مأمورية عمل", foreignName: "Work Mission" },
-  5: { localName: "تغيير الوردية", foreignName: "Shift Change" },
-  6: { localName: "تغيير التكليف", foreignName: "Assignment Change" },
-  7: { localName: "تعديل رصيد الإجازات", foreignName: "Vacation Balance Adjustment" },
-  8: { localName: "جزاء", foreignName: "Penalty" },
-  9: { localName: "إنهاء الخدمة", foreignName: "Termination" },
-  11: { localName: "تسوية الرواتب", foreignName: "Payroll Adjustment" },
-  12: { localName: "خطاب موارد بشرية", foreignName: "HR Letter" },
-  100: { localName: "طلب عام", foreignName: "General Request" },
+  [REQUEST_TYPE_IDS.vacation]: { localName: "إجازة", foreignName: "Vacation" },
+  [REQUEST_TYPE_IDS.loan]: { localName: "سلفة", foreignName: "Loan" },
+  [REQUEST_TYPE_IDS.permission]: { localName: "إذن", foreignName: "Permission" },
+  [REQUEST_TYPE_IDS.workMission]: { localName: "مأمورية عمل", foreignName: "Work Mission" },
+  [REQUEST_TYPE_IDS.shiftChange]: { localName: "تغيير الوردية", foreignName: "Shift Change" },
+  [REQUEST_TYPE_IDS.assignmentChange]: {
+    localName: "تغيير التكليف",
+    foreignName: "Assignment Change",
+  },
+  [REQUEST_TYPE_IDS.vacationBalanceAdjustment]: {
+    localName: "تعديل رصيد الإجازات",
+    foreignName: "Vacation Balance Adjustment",
+  },
+  [REQUEST_TYPE_IDS.penalty]: { localName: "جزاء", foreignName: "Penalty" },
+  [REQUEST_TYPE_IDS.termination]: { localName: "إنهاء الخدمة", foreignName: "Termination" },
+  [REQUEST_TYPE_IDS.payrollAdjustment]: {
+    localName: "تسوية الرواتب",
+    foreignName: "Payroll Adjustment",
+  },
+  [REQUEST_TYPE_IDS.hrLetter]: { localName: "خطاب موارد بشرية", foreignName: "HR Letter" },
+  [REQUEST_TYPE_IDS.general]: { localName: "طلب عام", foreignName: "General Request" },
 };
 
 // Requests that touch pay go past the general manager as a third step.
-const PAY_TYPES = new Set([2, 7, 8, 9, 11]);
+const PAY_TYPES = new Set<number>([
+  REQUEST_TYPE_IDS.loan,
+  REQUEST_TYPE_IDS.vacationBalanceAdjustment,
+  REQUEST_TYPE_IDS.penalty,
+  REQUEST_TYPE_IDS.termination,
+  REQUEST_TYPE_IDS.payrollAdjustment,
+]);
 
 // The detail key whose lookup item is the request's sub-type (its vacation type, loan type...).
 const SUB_TYPE_KEYS: Readonly<Record<number, readonly string[]>> = {
-  1: ["vacationTypeId"],
-  2: ["loanTypeId"],
-  3: ["permissionTypeId"],
-  4: ["missionTypeId"],
-  6: ["reasonId"],
-  7: ["vacationTypeId"],
-  8: ["penaltyTypeId"],
-  9: ["terminationTypeId", "reasonId"],
-  11: ["payItemId"],
-  12: ["letterTypeId"],
-  100: ["requestTypeId"],
+  [REQUEST_TYPE_IDS.vacation]: ["vacationTypeId"],
+  [REQUEST_TYPE_IDS.loan]: ["loanTypeId"],
+  [REQUEST_TYPE_IDS.permission]: ["permissionTypeId"],
+  [REQUEST_TYPE_IDS.workMission]: ["missionTypeId"],
+  [REQUEST_TYPE_IDS.assignmentChange]: ["reasonId"],
+  [REQUEST_TYPE_IDS.vacationBalanceAdjustment]: ["vacationTypeId"],
+  [REQUEST_TYPE_IDS.penalty]: ["penaltyTypeId"],
+  [REQUEST_TYPE_IDS.termination]: ["terminationTypeId", "reasonId"],
+  [REQUEST_TYPE_IDS.payrollAdjustment]: ["payItemId"],
+  [REQUEST_TYPE_IDS.hrLetter]: ["letterTypeId"],
+  [REQUEST_TYPE_IDS.general]: ["requestTypeId"],
 };
 
 /** The employees above `employee`, nearest first; a loop in the data ends the walk. */

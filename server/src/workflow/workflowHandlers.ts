@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { HrDatabase } from "../db/openDatabase.ts";
 import type { ApprovalStep } from "../db/workflowStore.ts";
-import type { FieldFault } from "../domain/readFields.ts";
+import type { FieldFault } from "../domain/fieldFaults.ts";
 import type { HttpFailure } from "../http/HttpFailure.ts";
 import type { Employee, Mount } from "../types/records.ts";
 import { sendAttachment } from "./attachmentReply.ts";

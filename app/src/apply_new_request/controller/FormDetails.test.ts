@@ -1,6 +1,6 @@
-import { UserModel } from "@/authentication/model/UserModel";
 import { setCurrentUser } from "@/core/appState";
 import { initLocalization } from "@/core/localization/i18n";
+import { UserModel } from "@/core/models/UserModel";
 import { DayType } from "../models/DayType";
 import { EmployeeModel } from "../models/EmployeeModel";
 import { OptionModel } from "../models/OptionModel";

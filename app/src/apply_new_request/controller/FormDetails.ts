@@ -8,7 +8,7 @@ import type { PenaltyCalculationModel } from "../models/PenaltyCalculationModel"
 import type { PenaltyDeductionDateModel } from "../models/PenaltyDeductionDateModel";
 import type { PeriodUnit } from "../models/PeriodUnit";
 import type { ShiftDetailsModel } from "../models/ShiftDetailsModel";
-import type { RequestDetails } from "../repository/BaseRequestRepository";
+import type { RequestFormFields } from "../repository/BaseRequestRepository";
 import { readDecimal, readWholeNumber } from "./LoanCalculator";
 
 const day = (date: Date) => formatForServer(date, "yyyy-MM-dd");
@@ -16,7 +16,7 @@ const clock = (date: Date) => formatForServer(date, "HH:mm");
 const month = (date: Date) => date.getMonth() + 1;
 
 /** A form's details, or the translation key that tells the user why nothing can be sent. */
-export type DetailsOutcome = { details: RequestDetails } | { refused: string };
+export type DetailsOutcome = { details: RequestFormFields } | { refused: string };
 
 export const INSTALLMENTS_NOT_WHOLE = "installments_not_whole";
 export const APPROVED_DEDUCTION_NOT_NUMBER = "approved_deduction_not_number";
@@ -41,7 +41,7 @@ export const FormDetails = {
     endTime: Date;
     notes: string;
     allowances: readonly OptionModel[];
-  }): RequestDetails {
+  }): RequestFormFields {
     return {
       missionTypeId: form.missionType.id,
       siteId: form.missionSite.id,
@@ -88,7 +88,7 @@ export const FormDetails = {
       letterTypeForeignName: form.letterType.foreignName,
       destinationId: form.destination.id,
       notes: form.notes,
-    } satisfies RequestDetails;
+    } satisfies RequestFormFields;
   },
 
   shiftChange(form: {
@@ -129,7 +129,7 @@ export const FormDetails = {
     newPosition?: OptionModel;
     reason?: OptionModel;
     notes: string;
-  }): RequestDetails {
+  }): RequestFormFields {
     const user = appState.currentUser;
     const { newLocation, newDepartment, newPosition } = form;
     return {
@@ -185,7 +185,7 @@ export const FormDetails = {
     effectDate: Date;
     lastWorkingDay: Date;
     notes: string;
-  }): RequestDetails {
+  }): RequestFormFields {
     return {
       terminationTypeId: form.terminationType.id,
       effectDate: day(form.effectDate),
@@ -201,7 +201,7 @@ export const FormDetails = {
     startMonth: Date;
     endMonth: Date;
     notes: string;
-  }): RequestDetails {
+  }): RequestFormFields {
     return {
       employeeId: form.employee.id,
       payItemId: form.payItem.id,
@@ -219,7 +219,7 @@ export const FormDetails = {
     vacationType: OptionModel;
     year: Date;
     notes: string;
-  }): RequestDetails {
+  }): RequestFormFields {
     return {
       value: readDecimal(form.value),
       vacationTypeId: form.vacationType.id,
@@ -229,7 +229,7 @@ export const FormDetails = {
   },
 
   /** The text goes twice: as the request's details and as its notes. */
-  general(form: { requestType: OptionModel; text: string }): RequestDetails {
+  general(form: { requestType: OptionModel; text: string }): RequestFormFields {
     return { requestTypeId: form.requestType.id, requestDetails: form.text, notes: form.text };
   },
 };

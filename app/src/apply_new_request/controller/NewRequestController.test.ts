@@ -1,17 +1,19 @@
 import { waitFor } from "@testing-library/react-native";
 import { type AxiosAdapter, AxiosError } from "axios";
-import { UserModel } from "@/authentication/model/UserModel";
 import { setAppFlavor, setBackendBaseUrl, setCurrentUser, setIsNewBackend } from "@/core/appState";
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { Tokens } from "@/core/dependency_injection/tokens";
 import { Flavor } from "@/core/flavors";
 import { initLocalization } from "@/core/localization/i18n";
+import { UserModel } from "@/core/models/UserModel";
 import * as screenEdits from "@/core/navigation/screenEdits";
 import { createHttpClient } from "@/core/networking/httpClient";
 import type { PickedFile } from "@/core/services/FilePicker";
 import { loadingOverlay } from "@/core/widgets/LoadingOverlay";
 import { toastStore } from "@/core/widgets/Toasts";
+// Home hosts the dashboard, as in the app once home has loaded.
+import "@/home/controllers/homeControllers";
 import { HOME_TAG } from "@/home/controllers/homeCounts";
 import { MyRequestController } from "@/requests/controller/MyRequestController";
 import { configureSettings } from "@/testing/configureSettings";

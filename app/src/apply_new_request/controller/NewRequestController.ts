@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from "mobx";
+import { dashboard } from "@/core/controller/dashboard";
 import { reportFailure, runUnderOverlay } from "@/core/controller/runUnderOverlay";
 import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { Tokens } from "@/core/dependency_injection/tokens";
 import { replaceScreen } from "@/core/navigation/screenEdits";
 import type { PickedFile } from "@/core/services/FilePicker";
 import { dismissLoading } from "@/core/widgets/LoadingOverlay";
-import { refreshHomeRequestCount } from "@/home/controllers/homeCounts";
 import { EmployeeModel } from "../models/EmployeeModel";
 import { distinctOptions, type OptionModel } from "../models/OptionModel";
 import type { PayItemOptionModel } from "../models/PayItemOptionModel";
@@ -14,7 +14,7 @@ import { PenaltyDeductionDateModel } from "../models/PenaltyDeductionDateModel";
 import {
   type BaseRequestRepository,
   errorText,
-  type RequestDetails,
+  type RequestFormFields,
   type VacationBalance,
 } from "../repository/BaseRequestRepository";
 import { RequestRepositoryFactory } from "../repository/RequestRepositoryFactory";
@@ -22,7 +22,7 @@ import { checkAttachmentSize } from "../repository/readAttachment";
 
 type Submission = (
   repository: BaseRequestRepository,
-  details: RequestDetails,
+  details: RequestFormFields,
   file?: PickedFile,
 ) => Promise<void>;
 
@@ -138,29 +138,29 @@ export class NewRequestController {
     }
   }
 
-  postVacationRequest = (details: RequestDetails) =>
+  postVacationRequest = (details: RequestFormFields) =>
     this.submit(details, (r, d, f) => r.newVacationRequest(d, f));
-  postPermissionRequest = (details: RequestDetails) =>
+  postPermissionRequest = (details: RequestFormFields) =>
     this.submit(details, (r, d, f) => r.newPermissionRequest(d, f));
-  postLoanRequest = (details: RequestDetails) =>
+  postLoanRequest = (details: RequestFormFields) =>
     this.submit(details, (r, d, f) => r.newLoanRequest(d, f));
-  postHRLetterRequest = (details: RequestDetails) =>
+  postHRLetterRequest = (details: RequestFormFields) =>
     this.submit(details, (r, d, f) => r.newHRLetterRequest(d, f));
-  postWorkMissionRequest = (details: RequestDetails) =>
+  postWorkMissionRequest = (details: RequestFormFields) =>
     this.submit(details, (r, d, f) => r.newWorkMissionRequest(d, f));
-  postChangeShiftRequest = (details: RequestDetails) =>
+  postChangeShiftRequest = (details: RequestFormFields) =>
     this.submit(details, (r, d, f) => r.newShiftChangeRequest(d, f));
-  postAssignmentChangeRequest = (details: RequestDetails) =>
+  postAssignmentChangeRequest = (details: RequestFormFields) =>
     this.submit(details, (r, d, f) => r.newAssignmentChangeRequest(d, f));
-  postPenaltyRequest = (details: RequestDetails) =>
+  postPenaltyRequest = (details: RequestFormFields) =>
     this.submit(details, (r, d, f) => r.newPenaltyRequest(d, f));
-  postTerminationRequest = (details: RequestDetails) =>
+  postTerminationRequest = (details: RequestFormFields) =>
     this.submit(details, (r, d, f) => r.newTerminationRequest(d, f));
-  postPayrollRequest = (details: RequestDetails) =>
+  postPayrollRequest = (details: RequestFormFields) =>
     this.submit(details, (r, d, f) => r.newPayrollAdjustmentRequest(d, f));
-  postVacationBalanceAdjustmentRequest = (details: RequestDetails) =>
+  postVacationBalanceAdjustmentRequest = (details: RequestFormFields) =>
     this.submit(details, (r, d, f) => r.newVacationBalanceAdjustmentRequest(d, f));
-  postGeneralRequest = (details: RequestDetails) =>
+  postGeneralRequest = (details: RequestFormFields) =>
     this.submit(details, (r, d, f) => r.newGeneralRequest(d, f));
 
   /** Nothing after a failure (the toast has said why). */
@@ -231,14 +231,14 @@ export class NewRequestController {
    * The submission procedure: overlay, the repository's submission with the attachment, the
    * overlay gone, then the success screen in the form's place. A failure leaves the form as it was.
    */
-  private async submit(details: RequestDetails, send: Submission): Promise<void> {
+  private async submit(details: RequestFormFields, send: Submission): Promise<void> {
     await runUnderOverlay(
       async () => {
         await send(this.repository, details, this.pickedFile);
         // The overlay is gone before the success screen opens, so the focus lands on it.
         await dismissLoading();
         // Current by the time the user is back home, whichever way they return.
-        void refreshHomeRequestCount();
+        void dashboard.host?.changed("requests");
         // In the form's place: Back never shows a form that has been sent.
         replaceScreen("SuccessScreen");
       },

@@ -1,12 +1,4 @@
-import type { JsonMap } from "@/core/utils/jsonFields";
-
-const requiredNumber = (map: JsonMap, key: string): number => {
-  const value = map[key];
-  if (typeof value !== "number" || !Number.isFinite(value)) {
-    throw new TypeError(`"${key}" is not a number`);
-  }
-  return value;
-};
+import { type JsonMap, requiredNumber } from "@/core/utils/jsonFields";
 
 /** The server's deduction and repetition count for a penalty; empty after a failed lookup. */
 export class PenaltyCalculationModel {

@@ -16,7 +16,7 @@ import type { PenaltyDeductionDateModel } from "../models/PenaltyDeductionDateMo
 import { ShiftDetailsModel } from "../models/ShiftDetailsModel";
 
 /** A form's details: keys in the order the form builds them, values as JSON sends them. */
-export type RequestDetails = Record<string, unknown>;
+export type RequestFormFields = Record<string, unknown>;
 
 /** The vacation balance before and after a leave, as both generations return it. */
 export interface VacationBalance {
@@ -43,14 +43,6 @@ const activeElements = (data: unknown): JsonMap[] => {
   );
 };
 
-export const requiredNumber = (map: JsonMap, key: string): number => {
-  const value = map[key];
-  if (typeof value !== "number" || !Number.isFinite(value)) {
-    throw new TypeError(`"${key}" is not a number`);
-  }
-  return value;
-};
-
 /**
  * Everything the request forms send to or ask of the server. The lookups and most reads are the
  * same in both generations; each generation submits the twelve request types in its own form.
@@ -58,21 +50,24 @@ export const requiredNumber = (map: JsonMap, key: string): number => {
 export abstract class BaseRequestRepository {
   protected readonly http: AxiosInstance = serviceLocator.get(Tokens.httpClient);
 
-  abstract newVacationRequest(details: RequestDetails, file?: PickedFile): Promise<void>;
-  abstract newLoanRequest(details: RequestDetails, file?: PickedFile): Promise<void>;
-  abstract newPermissionRequest(details: RequestDetails, file?: PickedFile): Promise<void>;
-  abstract newWorkMissionRequest(details: RequestDetails, file?: PickedFile): Promise<void>;
-  abstract newShiftChangeRequest(details: RequestDetails, file?: PickedFile): Promise<void>;
-  abstract newAssignmentChangeRequest(details: RequestDetails, file?: PickedFile): Promise<void>;
+  abstract newVacationRequest(details: RequestFormFields, file?: PickedFile): Promise<void>;
+  abstract newLoanRequest(details: RequestFormFields, file?: PickedFile): Promise<void>;
+  abstract newPermissionRequest(details: RequestFormFields, file?: PickedFile): Promise<void>;
+  abstract newWorkMissionRequest(details: RequestFormFields, file?: PickedFile): Promise<void>;
+  abstract newShiftChangeRequest(details: RequestFormFields, file?: PickedFile): Promise<void>;
+  abstract newAssignmentChangeRequest(details: RequestFormFields, file?: PickedFile): Promise<void>;
   abstract newVacationBalanceAdjustmentRequest(
-    details: RequestDetails,
+    details: RequestFormFields,
     file?: PickedFile,
   ): Promise<void>;
-  abstract newPenaltyRequest(details: RequestDetails, file?: PickedFile): Promise<void>;
-  abstract newTerminationRequest(details: RequestDetails, file?: PickedFile): Promise<void>;
-  abstract newPayrollAdjustmentRequest(details: RequestDetails, file?: PickedFile): Promise<void>;
-  abstract newHRLetterRequest(details: RequestDetails, file?: PickedFile): Promise<void>;
-  abstract newGeneralRequest(details: RequestDetails, file?: PickedFile): Promise<void>;
+  abstract newPenaltyRequest(details: RequestFormFields, file?: PickedFile): Promise<void>;
+  abstract newTerminationRequest(details: RequestFormFields, file?: PickedFile): Promise<void>;
+  abstract newPayrollAdjustmentRequest(
+    details: RequestFormFields,
+    file?: PickedFile,
+  ): Promise<void>;
+  abstract newHRLetterRequest(details: RequestFormFields, file?: PickedFile): Promise<void>;
+  abstract newGeneralRequest(details: RequestFormFields, file?: PickedFile): Promise<void>;
 
   abstract getDeductionMonthYear(
     employeeId: number | undefined,

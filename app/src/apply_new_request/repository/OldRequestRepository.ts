@@ -3,13 +3,12 @@ import { appState } from "@/core/appState";
 import { CustomException } from "@/core/exception/CustomException";
 import type { PickedFile } from "@/core/services/FilePicker";
 import { APILinkGenerator } from "@/core/utils/APILinkGenerator";
-import { isJsonMap, readText } from "@/core/utils/jsonFields";
+import { isJsonMap, readText, requiredNumber } from "@/core/utils/jsonFields";
 import { EmployeeModel } from "../models/EmployeeModel";
 import { PenaltyDeductionDateModel } from "../models/PenaltyDeductionDateModel";
 import {
   BaseRequestRepository,
-  type RequestDetails,
-  requiredNumber,
+  type RequestFormFields,
   serverDate,
   type VacationBalance,
 } from "./BaseRequestRepository";
@@ -21,51 +20,54 @@ import { requestBody } from "./requestBody";
 
 /** The old generation: each type's template from the server, merged with the form's details. */
 export class OldRequestRepository extends BaseRequestRepository {
-  newVacationRequest(details: RequestDetails, file?: PickedFile): Promise<void> {
+  newVacationRequest(details: RequestFormFields, file?: PickedFile): Promise<void> {
     return this.newRequest(details, file, RequestTypes.vacation.name);
   }
 
-  newLoanRequest(details: RequestDetails, file?: PickedFile): Promise<void> {
+  newLoanRequest(details: RequestFormFields, file?: PickedFile): Promise<void> {
     return this.newRequest(details, file, RequestTypes.loan.name);
   }
 
-  newPermissionRequest(details: RequestDetails, file?: PickedFile): Promise<void> {
+  newPermissionRequest(details: RequestFormFields, file?: PickedFile): Promise<void> {
     return this.newRequest(details, file, RequestTypes.permission.name);
   }
 
-  newWorkMissionRequest(details: RequestDetails, file?: PickedFile): Promise<void> {
+  newWorkMissionRequest(details: RequestFormFields, file?: PickedFile): Promise<void> {
     return this.newRequest(details, file, RequestTypes.workMission.name);
   }
 
-  newShiftChangeRequest(details: RequestDetails, file?: PickedFile): Promise<void> {
+  newShiftChangeRequest(details: RequestFormFields, file?: PickedFile): Promise<void> {
     return this.newRequest(details, file, RequestTypes.shiftChange.name);
   }
 
-  newAssignmentChangeRequest(details: RequestDetails, file?: PickedFile): Promise<void> {
+  newAssignmentChangeRequest(details: RequestFormFields, file?: PickedFile): Promise<void> {
     return this.newRequest(details, file, RequestTypes.assignmentChange.name);
   }
 
-  newVacationBalanceAdjustmentRequest(details: RequestDetails, file?: PickedFile): Promise<void> {
+  newVacationBalanceAdjustmentRequest(
+    details: RequestFormFields,
+    file?: PickedFile,
+  ): Promise<void> {
     return this.newRequest(details, file, RequestTypes.vacationBalanceAdjustment.name);
   }
 
-  newPenaltyRequest(details: RequestDetails, file?: PickedFile): Promise<void> {
+  newPenaltyRequest(details: RequestFormFields, file?: PickedFile): Promise<void> {
     return this.newRequest(details, file, RequestTypes.penalty.name);
   }
 
-  newTerminationRequest(details: RequestDetails, file?: PickedFile): Promise<void> {
+  newTerminationRequest(details: RequestFormFields, file?: PickedFile): Promise<void> {
     return this.newRequest(details, file, RequestTypes.termination.name);
   }
 
-  newPayrollAdjustmentRequest(details: RequestDetails, file?: PickedFile): Promise<void> {
+  newPayrollAdjustmentRequest(details: RequestFormFields, file?: PickedFile): Promise<void> {
     return this.newRequest(details, file, RequestTypes.payrollAdjustment.name);
   }
 
-  newHRLetterRequest(details: RequestDetails, file?: PickedFile): Promise<void> {
+  newHRLetterRequest(details: RequestFormFields, file?: PickedFile): Promise<void> {
     return this.newRequest(details, file, RequestTypes.hrLetter.name);
   }
 
-  newGeneralRequest(details: RequestDetails, file?: PickedFile): Promise<void> {
+  newGeneralRequest(details: RequestFormFields, file?: PickedFile): Promise<void> {
     return this.newRequest(details, file, RequestTypes.general.name);
   }
 
@@ -83,9 +85,9 @@ export class OldRequestRepository extends BaseRequestRepository {
   }
 
   /** Template, then the form's details (and attachment) over it, posted to the type's path. */
-  async newRequest(details: RequestDetails, file: PickedFile | undefined, typeName: string) {
+  async newRequest(details: RequestFormFields, file: PickedFile | undefined, typeName: string) {
     const template = await this.getRequestBody(typeName);
-    const own: RequestDetails = { ...details };
+    const own: RequestFormFields = { ...details };
     let base64: string | undefined;
     const placeholder = attachmentPlaceholder();
     if (file !== undefined) {

@@ -1,15 +1,15 @@
 import { type AxiosAdapter, AxiosError, type InternalAxiosRequestConfig } from "axios";
-import { UserModel } from "@/authentication/model/UserModel";
 import { setAppFlavor, setBackendBaseUrl, setCurrentUser, setIsNewBackend } from "@/core/appState";
 import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { Tokens } from "@/core/dependency_injection/tokens";
 import { CustomException } from "@/core/exception/CustomException";
 import { Flavor } from "@/core/flavors";
+import { UserModel } from "@/core/models/UserModel";
 import { createHttpClient } from "@/core/networking/httpClient";
 import type { PickedFile } from "@/core/services/FilePicker";
 import { configureSettings } from "@/testing/configureSettings";
 import { PenaltyDeductionDateModel } from "../models/PenaltyDeductionDateModel";
-import type { BaseRequestRepository, RequestDetails } from "./BaseRequestRepository";
+import type { BaseRequestRepository, RequestFormFields } from "./BaseRequestRepository";
 import { OldRequestRepository } from "./OldRequestRepository";
 import { RequestRepositoryFactory } from "./RequestRepositoryFactory";
 import { RequestRepositoryNewVersion } from "./RequestRepositoryNewVersion";
@@ -75,7 +75,7 @@ const TODAY = (() => {
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 })();
 
-type Submit = (r: BaseRequestRepository, d: RequestDetails, f?: PickedFile) => Promise<void>;
+type Submit = (r: BaseRequestRepository, d: RequestFormFields, f?: PickedFile) => Promise<void>;
 
 /**
  * Each type: what its form hands over, and what each generation must put on the wire for it.
@@ -88,8 +88,8 @@ const CASES: {
   oldName: string;
   validation: string | null;
   submit: Submit;
-  form: RequestDetails;
-  newDetails?: RequestDetails;
+  form: RequestFormFields;
+  newDetails?: RequestFormFields;
 }[] = [
   {
     type: "vacation",
@@ -322,7 +322,7 @@ const CASES: {
 ];
 
 /** The signed-in employee's keys the gateway's details start with, then the type's own. */
-const gatewayDetails = (own: RequestDetails): RequestDetails => ({
+const gatewayDetails = (own: RequestFormFields): RequestFormFields => ({
   transactionDate: TODAY,
   employeeId: 1042,
   employeeUID: "uid-1042",

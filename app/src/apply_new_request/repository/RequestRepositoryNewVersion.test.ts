@@ -1,10 +1,10 @@
 import axios from "axios";
-import { UserModel } from "@/authentication/model/UserModel";
 import { appState, setCurrentUser } from "@/core/appState";
+import { UserModel } from "@/core/models/UserModel";
 import type { DevServer } from "@/testing/devServer";
 import { runDevServerForTests } from "@/testing/runDevServerForTests";
 import { signInAgainstDevServer } from "@/testing/signInAgainstDevServer";
-import type { RequestDetails } from "./BaseRequestRepository";
+import type { RequestFormFields } from "./BaseRequestRepository";
 import { RequestRepositoryFactory } from "./RequestRepositoryFactory";
 
 let server: DevServer;
@@ -12,7 +12,7 @@ runDevServerForTests((started) => {
   server = started;
 });
 
-const ASSIGNMENT: RequestDetails = {
+const ASSIGNMENT: RequestFormFields = {
   newDepartmentId: null,
   newPositionId: null,
   newLocationId: null,
@@ -20,7 +20,7 @@ const ASSIGNMENT: RequestDetails = {
   reasonId: null,
   notes: "",
 };
-const GENERAL: RequestDetails = { requestTypeId: 2, requestDetails: "A card", notes: "A card" };
+const GENERAL: RequestFormFields = { requestTypeId: 2, requestDetails: "A card", notes: "A card" };
 
 // What the gateway keeps of a request whose sender lacks a value: the key, with null.
 test.each([

@@ -4,13 +4,12 @@ import { CustomException } from "@/core/exception/CustomException";
 import { uploadRequestOptions } from "@/core/networking/httpClient";
 import type { PickedFile } from "@/core/services/FilePicker";
 import { APILinkGenerator } from "@/core/utils/APILinkGenerator";
-import { isJsonMap } from "@/core/utils/jsonFields";
+import { isJsonMap, requiredNumber } from "@/core/utils/jsonFields";
 import { PenaltyDeductionDateModel } from "../models/PenaltyDeductionDateModel";
 import {
   BaseRequestRepository,
   errorText,
-  type RequestDetails,
-  requiredNumber,
+  type RequestFormFields,
   serverDate,
   type VacationBalance,
 } from "./BaseRequestRepository";
@@ -52,7 +51,7 @@ const absentAsNull = <T extends Record<string, unknown>>(map: T): T => {
 };
 
 /** Renames a key by removing it and adding its value at the end, as the gateway's forms expect. */
-const moveToEnd = (details: RequestDetails, from: string, to: string): void => {
+const moveToEnd = (details: RequestFormFields, from: string, to: string): void => {
   const value = details[from];
   delete details[from];
   details[to] = value;
@@ -60,7 +59,7 @@ const moveToEnd = (details: RequestDetails, from: string, to: string): void => {
 
 /** The new generation: each type validated by its resource, then posted to the workflow. */
 export class RequestRepositoryNewVersion extends BaseRequestRepository {
-  newVacationRequest(details: RequestDetails, file?: PickedFile): Promise<void> {
+  newVacationRequest(details: RequestFormFields, file?: PickedFile): Promise<void> {
     const adjusted = { ...details };
     const before = adjusted.balanceBeforeTransaction;
     const after = adjusted.balanceAfterTransaction;
@@ -71,15 +70,15 @@ export class RequestRepositoryNewVersion extends BaseRequestRepository {
     return this.newRequest(adjusted, file, RequestTypes.vacation.id);
   }
 
-  newLoanRequest(details: RequestDetails, file?: PickedFile): Promise<void> {
+  newLoanRequest(details: RequestFormFields, file?: PickedFile): Promise<void> {
     return this.newRequest({ ...details }, file, RequestTypes.loan.id);
   }
 
-  newPermissionRequest(details: RequestDetails, file?: PickedFile): Promise<void> {
+  newPermissionRequest(details: RequestFormFields, file?: PickedFile): Promise<void> {
     return this.newRequest({ ...details }, file, RequestTypes.permission.id);
   }
 
-  newWorkMissionRequest(details: RequestDetails, file?: PickedFile): Promise<void> {
+  newWorkMissionRequest(details: RequestFormFields, file?: PickedFile): Promise<void> {
     const adjusted = { ...details };
     const allowances = Array.isArray(adjusted.allowances) ? adjusted.allowances : [];
     adjusted.allowances = allowances.map((allowance: unknown) =>
@@ -88,11 +87,11 @@ export class RequestRepositoryNewVersion extends BaseRequestRepository {
     return this.newRequest(adjusted, file, RequestTypes.workMission.id);
   }
 
-  newShiftChangeRequest(details: RequestDetails, file?: PickedFile): Promise<void> {
+  newShiftChangeRequest(details: RequestFormFields, file?: PickedFile): Promise<void> {
     return this.newRequest({ ...details }, file, RequestTypes.shiftChange.id);
   }
 
-  newAssignmentChangeRequest(details: RequestDetails, file?: PickedFile): Promise<void> {
+  newAssignmentChangeRequest(details: RequestFormFields, file?: PickedFile): Promise<void> {
     const user = appState.currentUser;
     const adjusted = {
       ...details,
@@ -104,7 +103,7 @@ export class RequestRepositoryNewVersion extends BaseRequestRepository {
   }
 
   async newVacationBalanceAdjustmentRequest(
-    details: RequestDetails,
+    details: RequestFormFields,
     file?: PickedFile,
   ): Promise<void> {
     const user = appState.currentUser;
@@ -127,25 +126,25 @@ export class RequestRepositoryNewVersion extends BaseRequestRepository {
     return this.newRequest(adjusted, file, RequestTypes.vacationBalanceAdjustment.id);
   }
 
-  newPenaltyRequest(details: RequestDetails, file?: PickedFile): Promise<void> {
+  newPenaltyRequest(details: RequestFormFields, file?: PickedFile): Promise<void> {
     return this.newRequest({ ...details }, file, RequestTypes.penalty.id);
   }
 
-  newTerminationRequest(details: RequestDetails, file?: PickedFile): Promise<void> {
+  newTerminationRequest(details: RequestFormFields, file?: PickedFile): Promise<void> {
     const adjusted = { ...details };
     moveToEnd(adjusted, "terminationTypeId", "reasonId");
     return this.newRequest(adjusted, file, RequestTypes.termination.id);
   }
 
-  newPayrollAdjustmentRequest(details: RequestDetails, file?: PickedFile): Promise<void> {
+  newPayrollAdjustmentRequest(details: RequestFormFields, file?: PickedFile): Promise<void> {
     return this.newRequest({ ...details }, file, RequestTypes.payrollAdjustment.id);
   }
 
-  newHRLetterRequest(details: RequestDetails, file?: PickedFile): Promise<void> {
+  newHRLetterRequest(details: RequestFormFields, file?: PickedFile): Promise<void> {
     return this.newRequest({ ...details }, file, RequestTypes.hrLetter.id);
   }
 
-  newGeneralRequest(details: RequestDetails, file?: PickedFile): Promise<void> {
+  newGeneralRequest(details: RequestFormFields, file?: PickedFile): Promise<void> {
     return this.newRequest({ ...details }, file, RequestTypes.general.id);
   }
 
@@ -153,7 +152,7 @@ export class RequestRepositoryNewVersion extends BaseRequestRepository {
    * The common step: the body with the signed-in employee, the details as JSON text and the
    * attachment as Base64; posted once the type's resource has validated the details.
    */
-  async newRequest(details: RequestDetails, file: PickedFile | undefined, typeId: number) {
+  async newRequest(details: RequestFormFields, file: PickedFile | undefined, typeId: number) {
     try {
       const user = appState.currentUser;
       const today = serverDate(new Date());
@@ -162,7 +161,7 @@ export class RequestRepositoryNewVersion extends BaseRequestRepository {
         employeeId: user?.employeeId,
         requestDate: today,
       };
-      const detailsObject: RequestDetails = {
+      const detailsObject: RequestFormFields = {
         transactionDate: today,
         employeeId: user?.employeeId,
         employeeUID: user?.employeeUID,
@@ -200,7 +199,7 @@ export class RequestRepositoryNewVersion extends BaseRequestRepository {
   }
 
   /** True when the type's resource answers 200; a type without a resource needs no call. */
-  async validateRequestDetails(details: RequestDetails, typeId: number): Promise<boolean> {
+  async validateRequestDetails(details: RequestFormFields, typeId: number): Promise<boolean> {
     const path = APILinkGenerator.getValidationLink(typeId);
     if (path === "") return true;
     try {

@@ -13,5 +13,3 @@ export const RequestTypes = {
   hrLetter: { id: 12, name: "hRLetter" },
   general: { id: 100, name: "general" },
 } as const;
-
-export type RequestTypeKey = keyof typeof RequestTypes;

@@ -209,11 +209,11 @@ export class MyAttendanceController {
    * needs no read.
    */
   private async readQueue(owner: string): Promise<{
-    stored: StoredAttendanceQueue | undefined;
+    stored: StoredAttendanceQueue<AttendanceHistory> | undefined;
     own: AttendanceHistory[];
   }> {
     const changes = this.queueChanges;
-    const stored = await this.storage.getAttendanceQueue();
+    const stored = await this.storage.getAttendanceQueue(AttendanceHistory.fromCacheJson);
     if (changes !== this.queueChanges) {
       // A punch or an upload changed the queue meanwhile (only a read outside `serially` can be
       // overtaken): what they left is newer than this read.

@@ -1,13 +1,14 @@
 import i18n from "i18next";
 import { askToConfirm } from "@/core/widgets/ConfirmDialog";
-import { sharedAttendanceController } from "./sharedAttendanceController";
+import type { MyAttendanceController } from "./MyAttendanceController";
 
 /**
  * Sign-out clears the stored queue, so the punches in it are uploaded first. When some remain
  * (offline, or refused), the user must agree that they will be discarded. True: sign out.
  */
-export const settleQueueBeforeSignOut = async (): Promise<boolean> => {
-  const controller = sharedAttendanceController();
+export const settleQueueBeforeSignOut = async (
+  controller: MyAttendanceController,
+): Promise<boolean> => {
   await controller.refreshQueueState();
   if (controller.queuedCount === 0) return true;
   await controller.pushCachedAttendanceToServer();

@@ -6,14 +6,12 @@ import { sharedAttendanceController } from "@/attendance/controller/sharedAttend
 import { AddRequestSheetHost } from "@/attendance/widget/AddRequestSheet";
 import { AttendanceHistoryWidgetList } from "@/attendance/widget/AttendanceHistoryWidgetList";
 import { SignInAndOutWidget } from "@/attendance/widget/SignInAndOutWidget";
-import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { pushScreen } from "@/core/navigation/navigation";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { Header } from "@/core/widgets/Header";
 import { FilterIcon } from "@/core/widgets/images/FilterIcon";
 import { ListStateWidget } from "@/core/widgets/ListStateWidget";
 import { compactBarButtonStyle, ScreenTitleBar } from "@/core/widgets/ScreenTitleBar";
-import { HomePageController } from "@/home/controllers/HomePageController";
 
 /** The punch card and the history of the chosen range, with the filter screen one tap away. */
 export const AttendanceScreen = observer(function AttendanceScreen() {
@@ -25,10 +23,7 @@ export const AttendanceScreen = observer(function AttendanceScreen() {
   const list = attendanceBloc.attendanceList;
   const card = (
     <View>
-      <SignInAndOutWidget
-        controller={attendanceBloc}
-        home={controllerRegistry.find(HomePageController)}
-      />
+      <SignInAndOutWidget controller={attendanceBloc} />
       {list.length > 0 && <Header title="history" testID="attendance-history-header" />}
     </View>
   );

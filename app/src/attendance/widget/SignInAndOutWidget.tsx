@@ -7,16 +7,21 @@ import type {
   PunchType,
 } from "@/attendance/controller/MyAttendanceController";
 import { AttendanceException } from "@/attendance/model/AttendanceException";
-import { controllerRegistry } from "@/core/controller/ControllerRegistry";
+import { type DashboardFigures, dashboard } from "@/core/controller/dashboard";
 import { formatForDisplay, formatTimeOfDay } from "@/core/localization/formatDate";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { AppText } from "@/core/widgets/AppText";
 import { AttendanceWidget } from "@/core/widgets/AttendanceWidget";
 import { dismissLoading } from "@/core/widgets/LoadingOverlay";
 import { showError, showToast } from "@/core/widgets/Toasts";
-import { HomePageController } from "@/home/controllers/HomePageController";
 
 type Warning = { exception: AttendanceException; type: PunchType };
+
+/** A dashboard the card shows and reloads (the home screen's own controller). */
+type PunchCardDashboard = {
+  readonly dashboardData: DashboardFigures;
+  getDashboardData(): Promise<void>;
+};
 
 /**
  * The punch card: check-in and check-out with the dashboard's last times, the warning dialog
@@ -24,19 +29,18 @@ type Warning = { exception: AttendanceException; type: PunchType };
  */
 export const SignInAndOutWidget = observer(function SignInAndOutWidget({
   controller,
-  home = controllerRegistry.find(HomePageController),
+  home,
 }: {
   controller: MyAttendanceController;
-  /** Whose dashboard gives the last times; the registered one when not given. */
-  home?: HomePageController;
+  /** Whose dashboard gives the last times; home's, through core, when not given. */
+  home?: PunchCardDashboard;
 }) {
   const { t, i18n } = useTranslation();
-  const data = home?.dashboardData;
+  const data = home ? home.dashboardData : dashboard.host?.figures();
   const [warning, setWarning] = useState<Warning>();
   const reloadDashboard = async () => {
-    const dashboard = home ?? controllerRegistry.find(HomePageController);
-    if (dashboard) await dashboard.getDashboardData();
-    else void dismissLoading();
+    if (home) await home.getDashboardData();
+    else if (!(await dashboard.host?.changed("attendance"))) void dismissLoading();
   };
   // A tap while a dialog is open, or while a punch is under way, does nothing.
   const busy = useRef(false);

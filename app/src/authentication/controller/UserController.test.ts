@@ -1,4 +1,5 @@
 import axios, { type InternalAxiosRequestConfig } from "axios";
+import { AttendanceHistory } from "@/attendance/model/AttendanceHistory";
 import { AttendanceRepositoryFactory } from "@/attendance/repository/AttendanceRepositoryFactory";
 import { NewAttendanceRepository } from "@/attendance/repository/NewAttendanceRepository";
 import { OldAttendanceRepository } from "@/attendance/repository/OldAttendanceRepository";
@@ -425,7 +426,7 @@ test("signing out clears the stores and the user and returns to the new generati
   expect(appState.currentUser).toBeUndefined();
   expect(appState.isNewBackend).toBe(true);
   expect(secure.entries.size).toBe(0);
-  expect(await storage.getAttendanceCache()).toEqual([]);
+  expect(await storage.getAttendanceCache(AttendanceHistory.fromCacheJson)).toEqual([]);
 });
 
 test("a sign-in from the login screen has stored the credentials when it answers", async () => {

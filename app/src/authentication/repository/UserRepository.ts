@@ -1,5 +1,4 @@
 import type { AxiosInstance } from "axios";
-import { UserModel } from "@/authentication/model/UserModel";
 import { appState, setBackendBaseUrl, setIsNewBackend } from "@/core/appState";
 import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { notificationService } from "@/core/dependency_injection/setupLocators";
@@ -7,6 +6,7 @@ import { Tokens } from "@/core/dependency_injection/tokens";
 import { CustomException } from "@/core/exception/CustomException";
 import { UNREADABLE_ANSWER } from "@/core/exception/readableMessage";
 import { Flavor } from "@/core/flavors";
+import { UserModel } from "@/core/models/UserModel";
 import { joinUrl } from "@/core/networking/joinUrl";
 import { withCustomException } from "@/core/networking/withCustomException";
 import type { BackendUrlRecord, LocalStorageService } from "@/core/services/LocalStorageService";

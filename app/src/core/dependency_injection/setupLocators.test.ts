@@ -1,4 +1,4 @@
-import { UserModel } from "@/authentication/model/UserModel";
+import { UserModel } from "@/core/models/UserModel";
 import { memorySecureStore } from "@/testing/memorySecureStore";
 import type { NotificationAdapter } from "../services/NotificationAdapter";
 import type { PlatformLocation } from "../services/PlatformLocation";

@@ -1,5 +1,3 @@
-import type { RequestModel } from "@/requests/model/RequestModel";
-
 /**
  * Every screen of the navigation stack and the parameters it takes. Only names live here, so that
  * controllers can navigate; which view stands on each name is the shell's screen table
@@ -38,15 +36,16 @@ export type RootStackParamList = {
   TasksScreen: { tab?: string } | undefined;
   /**
    * `id` and `type` (old generation only) name the request in its address (`recordAddress`);
-   * `request`, the record the details endpoint gave, when the list read it already.
+   * `request`, the record the details endpoint gave, when the list read it already (the requests'
+   * own record: the screen takes it only as one).
    */
-  RequestDetailsScreen: { id?: string; type?: string; request?: RequestModel } | undefined;
+  RequestDetailsScreen: { id?: string; type?: string; request?: object } | undefined;
   /**
    * `id` and `type` as for a request; `task`, the full record when the inbox read it already,
    * with the inbox item's approval entry and task id.
    */
   TaskDetailsScreen:
-    | { id?: string; type?: string; task?: RequestModel; entryId?: number; uid?: string }
+    | { id?: string; type?: string; task?: object; entryId?: number; uid?: string }
     | undefined;
   NotificationScreen: undefined;
   VacationHistoryScreen: undefined;

@@ -1,10 +1,10 @@
 import { createServer } from "node:net";
 import { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from "axios";
-import { UserModel } from "@/authentication/model/UserModel";
 import { setAppFlavor, setCurrentUser, setIsNewBackend } from "@/core/appState";
 import { CustomException } from "@/core/exception/CustomException";
 import { Flavor } from "@/core/flavors";
 import i18n, { initLocalization } from "@/core/localization/i18n";
+import { UserModel } from "@/core/models/UserModel";
 import { ConstantVariable } from "@/core/utils/ConstantVariable";
 import { configureSettings } from "@/testing/configureSettings";
 import { send, startHttpTestServer } from "@/testing/httpTestServer";

@@ -1,6 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { AttendanceHistory } from "@/attendance/model/AttendanceHistory";
-import { UserModel } from "@/authentication/model/UserModel";
+import { UserModel } from "@/core/models/UserModel";
 import {
   failingSecureStore,
   memorySecureStore,
@@ -78,7 +78,7 @@ describe("before any sign-in", () => {
     expect(user.equals(new UserModel())).toBe(true);
     expect(user.employeeId).toBeUndefined();
     expect(await storage.getBackendUrl()).toBeUndefined();
-    expect(await storage.getAttendanceCache()).toEqual([]);
+    expect(await storage.getAttendanceCache(AttendanceHistory.fromCacheJson)).toEqual([]);
     expect(log).not.toHaveBeenCalled();
   });
 });
@@ -244,7 +244,7 @@ describe("the attendance cache", () => {
       '{"outTime":"17:30","dayDate":"2024-03-07 17:30:00.000","latitude":"24.7136","longitude":"46.6753"}',
       '{"inTime":"8:5","dayDate":"2024-03-07 08:05:09.123","latitude":"24.7136","longitude":"46.6753"}',
     ]);
-    const cached = await storage.getAttendanceCache();
+    const cached = await storage.getAttendanceCache(AttendanceHistory.fromCacheJson);
     expect(cached.map((entry) => entry.date.getTime())).toEqual([later.getTime(), day.getTime()]);
     expect(cached[1]).toMatchObject({
       firstCheckIn: { hour: 8, minute: 5 },
@@ -257,14 +257,14 @@ describe("the attendance cache", () => {
   test("saving replaces the whole list; an empty list stays empty", async () => {
     await storage.saveAttendanceCache([punch(8, 5, "in", day)]);
     await storage.saveAttendanceCache([]);
-    expect(await storage.getAttendanceCache()).toEqual([]);
+    expect(await storage.getAttendanceCache(AttendanceHistory.fromCacheJson)).toEqual([]);
   });
 
   test("an entry that does not decode gives the empty list and a log line without the value", async () => {
     await AsyncStorage.setItem("ATTENDANCE", JSON.stringify(['{"inTime":"8:5"}']));
-    expect(await storage.getAttendanceCache()).toEqual([]);
+    expect(await storage.getAttendanceCache(AttendanceHistory.fromCacheJson)).toEqual([]);
     await AsyncStorage.setItem("ATTENDANCE", "secret-garbage");
-    expect(await storage.getAttendanceCache()).toEqual([]);
+    expect(await storage.getAttendanceCache(AttendanceHistory.fromCacheJson)).toEqual([]);
     expect(logged()).toContain('"ATTENDANCE"');
     expect(logged()).not.toContain("secret-garbage");
   });
@@ -293,7 +293,7 @@ describe("the attendance queue: a key per punch beside the list", () => {
     ]);
     // The list is left as it was.
     expect(JSON.parse((await AsyncStorage.getItem("ATTENDANCE")) ?? "")).toHaveLength(1);
-    const queue = await storage.getAttendanceQueue();
+    const queue = await storage.getAttendanceQueue(AttendanceHistory.fromCacheJson);
     expect(dates(queue?.entries ?? [])).toEqual([4, 3, 2, 1]);
     expect(queue?.punchKeys).toEqual([...(await punchKeys())].reverse());
   });
@@ -302,27 +302,31 @@ describe("the attendance queue: a key per punch beside the list", () => {
     await storage.saveAttendanceCache([punch(8, 0, "in", new Date(2024, 2, 1))]);
     for (const day of [2, 3])
       await storage.addAttendancePunch(punch(8, 0, "in", new Date(2024, 2, day)));
-    const queue = await storage.getAttendanceQueue();
+    const queue = await storage.getAttendanceQueue(AttendanceHistory.fromCacheJson);
     const [third, , first] = queue?.entries ?? [];
     const removing = jest.spyOn(asyncStoragePreferences, "remove");
     removing.mockRejectedValueOnce(new Error("killed"));
     expect(await storage.compactAttendanceQueue([third, first], queue?.punchKeys ?? [])).toBe(true);
     expect(await punchKeys()).toHaveLength(2);
     // The folded third is in the list and under its key; the confirmed second only under its key.
-    expect(dates((await storage.getAttendanceQueue())?.entries ?? [])).toEqual([2, 3, 1]);
+    expect(
+      dates((await storage.getAttendanceQueue(AttendanceHistory.fromCacheJson))?.entries ?? []),
+    ).toEqual([2, 3, 1]);
 
     removing.mockRestore();
-    const again = await storage.getAttendanceQueue();
+    const again = await storage.getAttendanceQueue(AttendanceHistory.fromCacheJson);
     expect(await storage.compactAttendanceQueue(again?.entries ?? [], again?.punchKeys ?? [])).toBe(
       true,
     );
     expect(await punchKeys()).toEqual([]);
-    expect(dates(await storage.getAttendanceCache())).toEqual([2, 3, 1]);
+    expect(dates(await storage.getAttendanceCache(AttendanceHistory.fromCacheJson))).toEqual([
+      2, 3, 1,
+    ]);
   });
 
   test("a list that cannot be written removes no key", async () => {
     await storage.addAttendancePunch(punch(8, 0, "in", new Date(2024, 2, 2)));
-    const queue = await storage.getAttendanceQueue();
+    const queue = await storage.getAttendanceQueue(AttendanceHistory.fromCacheJson);
     jest.spyOn(asyncStoragePreferences, "setList").mockRejectedValueOnce(new Error("disk full"));
     expect(await storage.compactAttendanceQueue([], queue?.punchKeys ?? [])).toBe(false);
     expect(await punchKeys()).toHaveLength(1);
@@ -333,7 +337,7 @@ describe("the attendance queue: a key per punch beside the list", () => {
     await storage.addAttendancePunch(punch(8, 0, "in", new Date(2024, 2, 2)));
     await AsyncStorage.setItem("ATTENDANCE/0000000000000001", "secret-garbage");
     await AsyncStorage.setItem("ATTENDANCE", "secret-garbage");
-    const queue = await storage.getAttendanceQueue();
+    const queue = await storage.getAttendanceQueue(AttendanceHistory.fromCacheJson);
     expect(dates(queue?.entries ?? [])).toEqual([2]);
     expect(queue?.punchKeys).toHaveLength(2);
     expect(logged()).not.toContain("secret-garbage");
@@ -356,7 +360,7 @@ describe("logout", () => {
     expect(secure.entries.size).toBe(0);
     expect(storage.lastCredentials).toBeUndefined();
     await settle();
-    expect(await storage.getAttendanceCache()).toEqual([]);
+    expect(await storage.getAttendanceCache(AttendanceHistory.fromCacheJson)).toEqual([]);
     expect(await AsyncStorage.getAllKeys()).toEqual(["DEVICE_ID"]);
     expect(await AsyncStorage.getItem("locale")).toBeNull();
     // The device id names the device, not the user: the next sign-in sends the same one.
@@ -389,7 +393,7 @@ describe("logout", () => {
     const service = new LocalStorageService(failingSecureStore(), asyncStoragePreferences);
     expect(await service.logout()).toBe(false);
     await settle();
-    expect(await service.getAttendanceCache()).toHaveLength(1);
+    expect(await service.getAttendanceCache(AttendanceHistory.fromCacheJson)).toHaveLength(1);
   });
 });
 
@@ -441,8 +445,8 @@ describe("failing stores never crash a caller", () => {
     await expect(
       service.saveAttendanceCache([punch(8, 5, "in", new Date(2024, 2, 7))]),
     ).resolves.toBe(false);
-    expect(await service.getAttendanceCache()).toEqual([]);
-    expect(await service.getAttendanceQueue()).toBeUndefined();
+    expect(await service.getAttendanceCache(AttendanceHistory.fromCacheJson)).toEqual([]);
+    expect(await service.getAttendanceQueue(AttendanceHistory.fromCacheJson)).toBeUndefined();
     expect(await service.addAttendancePunch(punch(8, 5, "in", new Date(2024, 2, 7)))).toBe(false);
     expect(await service.logout()).toBe(false);
 

@@ -1,6 +1,6 @@
-import { AttendanceHistory } from "@/attendance/model/AttendanceHistory";
-import { UserModel } from "@/authentication/model/UserModel";
-import { devLog } from "../utils/devLog";
+import { UserModel } from "@/core/models/UserModel";
+import { devLog, failureName } from "../utils/devLog";
+import { isJsonMap } from "../utils/jsonFields";
 import { PreferencesKeys, type PreferencesStore } from "./PreferencesStore";
 import { type SecureKeyValueStore, SecureStoreKeys } from "./SecureKeyValueStore";
 
@@ -19,16 +19,19 @@ const PUNCH_PREFIX = PreferencesKeys.attendancePunchPrefix;
 // Milliseconds since 1970 fit in 16 digits for millennia, so the keys sort as their numbers.
 const SEQUENCE_DIGITS = 16;
 
+/** A punch as the attendance cache keeps it: one text per punch. */
+export interface CachedPunch {
+  toCacheJson(): string;
+}
+
+/** Reads a punch back from its text; throws when the text is not a punch. */
+export type CachedPunchReader<Punch> = (text: string) => Punch;
+
 /** The stored offline queue, newest first, and the punch keys it was read from. */
-export type StoredAttendanceQueue = {
-  entries: AttendanceHistory[];
+export type StoredAttendanceQueue<Punch> = {
+  entries: Punch[];
   punchKeys: string[];
 };
-
-// The developer log names the key and the kind of failure, never a value: an error's message
-// may quote what it failed on (a JSON syntax error quotes the text).
-const failureName = (error: unknown): string =>
-  error instanceof Error ? error.name : typeof error;
 
 const logFailure = (action: string, key: string, error: unknown): void =>
   devLog("storage", `${action} "${key}" failed`, failureName(error));
@@ -36,12 +39,13 @@ const logFailure = (action: string, key: string, error: unknown): void =>
 const logStoreFailure = (message: string, error: unknown): void =>
   devLog("storage", message, failureName(error));
 
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
 const decodeBackendUrl = (json: string): BackendUrlRecord => {
   const decoded: unknown = JSON.parse(json);
-  if (!isMap(decoded) || typeof decoded.isNew !== "boolean" || typeof decoded.url !== "string") {
+  if (
+    !isJsonMap(decoded) ||
+    typeof decoded.isNew !== "boolean" ||
+    typeof decoded.url !== "string"
+  ) {
     throw new TypeError(`"${K.backendUrl}" is not a tenant record`);
   }
   return { isNew: decoded.isNew, url: decoded.url };
@@ -145,7 +149,7 @@ export class LocalStorageService {
    * Replaces the whole cache in one write, in the given order. A failure is logged and reported
    * as false, so a punch is never shown as kept when it was not.
    */
-  async saveAttendanceCache(entries: readonly AttendanceHistory[]): Promise<boolean> {
+  async saveAttendanceCache(entries: readonly CachedPunch[]): Promise<boolean> {
     try {
       await this.preferences.setList(
         PreferencesKeys.attendance,
@@ -162,7 +166,7 @@ export class LocalStorageService {
    * Keeps one new punch under a key of its own, so recording costs the same whatever the queue
    * holds. False, and logged, when the store failed.
    */
-  async addAttendancePunch(entry: AttendanceHistory): Promise<boolean> {
+  async addAttendancePunch(entry: CachedPunch): Promise<boolean> {
     try {
       const key = await this.nextPunchKey();
       await this.preferences.setText(key, entry.toCacheJson());
@@ -179,7 +183,7 @@ export class LocalStorageService {
    * once. False when the list could not be written (nothing is removed then).
    */
   async compactAttendanceQueue(
-    kept: readonly AttendanceHistory[],
+    kept: readonly CachedPunch[],
     folded: readonly string[],
   ): Promise<boolean> {
     if (!(await this.saveAttendanceCache(kept))) return false;
@@ -233,18 +237,20 @@ export class LocalStorageService {
     }
   }
 
-  /** The cached punches, newest first; empty when none, or on any failure. */
-  async getAttendanceCache(): Promise<AttendanceHistory[]> {
-    return (await this.getAttendanceQueue())?.entries ?? [];
+  /** The cached punches, newest first, read by `read`; empty when none, or on any failure. */
+  async getAttendanceCache<Punch>(read: CachedPunchReader<Punch>): Promise<Punch[]> {
+    return (await this.getAttendanceQueue(read))?.entries ?? [];
   }
 
   /**
    * The queue newest first: the punches kept under their own keys (newest key first), then the
    * list's. A punch found in both (a compaction cut short) is read once. `punchKeys` are the keys
    * read, for `compactAttendanceQueue`. Undefined when the store could not be read; a value that
-   * does not decode is logged and left out.
+   * `read` refuses is logged and left out.
    */
-  async getAttendanceQueue(): Promise<StoredAttendanceQueue | undefined> {
+  async getAttendanceQueue<Punch>(
+    read: CachedPunchReader<Punch>,
+  ): Promise<StoredAttendanceQueue<Punch> | undefined> {
     let listed: readonly string[];
     let punchKeys: string[];
     let punchTexts: (string | undefined)[];
@@ -262,10 +268,10 @@ export class LocalStorageService {
       ...punchTexts.filter((text): text is string => text !== undefined && !inList.has(text)),
       ...listed,
     ];
-    const entries: AttendanceHistory[] = [];
+    const entries: Punch[] = [];
     for (const text of texts) {
       try {
-        entries.push(AttendanceHistory.fromCacheJson(text));
+        entries.push(read(text));
       } catch (error) {
         logFailure("decoding an entry of", PreferencesKeys.attendance, error);
       }

@@ -1,14 +1,11 @@
 import { appConfig } from "../utils/appConfig";
-import { devLog } from "../utils/devLog";
+import { devLog, failureName } from "../utils/devLog";
 import type { NotificationAdapter, NotificationPart } from "./NotificationAdapter";
 
 /** The Android drawable of the local notifications' small icon. */
 export const DEFAULT_SMALL_ICON = "app_logo";
 
 export type NotificationChannelSettings = { id: string; name: string };
-
-const failureName = (error: unknown): string =>
-  error instanceof Error ? error.name : typeof error;
 
 /** The text under "payload" in a push message's data; absent when there is none. */
 export const payloadOf = (data: Readonly<Record<string, unknown>>): string | undefined => {

@@ -1,4 +1,4 @@
-import { devLog } from "../utils/devLog";
+import { devLog, failureName } from "../utils/devLog";
 import type { SecureKeyValueStore } from "./SecureKeyValueStore";
 
 /*
@@ -65,9 +65,6 @@ const fromBase64 = (text: string): Uint8Array<ArrayBuffer> => {
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
 };
-
-const failureName = (error: unknown): string =>
-  error instanceof Error ? error.name : typeof error;
 
 /** A secure store that encrypts every value under one non-extractable AES-GCM key. */
 export const createWebSecureStore = (options: WebSecureStoreOptions): SecureKeyValueStore => {

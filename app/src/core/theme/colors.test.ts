@@ -1,6 +1,9 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import ts from "typescript";
+import { AppTheme } from "../utils/AppTheme";
+import { HexColor } from "../utils/HexColor";
+import { palette } from "./colors";
 
 const SRC = join(__dirname, "../..");
 const TOKENS = "core/theme/colors.ts";
@@ -66,5 +69,26 @@ describe("colours", () => {
     ].join("\n");
     const lines = literalsIn(join(SRC, "x.tsx"), source).map((entry) => entry.split(" ")[0]);
     expect(lines).toEqual(["x.tsx:2", "x.tsx:2", "x.tsx:3", "x.tsx:4"]);
+  });
+
+  test.each(Object.entries(palette).filter(([, value]) => value.startsWith("#")))(
+    "%s (%s) is written as HexColor writes it",
+    (_name, value) => {
+      expect(new HexColor(value).color).toBe(value);
+    },
+  );
+
+  // The theme's named colours, as the app has always defined them.
+  test.each([
+    ["primaryColors", "#019fc5"],
+    ["backgroundColor", "#FBFBFC"],
+    ["greyColor", "#ECECEC"],
+    ["blueColor", "#6F90FF"],
+    ["yellowColor", "#FFC420"],
+    ["redColor", "#FE7272"],
+    ["whiteBlueColor", "#f0f4f8"],
+    ["errorColor", "FFB00020"],
+  ] as const)("AppTheme.%s is the HexColor of %s", (name, text) => {
+    expect(AppTheme[name]).toBe(new HexColor(text).color);
   });
 });

@@ -1,45 +1,45 @@
 import type { Theme } from "@react-navigation/native";
 import type { NativeStackNavigationOptions } from "@react-navigation/native-stack";
 import { colors, palette, shadows } from "../theme/colors";
-import { HexColor } from "./HexColor";
 
-const color = (text: string): string => new HexColor(text).color;
-
-/** The app's named colours and the raised-card shadow. */
+/**
+ * The app's named colours and the raised-card shadow. Each is the `HexColor` of its value: the
+ * palette writes colours in that form ("#RRGGBB", upper case), so none is converted at start.
+ */
 export const AppTheme = {
-  primaryColors: color(palette.cyan500),
-  backgroundColor: color(palette.grey50),
-  greyColor: color(palette.grey200),
-  blueColor: color(palette.blue400),
-  yellowColor: color(palette.yellow400),
-  redColor: color(palette.red300),
-  whiteBlueColor: color(palette.blueGrey50),
+  primaryColors: palette.cyan500,
+  backgroundColor: palette.grey50,
+  greyColor: palette.grey200,
+  blueColor: palette.blue400,
+  yellowColor: palette.yellow400,
+  redColor: palette.red300,
+  whiteBlueColor: palette.blueGrey50,
   /** Hints, outlines and app-bar icons. */
-  hintColor: color(palette.blueGrey200),
+  hintColor: palette.blueGrey200,
   /**
    * Text in the primary colour's place: the primary colour itself reaches only 3.1:1 on white,
    * this darker shade of it 5.7:1 (5.2:1 on `whiteBlueColor`). Surfaces keep `primaryColors`.
    */
-  primaryTextColor: color(palette.cyan800),
+  primaryTextColor: palette.cyan800,
   /** Secondary text (labels, figures' units): 5.3:1 on white, where #9E9E9E had 2.7:1. */
-  greyTextColor: color(palette.grey650),
+  greyTextColor: palette.grey650,
   /**
    * Outlines of text fields and the app bar's icons: 3.6:1 on the field's fill, where #A6BCD0
    * had 1.8:1, so the control can be seen.
    */
-  outlineColor: color(palette.blueGrey500),
+  outlineColor: palette.blueGrey500,
   /** Text in the success colour's place (#26DE9F reads 1.8:1 on white): 5.3:1. */
-  successTextColor: color(palette.green800),
+  successTextColor: palette.green800,
   /** Text in the red accent's place (#FE7272 reads 2.7:1 on white): 5.6:1. */
-  redTextColor: color(palette.red800),
+  redTextColor: palette.red800,
   /** Text in the yellow accent's place (#FFC420 reads 1.6:1 on white): 5.5:1. */
-  yellowTextColor: color(palette.yellow800),
+  yellowTextColor: palette.yellow800,
   /** Text in the blue accent's place (#6F90FF reads 3:1 on white): 6.3:1. */
-  blueTextColor: color(palette.blue700),
+  blueTextColor: palette.blue700,
   /** Text and icons on the light accent surfaces (the toasts, the badges): 6.9:1 on red. */
-  onAccentColor: color(palette.grey900),
-  successColor: color(palette.green300),
-  errorColor: color(palette.red900),
+  onAccentColor: palette.grey900,
+  successColor: palette.green300,
+  errorColor: palette.red900,
   /** One shadow of #A6BCD0 at 44 % opacity, 0 across and 6 down, blur 12. */
   boxShadow: shadows.card,
   /** Touch feedback: white at 24 % opacity. */

@@ -20,3 +20,7 @@ export const devLog = (subsystem: string, message: string, details?: unknown): v
   if (details === undefined) console.log(`[${subsystem}] ${message}`);
   else console.log(`[${subsystem}] ${message}`, redactSecrets(details));
 };
+
+/** A failure's kind for the developer log: its class name, never its message (which may quote a value). */
+export const failureName = (error: unknown): string =>
+  error instanceof Error ? error.name : typeof error;

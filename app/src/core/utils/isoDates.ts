@@ -65,3 +65,10 @@ export const readDateTime = readWith(parseIsoDateTime);
 
 /** An optional field that names a day (`parseCalendarDay`); a text that is no date fails. */
 export const readCalendarDay = readWith(parseCalendarDay);
+
+/** A required date or date-time text; a date alone ("2025-03-02") is that day's local midnight. */
+export const readLocalDateTime = (map: JsonMap, key: string): Date => {
+  const date = readDateTime(map, key);
+  if (date === undefined) throw new TypeError(`"${key}" is missing`);
+  return date;
+};

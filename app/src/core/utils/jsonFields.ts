@@ -52,3 +52,12 @@ export const readWholeNumeral = (map: JsonMap, key: string): number | undefined 
   const number = readNumeral(map, key);
   return number !== undefined && Number.isInteger(number) ? number : undefined;
 };
+
+/** A required finite number; anything else fails. */
+export const requiredNumber = (map: JsonMap, key: string): number => {
+  const value = map[key];
+  if (typeof value !== "number" || !Number.isFinite(value)) {
+    throw new TypeError(`"${key}" is not a number`);
+  }
+  return value;
+};

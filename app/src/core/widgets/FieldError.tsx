@@ -1,5 +1,7 @@
 import { useId } from "react";
 import { StyleSheet, View } from "react-native";
+import { spacing } from "../theme/spacing";
+import { fontSizes } from "../theme/typography";
 import { AppTheme } from "../utils/AppTheme";
 import { AppText } from "./AppText";
 
@@ -30,5 +32,10 @@ export const FieldError = ({
 );
 
 const styles = StyleSheet.create({
-  message: { color: AppTheme.errorColor, fontSize: 12, marginTop: 4, marginHorizontal: 12 },
+  message: {
+    color: AppTheme.errorColor,
+    fontSize: fontSizes.small,
+    marginTop: spacing.xs,
+    marginHorizontal: spacing.lg,
+  },
 });

@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, type Text, View } from "react-native";
 import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
 import { goBack } from "../navigation/navigation";
 import { colors } from "../theme/colors";
+import { spacing } from "../theme/spacing";
+import { fontSizes } from "../theme/typography";
 import { AppTheme } from "../utils/AppTheme";
 import { headingLevelProps } from "../utils/headingLevelProps";
 import { useFocusOnOpen } from "../utils/useFocusOnOpen";
@@ -114,14 +116,23 @@ const styles = StyleSheet.create({
   // A title too long for the bar's row (large text) takes a row of its own and wraps.
   bar: { flexDirection: "row", flexWrap: "wrap", alignItems: "center" },
   appBar: { backgroundColor: AppTheme.backgroundColor, minHeight: 56 },
-  pageBar: { backgroundColor: colors.surface, paddingEnd: 8 },
-  compactBar: { justifyContent: "space-between", paddingHorizontal: 10, paddingVertical: 4 },
+  pageBar: { backgroundColor: colors.surface, paddingEnd: spacing.sm },
+  compactBar: {
+    justifyContent: "space-between",
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+  },
   leave: { width: 56, height: 56, alignItems: "center", justifyContent: "center" },
   compactButton: compactBarButtonStyle,
-  title: { flexGrow: 1, flexShrink: 1, fontSize: 22, color: colors.text },
+  title: { flexGrow: 1, flexShrink: 1, fontSize: fontSizes.appBar, color: colors.text },
   centred: { textAlign: "center", color: AppTheme.primaryTextColor },
-  compactTitle: { flexShrink: 1, fontSize: 20, fontWeight: "bold", color: colors.text },
-  compactStartTitle: { flexGrow: 1, marginHorizontal: 16 },
+  compactTitle: {
+    flexShrink: 1,
+    fontSize: fontSizes.header,
+    fontWeight: "bold",
+    color: colors.text,
+  },
+  compactStartTitle: { flexGrow: 1, marginHorizontal: spacing.xl },
   // As wide as the leading button, so a centred title sits in the middle of the bar.
   end: { minWidth: 56, alignItems: "center", justifyContent: "center" },
 });

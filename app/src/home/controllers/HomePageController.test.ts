@@ -1,5 +1,5 @@
-import { UserModel } from "@/authentication/model/UserModel";
 import { appState, setCurrentUser } from "@/core/appState";
+import { UserModel } from "@/core/models/UserModel";
 import { loadingOverlay } from "@/core/widgets/LoadingOverlay";
 import { toastStore } from "@/core/widgets/Toasts";
 import type { DevServer } from "@/testing/devServer";

@@ -1,13 +1,29 @@
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
+import { dashboard } from "@/core/controller/dashboard";
 import { HomePageController } from "@/home/controllers/HomePageController";
-import { HOME_REQUESTS_FILTER, HOME_TAG } from "@/home/controllers/homeCounts";
-import { MyRequestController } from "@/requests/controller/MyRequestController";
-import { MyTasksController } from "@/tasks/controller/MyTasksController";
+import {
+  HOME_REQUESTS_FILTER,
+  HOME_TAG,
+  refreshHomeRequestCount,
+} from "@/home/controllers/homeCounts";
+import { MyRequestController } from "@/requests";
+import { MyTasksController } from "@/tasks";
 
 export type HomeControllers = {
   home: HomePageController;
   requests: MyRequestController;
   tasks: MyTasksController;
+};
+
+// Home's controllers exist only after this module has run: the features that show or change the
+// dashboard's figures reach the registered ones through core.
+dashboard.host = {
+  figures: () => controllerRegistry.find(HomePageController)?.dashboardData,
+  changed: (change) => {
+    if (change === "requests") return refreshHomeRequestCount();
+    const home = controllerRegistry.find(HomePageController);
+    return home ? home.getDashboardData().then(() => true) : Promise.resolve(false);
+  },
 };
 
 /** The home screen's three controllers: the registered ones, or new ones not yet registered. */

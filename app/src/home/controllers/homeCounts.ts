@@ -1,5 +1,5 @@
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
-import { MyRequestController } from "@/requests/controller/MyRequestController";
+import { MyRequestController } from "@/requests";
 
 /** The registry tag of the controllers behind the home screen's counts. */
 export const HOME_TAG = "home";
@@ -9,10 +9,11 @@ export const HOME_REQUESTS_FILTER = { status: "new" } as const;
 
 /**
  * Reloads the home screen's count of new requests, when the home screen has made its controller,
- * without the overlay or a toast: it runs behind another screen.
+ * without the overlay or a toast: it runs behind another screen. False when there is none.
  */
-export const refreshHomeRequestCount = async (): Promise<void> => {
-  await controllerRegistry
-    .find(MyRequestController, HOME_TAG)
-    ?.refreshQuietly(HOME_REQUESTS_FILTER);
+export const refreshHomeRequestCount = (): Promise<boolean> => {
+  const requests = controllerRegistry.find(MyRequestController, HOME_TAG);
+  return requests
+    ? requests.refreshQuietly(HOME_REQUESTS_FILTER).then(() => true)
+    : Promise.resolve(false);
 };

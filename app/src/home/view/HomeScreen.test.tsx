@@ -4,13 +4,13 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react-n
 import { runInAction } from "mobx";
 import { View } from "react-native";
 import { userController } from "@/authentication/controller/UserController";
-import { type UserFields, UserModel } from "@/authentication/model/UserModel";
 import { setCurrentUser } from "@/core/appState";
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { setupLocators } from "@/core/dependency_injection/setupLocators";
 import { Tokens } from "@/core/dependency_injection/tokens";
 import i18n, { initLocalization } from "@/core/localization/i18n";
+import { type UserFields, UserModel } from "@/core/models/UserModel";
 import { navigationRef } from "@/core/navigation/navigation";
 import type { RootStackParamList, RouteName } from "@/core/navigation/routes";
 import { AppTheme } from "@/core/utils/AppTheme";

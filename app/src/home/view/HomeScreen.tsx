@@ -1,10 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
-import type { MyAttendanceController } from "@/attendance/controller/MyAttendanceController";
-import { sharedAttendanceController } from "@/attendance/controller/sharedAttendanceController";
-import { SignInAndOutWidget } from "@/attendance/widget/SignInAndOutWidget";
-import { signOut } from "@/authentication/controller/signOut";
+import type { MyAttendanceController } from "@/attendance";
+import { SignInAndOutWidget, sharedAttendanceController } from "@/attendance";
 import { pushScreen } from "@/core/navigation/navigation";
 import { useScreensThatReload } from "@/core/navigation/useScreensThatReload";
 import { AppTheme } from "@/core/utils/AppTheme";
@@ -16,6 +14,7 @@ import {
   startHomeLoads,
 } from "@/home/controllers/homeControllers";
 import { HOME_REQUESTS_FILTER } from "@/home/controllers/homeCounts";
+import { signOut } from "@/home/controllers/signOut";
 import { CENTRE_BUTTON_RISE } from "@/home/widgets/bottomBar";
 import { ProfileHeader } from "@/home/widgets/ProfileHeader";
 import { QuickAccessWidget, type QuickAccessWidgetProps } from "@/home/widgets/QuickAccessWidget";

@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import axios from "axios";
 import { Linking, StyleSheet } from "react-native";
 import { sharedAttendanceController } from "@/attendance/controller/sharedAttendanceController";
-import { signOut } from "@/authentication/controller/signOut";
 import { setAppFlavor, setBackendBaseUrl, setIsNewBackend } from "@/core/appState";
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { VersionController } from "@/core/controller/VersionController";
@@ -15,10 +14,12 @@ import i18n, { initLocalization } from "@/core/localization/i18n";
 import { pushScreen } from "@/core/navigation/navigation";
 import * as PackageInfoReader from "@/core/services/PackageInfoReader";
 import { toastStore } from "@/core/widgets/Toasts";
+import { signOut } from "@/home/controllers/signOut";
+// The page as the shell gives it, with its menu tab.
+import { MainPage } from "@/shell/groups/homeScreens";
 import { configureSettings } from "@/testing/configureSettings";
 import { type DevServer, startDevServer } from "@/testing/devServer";
 import { send, startHttpTestServer } from "@/testing/httpTestServer";
-import { MainPage } from "./MainPage";
 
 jest.mock("@/core/navigation/navigation", () => ({
   replaceStack: jest.fn(),

@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { observer } from "mobx-react-lite";
-import { useContext, useEffect, useRef, useState } from "react";
+import { type ComponentType, useContext, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Animated, Easing, Modal, Pressable, StyleSheet, View } from "react-native";
 import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
-import { sharedAttendanceController } from "@/attendance/controller/sharedAttendanceController";
+import { sharedAttendanceController } from "@/attendance";
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { VersionController } from "@/core/controller/VersionController";
 import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
@@ -22,7 +22,6 @@ import { MenuIcon } from "@/core/widgets/images/MenuIcon";
 import { PermissionIcon } from "@/core/widgets/images/PermissionIcon";
 import { PlusIcon } from "@/core/widgets/images/PlusIcon";
 import { RequestIcon } from "@/core/widgets/images/RequestIcon";
-import { lazyScreen } from "@/core/widgets/lazyScreen";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
 import { UpdateDialog } from "@/core/widgets/UpdateDialog";
 import { HomePageController } from "@/home/controllers/HomePageController";
@@ -47,14 +46,6 @@ const TAB_INSET = (TAB_TARGET - BAR_ICON) / 2;
 const QUICK_MENU_ABOVE = 20;
 
 type Tab = 0 | 1;
-
-// The menu tab is made the first time it is opened (and kept from then on), its code evaluated
-// then: home is what the start shows. It travels in home's chunk (they share code).
-const MenuScreen = lazyScreen(() =>
-  Promise.resolve(
-    (require("@/menu/view/MenuScreen") as typeof import("@/menu/view/MenuScreen")).MenuScreen,
-  ),
-);
 
 const TabButton = ({
   selected,
@@ -92,7 +83,14 @@ const TabButton = ({
  */
 export const MainPage = observer(function MainPage({
   route,
-}: Partial<NativeStackScreenProps<RootStackParamList, "MainPage">>) {
+  menuTab: MenuTab,
+}: Partial<NativeStackScreenProps<RootStackParamList, "MainPage">> & {
+  /**
+   * The menu tab's screen, handed by the shell (the menu builds on home, not home on the menu).
+   * It is made the first time the tab is opened, and kept from then on.
+   */
+  menuTab?: ComponentType;
+}) {
   const { t } = useTranslation();
   const size = useDimensions();
   const direction = useLayoutDirection();
@@ -215,7 +213,9 @@ export const MainPage = observer(function MainPage({
           <View style={[styles.tab, tab !== 0 && styles.hidden]}>
             <HomeScreen attendance={attendance} />
           </View>
-          <View style={[styles.tab, tab !== 1 && styles.hidden]}>{menuMade && <MenuScreen />}</View>
+          <View style={[styles.tab, tab !== 1 && styles.hidden]}>
+            {menuMade && MenuTab && <MenuTab />}
+          </View>
         </View>
         {quickMenuOpen && (
           // A modal like the account menu: focus moves into it and stays there, Escape and the

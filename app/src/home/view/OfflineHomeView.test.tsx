@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { AttendanceHistory } from "@/attendance/model/AttendanceHistory";
-import { UserModel } from "@/authentication/model/UserModel";
 import { setCurrentUser } from "@/core/appState";
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { setupLocators } from "@/core/dependency_injection/setupLocators";
 import { Tokens } from "@/core/dependency_injection/tokens";
 import { initLocalization } from "@/core/localization/i18n";
+import { UserModel } from "@/core/models/UserModel";
 import { memoryPreferences } from "@/testing/memoryPreferences";
 import { memorySecureStore } from "@/testing/memorySecureStore";
 import { OfflineHomeView } from "./OfflineHomeView";

@@ -93,12 +93,11 @@ describe("entries", () => {
 });
 
 describe("vacations", () => {
-  test("without a home controller, one with an empty dashboard is registered first", async () => {
+  test("without a home controller, the history opens and none is made for it", async () => {
     const { press } = await setup();
     await press("menu-vacations");
-    const registered = controllerRegistry.find(HomePageController);
-    expect(registered?.dashboardData.vacationBalances).toBeUndefined();
-    expect(registered?.dashboardData.totalBalance).toBe(0);
+    // Home makes its own when it opens, and then loads it.
+    expect(controllerRegistry.isRegistered(HomePageController)).toBe(false);
     expect(jest.mocked(pushScreen).mock.calls).toEqual([["VacationHistoryScreen"]]);
   });
 

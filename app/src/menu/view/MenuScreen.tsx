@@ -3,8 +3,6 @@ import { type ComponentType, useContext, useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
-import { signOut } from "@/authentication/controller/signOut";
-import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { currentLanguage } from "@/core/localization/currentLanguage";
 import { LanguageController } from "@/core/localization/LanguageController";
 import { pushScreen } from "@/core/navigation/navigation";
@@ -26,18 +24,10 @@ import { PublicIcon } from "@/core/widgets/images/PublicIcon";
 import { RequestIcon } from "@/core/widgets/images/RequestIcon";
 import type { SvgImageProps } from "@/core/widgets/images/SvgImageProps";
 import { TasksIcon } from "@/core/widgets/images/TasksIcon";
-import { HomePageController } from "@/home/controllers/HomePageController";
+import { signOut } from "@/home";
 
 const ICON_SIZE = 20;
 const GREY = AppTheme.greyTextColor;
-
-/** The "vacations" entry shows the dashboard loaded last: the home screen's controller, if any. */
-const openVacationHistory = () => {
-  if (!controllerRegistry.isRegistered(HomePageController)) {
-    controllerRegistry.put(new HomePageController());
-  }
-  pushScreen("VacationHistoryScreen");
-};
 
 type Entry = {
   /** A translation key; also the entry's React key. */
@@ -159,12 +149,7 @@ export const MenuScreen = observer(function MenuScreen() {
     opens("attendance", AuthIcon, "menu-attendance", "AttendanceScreen"),
     opens("requests", RequestIcon, "menu-requests", "RequestsScreen"),
     opens("tasks", TasksIcon, "menu-tasks", "TasksScreen"),
-    {
-      label: "vacations",
-      Icon: BeachAccessIcon,
-      testID: "menu-vacations",
-      onPress: openVacationHistory,
-    },
+    opens("vacations", BeachAccessIcon, "menu-vacations", "VacationHistoryScreen"),
     opens("payslip", TasksIcon, "menu-payslip", "PayslipScreen"),
     {
       label: "sign_out",

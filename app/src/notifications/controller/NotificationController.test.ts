@@ -1,5 +1,5 @@
-import type { UserModel } from "@/authentication/model/UserModel";
 import { appState, setCurrentUser } from "@/core/appState";
+import type { UserModel } from "@/core/models/UserModel";
 import { loadingOverlay } from "@/core/widgets/LoadingOverlay";
 import { toastStore } from "@/core/widgets/Toasts";
 import { NotificationModel } from "@/notifications/model/NotificationModel";

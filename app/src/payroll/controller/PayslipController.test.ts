@@ -1,6 +1,6 @@
-import type { UserModel } from "@/authentication/model/UserModel";
 import { appState, setCurrentUser } from "@/core/appState";
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
+import type { UserModel } from "@/core/models/UserModel";
 import { loadingOverlay } from "@/core/widgets/LoadingOverlay";
 import { toastStore } from "@/core/widgets/Toasts";
 import { PaySlipModel } from "@/payroll/model/PaySlipModel";

@@ -2,14 +2,14 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, View } from "react-native";
-import { DropDown } from "@/apply_new_request/view/widget/DropDown";
-import { YearPickerWidget } from "@/apply_new_request/view/widget/YearPickerWidget";
 import { localizedName } from "@/core/localization/currentLanguage";
 import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
+import { DropDown } from "@/core/widgets/DropDown";
 import { ListStateWidget } from "@/core/widgets/ListStateWidget";
 import { ScreenTitleBar } from "@/core/widgets/ScreenTitleBar";
 import { TextButton } from "@/core/widgets/TextButton";
+import { YearPickerWidget } from "@/core/widgets/YearPickerWidget";
 import { PayslipController } from "@/payroll/controller/PayslipController";
 import { TableWidget } from "@/payroll/widget/TableWidget";
 

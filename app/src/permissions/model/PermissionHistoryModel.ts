@@ -1,6 +1,6 @@
 import { convertStringToTimeOfDay, type TimeOfDay } from "@/core/utils/Converters";
+import { readLocalDateTime } from "@/core/utils/isoDates";
 import { isJsonMap, type JsonMap, readText } from "@/core/utils/jsonFields";
-import { readLocalDateTime } from "@/vacation/model/VacationHistoryModel";
 
 export type PermissionHistoryFields = {
   name?: string;

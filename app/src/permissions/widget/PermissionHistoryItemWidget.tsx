@@ -2,13 +2,13 @@ import { localizedName } from "@/core/localization/currentLanguage";
 import { formatDeviceTime } from "@/core/localization/deviceLocale";
 import { formatForDisplay } from "@/core/localization/formatDate";
 import type { TimeOfDay } from "@/core/utils/Converters";
-import type { PermissionHistoryModel } from "@/permissions/model/PermissionHistoryModel";
 import {
   CardDivider,
   HalvesRow,
   HistoryCard,
   LabelledLine,
-} from "@/vacation/widget/HistoryItemWidget";
+} from "@/core/widgets/HistoryItemWidget";
+import type { PermissionHistoryModel } from "@/permissions/model/PermissionHistoryModel";
 
 // A time the server sent unreadable shows as a dash rather than as a made-up hour.
 const time = (value: TimeOfDay | undefined): string =>

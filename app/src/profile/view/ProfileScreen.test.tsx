@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { type UserFields, UserModel } from "@/authentication/model/UserModel";
 import { setAppFlavor, setCurrentUser, setIsNewBackend } from "@/core/appState";
 import { Flavor } from "@/core/flavors";
 import { loadDateLocale } from "@/core/localization/formatDate";
 import i18n, { initLocalization } from "@/core/localization/i18n";
+import { type UserFields, UserModel } from "@/core/models/UserModel";
 import { goBack, pushScreen } from "@/core/navigation/navigation";
 import { toastStore } from "@/core/widgets/Toasts";
 import { configureSettings } from "@/testing/configureSettings";

@@ -420,3 +420,7 @@ export class RequestModel {
     return RequestModel.fromMap(data);
   }
 }
+
+/** The record a screen was handed in its parameters, when it is one (the route table holds any object). */
+export const handedRequest = (value: unknown): RequestModel | undefined =>
+  value instanceof RequestModel ? value : undefined;

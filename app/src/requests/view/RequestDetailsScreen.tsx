@@ -12,7 +12,7 @@ import { AttachmentWidget } from "@/core/widgets/AttachmentWidget";
 import { Header } from "@/core/widgets/Header";
 import { ScreenTitleBar } from "@/core/widgets/ScreenTitleBar";
 import { RequestDetailsController } from "@/requests/controller/RequestDetailsController";
-import type { RequestModel } from "@/requests/model/RequestModel";
+import { handedRequest, type RequestModel } from "@/requests/model/RequestModel";
 import { ApprovalsTable } from "@/requests/widgets/ApprovalsTable";
 import { CustomStepper } from "@/requests/widgets/CustomStepper";
 import { DetailLine } from "@/requests/widgets/layouts/DetailLine";
@@ -61,7 +61,7 @@ type Props = NativeStackScreenProps<RootStackParamList, "RequestDetailsScreen">;
 export const RequestDetailsScreen = observer(function RequestDetailsScreen({ route }: Props) {
   const { t } = useTranslation();
   const params = route.params;
-  const [details] = useState(() => new RequestDetailsController(params?.request));
+  const [details] = useState(() => new RequestDetailsController(handedRequest(params?.request)));
   useEffect(() => {
     if (details.state === "loading") void details.loadRequest(params ?? {});
   }, [details, params]);

@@ -1,12 +1,12 @@
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
-import { DropDown } from "@/apply_new_request/view/widget/DropDown";
 import { colors } from "@/core/theme/colors";
 import { Button } from "@/core/utils/Button";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { touchTarget } from "@/core/utils/touchTarget";
 import { AppText } from "@/core/widgets/AppText";
 import { BottomSheet } from "@/core/widgets/BottomSheet";
+import { DropDown } from "@/core/widgets/DropDown";
 import { CloseIcon } from "@/core/widgets/images/CloseIcon";
 import { TextButton } from "@/core/widgets/TextButton";
 

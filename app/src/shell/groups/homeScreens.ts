@@ -3,14 +3,26 @@
 // fetched). The screens opened from home travel in this chunk too, since they share much of
 // home's code (Metro would move code shared by two chunks into the script loaded at start), but
 // each is evaluated only when it first opens: a `require` inside a function, not an export.
+import { type ComponentProps, createElement } from "react";
+import { lazyScreen } from "@/core/widgets/lazyScreen";
+import { MainPage as MainPageFrame } from "@/home/view/MainPage";
 import type * as AttendanceScreens from "./attendanceScreens";
 import type * as LeaveHistories from "./leaveHistories";
 import type * as RequestForms from "./requestForms";
 import type * as RequestScreens from "./requestScreens";
 
-export { OfflineDialog } from "@/attendance/widget/OfflineDialog";
-export { startHomeLoads } from "@/home/controllers/homeControllers";
-export { MainPage } from "@/home/view/MainPage";
+export { OfflineDialog } from "@/attendance";
+export { startHomeLoads } from "@/home";
+
+// The menu tab's code is evaluated when the tab is first opened: home is what the start shows.
+const MenuTab = lazyScreen(() =>
+  Promise.resolve(
+    (require("@/menu/view/MenuScreen") as typeof import("@/menu/view/MenuScreen")).MenuScreen,
+  ),
+);
+/** The main page with its menu tab: the menu builds on home, so the shell joins them. */
+export const MainPage = (props: ComponentProps<typeof MainPageFrame>) =>
+  createElement(MainPageFrame, { ...props, menuTab: MenuTab });
 export { OfflineHomeView } from "@/home/view/OfflineHomeView";
 
 export const attendanceScreens = (): typeof AttendanceScreens => require("./attendanceScreens");

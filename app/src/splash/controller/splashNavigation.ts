@@ -1,4 +1,4 @@
-import { userController } from "@/authentication/controller/UserController";
+import { userController } from "@/authentication";
 import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { Tokens } from "@/core/dependency_injection/tokens";
 import { replaceStack } from "@/core/navigation/navigation";

@@ -5,8 +5,7 @@ import { reportFailure, runUnderOverlay } from "@/core/controller/runUnderOverla
 import { CustomException } from "@/core/exception/CustomException";
 import { devLog } from "@/core/utils/devLog";
 import { showSuccess } from "@/core/widgets/LoadingOverlay";
-import { type RequestModel, RequestState } from "@/requests/model/RequestModel";
-import { type RecordAddress, recordAddress } from "@/requests/model/recordAddress";
+import { type RecordAddress, type RequestModel, RequestState, recordAddress } from "@/requests";
 import type {
   BaseTaskRepository,
   TaskAction,

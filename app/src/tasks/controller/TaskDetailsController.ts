@@ -1,7 +1,6 @@
 import { appState } from "@/core/appState";
-import { RequestDetailsController } from "@/requests/controller/RequestDetailsController";
-import type { RecordAddress } from "@/requests/model/recordAddress";
-import { recordAt } from "@/requests/model/recordAddress";
+import type { RecordAddress } from "@/requests";
+import { RequestDetailsController, recordAt } from "@/requests";
 import { TaskRepositoryFactory } from "@/tasks/repository/TaskRepositoryFactory";
 
 /** A task's details: the record, read by its address when opened from one, and its attachment. */

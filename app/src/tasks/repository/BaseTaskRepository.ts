@@ -4,7 +4,7 @@ import { Tokens } from "@/core/dependency_injection/tokens";
 import { formatForServer } from "@/core/localization/formatDate";
 import { withCustomException } from "@/core/networking/withCustomException";
 import { APILinkGenerator } from "@/core/utils/APILinkGenerator";
-import { RequestModel } from "@/requests/model/RequestModel";
+import { RequestModel } from "@/requests";
 
 /** "approve" or "reject", as every layer passes it. */
 export type TaskAction = "approve" | "reject";

@@ -1,6 +1,6 @@
 import { withCustomException } from "@/core/networking/withCustomException";
 import { toCapitalized } from "@/core/utils/Converters";
-import type { RequestModel } from "@/requests/model/RequestModel";
+import type { RequestModel } from "@/requests";
 import { BaseTaskRepository, type TaskAction, type TaskStatus } from "./BaseTaskRepository";
 
 export class NewTaskRepository extends BaseTaskRepository {

@@ -1,6 +1,6 @@
 import { withCustomException } from "@/core/networking/withCustomException";
 import { APILinkGenerator } from "@/core/utils/APILinkGenerator";
-import type { RequestModel } from "@/requests/model/RequestModel";
+import type { RequestModel } from "@/requests";
 import { BaseTaskRepository, type TaskAction, type TaskStatus } from "./BaseTaskRepository";
 
 export class OldTaskRepository extends BaseTaskRepository {

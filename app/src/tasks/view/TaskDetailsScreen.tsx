@@ -11,13 +11,14 @@ import { AppTheme } from "@/core/utils/AppTheme";
 import { Button } from "@/core/utils/Button";
 import { AttachmentWidget } from "@/core/widgets/AttachmentWidget";
 import { ScreenTitleBar } from "@/core/widgets/ScreenTitleBar";
-import { ProgressSection, submittedDate } from "@/requests/view/RequestDetailsScreen";
-import { DetailLine } from "@/requests/widgets/layouts/DetailLine";
-import { RecordUnavailable } from "@/requests/widgets/RecordUnavailable";
-import { RequestBodyBuilderWidget } from "@/requests/widgets/RequestBodyBuilderWidget";
+import { handedRequest, requestDetailsParts } from "@/requests";
 import { MyTasksController } from "@/tasks/controller/MyTasksController";
 import { TaskDetailsController } from "@/tasks/controller/TaskDetailsController";
 import { useDecision } from "@/tasks/view/TasksScreen";
+
+// A task is drawn as its request is, with the approver's actions below.
+const { DetailLine, ProgressSection, RecordUnavailable, RequestBodyBuilderWidget, submittedDate } =
+  requestDetailsParts();
 
 type Props = NativeStackScreenProps<RootStackParamList, "TaskDetailsScreen">;
 
@@ -29,7 +30,7 @@ type Props = NativeStackScreenProps<RootStackParamList, "TaskDetailsScreen">;
 export const TaskDetailsScreen = observer(function TaskDetailsScreen({ route }: Props) {
   const { t } = useTranslation();
   const params = route.params;
-  const [details] = useState(() => new TaskDetailsController(params?.task));
+  const [details] = useState(() => new TaskDetailsController(handedRequest(params?.task)));
   const [inbox] = useState(() => controllerRegistry.find(MyTasksController));
   const [controller] = useState(() => inbox ?? new MyTasksController());
   useEffect(() => {

@@ -16,7 +16,7 @@ import { ListStateWidget } from "@/core/widgets/ListStateWidget";
 import { FlashList } from "@/core/widgets/onDemand/FlashList";
 import { pickDateRange } from "@/core/widgets/pickers/pickDateRange";
 import { ScreenTitleBar } from "@/core/widgets/ScreenTitleBar";
-import type { RequestModel } from "@/requests/model/RequestModel";
+import type { RequestModel } from "@/requests";
 import { MyTasksController } from "@/tasks/controller/MyTasksController";
 import type { TaskAction, TaskStatus } from "@/tasks/repository/BaseTaskRepository";
 import { NoteDialog } from "@/tasks/widgets/NoteDialog";

@@ -6,9 +6,11 @@ import { AppTheme } from "@/core/utils/AppTheme";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { AppText } from "@/core/widgets/AppText";
 import { TextButton } from "@/core/widgets/TextButton";
-import type { RequestModel } from "@/requests/model/RequestModel";
-import { StatusWidget } from "@/requests/widgets/StatusWidget";
+import type { RequestModel } from "@/requests";
+import { requestDetailsParts } from "@/requests";
 import type { TaskAction } from "@/tasks/repository/BaseTaskRepository";
+
+const { StatusWidget } = requestDetailsParts();
 
 export interface TaskWidgetProps {
   task: RequestModel;

@@ -1,4 +1,4 @@
-import { readDateTime } from "@/core/utils/isoDates";
+import { readLocalDateTime } from "@/core/utils/isoDates";
 import { isJsonMap, type JsonMap, readNumber, readText } from "@/core/utils/jsonFields";
 
 export type VacationHistoryFields = {
@@ -8,13 +8,6 @@ export type VacationHistoryFields = {
   numberOfDays: number;
   startDate: Date;
   endDate: Date;
-};
-
-/** A required date or date-time text; a date alone ("2025-03-02") is that day's local midnight. */
-export const readLocalDateTime = (map: JsonMap, key: string): Date => {
-  const date = readDateTime(map, key);
-  if (date === undefined) throw new TypeError(`"${key}" is missing`);
-  return date;
 };
 
 /** One vacation of the employee's history. */

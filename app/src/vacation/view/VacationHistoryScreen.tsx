@@ -1,35 +1,33 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
-import { controllerRegistry } from "@/core/controller/ControllerRegistry";
+import { type DashboardFigures, dashboard } from "@/core/controller/dashboard";
 import { colors } from "@/core/theme/colors";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { VacationBarWidget } from "@/core/utils/VacationBarWidget";
 import { Header } from "@/core/widgets/Header";
+import { HistoryItemWidget } from "@/core/widgets/HistoryItemWidget";
 import { ListStateWidget } from "@/core/widgets/ListStateWidget";
 import { ScreenTitleBar } from "@/core/widgets/ScreenTitleBar";
-import { HomePageController } from "@/home/controllers/HomePageController";
-import { DashboardData } from "@/home/model/DashboardData";
 import { MyVacationController } from "@/vacation/controller/MyVacationController";
-import { HistoryItemWidget } from "@/vacation/widget/HistoryItemWidget";
 
-const EMPTY = new DashboardData();
+const EMPTY: DashboardFigures = { available: 0, totalBalance: 0 };
 
 /**
  * The balance ring of `dashboardData` and this year's vacations; a full-screen dialog. Opened
- * from the home screen and the menu, it shows the dashboard their home controller loaded last.
+ * from the home screen and the menu, it shows the dashboard home loaded last.
  */
 export const VacationHistoryScreen = observer(function VacationHistoryScreen({
   dashboardData,
 }: {
-  dashboardData?: DashboardData;
+  dashboardData?: DashboardFigures;
 }) {
   const size = useDimensions();
   const [controller] = useState(() => new MyVacationController());
   useEffect(() => {
     void controller.getAllVacations();
   }, [controller]);
-  const data = dashboardData ?? controllerRegistry.find(HomePageController)?.dashboardData ?? EMPTY;
+  const data = dashboardData ?? dashboard.host?.figures() ?? EMPTY;
 
   return (
     <View style={styles.screen} testID="vacation-history-screen">

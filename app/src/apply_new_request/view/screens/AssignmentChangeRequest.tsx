@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { Fragment, useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { View } from "react-native";
+import { DropDown } from "@/core/widgets/DropDown";
 import { TextEditingController } from "@/core/widgets/TextEditingController";
 import { FormDetails } from "../../controller/FormDetails";
 import { namedEntries } from "../../controller/LookupFilters";
@@ -11,7 +12,6 @@ import { useRequestController } from "../../controller/useRequestController";
 import type { OptionModel } from "../../models/OptionModel";
 import { AttachmentField } from "../widget/AttachmentField";
 import { CustomDatePicker } from "../widget/CustomDatePicker";
-import { DropDown } from "../widget/DropDown";
 import { NoteWidget } from "../widget/NoteWidget";
 import { RequestFormPage } from "../widget/RequestFormPage";
 

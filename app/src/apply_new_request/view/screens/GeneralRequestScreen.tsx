@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Validations } from "@/core/utils/Validations";
+import { DropDown, optionEntries } from "@/core/widgets/DropDown";
 import { FormController } from "@/core/widgets/FormController";
 import { TextEditingController } from "@/core/widgets/TextEditingController";
 import { FormDetails } from "../../controller/FormDetails";
@@ -10,7 +11,6 @@ import { useFormDraft } from "../../controller/useFormDraft";
 import { useRequestController } from "../../controller/useRequestController";
 import type { OptionModel } from "../../models/OptionModel";
 import { AttachmentField } from "../widget/AttachmentField";
-import { DropDown, optionEntries } from "../widget/DropDown";
 import { RequestFormPage } from "../widget/RequestFormPage";
 import { RequestTextField } from "../widget/RequestTextField";
 

@@ -4,6 +4,7 @@ import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 import { colors } from "@/core/theme/colors";
 import { AppText } from "@/core/widgets/AppText";
+import { DropDown } from "@/core/widgets/DropDown";
 import { FormController } from "@/core/widgets/FormController";
 import { TextEditingController } from "@/core/widgets/TextEditingController";
 import { FormDetails } from "../../controller/FormDetails";
@@ -16,7 +17,6 @@ import type { ShiftDetailsModel } from "../../models/ShiftDetailsModel";
 import { RequestRepositoryFactory } from "../../repository/RequestRepositoryFactory";
 import { AttachmentField } from "../widget/AttachmentField";
 import { CustomDatePicker } from "../widget/CustomDatePicker";
-import { DropDown } from "../widget/DropDown";
 import { NoteWidget } from "../widget/NoteWidget";
 import { RequestFormPage } from "../widget/RequestFormPage";
 

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
+import { DropDown, optionEntries } from "@/core/widgets/DropDown";
 import { FormController } from "@/core/widgets/FormController";
 import { TextEditingController } from "@/core/widgets/TextEditingController";
 import { FormDetails } from "../../controller/FormDetails";
@@ -10,7 +11,6 @@ import { useRequestController } from "../../controller/useRequestController";
 import type { OptionModel } from "../../models/OptionModel";
 import { AttachmentField } from "../widget/AttachmentField";
 import { CustomDatePicker } from "../widget/CustomDatePicker";
-import { DropDown, optionEntries } from "../widget/DropDown";
 import { NoteWidget } from "../widget/NoteWidget";
 import { RequestFormPage } from "../widget/RequestFormPage";
 

@@ -3,8 +3,10 @@ import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { appState } from "@/core/appState";
 import { Validations } from "@/core/utils/Validations";
+import { DropDown, optionEntries } from "@/core/widgets/DropDown";
 import { FormController } from "@/core/widgets/FormController";
 import { TextEditingController } from "@/core/widgets/TextEditingController";
+import { YearPickerWidget } from "@/core/widgets/YearPickerWidget";
 import { FormDetails } from "../../controller/FormDetails";
 import { LookupFilters } from "../../controller/LookupFilters";
 import { NewRequestController } from "../../controller/NewRequestController";
@@ -12,11 +14,9 @@ import { useFormDraft } from "../../controller/useFormDraft";
 import { useRequestController } from "../../controller/useRequestController";
 import type { OptionModel } from "../../models/OptionModel";
 import { AttachmentField } from "../widget/AttachmentField";
-import { DropDown, optionEntries } from "../widget/DropDown";
 import { NoteWidget } from "../widget/NoteWidget";
 import { RequestFormPage } from "../widget/RequestFormPage";
 import { RequestTextField } from "../widget/RequestTextField";
-import { YearPickerWidget } from "../widget/YearPickerWidget";
 
 export const GROUPED_VACATION_TYPES_KEY = "vacation-types-with-groups";
 

@@ -6,6 +6,7 @@ import { StyleSheet, View } from "react-native";
 import type { RootStackParamList } from "@/core/navigation/routes";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { AppText } from "@/core/widgets/AppText";
+import { DropDown, optionEntries } from "@/core/widgets/DropDown";
 import { FormController } from "@/core/widgets/FormController";
 import { TextEditingController } from "@/core/widgets/TextEditingController";
 import { FormDetails } from "../../controller/FormDetails";
@@ -17,7 +18,6 @@ import { PERIOD_UNITS, type PeriodUnit } from "../../models/PeriodUnit";
 import { AttachmentField } from "../widget/AttachmentField";
 import { CustomContainer } from "../widget/CustomContainer";
 import { CustomDatePicker } from "../widget/CustomDatePicker";
-import { DropDown, optionEntries } from "../widget/DropDown";
 import { NoteWidget } from "../widget/NoteWidget";
 import { RequestFormPage } from "../widget/RequestFormPage";
 import {

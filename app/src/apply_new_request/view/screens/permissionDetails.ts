@@ -1,6 +1,6 @@
 import { addDays } from "date-fns/addDays";
 import { formatForServer } from "@/core/localization/formatDate";
-import type { RequestDetails } from "../../repository/BaseRequestRepository";
+import type { RequestFormFields } from "../../repository/BaseRequestRepository";
 
 const MINUTE_MS = 60_000;
 
@@ -59,7 +59,7 @@ export interface PermissionForm {
 }
 
 /** The details of a permission, keys in the order the servers expect. */
-export const buildPermissionDetails = (form: PermissionForm): RequestDetails => ({
+export const buildPermissionDetails = (form: PermissionForm): RequestFormFields => ({
   permissionTypeId: form.permissionTypeId,
   permissionDate: formatForServer(form.permissionDate, "yyyy-MM-dd"),
   startTime: formatForServer(form.startTime, "HH:mm"),

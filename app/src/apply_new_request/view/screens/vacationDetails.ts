@@ -1,7 +1,7 @@
 import { addDays } from "date-fns/addDays";
 import { differenceInCalendarDays } from "date-fns/differenceInCalendarDays";
 import { formatForServer } from "@/core/localization/formatDate";
-import type { RequestDetails, VacationBalance } from "../../repository/BaseRequestRepository";
+import type { RequestFormFields, VacationBalance } from "../../repository/BaseRequestRepository";
 
 /** The period units offered, in order; each is its own label key and the text sent. */
 export const VACATION_PERIOD_UNITS = [
@@ -43,7 +43,7 @@ export const buildVacationDetails = (
   form: VacationForm,
   days: { numberOfDays: number; startTime: string | null },
   balance: VacationBalance,
-): RequestDetails => ({
+): RequestFormFields => ({
   startDate: formatForServer(form.startDate, "yyyy-MM-dd"),
   endDate: formatForServer(form.endDate, "yyyy-MM-dd"),
   returnDate: formatForServer(addDays(form.endDate, 1), "yyyy-MM-dd"),

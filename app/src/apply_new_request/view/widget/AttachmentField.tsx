@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import { AttachmentWidget } from "@/core/widgets/AttachmentWidget";
+import { formStyles } from "@/core/widgets/formStyles";
 import type { NewRequestController } from "../../controller/NewRequestController";
-import { formStyles } from "./formStyles";
 
 export interface AttachmentFieldProps {
   controller: NewRequestController;

@@ -2,8 +2,8 @@ import { observer } from "mobx-react-lite";
 import { useRef } from "react";
 import { View } from "react-native";
 import { AttachmentWidget } from "@/core/widgets/AttachmentWidget";
+import { formStyles } from "@/core/widgets/formStyles";
 import type { AttachmentFieldProps } from "./AttachmentField";
-import { formStyles } from "./formStyles";
 
 /**
  * The browser's file input behind the attachment box: a tap on the box opens it, and the chosen

@@ -2,7 +2,7 @@ import { useTranslation } from "react-i18next";
 import { Pressable, View } from "react-native";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { AppText } from "@/core/widgets/AppText";
-import { formStyles, MIN_FIELD_HEIGHT } from "./formStyles";
+import { formStyles, MIN_FIELD_HEIGHT } from "@/core/widgets/formStyles";
 
 export interface CustomContainerProps {
   /** A translation key; this part translates it itself. */

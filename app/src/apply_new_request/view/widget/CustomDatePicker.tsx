@@ -6,9 +6,9 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { formatForDisplay } from "@/core/localization/formatDate";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { AppText } from "@/core/widgets/AppText";
+import { formStyles, MIN_FIELD_HEIGHT } from "@/core/widgets/formStyles";
 import { EventIcon } from "@/core/widgets/images/EventIcon";
 import { MonthYearPicker } from "@/core/widgets/pickers/MonthYearPicker";
-import { formStyles, MIN_FIELD_HEIGHT } from "./formStyles";
 import { PlatformDatePicker } from "./PlatformDatePicker";
 
 export interface CustomDatePickerProps {

@@ -5,8 +5,8 @@ import { useFontFamily, useLayoutDirection } from "@/core/localization/Localized
 import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { AppText } from "@/core/widgets/AppText";
+import { formStyles } from "@/core/widgets/formStyles";
 import type { TextEditingController } from "@/core/widgets/TextEditingController";
-import { formStyles } from "./formStyles";
 
 export interface NoteWidgetProps {
   label: string;

@@ -9,8 +9,8 @@ import { fieldErrorProps } from "@/core/utils/fieldErrorProps";
 import { AppText } from "@/core/widgets/AppText";
 import { FieldError, useFieldErrorId } from "@/core/widgets/FieldError";
 import type { FormController } from "@/core/widgets/FormController";
+import { formStyles, MIN_FIELD_HEIGHT } from "@/core/widgets/formStyles";
 import type { TextEditingController } from "@/core/widgets/TextEditingController";
-import { formStyles, MIN_FIELD_HEIGHT } from "./formStyles";
 
 export interface RequestTextFieldProps {
   /** The empty text: no label line. */

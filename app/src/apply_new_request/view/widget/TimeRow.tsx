@@ -4,7 +4,7 @@ import { formatForDisplay } from "@/core/localization/formatDate";
 import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { AppText } from "@/core/widgets/AppText";
-import { formStyles } from "./formStyles";
+import { formStyles } from "@/core/widgets/formStyles";
 import { PlatformDatePicker } from "./PlatformDatePicker";
 
 export interface TimeRowProps {

@@ -6,6 +6,7 @@ import {
   SERVER_NO_ANSWER,
   statusFailureText,
 } from "../../exception/readableMessage";
+import { isJsonMap } from "../../utils/jsonFields";
 
 // Failures where no connection was ever established: the device cannot reach the server.
 const CONNECTION_ERROR_CODES = new Set([
@@ -30,9 +31,6 @@ export const isConnectionFailure = (error: unknown): boolean =>
       error.code !== undefined &&
       CONNECTION_ERROR_CODES.has(error.code);
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
 /** The request's time-out ran out before any answer came. */
 export const isTimeout = (error: unknown): boolean =>
   error instanceof AxiosError && !error.response && error.code === AxiosError.ETIMEDOUT;
@@ -50,26 +48,26 @@ const textOf = (value: unknown): string | undefined => {
 const parseJsonObject = (text: string): Record<string, unknown> | undefined => {
   try {
     const parsed: unknown = JSON.parse(text);
-    return isObject(parsed) ? parsed : undefined;
+    return isJsonMap(parsed) ? parsed : undefined;
   } catch {
     return undefined;
   }
 };
 
 const firstFieldError = (errors: unknown): string | undefined => {
-  if (!isObject(errors)) return undefined;
+  if (!isJsonMap(errors)) return undefined;
   const first = Object.values(errors)[0];
   return textOf(Array.isArray(first) ? first[0] : first);
 };
 
 const messageForStatus = (status: number | undefined, body: unknown, error: AxiosError) => {
   if (status === 401) {
-    if (isObject(body) && "message" in body) {
+    if (isJsonMap(body) && "message" in body) {
       const message = textOf(body.message);
       if (message) return message;
     }
     const fallback = appState.isNewBackend
-      ? isObject(body)
+      ? isJsonMap(body)
         ? textOf(body.detail)
         : undefined
       : typeof body === "string"
@@ -94,13 +92,13 @@ export const userMessageFor = (error: AxiosError): string => {
     const parsed = parseJsonObject(body);
     if (parsed && "message" in parsed) message = textOf(parsed.message);
   }
-  if (isObject(body)) {
+  if (isJsonMap(body)) {
     if ("message" in body) message = textOf(body.message);
     else if ("detail" in body) message = textOf(body.detail);
   }
   if (status === 400 && !message) {
     message =
-      isObject(body) && isObject(body.errors) && Object.keys(body.errors).length > 0
+      isJsonMap(body) && isJsonMap(body.errors) && Object.keys(body.errors).length > 0
         ? firstFieldError(body.errors)
         : typeof body === "string"
           ? textOf(body)

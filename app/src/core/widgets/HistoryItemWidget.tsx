@@ -7,7 +7,15 @@ import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { AppText } from "@/core/widgets/AppText";
-import type { VacationHistoryModel } from "@/vacation/model/VacationHistoryModel";
+
+/** What a vacation's card shows (a vacation of the history). */
+export type HistoryVacation = {
+  readonly name?: string;
+  readonly forginName?: string;
+  readonly numberOfDays: number;
+  readonly startDate: Date;
+  readonly endDate: Date;
+};
 
 /** A card's top row: two labelled values side by side, divided by a thin line. */
 export const HalvesRow = ({
@@ -73,7 +81,7 @@ export const HistoryItemWidget = ({
   vacation,
   testID,
 }: {
-  vacation: VacationHistoryModel;
+  vacation: HistoryVacation;
   testID: string;
 }) => (
   <HistoryCard testID={testID}>

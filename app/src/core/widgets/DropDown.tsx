@@ -13,7 +13,6 @@ import type { FormController } from "@/core/widgets/FormController";
 import { ChevronIcon } from "@/core/widgets/images/ChevronIcon";
 import { ModalBarrier, modalContentStyle } from "@/core/widgets/ModalBarrier";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
-import { OptionModel } from "../../models/OptionModel";
 
 export interface DropDownEntry<T> {
   value: T;
@@ -33,13 +32,17 @@ export interface DropDownProps<T> {
   testID: string;
 }
 
+/** A value that says itself whether another is the same (a lookup item). */
+type Comparable = { equals?: (other: unknown) => boolean };
+
 // Lookup items are found by their equality (the same item may arrive as a new object).
 const same = (a: unknown, b: unknown): boolean =>
-  a instanceof OptionModel ? a.equals(b) : Object.is(a, b);
+  (a as Comparable | null | undefined)?.equals?.(b) ?? Object.is(a, b);
 
-/** One entry per item, its name written out, so an item without a name shows as "null". */
-export const optionEntries = (items: readonly OptionModel[]): DropDownEntry<OptionModel>[] =>
-  items.map((item) => ({ value: item, text: String(item.name ?? null) }));
+/** One entry per lookup item, its name written out, so an item without a name shows as "null". */
+export const optionEntries = <T extends { readonly name?: string }>(
+  items: readonly T[],
+): DropDownEntry<T>[] => items.map((item) => ({ value: item, text: String(item.name ?? null) }));
 
 /** A label over an outlined field that opens the list of entries; the form stores the choice. */
 export function DropDown<T>({ label, entries, value, onChange, form, testID }: DropDownProps<T>) {

@@ -1,0 +1,114 @@
+import { type Static, Type } from "@sinclair/typebox";
+import { ATTENDANCE_TEXTS } from "../attendance/attendanceAnswers.ts";
+import { wire, withFaultTexts } from "../http/routeSchemas.ts";
+import {
+  CREATED_REQUEST,
+  DASHBOARD_ANSWER,
+  HISTORY_DAY_FIELDS,
+  MESSAGE_ANSWER,
+  NOTIFICATION_FIELDS,
+  OLD_USER_RECORD,
+  PENALTY_BODY,
+  PUNCH_ANSWER,
+  PUNCH_BODY,
+  QUEUED_PUNCH_ANSWERS,
+  QUEUED_PUNCHES,
+  READ_NOTIFICATION_BODY,
+  RESET_PASSWORD_BODY,
+  SIGN_IN_BODY,
+  VERSION_ANSWER,
+} from "../http/sharedRouteSchemas.ts";
+
+/**
+ * What an old-generation server's routes take and answer. Fastify checks each body before its
+ * handler; a faulty one is 400 {"message": "..."} with one sentence per field
+ * (`oldGenerationRoutes`). Answers are written through their schema, so every key the client
+ * reads is listed.
+ */
+
+export const CHANGE_PASSWORD_BODY = Type.Object({
+  oldPassword: wire.filledText(),
+  newPassword: wire.filledText(),
+});
+export type ChangePasswordBody = Static<typeof CHANGE_PASSWORD_BODY>;
+
+/**
+ * A request as filled in from its template: the template's keys, and the type's details beside
+ * them, checked by the type's own rules.
+ */
+export const REQUEST_BODY = Type.Object(
+  { requestType: wire.text(), templateVersion: wire.wholeNumber() },
+  { additionalProperties: true },
+);
+export type RequestBody = Static<typeof REQUEST_BODY>;
+
+export const BALANCE_BODY = Type.Object({
+  employeeId: wire.wholeNumber(),
+  vacationTypeId: wire.wholeNumber(),
+  startDate: wire.date(),
+  endDate: wire.date(),
+  numberOfDays: wire.number(),
+  periodUnit: wire.text(),
+});
+export type BalanceBody = Static<typeof BALANCE_BODY>;
+
+/** The offline upload is the list itself. */
+export const QUEUED_PUNCHES_BODY = withFaultTexts(QUEUED_PUNCHES, {
+  type: ATTENDANCE_TEXTS.notAList,
+  maxItems: ATTENDANCE_TEXTS.tooMany,
+});
+
+const NOTIFICATIONS_ANSWER = Type.Array(
+  Type.Object({ id: Type.Integer(), date: Type.String(), ...NOTIFICATION_FIELDS }),
+);
+
+export const OLD_GENERATION_SCHEMAS = {
+  version: { response: { 200: VERSION_ANSWER } },
+  dashboard: { response: { 200: DASHBOARD_ANSWER } },
+  notifications: { response: { 200: NOTIFICATIONS_ANSWER } },
+  payslip: {
+    response: {
+      200: Type.Array(
+        Type.Object({
+          payItemId: Type.Integer(),
+          payItemCode: Type.String(),
+          payItemLocalName: Type.String(),
+          payItemForeignName: Type.String(),
+          // A deduction is negative.
+          value: Type.Number(),
+        }),
+      ),
+    },
+  },
+  history: {
+    response: {
+      200: Type.Array(
+        Type.Object({
+          ...HISTORY_DAY_FIELDS,
+          approvedLateMinutes: Type.Union([Type.Number(), Type.Null()]),
+          approvedLeaveEarlyMinutes: Type.Union([Type.Number(), Type.Null()]),
+        }),
+      ),
+    },
+  },
+  signIn: { body: SIGN_IN_BODY, response: { 200: OLD_USER_RECORD } },
+  changePassword: { body: CHANGE_PASSWORD_BODY },
+  resetPassword: { body: RESET_PASSWORD_BODY, response: { 200: MESSAGE_ANSWER } },
+  readNotification: { body: READ_NOTIFICATION_BODY },
+  punch: { body: PUNCH_BODY, response: { 200: PUNCH_ANSWER } },
+  queuedPunches: { body: QUEUED_PUNCHES_BODY, response: { 200: QUEUED_PUNCH_ANSWERS } },
+  submitRequest: { body: REQUEST_BODY, response: { 201: CREATED_REQUEST } },
+  penalty: {
+    body: PENALTY_BODY,
+    response: { 200: Type.Object({ value: Type.Number(), repetitionNumber: Type.Integer() }) },
+  },
+  vacationBalance: {
+    body: BALANCE_BODY,
+    response: {
+      200: Type.Object({
+        balanceBeforeTransaction: Type.Number(),
+        balanceAfterTransaction: Type.Number(),
+      }),
+    },
+  },
+} as const;
