@@ -2,9 +2,9 @@ import {
   Component,
   type ComponentType,
   type ErrorInfo,
-  lazy,
   type ReactNode,
   Suspense,
+  useEffect,
   useState,
 } from "react";
 import { useTranslation } from "react-i18next";
@@ -91,18 +91,22 @@ export type LazyScreen<P> = ComponentType<P> & { preload: () => void };
  * it arrives the screen shows a spinner; if it cannot be fetched, a message with "retry" and
  * "close", so nothing is a dead end. Code that `preload()` brought before the screen first draws
  * is drawn at once, without the spinner.
+ *
+ * Each mount waits for the code itself and draws it with an ordinary state update, rather than
+ * suspending on a `React.lazy`: React wakes a suspended boundary on a retry lane, which never
+ * expires, so while the screens below in the stack kept updating the spinner could stay for good.
  */
 export const lazyScreen = <P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): LazyScreen<P> => {
   let arrived: ComponentType<P> | undefined;
   // One fetch for the preload and the first draw; a failed one is forgotten so a retry fetches.
-  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
   const start = () => {
     pending ??= load().then(
       (component) => {
         arrived = component;
-        return { default: component };
+        return component;
       },
       (error: unknown) => {
         pending = undefined;
@@ -111,24 +115,39 @@ export const lazyScreen = <P extends object>(
     );
     return pending;
   };
-  const fresh = () => lazy(start);
-  // React keeps a failed lazy component failed, so a retry starts a new one.
-  let Loaded = fresh();
   // biome-ignore lint/correctness/noComponentHookFactories: made once per table entry when the module loads, never while rendering.
   const LazyScreen = (props: P) => {
-    // Decided once per mount: switching from the lazy wrapper to the component would remount it.
-    const [Ready] = useState(() => arrived);
-    const [, setAttempt] = useState(0);
-    if (Ready) return <Ready {...props} />;
+    // Kept in state so the screen stays mounted as its code arrives (a new component remounts).
+    const [loaded, setLoaded] = useState<{ Screen?: ComponentType<P>; error?: unknown }>(() => ({
+      Screen: arrived,
+    }));
+    // A retry of a failed draw (a list fetched on demand failed) draws the screen afresh.
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (loaded.Screen || loaded.error !== undefined) return;
+      let live = true;
+      start().then(
+        (Screen) => live && setLoaded({ Screen }),
+        (error: unknown) => live && setLoaded({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [loaded]);
     const retry = () => {
-      Loaded = fresh();
-      setAttempt((attempt) => attempt + 1);
+      setLoaded({ Screen: arrived });
+      setAttempt((n) => n + 1);
     };
+    const { Screen, error } = loaded;
     return (
-      <ScreenLoadBoundary onRetry={retry}>
-        <Suspense fallback={<ScreenLoading />}>
-          <Loaded {...props} />
-        </Suspense>
+      <ScreenLoadBoundary key={attempt} onRetry={retry}>
+        {error !== undefined ? (
+          <ThrowLoadError error={error} />
+        ) : (
+          <Suspense fallback={<ScreenLoading />}>
+            {Screen ? <Screen {...props} /> : <ScreenLoading />}
+          </Suspense>
+        )}
       </ScreenLoadBoundary>
     );
   };
@@ -137,6 +156,11 @@ export const lazyScreen = <P extends object>(
     start().catch(() => undefined);
   };
   return LazyScreen;
+};
+
+/** Hands a failed fetch to the boundary, which logs it and shows "retry" and "close". */
+const ThrowLoadError = ({ error }: { error: unknown }): never => {
+  throw error;
 };
 
 const styles = StyleSheet.create({
