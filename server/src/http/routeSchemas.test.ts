@@ -139,6 +139,12 @@ describe("answers written through their schema", () => {
     await get("/gw/Leaves/vacationTypes/with-groups", sara);
     await get("/gw/attendance/holidays", sara);
     await get("/be/api/lookups/vacation-types", ali);
+    for (const past of [year, year - 1]) {
+      await get(`/gw/Reporting/employees/1042/dashboards/my-vacations/${past}`, sara);
+      await get(`/gw/Reporting/employees/1042/dashboards/my-permissions/${past}`, sara);
+      await get(`/be/api/dashboard/my-vacations/${past}`, ali);
+      await get(`/be/api/dashboard/my-permissions/${past}`, ali);
+    }
     assert.ok(pairs.length > 10);
     for (const { url, given: handed, sent } of pairs) assert.deepEqual(sent, handed, url);
   });

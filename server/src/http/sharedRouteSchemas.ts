@@ -175,3 +175,25 @@ export const LOOKUP_ITEMS_ANSWER = Type.Array(
     { additionalProperties: true },
   ),
 );
+
+/** A year's vacations, the same keys in both generations (each writes its own date form). */
+export const VACATION_HISTORY_ANSWER = Type.Array(
+  Type.Object({
+    vacationTypeLocalName: Type.String(),
+    vacationTypeForeignName: Type.String(),
+    numberOfDays: Type.Number(),
+    startDate: Type.String(),
+    endDate: Type.String(),
+  }),
+);
+
+/** A year's leave permissions, the same keys in both generations (each writes its own times). */
+export const PERMISSION_HISTORY_ANSWER = Type.Array(
+  Type.Object({
+    permissionTypeLocalName: Type.String(),
+    permissionTypeForeignName: Type.String(),
+    permissionDate: Type.String(),
+    startTime: Type.String(),
+    endTime: Type.String(),
+  }),
+);

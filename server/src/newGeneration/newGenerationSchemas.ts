@@ -10,6 +10,7 @@ import {
   NEW_USER_RECORD,
   NOTIFICATION_FIELDS,
   PENALTY_BODY,
+  PERMISSION_HISTORY_ANSWER,
   PUNCH_ANSWER,
   PUNCH_BODY,
   QUEUED_PUNCH_ANSWERS,
@@ -17,6 +18,7 @@ import {
   READ_NOTIFICATION_BODY,
   RESET_PASSWORD_BODY,
   SIGN_IN_BODY,
+  VACATION_HISTORY_ANSWER,
   VERSION_ANSWER,
 } from "../http/sharedRouteSchemas.ts";
 
@@ -73,6 +75,8 @@ const NOTIFICATIONS_ANSWER = Type.Array(
 export const NEW_GENERATION_SCHEMAS = {
   version: { response: { 200: VERSION_ANSWER } },
   dashboard: { response: { 200: DASHBOARD_ANSWER } },
+  vacationHistory: { response: { 200: VACATION_HISTORY_ANSWER } },
+  permissionHistory: { response: { 200: PERMISSION_HISTORY_ANSWER } },
   notifications: { response: { 200: NOTIFICATIONS_ANSWER } },
   payslip: {
     response: {
