@@ -139,6 +139,16 @@ describe("answers written through their schema", () => {
     await get("/gw/Leaves/vacationTypes/with-groups", sara);
     await get("/gw/attendance/holidays", sara);
     await get("/be/api/lookups/vacation-types", ali);
+    await get(`/gw/Payroll/employees/1007/payroll-month?year=${year}&month=3`, sara);
+    await get(`/be/api/payroll/calculation-month?employeeId=102&date=${year + 1}-02-14`, ali);
+    // July holds shift days, weekends and a public holiday (23 July) in both demo tenants.
+    await get(
+      `/gw/Attendance/Employees/${employeeUID}/shift-details?startDate=${year}-07-01&endDate=${year}-07-31`,
+      sara,
+    );
+    for (let dayOfMonth = 17; dayOfMonth <= 23; dayOfMonth++) {
+      await get(`/be/api/attendance/EmployeeShiftAtDay/${year}-07-${dayOfMonth}`, ali);
+    }
     for (const past of [year, year - 1]) {
       await get(`/gw/Reporting/employees/1042/dashboards/my-vacations/${past}`, sara);
       await get(`/gw/Reporting/employees/1042/dashboards/my-permissions/${past}`, sara);

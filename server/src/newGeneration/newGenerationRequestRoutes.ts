@@ -164,6 +164,7 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
 
   app.get<{ Params: { employeeId: string }; Querystring: { year?: string; month?: string } }>(
     "/Payroll/employees/:employeeId/payroll-month",
+    { schema: schemas.payrollMonth },
     async (request) => {
       const payrollMonth = askedPayrollMonth(db, request.requester, {
         employeeId: request.params.employeeId,
@@ -176,6 +177,7 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
 
   app.get<{ Params: { id: string }; Querystring: { startDate?: string; endDate?: string } }>(
     "/Attendance/Employees/:id/shift-details",
+    { schema: schemas.shiftDetails },
     async (request) => {
       const { startDate = "", endDate = "" } = request.query;
       const days = requesterShiftDays(db, request.requester, {

@@ -1,4 +1,4 @@
-import { type Static, Type } from "@sinclair/typebox";
+import { type Static, type TSchema, Type } from "@sinclair/typebox";
 import { ATTENDANCE_TEXTS } from "../attendance/attendanceAnswers.ts";
 import { requiredFieldMessage } from "../domain/fieldFaults.ts";
 import { wire, withFaultTexts } from "../http/routeSchemas.ts";
@@ -72,6 +72,46 @@ const NOTIFICATIONS_ANSWER = Type.Array(
   Type.Object({ uid: Type.String(), notificationDate: Type.String(), ...NOTIFICATION_FIELDS }),
 );
 
+const orNull = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
+
+/**
+ * A day of the shift-details list, one form per kind of day (its shift, a weekend, a public
+ * holiday, none), each with its keys in the order they are sent.
+ */
+const SHIFT_DAYS_ANSWER = Type.Array(
+  Type.Union([
+    Type.Object({
+      date: Type.String(),
+      shiftId: Type.Integer(),
+      localName: Type.String(),
+      foreignName: Type.String(),
+      localShortName: orNull(Type.String()),
+      foreignShortName: orNull(Type.String()),
+      weekendId: Type.Null(),
+      publicHolidayId: Type.Null(),
+      holidayType: Type.Null(),
+    }),
+    ...(["Weekend", "PublicHoliday"] as const).map((holidayType) =>
+      Type.Object({
+        date: Type.String(),
+        shiftId: Type.Null(),
+        weekendId: holidayType === "Weekend" ? Type.Integer() : Type.Null(),
+        publicHolidayId: holidayType === "Weekend" ? Type.Null() : Type.Integer(),
+        holidayLocalName: Type.String(),
+        holidayForeignName: Type.String(),
+        holidayType: Type.Literal(holidayType),
+      }),
+    ),
+    Type.Object({
+      date: Type.String(),
+      shiftId: Type.Null(),
+      weekendId: Type.Null(),
+      publicHolidayId: Type.Null(),
+      holidayType: Type.Null(),
+    }),
+  ]),
+);
+
 export const NEW_GENERATION_SCHEMAS = {
   version: { response: { 200: VERSION_ANSWER } },
   dashboard: { response: { 200: DASHBOARD_ANSWER } },
@@ -106,6 +146,10 @@ export const NEW_GENERATION_SCHEMAS = {
       ),
     },
   },
+  payrollMonth: {
+    response: { 200: Type.Object({ startDate: Type.String(), endDate: Type.String() }) },
+  },
+  shiftDetails: { response: { 200: SHIFT_DAYS_ANSWER } },
   signIn: { body: SIGN_IN_BODY, response: { 200: NEW_USER_RECORD } },
   changePassword: { body: CHANGE_PASSWORD_BODY },
   resetPassword: { body: RESET_PASSWORD_BODY, response: { 200: MESSAGE_ANSWER } },

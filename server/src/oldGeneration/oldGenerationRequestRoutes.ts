@@ -116,6 +116,7 @@ export const oldGenerationRequestRoutes: FastifyPluginAsync<{
 
   app.get<{ Querystring: { employeeId?: string; date?: string } }>(
     "/api/payroll/calculation-month",
+    { schema: schemas.payrollMonth },
     async (request) => {
       const who = request.requester;
       const employeeId = Number(request.query.employeeId);
@@ -137,6 +138,7 @@ export const oldGenerationRequestRoutes: FastifyPluginAsync<{
 
   app.get<{ Params: { date: string } }>(
     "/api/attendance/EmployeeShiftAtDay/:date",
+    { schema: schemas.shiftOfDay },
     async (request) => {
       const who = request.requester;
       const dateText = request.params.date;

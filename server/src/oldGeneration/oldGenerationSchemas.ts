@@ -64,6 +64,36 @@ const NOTIFICATIONS_ANSWER = Type.Array(
   Type.Object({ id: Type.Integer(), date: Type.String(), ...NOTIFICATION_FIELDS }),
 );
 
+/** The shift of a day, one form per kind of day; an id that does not apply is 0. */
+const SHIFT_OF_DAY_ANSWER = Type.Union([
+  Type.Object({
+    shiftId: Type.Integer(),
+    shiftLocalName: Type.String(),
+    shiftForeignName: Type.String(),
+    shiftLocalShortName: Type.Union([Type.String(), Type.Null()]),
+    shiftForeignShortName: Type.Union([Type.String(), Type.Null()]),
+    weekendId: Type.Literal(0),
+    publicHolidayId: Type.Literal(0),
+  }),
+  Type.Object({
+    shiftId: Type.Literal(0),
+    weekendId: Type.Integer(),
+    weekendLocalName: Type.String(),
+    publicHolidayId: Type.Literal(0),
+  }),
+  Type.Object({
+    shiftId: Type.Literal(0),
+    weekendId: Type.Literal(0),
+    publicHolidayId: Type.Integer(),
+    publicHolidayLocalName: Type.String(),
+  }),
+  Type.Object({
+    shiftId: Type.Literal(0),
+    weekendId: Type.Literal(0),
+    publicHolidayId: Type.Literal(0),
+  }),
+]);
+
 export const OLD_GENERATION_SCHEMAS = {
   version: { response: { 200: VERSION_ANSWER } },
   dashboard: { response: { 200: DASHBOARD_ANSWER } },
@@ -95,6 +125,10 @@ export const OLD_GENERATION_SCHEMAS = {
       ),
     },
   },
+  payrollMonth: {
+    response: { 200: Type.Object({ year: Type.Integer(), month: Type.Integer() }) },
+  },
+  shiftOfDay: { response: { 200: SHIFT_OF_DAY_ANSWER } },
   signIn: { body: SIGN_IN_BODY, response: { 200: OLD_USER_RECORD } },
   changePassword: { body: CHANGE_PASSWORD_BODY },
   resetPassword: { body: RESET_PASSWORD_BODY, response: { 200: MESSAGE_ANSWER } },
