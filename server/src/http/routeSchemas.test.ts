@@ -139,6 +139,9 @@ describe("answers written through their schema", () => {
     await get("/gw/Leaves/vacationTypes/with-groups", sara);
     await get("/gw/attendance/holidays", sara);
     await get("/be/api/lookups/vacation-types", ali);
+    await get("/gw/personnel/employees/search?query=01001007007", sara);
+    await get("/be/api/employees/find?codeOrPhone=DT-0102", ali);
+    await get(`/gw/Personnel/employees/${employeeUID}/vacation-balances?year=${year}`, sara);
     await get(`/gw/Payroll/employees/1007/payroll-month?year=${year}&month=3`, sara);
     await get(`/be/api/payroll/calculation-month?employeeId=102&date=${year + 1}-02-14`, ali);
     // July holds shift days, weekends and a public holiday (23 July) in both demo tenants.

@@ -197,3 +197,14 @@ export const PERMISSION_HISTORY_ANSWER = Type.Array(
     endTime: Type.String(),
   }),
 );
+
+/** A colleague found by code or phone; each generation adds its form of the code. */
+export const COLLEAGUE_FIELDS = {
+  id: Type.Integer(),
+  uuid: Type.String(),
+};
+export const COLLEAGUE_CONTACT_FIELDS = {
+  phone: orNull(Type.String()),
+  localName: Type.String(),
+  foreignName: Type.String(),
+};

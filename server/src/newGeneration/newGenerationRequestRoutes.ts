@@ -137,20 +137,24 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
     },
   );
 
-  app.get<{ Querystring: { query?: string } }>("/personnel/employees/search", async (request) => {
-    const who = request.requester;
-    const query = request.query.query?.trim() ?? "";
-    if (query === "")
-      throw fail.fields([{ field: "query", message: "The query field is required." }]);
-    return findColleagues(db, who, query).map((e) => ({
-      id: e.id,
-      uuid: e.uid,
-      code: gatewayEmployeeCode(e.code),
-      phone: e.phone,
-      localName: e.localName,
-      foreignName: e.foreignName,
-    }));
-  });
+  app.get<{ Querystring: { query?: string } }>(
+    "/personnel/employees/search",
+    { schema: schemas.employeeSearch },
+    async (request) => {
+      const who = request.requester;
+      const query = request.query.query?.trim() ?? "";
+      if (query === "")
+        throw fail.fields([{ field: "query", message: "The query field is required." }]);
+      return findColleagues(db, who, query).map((e) => ({
+        id: e.id,
+        uuid: e.uid,
+        code: gatewayEmployeeCode(e.code),
+        phone: e.phone,
+        localName: e.localName,
+        foreignName: e.foreignName,
+      }));
+    },
+  );
 
   app.post<{ Body: PenaltyBody }>(
     "/Personnel/Penalties/calculate-deduction",
@@ -218,6 +222,7 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
 
   app.get<{ Params: { uid: string }; Querystring: { year?: string; vacationTypeId?: string } }>(
     "/Personnel/employees/:uid/vacation-balances",
+    { schema: schemas.vacationBalances },
     async (request) => {
       const { year, balances } = requesterYearBalances(db, request.requester, {
         employeeUid: request.params.uid,

@@ -3,6 +3,8 @@ import { ATTENDANCE_TEXTS } from "../attendance/attendanceAnswers.ts";
 import { requiredFieldMessage } from "../domain/fieldFaults.ts";
 import { wire, withFaultTexts } from "../http/routeSchemas.ts";
 import {
+  COLLEAGUE_CONTACT_FIELDS,
+  COLLEAGUE_FIELDS,
   CREATED_REQUEST,
   DASHBOARD_ANSWER,
   HISTORY_DAY_FIELDS,
@@ -142,6 +144,31 @@ export const NEW_GENERATION_SCHEMAS = {
           approvedLateMinutes: Type.Null(),
           approvedLatenessMinutes: Type.Union([Type.Number(), Type.Null()]),
           approvedEarlyLeaveMinutes: Type.Union([Type.Number(), Type.Null()]),
+        }),
+      ),
+    },
+  },
+  employeeSearch: {
+    response: {
+      200: Type.Array(
+        Type.Object({
+          ...COLLEAGUE_FIELDS,
+          // A number when the code is all digits.
+          code: Type.Union([Type.Integer(), Type.String()]),
+          ...COLLEAGUE_CONTACT_FIELDS,
+        }),
+      ),
+    },
+  },
+  vacationBalances: {
+    response: {
+      200: Type.Array(
+        Type.Object({
+          vacationTypeId: Type.Integer(),
+          localName: Type.String(),
+          foreignName: Type.String(),
+          year: Type.Integer(),
+          totalAvailableBalance: Type.Number(),
         }),
       ),
     },

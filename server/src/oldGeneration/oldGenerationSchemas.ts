@@ -2,6 +2,8 @@ import { type Static, Type } from "@sinclair/typebox";
 import { ATTENDANCE_TEXTS } from "../attendance/attendanceAnswers.ts";
 import { wire, withFaultTexts } from "../http/routeSchemas.ts";
 import {
+  COLLEAGUE_CONTACT_FIELDS,
+  COLLEAGUE_FIELDS,
   CREATED_REQUEST,
   DASHBOARD_ANSWER,
   HISTORY_DAY_FIELDS,
@@ -123,6 +125,15 @@ export const OLD_GENERATION_SCHEMAS = {
           approvedLeaveEarlyMinutes: Type.Union([Type.Number(), Type.Null()]),
         }),
       ),
+    },
+  },
+  employeeSearch: {
+    response: {
+      200: Type.Object({
+        ...COLLEAGUE_FIELDS,
+        code: Type.String(),
+        ...COLLEAGUE_CONTACT_FIELDS,
+      }),
     },
   },
   payrollMonth: {
