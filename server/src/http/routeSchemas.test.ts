@@ -139,6 +139,49 @@ describe("answers written through their schema", () => {
     await get("/gw/Leaves/vacationTypes/with-groups", sara);
     await get("/gw/attendance/holidays", sara);
     await get("/be/api/lookups/vacation-types", ali);
+    const omar = await tokenFor(app, "omar");
+    const mona = await tokenFor(app, "mona");
+    // A loan in each generation, so the lists and the inboxes hold a request.
+    const loan = {
+      loanTypeId: 1,
+      value: 1200,
+      installmentsCount: 3,
+      installmentValue: 400,
+      startMonth: 1,
+      endMonth: 3,
+      startYear: year + 1,
+      endYear: year + 1,
+      notes: "",
+    };
+    const post = async (
+      url: string,
+      token: string | undefined,
+      payload: Record<string, unknown>,
+    ) => {
+      const response = await app.inject({
+        method: "POST",
+        url,
+        headers: { authorization: `Bearer ${token}` },
+        payload,
+      });
+      assert.equal(response.statusCode, 201, `${url}: ${response.body}`);
+    };
+    await post("/gw/Workflow/WorkflowRequests", sara, {
+      requestTypeId: 2,
+      employeeId: 1042,
+      requestDate: to,
+      details: JSON.stringify({ transactionDate: to, employeeId: 1042, employeeUID, ...loan }),
+      attachment: null,
+    });
+    const template = await app.inject({
+      url: "/be/api/requests/loan/new",
+      headers: { authorization: `Bearer ${ali}` },
+    });
+    await post("/be/api/requests/loan", ali, { ...template.json(), ...loan });
+    await get("/gw/workflow/workflowRequests/my-requests", sara);
+    await get("/be/api/requests/mine", ali);
+    await get("/gw/Workflow/WorkflowInboxes?status=1", omar);
+    await get("/be/api/inbox/my-tasks?status=new", mona);
     await get("/gw/personnel/employees/search?query=01001007007", sara);
     await get("/be/api/employees/find?codeOrPhone=DT-0102", ali);
     await get(`/gw/Personnel/employees/${employeeUID}/vacation-balances?year=${year}`, sara);

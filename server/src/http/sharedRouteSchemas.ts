@@ -208,3 +208,21 @@ export const COLLEAGUE_CONTACT_FIELDS = {
   localName: Type.String(),
   foreignName: Type.String(),
 };
+
+/** The keys every request of a list or an inbox carries in both generations, after its own ids. */
+export const REQUEST_COMMON_FIELDS = {
+  creationDate: Type.String(),
+  requestDate: Type.String(),
+  currentStateLocalName: orNull(Type.String()),
+  currentStateForeignName: orNull(Type.String()),
+  subTypeLocalName: orNull(Type.String()),
+  subTypeForeignName: orNull(Type.String()),
+  employeeLocalName: Type.String(),
+  employeeForeignName: Type.String(),
+  locationLocalName: Type.String(),
+  locationForeignName: Type.String(),
+  departmentLocalName: Type.String(),
+  departmentForeignName: Type.String(),
+  positionLocalName: Type.String(),
+  positionForeignName: Type.String(),
+};

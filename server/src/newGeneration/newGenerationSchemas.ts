@@ -18,6 +18,7 @@ import {
   QUEUED_PUNCH_ANSWERS,
   QUEUED_PUNCHES,
   READ_NOTIFICATION_BODY,
+  REQUEST_COMMON_FIELDS,
   RESET_PASSWORD_BODY,
   SIGN_IN_BODY,
   VACATION_HISTORY_ANSWER,
@@ -114,6 +115,19 @@ const SHIFT_DAYS_ANSWER = Type.Array(
   ]),
 );
 
+/** A request of the user's list: the gateway's ids, a numeric status, the type in both languages. */
+const REQUEST_SUMMARY_FIELDS = {
+  id: Type.Integer(),
+  requestUID: Type.String(),
+  code: Type.String(),
+  // 1 new, 2 in progress, 3 approved, 4 rejected, 5 skipped.
+  status: Type.Integer(),
+  requestTypeId: Type.Integer(),
+  requestTypeLocalName: Type.String(),
+  requestTypeForeignName: Type.String(),
+  ...REQUEST_COMMON_FIELDS,
+};
+
 export const NEW_GENERATION_SCHEMAS = {
   version: { response: { 200: VERSION_ANSWER } },
   dashboard: { response: { 200: DASHBOARD_ANSWER } },
@@ -171,6 +185,13 @@ export const NEW_GENERATION_SCHEMAS = {
           totalAvailableBalance: Type.Number(),
         }),
       ),
+    },
+  },
+  myRequests: { response: { 200: Type.Array(Type.Object(REQUEST_SUMMARY_FIELDS)) } },
+  // A task is its request, with the step's status and date and the task's own uid.
+  myTasks: {
+    response: {
+      200: Type.Array(Type.Object({ ...REQUEST_SUMMARY_FIELDS, uid: Type.String() })),
     },
   },
   payrollMonth: {

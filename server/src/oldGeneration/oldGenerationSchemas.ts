@@ -17,6 +17,7 @@ import {
   QUEUED_PUNCH_ANSWERS,
   QUEUED_PUNCHES,
   READ_NOTIFICATION_BODY,
+  REQUEST_COMMON_FIELDS,
   RESET_PASSWORD_BODY,
   SIGN_IN_BODY,
   VACATION_HISTORY_ANSWER,
@@ -96,6 +97,15 @@ const SHIFT_OF_DAY_ANSWER = Type.Union([
   }),
 ]);
 
+/** A request of the user's list: the numeric id, the type's word and a word status. */
+const REQUEST_SUMMARY_FIELDS = {
+  id: Type.Integer(),
+  code: Type.Integer(),
+  requestType: Type.String(),
+  status: Type.String(),
+  ...REQUEST_COMMON_FIELDS,
+};
+
 export const OLD_GENERATION_SCHEMAS = {
   version: { response: { 200: VERSION_ANSWER } },
   dashboard: { response: { 200: DASHBOARD_ANSWER } },
@@ -134,6 +144,13 @@ export const OLD_GENERATION_SCHEMAS = {
         code: Type.String(),
         ...COLLEAGUE_CONTACT_FIELDS,
       }),
+    },
+  },
+  myRequests: { response: { 200: Type.Array(Type.Object(REQUEST_SUMMARY_FIELDS)) } },
+  // A task is its request, with the step's status and date and the step's id.
+  myTasks: {
+    response: {
+      200: Type.Array(Type.Object({ ...REQUEST_SUMMARY_FIELDS, entryId: Type.Integer() })),
     },
   },
   payrollMonth: {
