@@ -91,7 +91,8 @@ describe("answers written through their schema", () => {
     const given = new Map<string, unknown>();
     const pairs: { url: string; given: unknown; sent: unknown }[] = [];
     app.addHook("preSerialization", async (request, _reply, payload) => {
-      given.set(request.id, structuredClone(payload));
+      // As the plain serializer would have sent it: keys whose value is undefined are not sent.
+      given.set(request.id, JSON.parse(JSON.stringify(payload)));
       return payload;
     });
     app.addHook("onSend", async (request, reply, payload) => {
@@ -104,6 +105,7 @@ describe("answers written through their schema", () => {
     const get = async (url: string, token: string | undefined) => {
       const response = await app.inject({ url, headers: { authorization: `Bearer ${token}` } });
       assert.equal(response.statusCode, 200, `${url}: ${response.body}`);
+      return response.json() as Record<string, unknown>[];
     };
     // Every demo user's sign-in answer: employees with and without optional keys, and accounts
     // that are no employee.
@@ -180,8 +182,24 @@ describe("answers written through their schema", () => {
     await post("/be/api/requests/loan", ali, { ...template.json(), ...loan });
     await get("/gw/workflow/workflowRequests/my-requests", sara);
     await get("/be/api/requests/mine", ali);
-    await get("/gw/Workflow/WorkflowInboxes?status=1", omar);
-    await get("/be/api/inbox/my-tasks?status=new", mona);
+    const [gatewayTask] = await get("/gw/Workflow/WorkflowInboxes?status=1", omar);
+    const [oldTask] = await get("/be/api/inbox/my-tasks?status=new", mona);
+    // One decision each, so the details carry a timeline entry.
+    const decided = await app.inject({
+      method: "POST",
+      url: "/gw/Workflow/WorkflowActions/Approve",
+      headers: { authorization: `Bearer ${omar}` },
+      payload: { taskUID: gatewayTask?.uid, notes: "fine" },
+    });
+    assert.equal(decided.statusCode, 200, decided.body);
+    const oldDecided = await app.inject({
+      method: "POST",
+      url: `/be/api/requests/loan/${oldTask?.id}/entries/${oldTask?.entryId}/approve?notes=fine`,
+      headers: { authorization: `Bearer ${mona}` },
+    });
+    assert.equal(oldDecided.statusCode, 200, oldDecided.body);
+    await get(`/gw/workflow/workflowRequests/${gatewayTask?.requestUID}`, sara);
+    await get(`/be/api/requests/loan/${oldTask?.id}`, ali);
     await get("/gw/personnel/employees/search?query=01001007007", sara);
     await get("/be/api/employees/find?codeOrPhone=DT-0102", ali);
     await get(`/gw/Personnel/employees/${employeeUID}/vacation-balances?year=${year}`, sara);

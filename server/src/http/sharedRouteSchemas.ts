@@ -226,3 +226,23 @@ export const REQUEST_COMMON_FIELDS = {
   positionLocalName: Type.String(),
   positionForeignName: Type.String(),
 };
+
+/** A request's approval path, the same in both generations: its steps and the decisions taken. */
+export const REQUEST_PATH_FIELDS = {
+  states: Type.Array(
+    Type.Object({ id: Type.Integer(), localName: Type.String(), foreignName: Type.String() }),
+  ),
+  // 0 once no step is open.
+  currentStateId: Type.Integer(),
+  timelineEntries: Type.Array(
+    Type.Object({
+      order: Type.Integer(),
+      approverCode: Type.String(),
+      approverLocalName: Type.String(),
+      approverForeignName: Type.String(),
+      status: Type.String(),
+      notes: Type.String(),
+      actionDate: Type.String(),
+    }),
+  ),
+};

@@ -19,6 +19,7 @@ import {
   QUEUED_PUNCHES,
   READ_NOTIFICATION_BODY,
   REQUEST_COMMON_FIELDS,
+  REQUEST_PATH_FIELDS,
   RESET_PASSWORD_BODY,
   SIGN_IN_BODY,
   VACATION_HISTORY_ANSWER,
@@ -192,6 +193,20 @@ export const NEW_GENERATION_SCHEMAS = {
   myTasks: {
     response: {
       200: Type.Array(Type.Object({ ...REQUEST_SUMMARY_FIELDS, uid: Type.String() })),
+    },
+  },
+  requestDetails: {
+    response: {
+      200: Type.Object({
+        ...REQUEST_SUMMARY_FIELDS,
+        ...REQUEST_PATH_FIELDS,
+        // The type's details as the JSON text of an object.
+        details: Type.String(),
+        attachment: Type.Union([
+          Type.Object({ fileName: Type.String(), fileUrl: Type.String() }),
+          Type.Null(),
+        ]),
+      }),
     },
   },
   payrollMonth: {

@@ -39,12 +39,16 @@ export const newGenerationWorkflowRoutes: FastifyPluginAsync<{ context: ServerCo
     async (request) => myRequests(at, request).map(newRequestSummary),
   );
 
-  app.get<{ Params: { uid: string } }>("/workflow/workflowRequests/:uid", async (request) => {
-    const who = request.requester;
-    const view = visibleRequest(at, who.requester, requestIdOfUid(db, request.params.uid));
-    if (view === undefined) throw at.notFound(WORKFLOW_TEXTS.requestNotFound);
-    return newRequestDetails(db, view);
-  });
+  app.get<{ Params: { uid: string } }>(
+    "/workflow/workflowRequests/:uid",
+    { schema: schemas.requestDetails },
+    async (request) => {
+      const who = request.requester;
+      const view = visibleRequest(at, who.requester, requestIdOfUid(db, request.params.uid));
+      if (view === undefined) throw at.notFound(WORKFLOW_TEXTS.requestNotFound);
+      return newRequestDetails(db, view);
+    },
+  );
 
   app.delete<{ Params: { uid: string } }>(
     "/workflow/workflowRequests/:uid",

@@ -18,6 +18,7 @@ import {
   QUEUED_PUNCHES,
   READ_NOTIFICATION_BODY,
   REQUEST_COMMON_FIELDS,
+  REQUEST_PATH_FIELDS,
   RESET_PASSWORD_BODY,
   SIGN_IN_BODY,
   VACATION_HISTORY_ANSWER,
@@ -151,6 +152,17 @@ export const OLD_GENERATION_SCHEMAS = {
   myTasks: {
     response: {
       200: Type.Array(Type.Object({ ...REQUEST_SUMMARY_FIELDS, entryId: Type.Integer() })),
+    },
+  },
+  requestDetails: {
+    response: {
+      200: Type.Object({
+        ...REQUEST_SUMMARY_FIELDS,
+        ...REQUEST_PATH_FIELDS,
+        // The type's details, whose keys are the type's own.
+        details: Type.Object({}, { additionalProperties: true }),
+        attachmentUrl: Type.Union([Type.String(), Type.Null()]),
+      }),
     },
   },
   payrollMonth: {

@@ -45,14 +45,18 @@ export const oldGenerationWorkflowRoutes: FastifyPluginAsync<{
     async (request) => myRequests(at, request).map(oldRequestSummary),
   );
 
-  app.get<{ Params: { type: string; id: string } }>("/api/requests/:type/:id", async (request) => {
-    const who = request.requester;
-    const type = findRequestTypeByOldName(request.params.type);
-    const view = visibleRequest(at, who.requester, idOf(request.params.id));
-    if (view === undefined || type === undefined || view.type.id !== type.id)
-      throw at.notFound(WORKFLOW_TEXTS.requestNotFound);
-    return oldRequestDetails(db, view);
-  });
+  app.get<{ Params: { type: string; id: string } }>(
+    "/api/requests/:type/:id",
+    { schema: schemas.requestDetails },
+    async (request) => {
+      const who = request.requester;
+      const type = findRequestTypeByOldName(request.params.type);
+      const view = visibleRequest(at, who.requester, idOf(request.params.id));
+      if (view === undefined || type === undefined || view.type.id !== type.id)
+        throw at.notFound(WORKFLOW_TEXTS.requestNotFound);
+      return oldRequestDetails(db, view);
+    },
+  );
 
   app.delete<{ Params: { id: string } }>("/api/requests/:id", async (request, reply) =>
     deleteRequest(at, request, reply, idOf(request.params.id)),
