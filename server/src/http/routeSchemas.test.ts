@@ -220,7 +220,11 @@ describe("answers written through their schema", () => {
       await get(`/be/api/dashboard/my-permissions/${past}`, ali);
     }
     assert.ok(pairs.length > 10);
-    for (const { url, given: handed, sent } of pairs) assert.deepEqual(sent, handed, url);
+    for (const { url, given: handed, sent } of pairs) {
+      assert.deepEqual(sent, handed, url);
+      // Keys in the order the handler wrote them.
+      assert.equal(JSON.stringify(sent), JSON.stringify(handed), url);
+    }
   });
 });
 

@@ -110,17 +110,24 @@ export const CREATED_REQUEST = Type.Object({ id: Type.Integer() });
 
 const orNull = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
 
-/** A day of the attendance history; each generation adds its names of the late and early counts. */
-export const HISTORY_DAY_FIELDS = {
-  dayDate: Type.String(),
-  dayStatus: Type.String(),
-  approvedInTime: orNull(Type.String()),
-  approvedOutTime: orNull(Type.String()),
-  actualWorkingHours: orNull(Type.Number()),
-  approvedMidShiftUndertimeMinutes: orNull(Type.Number()),
-  approvedOvertimeMinutes: orNull(Type.Number()),
-  totalWorkMinutes: orNull(Type.Number()),
-};
+/**
+ * The attendance history's days; each generation gives its names of the late and early counts,
+ * sent after the day's times.
+ */
+export const historyDayAnswer = (lateAndEarly: { [key: string]: TSchema }) =>
+  Type.Array(
+    Type.Object({
+      dayDate: Type.String(),
+      dayStatus: Type.String(),
+      approvedInTime: orNull(Type.String()),
+      approvedOutTime: orNull(Type.String()),
+      actualWorkingHours: orNull(Type.Number()),
+      ...lateAndEarly,
+      approvedMidShiftUndertimeMinutes: orNull(Type.Number()),
+      approvedOvertimeMinutes: orNull(Type.Number()),
+      totalWorkMinutes: orNull(Type.Number()),
+    }),
+  );
 
 /** The newest build, the same in both generations. */
 export const VERSION_ANSWER = Type.Object({
@@ -143,20 +150,28 @@ export const DASHBOARD_ANSWER = Type.Object({
   lastCheckOut: Type.Optional(Type.String()),
 });
 
-/** A notification's keys both generations send; each adds its own name and date keys. */
-export const NOTIFICATION_FIELDS = {
-  companyId: Type.Integer(),
-  senderId: orNull(Type.Integer()),
-  senderName: orNull(Type.String()),
-  recieverId: orNull(Type.Integer()),
-  localTitle: Type.String(),
-  foreignTitle: Type.String(),
-  localMessage: Type.String(),
-  foreignMessage: Type.String(),
-  // The workflow's reference as a JSON text, or null.
-  data: orNull(Type.String()),
-  isNew: Type.Boolean(),
-};
+/**
+ * A notification list: each generation names the notification's id and date keys its own way
+ * (`idKey`, `dateKey`); the keys are in the order they are sent.
+ */
+export const notificationsAnswer = (idKey: { [key: string]: TSchema }, dateKey: string) =>
+  Type.Array(
+    Type.Object({
+      ...idKey,
+      companyId: Type.Integer(),
+      senderId: orNull(Type.Integer()),
+      senderName: orNull(Type.String()),
+      recieverId: orNull(Type.Integer()),
+      [dateKey]: Type.String(),
+      localTitle: Type.String(),
+      foreignTitle: Type.String(),
+      localMessage: Type.String(),
+      foreignMessage: Type.String(),
+      // The workflow's reference as a JSON text, or null.
+      data: orNull(Type.String()),
+      isNew: Type.Boolean(),
+    }),
+  );
 
 /**
  * A drop-down list's items: names, "isActive" and the public attributes an item has (a type's

@@ -7,10 +7,10 @@ import {
   COLLEAGUE_FIELDS,
   CREATED_REQUEST,
   DASHBOARD_ANSWER,
-  HISTORY_DAY_FIELDS,
+  historyDayAnswer,
   MESSAGE_ANSWER,
   NEW_USER_RECORD,
-  NOTIFICATION_FIELDS,
+  notificationsAnswer,
   PENALTY_BODY,
   PERMISSION_HISTORY_ANSWER,
   PUNCH_ANSWER,
@@ -72,9 +72,7 @@ export const QUEUED_PUNCHES_BODY = Type.Object({
 /** A type's details, checked by the type's own rules (keys, lists, ranges) once the sender is known. */
 export const REQUEST_DETAILS_BODY = Type.Object({}, { additionalProperties: true });
 
-const NOTIFICATIONS_ANSWER = Type.Array(
-  Type.Object({ uid: Type.String(), notificationDate: Type.String(), ...NOTIFICATION_FIELDS }),
-);
+const NOTIFICATIONS_ANSWER = notificationsAnswer({ uid: Type.String() }, "notificationDate");
 
 const orNull = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
 
@@ -152,17 +150,15 @@ export const NEW_GENERATION_SCHEMAS = {
   },
   history: {
     response: {
-      200: Type.Array(
-        Type.Object({
-          ...HISTORY_DAY_FIELDS,
-          // Sent, and always null: the gateway names the count approvedLatenessMinutes.
-          approvedLateMinutes: Type.Null(),
-          approvedLatenessMinutes: Type.Union([Type.Number(), Type.Null()]),
-          approvedEarlyLeaveMinutes: Type.Union([Type.Number(), Type.Null()]),
-        }),
-      ),
+      200: historyDayAnswer({
+        // Sent, and always null: the gateway names the count approvedLatenessMinutes.
+        approvedLateMinutes: Type.Null(),
+        approvedLatenessMinutes: Type.Union([Type.Number(), Type.Null()]),
+        approvedEarlyLeaveMinutes: Type.Union([Type.Number(), Type.Null()]),
+      }),
     },
   },
+
   employeeSearch: {
     response: {
       200: Type.Array(

@@ -6,9 +6,9 @@ import {
   COLLEAGUE_FIELDS,
   CREATED_REQUEST,
   DASHBOARD_ANSWER,
-  HISTORY_DAY_FIELDS,
+  historyDayAnswer,
   MESSAGE_ANSWER,
-  NOTIFICATION_FIELDS,
+  notificationsAnswer,
   OLD_USER_RECORD,
   PENALTY_BODY,
   PERMISSION_HISTORY_ANSWER,
@@ -64,9 +64,7 @@ export const QUEUED_PUNCHES_BODY = withFaultTexts(QUEUED_PUNCHES, {
   maxItems: ATTENDANCE_TEXTS.tooMany,
 });
 
-const NOTIFICATIONS_ANSWER = Type.Array(
-  Type.Object({ id: Type.Integer(), date: Type.String(), ...NOTIFICATION_FIELDS }),
-);
+const NOTIFICATIONS_ANSWER = notificationsAnswer({ id: Type.Integer() }, "date");
 
 /** The shift of a day, one form per kind of day; an id that does not apply is 0. */
 const SHIFT_OF_DAY_ANSWER = Type.Union([
@@ -129,15 +127,13 @@ export const OLD_GENERATION_SCHEMAS = {
   },
   history: {
     response: {
-      200: Type.Array(
-        Type.Object({
-          ...HISTORY_DAY_FIELDS,
-          approvedLateMinutes: Type.Union([Type.Number(), Type.Null()]),
-          approvedLeaveEarlyMinutes: Type.Union([Type.Number(), Type.Null()]),
-        }),
-      ),
+      200: historyDayAnswer({
+        approvedLateMinutes: Type.Union([Type.Number(), Type.Null()]),
+        approvedLeaveEarlyMinutes: Type.Union([Type.Number(), Type.Null()]),
+      }),
     },
   },
+
   employeeSearch: {
     response: {
       200: Type.Object({
