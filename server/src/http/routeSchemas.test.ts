@@ -63,6 +63,45 @@ describe("route schemas", () => {
     }
   });
 
+  test("a route that checks its body late still refuses a faulty one", async (t) => {
+    // Such a route sets attachValidation; a handler that never calls refuseInvalidBody would go
+    // on with the faulty body. The path names the signed-in user's own records.
+    const routes = (await apiRoutes(t)).filter((route) => route.attachValidation === true);
+    assert.ok(routes.length > 10);
+    const app = testServer(t);
+    const signedIn = await app.inject({
+      method: "POST",
+      url: "/gw/userManagement/Auth",
+      payload: {
+        userName: "sara",
+        password: demoSeed.demoPassword,
+        deviceToken: null,
+        deviceInfo: "",
+      },
+    });
+    const { accessToken: sara, userUID, employeeUID } = signedIn.json() as Record<string, string>;
+    const ali = await tokenFor(app, "ali");
+    const own: Record<string, string | undefined> = {
+      employeeUID,
+      userUID,
+      type: "loan",
+      notificationId: "1",
+    };
+    for (const route of routes) {
+      for (const method of methodsOf(route)) {
+        const url = route.url.replace(/:(\w+)/g, (_, key: string) => own[key] ?? "1");
+        const token = url.startsWith("/gw/") ? sara : ali;
+        const response = await app.inject({
+          method: method as "POST",
+          url,
+          headers: { authorization: `Bearer ${token}` },
+          payload: { unexpected: [] },
+        });
+        assert.equal(response.statusCode, 400, `${method} ${url}: ${response.body}`);
+      }
+    }
+  });
+
   test("a faulty body is refused in each generation's own form", async (t) => {
     const app = testServer(t);
     const body = { userName: " ", password: 7, deviceInfo: "x" };
