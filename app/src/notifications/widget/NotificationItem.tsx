@@ -14,7 +14,7 @@ import { AppTheme } from "@/core/utils/AppTheme";
 import { canUseNativeDriver } from "@/core/utils/canUseNativeDriver";
 import { AppText } from "@/core/widgets/AppText";
 import { TextButton } from "@/core/widgets/TextButton";
-import type { NotificationModel } from "@/notifications/model/NotificationModel";
+import type { NotificationModel } from "../model/NotificationModel";
 
 const UNREAD = colors.unread;
 // A row dragged this share of its width (or flung) is dismissed; shorter drags spring back.
