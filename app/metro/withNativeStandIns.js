@@ -17,7 +17,12 @@
 //   Metro keeps whole), and without the fetch adapter: React Native always has XMLHttpRequest,
 //   whose adapter axios tries first (the web build's stand-in, web/axiosFetchAdapterUnused.js);
 // - `color` inside React Navigation: the web build's small equivalent (web/color.js), on React
-//   Native's own colour parser, for the package and its three helpers.
+//   Native's own colour parser, for the package and its three helpers;
+// - inside date-fns's English and Arabic locales: their parsers and their relative wordings,
+//   which the app never uses (dateLocalePartsLeftOutOfNative.js); the names of months, days and
+//   day periods and the long formats stay as they are;
+// - inside @sentry/browser's breadcrumbs integration: its fetch, DOM and history
+//   instrumentations, which the SDK turns off on Android and iOS (sentryBreadcrumbsForNative.js).
 // The stand-ins reach the packages' modules by their paths. The web and every other import
 // resolve as before.
 const path = require("node:path");
@@ -28,6 +33,11 @@ const packageRoot = (name) => path.dirname(require.resolve(`${name}/package.json
 const RN_JS = path.join(packageRoot("@sentry/react-native"), "dist", "js");
 const SVG_EXTRACT = path.join(packageRoot("react-native-svg"), "src", "lib", "extract");
 const AXIOS = packageRoot("axios");
+const BROWSER_BREADCRUMBS = path.join(
+  packageRoot("@sentry/browser"),
+  ...["build", "npm", "esm", "prod", "integrations", "breadcrumbs.js"],
+);
+const DATE_FNS_LOCALES = path.join(packageRoot("date-fns"), "locale");
 
 /** Where each redirected import goes, by the file that imports it. */
 const redirects = [
@@ -94,11 +104,24 @@ const redirects = [
     moduleName: "./exports",
     to: here("sentryIntegrationsForNative.js"),
   },
+  ...["@sentry/core", "@sentry-internal/browser-utils"].map((moduleName) => ({
+    from: (origin) => origin === BROWSER_BREADCRUMBS,
+    moduleName,
+    to: here("sentryBreadcrumbsForNative.js"),
+  })),
+  ...["en-US", "ar"].flatMap((locale) =>
+    ["match", "formatDistance", "formatRelative"].map((part) => ({
+      from: (origin) => origin === path.join(DATE_FNS_LOCALES, `${locale}.js`),
+      moduleName: `./${locale}/_lib/${part}.js`,
+      to: here("dateLocalePartsLeftOutOfNative.js"),
+    })),
+  ),
 ];
 
 /** The packages whose files the stand-ins import by path (past their `exports` maps). */
 const deepImports = [
   "@sentry/browser",
+  "@sentry-internal/browser-utils",
   "@sentry/react-native",
   "@shopify/flash-list",
   "react-native-svg",

@@ -14,7 +14,6 @@ import { AppText } from "@/core/widgets/AppText";
 import { AttendanceWidget } from "@/core/widgets/AttendanceWidget";
 import { dismissLoading } from "@/core/widgets/LoadingOverlay";
 import { showError, showToast } from "@/core/widgets/Toasts";
-import { RepetitionOfSignInWarningDialog } from "./RepetitionOfSignInWarningDialog";
 
 type Warning = { exception: AttendanceException; type: PunchType };
 
@@ -94,6 +93,12 @@ export const SignInAndOutWidget = observer(function SignInAndOutWidget({
   };
 
   const exception = warning?.exception;
+  // Shown only after a rejected punch, so its code is evaluated then, not with home.
+  const WarningDialog = exception
+    ? (
+        require("./RepetitionOfSignInWarningDialog") as typeof import("./RepetitionOfSignInWarningDialog")
+      ).RepetitionOfSignInWarningDialog
+    : undefined;
   return (
     <View testID="attendance-card">
       <View style={styles.row}>
@@ -135,8 +140,8 @@ export const SignInAndOutWidget = observer(function SignInAndOutWidget({
           )}
         </View>
       )}
-      {warning && exception && (
-        <RepetitionOfSignInWarningDialog
+      {warning && exception && WarningDialog && (
+        <WarningDialog
           // The server's own reason when it gave one: too far, in the future, too old...
           message={exception.reason}
           is460={exception.errorCode === 460}

@@ -27,7 +27,6 @@ import { UpdateDialog } from "@/core/widgets/UpdateDialog";
 import { HomePageController } from "@/home/controllers/HomePageController";
 import { BAR_PADDING, CENTRE_BUTTON, CENTRE_BUTTON_RISE } from "@/home/widgets/bottomBar";
 import { NewRequestWidget } from "@/home/widgets/NewRequestWidget";
-import { RequestTypeChooser } from "@/home/widgets/RequestTypeChooser";
 import { HomeScreen } from "./HomeScreen";
 
 /** How long the "+" takes to turn to 45 degrees, and back. */
@@ -185,6 +184,12 @@ export const MainPage = observer(function MainPage({
 
   const barHeight = 2 * BAR_PADDING + BAR_ICON + (insets?.bottom ?? 0);
   const offer = versionController.updateOffer;
+  // The request-type sheet opens only on a press, so its code is evaluated then, not with home.
+  const ChooserSheet = chooserOpen
+    ? (
+        require("@/home/widgets/RequestTypeChooser") as typeof import("@/home/widgets/RequestTypeChooser")
+      ).RequestTypeChooser
+    : undefined;
   const rotate = rotation.interpolate({ inputRange: [0, 1], outputRange: ["0deg", "45deg"] });
   const centreBottom = barHeight - CENTRE_BUTTON_RISE;
   const centreButton = (testID: string, iconTestID: string) => (
@@ -296,8 +301,8 @@ export const MainPage = observer(function MainPage({
           {centreButton("main-centre-button", "main-centre-icon")}
         </View>
       </View>
-      {chooserOpen && (
-        <RequestTypeChooser
+      {ChooserSheet && (
+        <ChooserSheet
           onClose={() => setChooserOpen(false)}
           onChoose={(route) => {
             setChooserOpen(false);
