@@ -17,7 +17,6 @@ type Client = {
 
 const packageRoot = (name: string) => dirname(require.resolve(`${name}/package.json`));
 const RN_JS = join(packageRoot("@sentry/react-native"), "dist", "js");
-const BREADCRUMBS_PATH = ["build", "npm", "esm", "prod", "integrations", "breadcrumbs.js"];
 const standIn = (file: string) => join(__dirname, file);
 
 const sourcesUnder = (dir: string): string[] =>
@@ -107,14 +106,6 @@ describe("each stand-in exports what its importers take", () => {
       "../tracing",
       "sentryLeftOutOfNative.js",
     ],
-    ...["@sentry/core", "@sentry-internal/browser-utils"].map(
-      (specifier): Case => [
-        `${specifier}, as the browser breadcrumbs read it`,
-        [join(packageRoot("@sentry/browser"), ...BREADCRUMBS_PATH)],
-        specifier,
-        "sentryBreadcrumbsForNative.js",
-      ],
-    ),
     ...[
       ["./transform", "svgTransformForNative.js"],
       ["./transformToRn", "svgViewTransformLeftOutOfNative.js"],

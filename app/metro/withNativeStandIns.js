@@ -20,9 +20,7 @@
 //   Native's own colour parser, for the package and its three helpers;
 // - inside date-fns's English and Arabic locales: their parsers and their relative wordings,
 //   which the app never uses (dateLocalePartsLeftOutOfNative.js); the names of months, days and
-//   day periods and the long formats stay as they are;
-// - inside @sentry/browser's breadcrumbs integration: its fetch, DOM and history
-//   instrumentations, which the SDK turns off on Android and iOS (sentryBreadcrumbsForNative.js).
+//   day periods and the long formats stay as they are.
 // The stand-ins reach the packages' modules by their paths. The web and every other import
 // resolve as before.
 const path = require("node:path");
@@ -33,10 +31,6 @@ const packageRoot = (name) => path.dirname(require.resolve(`${name}/package.json
 const RN_JS = path.join(packageRoot("@sentry/react-native"), "dist", "js");
 const SVG_EXTRACT = path.join(packageRoot("react-native-svg"), "src", "lib", "extract");
 const AXIOS = packageRoot("axios");
-const BROWSER_BREADCRUMBS = path.join(
-  packageRoot("@sentry/browser"),
-  ...["build", "npm", "esm", "prod", "integrations", "breadcrumbs.js"],
-);
 const DATE_FNS_LOCALES = path.join(packageRoot("date-fns"), "locale");
 
 /** Where each redirected import goes, by the file that imports it. */
@@ -104,11 +98,6 @@ const redirects = [
     moduleName: "./exports",
     to: here("sentryIntegrationsForNative.js"),
   },
-  ...["@sentry/core", "@sentry-internal/browser-utils"].map((moduleName) => ({
-    from: (origin) => origin === BROWSER_BREADCRUMBS,
-    moduleName,
-    to: here("sentryBreadcrumbsForNative.js"),
-  })),
   ...["en-US", "ar"].flatMap((locale) =>
     ["match", "formatDistance", "formatRelative"].map((part) => ({
       from: (origin) => origin === path.join(DATE_FNS_LOCALES, `${locale}.js`),
@@ -121,7 +110,6 @@ const redirects = [
 /** The packages whose files the stand-ins import by path (past their `exports` maps). */
 const deepImports = [
   "@sentry/browser",
-  "@sentry-internal/browser-utils",
   "@sentry/react-native",
   "@shopify/flash-list",
   "react-native-svg",

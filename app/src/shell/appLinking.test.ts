@@ -1,3 +1,4 @@
+import { getStateFromPath } from "@react-navigation/native";
 import { takeAddressForSignIn } from "@/core/navigation/addressAfterSignIn";
 import type { RouteName } from "@/core/navigation/routes";
 import { RequestModel } from "@/requests/model/RequestModel";
@@ -101,6 +102,13 @@ describe("an address opened signed out", () => {
     expect(open("/reset-password")).toEqual([["ResetPasswordScreen", {}]]);
     expect(takeAddressForSignIn()).toBeUndefined();
   });
+});
+
+test("the bare address is the splash's in the path table, as the linking takes it unread", () => {
+  const { linking } = setup("signedIn");
+  expect(getStateFromPath("/", linking.config)?.routes.map((route) => route.name)).toEqual([
+    "SplashScreen",
+  ]);
 });
 
 test("in the offline shell an address opens nothing: the shell's own screen shows", () => {

@@ -80,7 +80,9 @@ export const stateForAddress = (
   session: AddressSession,
 ): State | undefined => {
   if (session === "elsewhere") return undefined;
-  const screen = screenAt(path, options);
+  // The bare address is the splash's (its path is empty): known without reading the path table,
+  // whose patterns for every screen would otherwise be built before the first screen draws.
+  const screen = path === "/" ? { name: "SplashScreen" as const } : screenAt(path, options);
   if (session === "signedIn") return stateOf(stackForAddress(screen?.name, screen?.params));
   if (screen && SIGNED_OUT.has(screen.name)) return stateOf([screen]);
   const wanted = stackForAddress(screen?.name, screen?.params);
