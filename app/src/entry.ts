@@ -1,9 +1,9 @@
-import { setAppFlavor } from "./core/appState";
-import { Flavor } from "./core/flavors";
-import { sentryCrashReporter } from "./core/services/CrashReporter";
-import { appConfig } from "./core/utils/appConfig";
-import { runGuarded } from "./core/utils/runGuarded";
-import { main } from "./main";
+import { setAppFlavor } from "@/core/appState";
+import { Flavor } from "@/core/flavors";
+import { sentryCrashReporter } from "@/core/services/CrashReporter";
+import { appConfig } from "@/core/utils/appConfig";
+import { runGuarded } from "@/core/utils/runGuarded";
+import { main } from "@/main";
 
 /** Crash guard, crash reporter, flavor, then the common start-up. */
 export const startApp = (flavor: Flavor): Promise<void> => {

@@ -1,16 +1,16 @@
 import { registerRootComponent } from "expo";
 import { I18nextProvider } from "react-i18next";
-import { notificationService, setupLocators } from "./core/dependency_injection/setupLocators";
-import { currentLanguage } from "./core/localization/currentLanguage";
-import i18n, { initLocalization } from "./core/localization/i18n";
-import { LocalizedRoot } from "./core/localization/LocalizedRoot";
-import { preloadAppFonts } from "./core/localization/useAppFonts";
-import { initializePushApp } from "./core/services/initializePushApp";
-import { whenIdle } from "./core/utils/whenIdle";
-import { initLoadingStyle } from "./core/widgets/LoadingOverlay";
-import { drawFirstScreen } from "./shell/drawFirstScreen";
-import { MyApp } from "./shell/MyApp";
-import { beginStart } from "./shell/startSequence";
+import { notificationService, setupLocators } from "@/core/dependency_injection/setupLocators";
+import { currentLanguage } from "@/core/localization/currentLanguage";
+import i18n, { initLocalization } from "@/core/localization/i18n";
+import { LocalizedRoot } from "@/core/localization/LocalizedRoot";
+import { preloadAppFonts } from "@/core/localization/useAppFonts";
+import { initializePushApp } from "@/core/services/initializePushApp";
+import { whenIdle } from "@/core/utils/whenIdle";
+import { initLoadingStyle } from "@/core/widgets/LoadingOverlay";
+import { drawFirstScreen } from "@/shell/drawFirstScreen";
+import { MyApp } from "@/shell/MyApp";
+import { beginStart } from "@/shell/startSequence";
 
 const Root = () => (
   <I18nextProvider i18n={i18n}>

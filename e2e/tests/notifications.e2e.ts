@@ -20,19 +20,25 @@ const background = (page: Page, title: string) =>
     .filter({ hasText: title })
     .evaluate((element) => getComputedStyle(element.parentElement as Element).backgroundColor);
 
-/** Drags the row with `title` most of the way across, as a finger would. */
-const swipeAway = async (page: Page, title: string) => {
-  const box = await rows(page).filter({ hasText: title }).boundingBox();
+/**
+ * Drags the row with `title` most of the way across in `moves` pointer moves, as a finger
+ * would: a slow drag reports many, a quick swipe (or a busy browser, which merges them) few.
+ */
+const swipeAway = async (page: Page, title: string, moves: number) => {
+  const row = rows(page).filter({ hasText: title });
+  // Waits until the row holds still and is what the pointer would press.
+  await row.hover();
+  const box = await row.boundingBox();
   if (box === null) throw new Error(`[e2e] no row "${title}"`);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 20, y);
   await page.mouse.down();
-  for (let step = 1; step <= 10; step++)
-    await page.mouse.move(box.x + 20 + step * box.width * 0.08, y);
+  for (let move = 1; move <= moves; move++)
+    await page.mouse.move(box.x + 20 + (move / moves) * box.width * 0.8, y);
   await page.mouse.up();
 };
 
-for (const { generation, userName, opener, titles, formatted } of [
+for (const { generation, userName, opener, titles, formatted, swipeMoves } of [
   {
     generation: "new",
     userName: "sara",
@@ -44,6 +50,7 @@ for (const { generation, userName, opener, titles, formatted } of [
       "Welcome",
     ],
     formatted: { title: "Vacation request approved", bold: "annual leave", italic: "Omar Farouk" },
+    swipeMoves: 10,
   },
   {
     generation: "old",
@@ -51,6 +58,7 @@ for (const { generation, userName, opener, titles, formatted } of [
     opener: "menu",
     titles: ["Permission approved", "Loan instalment", "Announcement"],
     formatted: { title: "Permission approved", bold: "Mona Adel", italic: undefined },
+    swipeMoves: 1,
   },
 ] as const) {
   test(`${generation} generation: the bell lists the notifications, a swipe or its button marks one read for good, a tap shows its message`, async ({
@@ -89,7 +97,7 @@ for (const { generation, userName, opener, titles, formatted } of [
     // Reading the message marks nothing.
     await expect(rows(page)).toHaveCount(titles.length);
 
-    await swipeAway(page, titles[1]);
+    await swipeAway(page, titles[1], swipeMoves);
     await expect(rows(page)).toHaveText(titles.filter((_, i) => i !== 1));
 
     // By keyboard: every row has its own visible button, named with the row's title.

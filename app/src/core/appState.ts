@@ -1,6 +1,6 @@
 import { action, observable } from "mobx";
-import type { UserModel } from "@/core/models/UserModel";
 import { Flavor } from "./flavors";
+import type { UserModel } from "./models/UserModel";
 
 /**
  * The process-wide values every other module reads: the build flavor and the sign-in state.

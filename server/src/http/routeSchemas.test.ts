@@ -63,6 +63,45 @@ describe("route schemas", () => {
     }
   });
 
+  test("a route that checks its body late still refuses a faulty one", async (t) => {
+    // Such a route sets attachValidation; a handler that never calls refuseInvalidBody would go
+    // on with the faulty body. The path names the signed-in user's own records.
+    const routes = (await apiRoutes(t)).filter((route) => route.attachValidation === true);
+    assert.ok(routes.length > 10);
+    const app = testServer(t);
+    const signedIn = await app.inject({
+      method: "POST",
+      url: "/gw/userManagement/Auth",
+      payload: {
+        userName: "sara",
+        password: demoSeed.demoPassword,
+        deviceToken: null,
+        deviceInfo: "",
+      },
+    });
+    const { accessToken: sara, userUID, employeeUID } = signedIn.json() as Record<string, string>;
+    const ali = await tokenFor(app, "ali");
+    const own: Record<string, string | undefined> = {
+      employeeUID,
+      userUID,
+      type: "loan",
+      notificationId: "1",
+    };
+    for (const route of routes) {
+      for (const method of methodsOf(route)) {
+        const url = route.url.replace(/:(\w+)/g, (_, key: string) => own[key] ?? "1");
+        const token = url.startsWith("/gw/") ? sara : ali;
+        const response = await app.inject({
+          method: method as "POST",
+          url,
+          headers: { authorization: `Bearer ${token}` },
+          payload: { unexpected: [] },
+        });
+        assert.equal(response.statusCode, 400, `${method} ${url}: ${response.body}`);
+      }
+    }
+  });
+
   test("a faulty body is refused in each generation's own form", async (t) => {
     const app = testServer(t);
     const body = { userName: " ", password: 7, deviceInfo: "x" };
@@ -91,7 +130,8 @@ describe("answers written through their schema", () => {
     const given = new Map<string, unknown>();
     const pairs: { url: string; given: unknown; sent: unknown }[] = [];
     app.addHook("preSerialization", async (request, _reply, payload) => {
-      given.set(request.id, structuredClone(payload));
+      // As the plain serializer would have sent it: keys whose value is undefined are not sent.
+      given.set(request.id, JSON.parse(JSON.stringify(payload)));
       return payload;
     });
     app.addHook("onSend", async (request, reply, payload) => {
@@ -104,6 +144,7 @@ describe("answers written through their schema", () => {
     const get = async (url: string, token: string | undefined) => {
       const response = await app.inject({ url, headers: { authorization: `Bearer ${token}` } });
       assert.equal(response.statusCode, 200, `${url}: ${response.body}`);
+      return response.json() as Record<string, unknown>[];
     };
     // Every demo user's sign-in answer: employees with and without optional keys, and accounts
     // that are no employee.
@@ -139,8 +180,90 @@ describe("answers written through their schema", () => {
     await get("/gw/Leaves/vacationTypes/with-groups", sara);
     await get("/gw/attendance/holidays", sara);
     await get("/be/api/lookups/vacation-types", ali);
+    const omar = await tokenFor(app, "omar");
+    const mona = await tokenFor(app, "mona");
+    // A loan in each generation, so the lists and the inboxes hold a request.
+    const loan = {
+      loanTypeId: 1,
+      value: 1200,
+      installmentsCount: 3,
+      installmentValue: 400,
+      startMonth: 1,
+      endMonth: 3,
+      startYear: year + 1,
+      endYear: year + 1,
+      notes: "",
+    };
+    const post = async (
+      url: string,
+      token: string | undefined,
+      payload: Record<string, unknown>,
+    ) => {
+      const response = await app.inject({
+        method: "POST",
+        url,
+        headers: { authorization: `Bearer ${token}` },
+        payload,
+      });
+      assert.equal(response.statusCode, 201, `${url}: ${response.body}`);
+    };
+    await post("/gw/Workflow/WorkflowRequests", sara, {
+      requestTypeId: 2,
+      employeeId: 1042,
+      requestDate: to,
+      details: JSON.stringify({ transactionDate: to, employeeId: 1042, employeeUID, ...loan }),
+      attachment: null,
+    });
+    const template = await app.inject({
+      url: "/be/api/requests/loan/new",
+      headers: { authorization: `Bearer ${ali}` },
+    });
+    await post("/be/api/requests/loan", ali, { ...template.json(), ...loan });
+    await get("/gw/workflow/workflowRequests/my-requests", sara);
+    await get("/be/api/requests/mine", ali);
+    const [gatewayTask] = await get("/gw/Workflow/WorkflowInboxes?status=1", omar);
+    const [oldTask] = await get("/be/api/inbox/my-tasks?status=new", mona);
+    // One decision each, so the details carry a timeline entry.
+    const decided = await app.inject({
+      method: "POST",
+      url: "/gw/Workflow/WorkflowActions/Approve",
+      headers: { authorization: `Bearer ${omar}` },
+      payload: { taskUID: gatewayTask?.uid, notes: "fine" },
+    });
+    assert.equal(decided.statusCode, 200, decided.body);
+    const oldDecided = await app.inject({
+      method: "POST",
+      url: `/be/api/requests/loan/${oldTask?.id}/entries/${oldTask?.entryId}/approve?notes=fine`,
+      headers: { authorization: `Bearer ${mona}` },
+    });
+    assert.equal(oldDecided.statusCode, 200, oldDecided.body);
+    await get(`/gw/workflow/workflowRequests/${gatewayTask?.requestUID}`, sara);
+    await get(`/be/api/requests/loan/${oldTask?.id}`, ali);
+    await get("/gw/personnel/employees/search?query=01001007007", sara);
+    await get("/be/api/employees/find?codeOrPhone=DT-0102", ali);
+    await get(`/gw/Personnel/employees/${employeeUID}/vacation-balances?year=${year}`, sara);
+    await get(`/gw/Payroll/employees/1007/payroll-month?year=${year}&month=3`, sara);
+    await get(`/be/api/payroll/calculation-month?employeeId=102&date=${year + 1}-02-14`, ali);
+    // July holds shift days, weekends and a public holiday (23 July) in both demo tenants.
+    await get(
+      `/gw/Attendance/Employees/${employeeUID}/shift-details?startDate=${year}-07-01&endDate=${year}-07-31`,
+      sara,
+    );
+    for (let dayOfMonth = 17; dayOfMonth <= 23; dayOfMonth++) {
+      await get(`/be/api/attendance/EmployeeShiftAtDay/${year}-07-${dayOfMonth}`, ali);
+    }
+    for (const past of [year, year - 1]) {
+      await get(`/gw/Reporting/employees/1042/dashboards/my-vacations/${past}`, sara);
+      await get(`/gw/Reporting/employees/1042/dashboards/my-permissions/${past}`, sara);
+      await get(`/be/api/dashboard/my-vacations/${past}`, ali);
+      await get(`/be/api/dashboard/my-permissions/${past}`, ali);
+    }
     assert.ok(pairs.length > 10);
-    for (const { url, given: handed, sent } of pairs) assert.deepEqual(sent, handed, url);
+    for (const { url, given: handed, sent } of pairs) {
+      assert.deepEqual(sent, handed, url);
+      // Keys in the order the handler wrote them.
+      assert.equal(JSON.stringify(sent), JSON.stringify(handed), url);
+    }
   });
 });
 

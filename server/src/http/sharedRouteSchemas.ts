@@ -110,17 +110,24 @@ export const CREATED_REQUEST = Type.Object({ id: Type.Integer() });
 
 const orNull = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
 
-/** A day of the attendance history; each generation adds its names of the late and early counts. */
-export const HISTORY_DAY_FIELDS = {
-  dayDate: Type.String(),
-  dayStatus: Type.String(),
-  approvedInTime: orNull(Type.String()),
-  approvedOutTime: orNull(Type.String()),
-  actualWorkingHours: orNull(Type.Number()),
-  approvedMidShiftUndertimeMinutes: orNull(Type.Number()),
-  approvedOvertimeMinutes: orNull(Type.Number()),
-  totalWorkMinutes: orNull(Type.Number()),
-};
+/**
+ * The attendance history's days; each generation gives its names of the late and early counts,
+ * sent after the day's times.
+ */
+export const historyDayAnswer = (lateAndEarly: { [key: string]: TSchema }) =>
+  Type.Array(
+    Type.Object({
+      dayDate: Type.String(),
+      dayStatus: Type.String(),
+      approvedInTime: orNull(Type.String()),
+      approvedOutTime: orNull(Type.String()),
+      actualWorkingHours: orNull(Type.Number()),
+      ...lateAndEarly,
+      approvedMidShiftUndertimeMinutes: orNull(Type.Number()),
+      approvedOvertimeMinutes: orNull(Type.Number()),
+      totalWorkMinutes: orNull(Type.Number()),
+    }),
+  );
 
 /** The newest build, the same in both generations. */
 export const VERSION_ANSWER = Type.Object({
@@ -143,20 +150,28 @@ export const DASHBOARD_ANSWER = Type.Object({
   lastCheckOut: Type.Optional(Type.String()),
 });
 
-/** A notification's keys both generations send; each adds its own name and date keys. */
-export const NOTIFICATION_FIELDS = {
-  companyId: Type.Integer(),
-  senderId: orNull(Type.Integer()),
-  senderName: orNull(Type.String()),
-  recieverId: orNull(Type.Integer()),
-  localTitle: Type.String(),
-  foreignTitle: Type.String(),
-  localMessage: Type.String(),
-  foreignMessage: Type.String(),
-  // The workflow's reference as a JSON text, or null.
-  data: orNull(Type.String()),
-  isNew: Type.Boolean(),
-};
+/**
+ * A notification list: each generation names the notification's id and date keys its own way
+ * (`idKey`, `dateKey`); the keys are in the order they are sent.
+ */
+export const notificationsAnswer = (idKey: { [key: string]: TSchema }, dateKey: string) =>
+  Type.Array(
+    Type.Object({
+      ...idKey,
+      companyId: Type.Integer(),
+      senderId: orNull(Type.Integer()),
+      senderName: orNull(Type.String()),
+      recieverId: orNull(Type.Integer()),
+      [dateKey]: Type.String(),
+      localTitle: Type.String(),
+      foreignTitle: Type.String(),
+      localMessage: Type.String(),
+      foreignMessage: Type.String(),
+      // The workflow's reference as a JSON text, or null.
+      data: orNull(Type.String()),
+      isNew: Type.Boolean(),
+    }),
+  );
 
 /**
  * A drop-down list's items: names, "isActive" and the public attributes an item has (a type's
@@ -175,3 +190,74 @@ export const LOOKUP_ITEMS_ANSWER = Type.Array(
     { additionalProperties: true },
   ),
 );
+
+/** A year's vacations, the same keys in both generations (each writes its own date form). */
+export const VACATION_HISTORY_ANSWER = Type.Array(
+  Type.Object({
+    vacationTypeLocalName: Type.String(),
+    vacationTypeForeignName: Type.String(),
+    numberOfDays: Type.Number(),
+    startDate: Type.String(),
+    endDate: Type.String(),
+  }),
+);
+
+/** A year's leave permissions, the same keys in both generations (each writes its own times). */
+export const PERMISSION_HISTORY_ANSWER = Type.Array(
+  Type.Object({
+    permissionTypeLocalName: Type.String(),
+    permissionTypeForeignName: Type.String(),
+    permissionDate: Type.String(),
+    startTime: Type.String(),
+    endTime: Type.String(),
+  }),
+);
+
+/** A colleague found by code or phone; each generation adds its form of the code. */
+export const COLLEAGUE_FIELDS = {
+  id: Type.Integer(),
+  uuid: Type.String(),
+};
+export const COLLEAGUE_CONTACT_FIELDS = {
+  phone: orNull(Type.String()),
+  localName: Type.String(),
+  foreignName: Type.String(),
+};
+
+/** The keys every request of a list or an inbox carries in both generations, after its own ids. */
+export const REQUEST_COMMON_FIELDS = {
+  creationDate: Type.String(),
+  requestDate: Type.String(),
+  currentStateLocalName: orNull(Type.String()),
+  currentStateForeignName: orNull(Type.String()),
+  subTypeLocalName: orNull(Type.String()),
+  subTypeForeignName: orNull(Type.String()),
+  employeeLocalName: Type.String(),
+  employeeForeignName: Type.String(),
+  locationLocalName: Type.String(),
+  locationForeignName: Type.String(),
+  departmentLocalName: Type.String(),
+  departmentForeignName: Type.String(),
+  positionLocalName: Type.String(),
+  positionForeignName: Type.String(),
+};
+
+/** A request's approval path, the same in both generations: its steps and the decisions taken. */
+export const REQUEST_PATH_FIELDS = {
+  states: Type.Array(
+    Type.Object({ id: Type.Integer(), localName: Type.String(), foreignName: Type.String() }),
+  ),
+  // 0 once no step is open.
+  currentStateId: Type.Integer(),
+  timelineEntries: Type.Array(
+    Type.Object({
+      order: Type.Integer(),
+      approverCode: Type.String(),
+      approverLocalName: Type.String(),
+      approverForeignName: Type.String(),
+      status: Type.String(),
+      notes: Type.String(),
+      actionDate: Type.String(),
+    }),
+  ),
+};

@@ -4,6 +4,7 @@ import type { ServerContext } from "../context.ts";
 import { readYear } from "../dashboard/readDashboard.ts";
 import { permissionHistory, vacationHistory } from "../leaves/leaveHistory.ts";
 import { newGenerationFailures as fail } from "./newGenerationFailures.ts";
+import { NEW_GENERATION_SCHEMAS as schemas } from "./newGenerationSchemas.ts";
 
 export const VACATIONS_PATH = "/Reporting/employees/:employeeId/dashboards/my-vacations/:year";
 export const PERMISSIONS_PATH = "/Reporting/employees/:employeeId/dashboards/my-permissions/:year";
@@ -26,25 +27,33 @@ export const newGenerationLeaveHistoryRoutes: FastifyPluginAsync<{
     return { employeeId, year: year.year };
   };
 
-  app.get<{ Params: HistoryParams }>(VACATIONS_PATH, async (request) => {
-    const { employeeId, year } = employeeAndYear(request, request.params);
-    return vacationHistory(db, employeeId, year).map((v) => ({
-      vacationTypeLocalName: v.localName,
-      vacationTypeForeignName: v.foreignName,
-      numberOfDays: v.numberOfDays,
-      startDate: `${v.startDate}T00:00:00`,
-      endDate: `${v.endDate}T00:00:00`,
-    }));
-  });
+  app.get<{ Params: HistoryParams }>(
+    VACATIONS_PATH,
+    { schema: schemas.vacationHistory },
+    async (request) => {
+      const { employeeId, year } = employeeAndYear(request, request.params);
+      return vacationHistory(db, employeeId, year).map((v) => ({
+        vacationTypeLocalName: v.localName,
+        vacationTypeForeignName: v.foreignName,
+        numberOfDays: v.numberOfDays,
+        startDate: `${v.startDate}T00:00:00`,
+        endDate: `${v.endDate}T00:00:00`,
+      }));
+    },
+  );
 
-  app.get<{ Params: HistoryParams }>(PERMISSIONS_PATH, async (request) => {
-    const { employeeId, year } = employeeAndYear(request, request.params);
-    return permissionHistory(db, employeeId, year).map((p) => ({
-      permissionTypeLocalName: p.localName,
-      permissionTypeForeignName: p.foreignName,
-      permissionDate: `${p.date}T00:00:00`,
-      startTime: `${p.startTime}:00`,
-      endTime: `${p.endTime}:00`,
-    }));
-  });
+  app.get<{ Params: HistoryParams }>(
+    PERMISSIONS_PATH,
+    { schema: schemas.permissionHistory },
+    async (request) => {
+      const { employeeId, year } = employeeAndYear(request, request.params);
+      return permissionHistory(db, employeeId, year).map((p) => ({
+        permissionTypeLocalName: p.localName,
+        permissionTypeForeignName: p.foreignName,
+        permissionDate: `${p.date}T00:00:00`,
+        startTime: `${p.startTime}:00`,
+        endTime: `${p.endTime}:00`,
+      }));
+    },
+  );
 };

@@ -137,20 +137,24 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
     },
   );
 
-  app.get<{ Querystring: { query?: string } }>("/personnel/employees/search", async (request) => {
-    const who = request.requester;
-    const query = request.query.query?.trim() ?? "";
-    if (query === "")
-      throw fail.fields([{ field: "query", message: "The query field is required." }]);
-    return findColleagues(db, who, query).map((e) => ({
-      id: e.id,
-      uuid: e.uid,
-      code: gatewayEmployeeCode(e.code),
-      phone: e.phone,
-      localName: e.localName,
-      foreignName: e.foreignName,
-    }));
-  });
+  app.get<{ Querystring: { query?: string } }>(
+    "/personnel/employees/search",
+    { schema: schemas.employeeSearch },
+    async (request) => {
+      const who = request.requester;
+      const query = request.query.query?.trim() ?? "";
+      if (query === "")
+        throw fail.fields([{ field: "query", message: "The query field is required." }]);
+      return findColleagues(db, who, query).map((e) => ({
+        id: e.id,
+        uuid: e.uid,
+        code: gatewayEmployeeCode(e.code),
+        phone: e.phone,
+        localName: e.localName,
+        foreignName: e.foreignName,
+      }));
+    },
+  );
 
   app.post<{ Body: PenaltyBody }>(
     "/Personnel/Penalties/calculate-deduction",
@@ -164,6 +168,7 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
 
   app.get<{ Params: { employeeId: string }; Querystring: { year?: string; month?: string } }>(
     "/Payroll/employees/:employeeId/payroll-month",
+    { schema: schemas.payrollMonth },
     async (request) => {
       const payrollMonth = askedPayrollMonth(db, request.requester, {
         employeeId: request.params.employeeId,
@@ -176,6 +181,7 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
 
   app.get<{ Params: { id: string }; Querystring: { startDate?: string; endDate?: string } }>(
     "/Attendance/Employees/:id/shift-details",
+    { schema: schemas.shiftDetails },
     async (request) => {
       const { startDate = "", endDate = "" } = request.query;
       const days = requesterShiftDays(db, request.requester, {
@@ -216,6 +222,7 @@ export const newGenerationRequestRoutes: FastifyPluginAsync<{ context: ServerCon
 
   app.get<{ Params: { uid: string }; Querystring: { year?: string; vacationTypeId?: string } }>(
     "/Personnel/employees/:uid/vacation-balances",
+    { schema: schemas.vacationBalances },
     async (request) => {
       const { year, balances } = requesterYearBalances(db, request.requester, {
         employeeUid: request.params.uid,

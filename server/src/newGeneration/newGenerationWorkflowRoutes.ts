@@ -33,16 +33,22 @@ export const newGenerationWorkflowRoutes: FastifyPluginAsync<{ context: ServerCo
     conflict: (text) => fail.detail(409, text),
   };
 
-  app.get<{ Querystring: Query }>("/workflow/workflowRequests/my-requests", async (request) =>
-    myRequests(at, request).map(newRequestSummary),
+  app.get<{ Querystring: Query }>(
+    "/workflow/workflowRequests/my-requests",
+    { schema: schemas.myRequests },
+    async (request) => myRequests(at, request).map(newRequestSummary),
   );
 
-  app.get<{ Params: { uid: string } }>("/workflow/workflowRequests/:uid", async (request) => {
-    const who = request.requester;
-    const view = visibleRequest(at, who.requester, requestIdOfUid(db, request.params.uid));
-    if (view === undefined) throw at.notFound(WORKFLOW_TEXTS.requestNotFound);
-    return newRequestDetails(db, view);
-  });
+  app.get<{ Params: { uid: string } }>(
+    "/workflow/workflowRequests/:uid",
+    { schema: schemas.requestDetails },
+    async (request) => {
+      const who = request.requester;
+      const view = visibleRequest(at, who.requester, requestIdOfUid(db, request.params.uid));
+      if (view === undefined) throw at.notFound(WORKFLOW_TEXTS.requestNotFound);
+      return newRequestDetails(db, view);
+    },
+  );
 
   app.delete<{ Params: { uid: string } }>(
     "/workflow/workflowRequests/:uid",
@@ -62,8 +68,10 @@ export const newGenerationWorkflowRoutes: FastifyPluginAsync<{ context: ServerCo
       ),
   );
 
-  app.get<{ Querystring: Query }>("/Workflow/WorkflowInboxes", async (request) =>
-    myTasks(at, request).map(newTaskAnswer),
+  app.get<{ Querystring: Query }>(
+    "/Workflow/WorkflowInboxes",
+    { schema: schemas.myTasks },
+    async (request) => myTasks(at, request).map(newTaskAnswer),
   );
 
   for (const [action, approved] of [

@@ -4,6 +4,7 @@ import type { ServerContext } from "../context.ts";
 import { readYear } from "../dashboard/readDashboard.ts";
 import { permissionHistory, vacationHistory } from "../leaves/leaveHistory.ts";
 import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
+import { OLD_GENERATION_SCHEMAS as schemas } from "./oldGenerationSchemas.ts";
 
 export const VACATIONS_PATH = "/api/dashboard/my-vacations/:year";
 export const PERMISSIONS_PATH = "/api/dashboard/my-permissions/:year";
@@ -21,25 +22,33 @@ export const oldGenerationLeaveHistoryRoutes: FastifyPluginAsync<{
     return { employeeId, year: year.year };
   };
 
-  app.get<{ Params: { year: string } }>(VACATIONS_PATH, async (request) => {
-    const { employeeId, year } = employeeAndYear(request, request.params.year);
-    return vacationHistory(db, employeeId, year).map((v) => ({
-      vacationTypeLocalName: v.localName,
-      vacationTypeForeignName: v.foreignName,
-      numberOfDays: v.numberOfDays,
-      startDate: v.startDate,
-      endDate: v.endDate,
-    }));
-  });
+  app.get<{ Params: { year: string } }>(
+    VACATIONS_PATH,
+    { schema: schemas.vacationHistory },
+    async (request) => {
+      const { employeeId, year } = employeeAndYear(request, request.params.year);
+      return vacationHistory(db, employeeId, year).map((v) => ({
+        vacationTypeLocalName: v.localName,
+        vacationTypeForeignName: v.foreignName,
+        numberOfDays: v.numberOfDays,
+        startDate: v.startDate,
+        endDate: v.endDate,
+      }));
+    },
+  );
 
-  app.get<{ Params: { year: string } }>(PERMISSIONS_PATH, async (request) => {
-    const { employeeId, year } = employeeAndYear(request, request.params.year);
-    return permissionHistory(db, employeeId, year).map((p) => ({
-      permissionTypeLocalName: p.localName,
-      permissionTypeForeignName: p.foreignName,
-      permissionDate: p.date,
-      startTime: p.startTime,
-      endTime: p.endTime,
-    }));
-  });
+  app.get<{ Params: { year: string } }>(
+    PERMISSIONS_PATH,
+    { schema: schemas.permissionHistory },
+    async (request) => {
+      const { employeeId, year } = employeeAndYear(request, request.params.year);
+      return permissionHistory(db, employeeId, year).map((p) => ({
+        permissionTypeLocalName: p.localName,
+        permissionTypeForeignName: p.foreignName,
+        permissionDate: p.date,
+        startTime: p.startTime,
+        endTime: p.endTime,
+      }));
+    },
+  );
 };

@@ -87,20 +87,24 @@ export const oldGenerationRequestRoutes: FastifyPluginAsync<{
     },
   );
 
-  app.get<{ Querystring: { codeOrPhone?: string } }>("/api/employees/find", async (request) => {
-    const who = request.requester;
-    const query = request.query.codeOrPhone?.trim() ?? "";
-    const found = query === "" ? undefined : findColleagues(db, who, query)[0];
-    if (found === undefined) throw fail.message(404, OLD_REQUEST_TEXTS.noEmployee);
-    return {
-      id: found.id,
-      uuid: found.uid,
-      code: found.code,
-      phone: found.phone,
-      localName: found.localName,
-      foreignName: found.foreignName,
-    };
-  });
+  app.get<{ Querystring: { codeOrPhone?: string } }>(
+    "/api/employees/find",
+    { schema: schemas.employeeSearch },
+    async (request) => {
+      const who = request.requester;
+      const query = request.query.codeOrPhone?.trim() ?? "";
+      const found = query === "" ? undefined : findColleagues(db, who, query)[0];
+      if (found === undefined) throw fail.message(404, OLD_REQUEST_TEXTS.noEmployee);
+      return {
+        id: found.id,
+        uuid: found.uid,
+        code: found.code,
+        phone: found.phone,
+        localName: found.localName,
+        foreignName: found.foreignName,
+      };
+    },
+  );
 
   app.post<{ Body: PenaltyBody }>(
     "/api/penalties/CalculateRepetitionNumberAndDeductionValue",
@@ -116,6 +120,7 @@ export const oldGenerationRequestRoutes: FastifyPluginAsync<{
 
   app.get<{ Querystring: { employeeId?: string; date?: string } }>(
     "/api/payroll/calculation-month",
+    { schema: schemas.payrollMonth },
     async (request) => {
       const who = request.requester;
       const employeeId = Number(request.query.employeeId);
@@ -137,6 +142,7 @@ export const oldGenerationRequestRoutes: FastifyPluginAsync<{
 
   app.get<{ Params: { date: string } }>(
     "/api/attendance/EmployeeShiftAtDay/:date",
+    { schema: schemas.shiftOfDay },
     async (request) => {
       const who = request.requester;
       const dateText = request.params.date;

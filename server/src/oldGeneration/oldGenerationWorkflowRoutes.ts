@@ -15,6 +15,7 @@ import {
   type WorkflowMount,
 } from "../workflow/workflowHandlers.ts";
 import { oldGenerationFailures as fail } from "./oldGenerationFailures.ts";
+import { OLD_GENERATION_SCHEMAS as schemas } from "./oldGenerationSchemas.ts";
 
 type Query = Record<string, string | undefined>;
 
@@ -38,18 +39,24 @@ export const oldGenerationWorkflowRoutes: FastifyPluginAsync<{
   // A decision is a bodiless POST; whatever form-type header a client puts on it is ignored.
   app.addContentTypeParser("*", (_request, _payload, done) => done(null, undefined));
 
-  app.get<{ Querystring: Query }>("/api/requests/mine", async (request) =>
-    myRequests(at, request).map(oldRequestSummary),
+  app.get<{ Querystring: Query }>(
+    "/api/requests/mine",
+    { schema: schemas.myRequests },
+    async (request) => myRequests(at, request).map(oldRequestSummary),
   );
 
-  app.get<{ Params: { type: string; id: string } }>("/api/requests/:type/:id", async (request) => {
-    const who = request.requester;
-    const type = findRequestTypeByOldName(request.params.type);
-    const view = visibleRequest(at, who.requester, idOf(request.params.id));
-    if (view === undefined || type === undefined || view.type.id !== type.id)
-      throw at.notFound(WORKFLOW_TEXTS.requestNotFound);
-    return oldRequestDetails(db, view);
-  });
+  app.get<{ Params: { type: string; id: string } }>(
+    "/api/requests/:type/:id",
+    { schema: schemas.requestDetails },
+    async (request) => {
+      const who = request.requester;
+      const type = findRequestTypeByOldName(request.params.type);
+      const view = visibleRequest(at, who.requester, idOf(request.params.id));
+      if (view === undefined || type === undefined || view.type.id !== type.id)
+        throw at.notFound(WORKFLOW_TEXTS.requestNotFound);
+      return oldRequestDetails(db, view);
+    },
+  );
 
   app.delete<{ Params: { id: string } }>("/api/requests/:id", async (request, reply) =>
     deleteRequest(at, request, reply, idOf(request.params.id)),
@@ -61,8 +68,10 @@ export const oldGenerationWorkflowRoutes: FastifyPluginAsync<{
       sendRequestAttachment(at, request, reply, idOf(request.params.id), request.params.fileName),
   );
 
-  app.get<{ Querystring: Query }>("/api/inbox/my-tasks", async (request) =>
-    myTasks(at, request).map(oldTaskAnswer),
+  app.get<{ Querystring: Query }>(
+    "/api/inbox/my-tasks",
+    { schema: schemas.myTasks },
+    async (request) => myTasks(at, request).map(oldTaskAnswer),
   );
 
   app.post<{

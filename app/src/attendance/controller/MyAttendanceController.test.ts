@@ -1,8 +1,4 @@
 import axios from "axios";
-import { AttendanceException } from "@/attendance/model/AttendanceException";
-import { AttendanceHistory } from "@/attendance/model/AttendanceHistory";
-import { AttendanceRepositoryFactory } from "@/attendance/repository/AttendanceRepositoryFactory";
-import type { BaseAttendanceRepository } from "@/attendance/repository/BaseAttendanceRepository";
 import {
   resetUserControllerForTests,
   userController,
@@ -20,6 +16,10 @@ import { configureSettings } from "@/testing/configureSettings";
 import { type DevServer, startDevServer } from "@/testing/devServer";
 import { memoryPreferences } from "@/testing/memoryPreferences";
 import { memorySecureStore } from "@/testing/memorySecureStore";
+import { AttendanceException } from "../model/AttendanceException";
+import { AttendanceHistory } from "../model/AttendanceHistory";
+import { AttendanceRepositoryFactory } from "../repository/AttendanceRepositoryFactory";
+import type { BaseAttendanceRepository } from "../repository/BaseAttendanceRepository";
 import { MyAttendanceController } from "./MyAttendanceController";
 
 const CAIRO: LocationReading = { latitude: 30.0444, longitude: 31.2357, mocked: false };

@@ -1,10 +1,5 @@
 import i18n from "i18next";
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { AttendanceException } from "@/attendance/model/AttendanceException";
-import { AttendanceHistory, coordinateText } from "@/attendance/model/AttendanceHistory";
-import { AttendanceRepositoryFactory } from "@/attendance/repository/AttendanceRepositoryFactory";
-import type { AttendanceQuery } from "@/attendance/repository/BaseAttendanceRepository";
-import { digest } from "@/attendance/repository/digest";
 import { appState } from "@/core/appState";
 import { ListLoad } from "@/core/controller/ListLoad";
 import { reportFailure, runUnderOverlay } from "@/core/controller/runUnderOverlay";
@@ -14,6 +9,11 @@ import { CustomException } from "@/core/exception/CustomException";
 import type { StoredAttendanceQueue } from "@/core/services/LocalStorageService";
 import { devLog } from "@/core/utils/devLog";
 import { showToast } from "@/core/widgets/Toasts";
+import { AttendanceException } from "../model/AttendanceException";
+import { AttendanceHistory, coordinateText } from "../model/AttendanceHistory";
+import { AttendanceRepositoryFactory } from "../repository/AttendanceRepositoryFactory";
+import type { AttendanceQuery } from "../repository/BaseAttendanceRepository";
+import { digest } from "../repository/digest";
 
 export type PunchType = "in" | "out";
 

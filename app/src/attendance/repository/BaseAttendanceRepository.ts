@@ -1,5 +1,4 @@
 import { type AxiosInstance, type AxiosResponse, isAxiosError } from "axios";
-import { AttendanceHistory, coordinateText } from "@/attendance/model/AttendanceHistory";
 import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { Tokens } from "@/core/dependency_injection/tokens";
 import { CustomException } from "@/core/exception/CustomException";
@@ -9,6 +8,7 @@ import { randomId } from "@/core/services/randomId";
 import { APILinkGenerator } from "@/core/utils/APILinkGenerator";
 import { devLog } from "@/core/utils/devLog";
 import { isJsonMap, type JsonMap } from "@/core/utils/jsonFields";
+import { AttendanceHistory, coordinateText } from "../model/AttendanceHistory";
 
 /** The history query's range and filters; an absent filter is not set. */
 export interface AttendanceQuery {

@@ -1,10 +1,10 @@
 import { isAxiosError } from "axios";
-import { AttendanceException } from "@/attendance/model/AttendanceException";
-import type { AttendanceHistory } from "@/attendance/model/AttendanceHistory";
 import { appState } from "@/core/appState";
 import { formatForServer as format } from "@/core/localization/formatDate";
 import type { LocationReading } from "@/core/services/PlatformLocation";
 import { isJsonMap, type JsonMap } from "@/core/utils/jsonFields";
+import { AttendanceException } from "../model/AttendanceException";
+import type { AttendanceHistory } from "../model/AttendanceHistory";
 import {
   type AttendanceQuery,
   BaseAttendanceRepository,

@@ -1,12 +1,12 @@
 import { isAxiosError } from "axios";
-import { AttendanceException } from "@/attendance/model/AttendanceException";
-import type { AttendanceHistory } from "@/attendance/model/AttendanceHistory";
 import { appState } from "@/core/appState";
 import { CustomException } from "@/core/exception/CustomException";
 import { formatForServer as format } from "@/core/localization/formatDate";
 import type { LocationReading } from "@/core/services/PlatformLocation";
 import { APILinkGenerator } from "@/core/utils/APILinkGenerator";
 import { isJsonMap, type JsonMap } from "@/core/utils/jsonFields";
+import { AttendanceException } from "../model/AttendanceException";
+import type { AttendanceHistory } from "../model/AttendanceHistory";
 import {
   type AttendanceQuery,
   BaseAttendanceRepository,

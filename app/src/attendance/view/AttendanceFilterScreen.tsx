@@ -4,8 +4,6 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from "react-native";
-import type { MyAttendanceController } from "@/attendance/controller/MyAttendanceController";
-import { sharedAttendanceController } from "@/attendance/controller/sharedAttendanceController";
 import { goBack } from "@/core/navigation/navigation";
 import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
@@ -13,6 +11,8 @@ import { Button } from "@/core/utils/Button";
 import { AppText } from "@/core/widgets/AppText";
 import { DateRangePicker } from "@/core/widgets/pickers/DateRangePicker";
 import { compactBarButtonStyle, ScreenTitleBar } from "@/core/widgets/ScreenTitleBar";
+import type { MyAttendanceController } from "../controller/MyAttendanceController";
+import { sharedAttendanceController } from "../controller/sharedAttendanceController";
 
 type MinuteKey = "latenessGreaterThan" | "leaveEarlyGreaterThan" | "midShiftUndertimeGreaterThan";
 

@@ -2,16 +2,16 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
-import { sharedAttendanceController } from "@/attendance/controller/sharedAttendanceController";
-import { AddRequestSheetHost } from "@/attendance/widget/AddRequestSheet";
-import { AttendanceHistoryWidgetList } from "@/attendance/widget/AttendanceHistoryWidgetList";
-import { SignInAndOutWidget } from "@/attendance/widget/SignInAndOutWidget";
 import { pushScreen } from "@/core/navigation/navigation";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { Header } from "@/core/widgets/Header";
 import { FilterIcon } from "@/core/widgets/images/FilterIcon";
 import { ListStateWidget } from "@/core/widgets/ListStateWidget";
 import { compactBarButtonStyle, ScreenTitleBar } from "@/core/widgets/ScreenTitleBar";
+import { sharedAttendanceController } from "../controller/sharedAttendanceController";
+import { AddRequestSheetHost } from "../widget/AddRequestSheet";
+import { AttendanceHistoryWidgetList } from "../widget/AttendanceHistoryWidgetList";
+import { SignInAndOutWidget } from "../widget/SignInAndOutWidget";
 
 /** The punch card and the history of the chosen range, with the filter screen one tap away. */
 export const AttendanceScreen = observer(function AttendanceScreen() {

@@ -1,13 +1,13 @@
 import { memo } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
-import { type AttendanceHistory, minutesToTimeOfDay } from "@/attendance/model/AttendanceHistory";
 import { formatTimeOfDay } from "@/core/localization/formatDate";
 import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import type { TimeOfDay } from "@/core/utils/Converters";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { AppText } from "@/core/widgets/AppText";
+import { type AttendanceHistory, minutesToTimeOfDay } from "../model/AttendanceHistory";
 
 const NO_TIME = "ــــــــ";
 const pad = (n: number) => String(n).padStart(2, "0");

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
-import { AttendanceHistory } from "@/attendance/model/AttendanceHistory";
 import { initLocalization } from "@/core/localization/i18n";
+import { AttendanceHistory } from "../model/AttendanceHistory";
 import { AddRequestSheet } from "./AddRequestSheet";
 import { AttendanceHistoryWidgetList, historyRows } from "./AttendanceHistoryWidgetList";
 

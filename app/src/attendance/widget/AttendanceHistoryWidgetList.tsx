@@ -2,12 +2,12 @@ import type { ListRenderItem } from "@shopify/flash-list";
 import { memo, type ReactElement, useCallback, useMemo } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
-import type { AttendanceHistory } from "@/attendance/model/AttendanceHistory";
 import { formatForDisplay } from "@/core/localization/formatDate";
 import { colors } from "@/core/theme/colors";
 import { AppText } from "@/core/widgets/AppText";
 import { FlashList } from "@/core/widgets/onDemand/FlashList";
 import { TextButton } from "@/core/widgets/TextButton";
+import type { AttendanceHistory } from "../model/AttendanceHistory";
 import { AddRequestSheet } from "./AddRequestSheet";
 import { AttendanceHistoryWidget } from "./AttendanceHistoryWidget";
 

@@ -1,13 +1,13 @@
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
-import { OfflineRetryController } from "@/attendance/controller/OfflineRetryController";
 import { replaceStack } from "@/core/navigation/navigation";
 import { colors } from "@/core/theme/colors";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { AppText } from "@/core/widgets/AppText";
 import { TextButton } from "@/core/widgets/TextButton";
+import { OfflineRetryController } from "../controller/OfflineRetryController";
 
 /**
  * The home of the offline shell, and the main page's answer to a server it cannot reach: an

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { MyAttendanceController } from "@/attendance/controller/MyAttendanceController";
-import { AttendanceException } from "@/attendance/model/AttendanceException";
-import { AttendanceHistory } from "@/attendance/model/AttendanceHistory";
 import { setIsNewBackend } from "@/core/appState";
 import { initLocalization } from "@/core/localization/i18n";
 import { toastStore } from "@/core/widgets/Toasts";
 import { HomePageController } from "@/home/controllers/HomePageController";
+import { MyAttendanceController } from "../controller/MyAttendanceController";
+import { AttendanceException } from "../model/AttendanceException";
+import { AttendanceHistory } from "../model/AttendanceHistory";
 import { AttendanceHistoryWidget } from "./AttendanceHistoryWidget";
 import { SignInAndOutWidget } from "./SignInAndOutWidget";
 

@@ -2,11 +2,6 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
-import type {
-  MyAttendanceController,
-  PunchType,
-} from "@/attendance/controller/MyAttendanceController";
-import { AttendanceException } from "@/attendance/model/AttendanceException";
 import { type DashboardFigures, dashboard } from "@/core/controller/dashboard";
 import { formatForDisplay, formatTimeOfDay } from "@/core/localization/formatDate";
 import { AppTheme } from "@/core/utils/AppTheme";
@@ -14,6 +9,8 @@ import { AppText } from "@/core/widgets/AppText";
 import { AttendanceWidget } from "@/core/widgets/AttendanceWidget";
 import { dismissLoading } from "@/core/widgets/LoadingOverlay";
 import { showError, showToast } from "@/core/widgets/Toasts";
+import type { MyAttendanceController, PunchType } from "../controller/MyAttendanceController";
+import { AttendanceException } from "../model/AttendanceException";
 
 type Warning = { exception: AttendanceException; type: PunchType };
 

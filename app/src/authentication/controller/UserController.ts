@@ -1,6 +1,4 @@
 import { action, makeObservable, observable } from "mobx";
-import type { SignInPreparation } from "@/authentication/repository/UserRepository";
-import { UserRepositoryFactory } from "@/authentication/repository/UserRepositoryFactory";
 import { setCurrentUser, setIsNewBackend } from "@/core/appState";
 import { reportFailure, runUnderOverlay } from "@/core/controller/runUnderOverlay";
 import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
@@ -10,6 +8,8 @@ import { replaceStack } from "@/core/navigation/navigation";
 import { preloadScreen } from "@/core/navigation/screenPreloads";
 import { devLog } from "@/core/utils/devLog";
 import { dismissLoading, showSuccess } from "@/core/widgets/LoadingOverlay";
+import type { SignInPreparation } from "../repository/UserRepository";
+import { UserRepositoryFactory } from "../repository/UserRepositoryFactory";
 
 export type SignInOptions = {
   /** Let a remembered user in with the stored record when the server cannot be reached. */

@@ -1,12 +1,12 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { userController } from "@/authentication/controller/UserController";
 import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { setupLocators } from "@/core/dependency_injection/setupLocators";
 import { currentLanguage } from "@/core/localization/currentLanguage";
 import i18n, { initLocalization } from "@/core/localization/i18n";
 import { openSignedInStack, pushScreen } from "@/core/navigation/navigation";
 import { reduceMotion } from "@/core/utils/reduceMotion";
+import { userController } from "../controller/UserController";
 import { LoginScreen } from "./LoginScreen";
 
 // The form stands still from the start, so the tests need not play the entry animation first.

@@ -2,9 +2,6 @@ import { useCallback, useContext, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, ScrollView, StyleSheet, type Text, View } from "react-native";
 import { initialWindowMetrics, SafeAreaInsetsContext } from "react-native-safe-area-context";
-import { userController } from "@/authentication/controller/UserController";
-import { AuthPage } from "@/authentication/widget/AuthPage";
-import { useKeyboardHeight } from "@/authentication/widget/useKeyboardHeight";
 import { goBack } from "@/core/navigation/navigation";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { Button } from "@/core/utils/Button";
@@ -20,6 +17,9 @@ import { LogoImage } from "@/core/widgets/images/LogoImage";
 import { SubmitForm } from "@/core/widgets/SubmitForm";
 import { TextEditingController } from "@/core/widgets/TextEditingController";
 import { Textfield } from "@/core/widgets/Textfield";
+import { userController } from "../controller/UserController";
+import { AuthPage } from "../widget/AuthPage";
+import { useKeyboardHeight } from "../widget/useKeyboardHeight";
 
 const HINT_GREY = AppTheme.greyTextColor;
 

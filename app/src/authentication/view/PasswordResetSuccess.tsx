@@ -1,6 +1,5 @@
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
-import { AuthPage } from "@/authentication/widget/AuthPage";
 import { replaceStack } from "@/core/navigation/navigation";
 import { colors } from "@/core/theme/colors";
 import { useDimensions } from "@/core/utils/Dimensions";
@@ -9,6 +8,7 @@ import { AppText } from "@/core/widgets/AppText";
 import { LogoImage } from "@/core/widgets/images/LogoImage";
 import { SuccessIcon } from "@/core/widgets/images/SuccessIcon";
 import { TextButton } from "@/core/widgets/TextButton";
+import { AuthPage } from "../widget/AuthPage";
 
 /** Confirms that a new password is on its way. It replaced the whole stack: only its link leads on. */
 export const PasswordResetSuccess = () => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import i18n from "i18next";
-import { userController } from "@/authentication/controller/UserController";
 import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { setupLocators } from "@/core/dependency_injection/setupLocators";
 import { initLocalization } from "@/core/localization/i18n";
+import { userController } from "../controller/UserController";
 import { ResetPasswordScreen } from "./ResetPasswordScreen";
 
 jest.mock("@/core/navigation/navigation", () => ({

@@ -1,9 +1,6 @@
 import { useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, type Text, View } from "react-native";
-import { userController } from "@/authentication/controller/UserController";
-import { AuthPage } from "@/authentication/widget/AuthPage";
-import { useKeyboardHeight } from "@/authentication/widget/useKeyboardHeight";
 import { goBack } from "@/core/navigation/navigation";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { Button } from "@/core/utils/Button";
@@ -18,6 +15,9 @@ import { SubmitForm } from "@/core/widgets/SubmitForm";
 import { TextButton } from "@/core/widgets/TextButton";
 import { TextEditingController } from "@/core/widgets/TextEditingController";
 import { Textfield } from "@/core/widgets/Textfield";
+import { userController } from "../controller/UserController";
+import { AuthPage } from "../widget/AuthPage";
+import { useKeyboardHeight } from "../widget/useKeyboardHeight";
 
 /** Asks the server to send a new password to the user's e-mail address. */
 export const ResetPasswordScreen = () => {

@@ -1,21 +1,21 @@
 import type { ServerResponse } from "node:http";
 import axios from "axios";
 import { Linking } from "react-native";
-import { setAppFlavor, setBackendBaseUrl, setIsNewBackend } from "@/core/appState";
-import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
-import { setupLocators } from "@/core/dependency_injection/setupLocators";
-import { Tokens } from "@/core/dependency_injection/tokens";
-import { Flavor } from "@/core/flavors";
-import { initLocalization } from "@/core/localization/i18n";
-import { goBack, pushScreen, replaceStack } from "@/core/navigation/navigation";
-import { isConnectionFailure } from "@/core/networking/interceptor/ResponseValidationInterceptor";
-import { showError, showToast, toastStore } from "@/core/widgets/Toasts";
 import { configureSettings } from "@/testing/configureSettings";
 import { type DevServer, startDevServer } from "@/testing/devServer";
 import { send, startHttpTestServer } from "@/testing/httpTestServer";
+import { setAppFlavor, setBackendBaseUrl, setIsNewBackend } from "../appState";
+import { serviceLocator } from "../dependency_injection/ServiceLocator";
+import { setupLocators } from "../dependency_injection/setupLocators";
+import { Tokens } from "../dependency_injection/tokens";
+import { Flavor } from "../flavors";
+import { initLocalization } from "../localization/i18n";
+import { goBack, pushScreen, replaceStack } from "../navigation/navigation";
+import { isConnectionFailure } from "../networking/interceptor/ResponseValidationInterceptor";
+import { showError, showToast, toastStore } from "../widgets/Toasts";
 import { BACK_STEP_DELAY_MS, VersionController } from "./VersionController";
 
-jest.mock("@/core/navigation/navigation", () => ({
+jest.mock("../navigation/navigation", () => ({
   replaceStack: jest.fn(),
   pushScreen: jest.fn(),
   goBack: jest.fn(),

@@ -1,5 +1,5 @@
-import type { TimeOfDay } from "@/core/utils/Converters";
-import type { VacationBalanceFigures } from "@/core/utils/VacationBarWidget";
+import type { TimeOfDay } from "../utils/Converters";
+import type { VacationBalanceFigures } from "../utils/VacationBarWidget";
 
 /** The dashboard's figures that other screens show: the balances and the day's last punches. */
 export interface DashboardFigures extends VacationBalanceFigures {

@@ -1,4 +1,4 @@
-import { ControllerRegistry } from "@/core/controller/ControllerRegistry";
+import { ControllerRegistry } from "../controller/ControllerRegistry";
 import { createToken, ServiceLocator } from "./ServiceLocator";
 
 class Counter {

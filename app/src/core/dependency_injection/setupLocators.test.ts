@@ -1,5 +1,5 @@
-import { UserModel } from "@/core/models/UserModel";
 import { memorySecureStore } from "@/testing/memorySecureStore";
+import { UserModel } from "../models/UserModel";
 import type { NotificationAdapter } from "../services/NotificationAdapter";
 import type { PlatformLocation } from "../services/PlatformLocation";
 import { ServiceLocator, type ServiceToken, serviceLocator } from "./ServiceLocator";

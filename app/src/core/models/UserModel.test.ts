@@ -1,4 +1,4 @@
-import i18n, { initLocalization } from "@/core/localization/i18n";
+import i18n, { initLocalization } from "../localization/i18n";
 import { UserModel } from "./UserModel";
 
 const signInAnswer = {

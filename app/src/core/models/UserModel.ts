@@ -1,6 +1,6 @@
-import { localizedName } from "@/core/localization/currentLanguage";
-import { readDateTime } from "@/core/utils/isoDates";
-import { isJsonMap, type JsonMap, readInteger, readText } from "@/core/utils/jsonFields";
+import { localizedName } from "../localization/currentLanguage";
+import { readDateTime } from "../utils/isoDates";
+import { isJsonMap, type JsonMap, readInteger, readText } from "../utils/jsonFields";
 
 const textForm = (value: unknown): string | undefined => {
   if (value === undefined || value === null) return undefined;

@@ -5,12 +5,12 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from "axios";
-import { setAppFlavor, setIsNewBackend } from "@/core/appState";
-import { CustomException } from "@/core/exception/CustomException";
-import { Flavor } from "@/core/flavors";
-import i18n, { initLocalization } from "@/core/localization/i18n";
-import { showError, toastStore } from "@/core/widgets/Toasts";
 import { configureSettings } from "@/testing/configureSettings";
+import { setAppFlavor, setIsNewBackend } from "../appState";
+import { CustomException } from "../exception/CustomException";
+import { Flavor } from "../flavors";
+import i18n, { initLocalization } from "../localization/i18n";
+import { showError, toastStore } from "../widgets/Toasts";
 import { createHttpClient } from "./httpClient";
 import { withCustomException } from "./withCustomException";
 

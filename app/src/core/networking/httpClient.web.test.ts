@@ -23,7 +23,7 @@ class RecordingRequest {
 type Modules = {
   axios: typeof import("axios").default;
   createHttpClient: typeof import("./httpClient").createHttpClient;
-  Checker: typeof import("@/core/services/DataConnectionCheckerService").DataConnectionCheckerService;
+  Checker: typeof import("../services/DataConnectionCheckerService").DataConnectionCheckerService;
 };
 let modules: Modules;
 const saved = { ...globalThis };
@@ -40,7 +40,7 @@ beforeAll(() => {
     modules = {
       axios: require("axios").default,
       createHttpClient: require("./httpClient").createHttpClient,
-      Checker: require("@/core/services/DataConnectionCheckerService").DataConnectionCheckerService,
+      Checker: require("../services/DataConnectionCheckerService").DataConnectionCheckerService,
     };
   });
 });

@@ -1,11 +1,11 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { AttendanceHistory } from "@/attendance/model/AttendanceHistory";
-import { UserModel } from "@/core/models/UserModel";
 import {
   failingSecureStore,
   memorySecureStore,
   memoryWebSecureStoreBackend,
 } from "@/testing/memorySecureStore";
+import { UserModel } from "../models/UserModel";
 import { asyncStoragePreferences } from "./asyncStoragePreferences";
 import { LocalStorageService } from "./LocalStorageService";
 import type { PreferencesStore } from "./PreferencesStore";

@@ -1,4 +1,4 @@
-import { UserModel } from "@/core/models/UserModel";
+import { UserModel } from "../models/UserModel";
 import { devLog, failureName } from "../utils/devLog";
 import { isJsonMap } from "../utils/jsonFields";
 import { PreferencesKeys, type PreferencesStore } from "./PreferencesStore";

@@ -1,4 +1,4 @@
-import i18n, { initLocalization } from "@/core/localization/i18n";
+import i18n, { initLocalization } from "../localization/i18n";
 import { type FileOpeners, NO_APP_TO_OPEN_FILE, openSavedFile } from "./openSavedFile";
 
 beforeAll(() => initLocalization());

@@ -1,5 +1,5 @@
-import { CustomException } from "@/core/exception/CustomException";
-import { devLog } from "@/core/utils/devLog";
+import { CustomException } from "../exception/CustomException";
+import { devLog } from "../utils/devLog";
 
 /** Translation key: neither a viewer nor the share sheet could take the file. */
 export const NO_APP_TO_OPEN_FILE = "no_app_to_open_file";

@@ -1,6 +1,6 @@
-import { setAppFlavor, setBackendBaseUrl, setIsNewBackend } from "@/core/appState";
-import { Flavor } from "@/core/flavors";
 import { configureSettings } from "@/testing/configureSettings";
+import { setAppFlavor, setBackendBaseUrl, setIsNewBackend } from "../appState";
+import { Flavor } from "../flavors";
 import { APILinkGenerator } from "./APILinkGenerator";
 
 const setup = ({

@@ -1,6 +1,6 @@
-import { appState, setAppFlavor, setBackendBaseUrl, setIsNewBackend } from "@/core/appState";
-import { Flavor } from "@/core/flavors";
 import { configureSettings } from "@/testing/configureSettings";
+import { appState, setAppFlavor, setBackendBaseUrl, setIsNewBackend } from "../appState";
+import { Flavor } from "../flavors";
 import { ConstantVariable } from "./ConstantVariable";
 
 beforeEach(() => {

@@ -5,13 +5,13 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { AttendanceHistory } from "@/attendance/model/AttendanceHistory";
 import { AddRequestSheet } from "@/attendance/widget/AddRequestSheet";
 import { AttendanceHistoryWidgetList } from "@/attendance/widget/AttendanceHistoryWidgetList";
-import { initLocalization } from "@/core/localization/i18n";
-import { UserModel } from "@/core/models/UserModel";
 import { NotificationModel } from "@/notifications/model/NotificationModel";
 import { PermissionHistoryModel } from "@/permissions/model/PermissionHistoryModel";
 import { RequestDetails, RequestModel } from "@/requests/model/RequestModel";
 import { useTimeZone } from "@/testing/timeZone";
 import { VacationHistoryModel } from "@/vacation/model/VacationHistoryModel";
+import { initLocalization } from "../localization/i18n";
+import { UserModel } from "../models/UserModel";
 
 // West of Greenwich, where a date read as UTC midnight falls on the day before, and east of it.
 const ZONES = ["America/New_York", "Asia/Tokyo"];

@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
-import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
-import { colors } from "@/core/theme/colors";
-import { AppTheme } from "@/core/utils/AppTheme";
-import { useDimensions } from "@/core/utils/Dimensions";
-import { fieldErrorProps } from "@/core/utils/fieldErrorProps";
-import { AppModal } from "@/core/widgets/AppModal";
-import { AppText } from "@/core/widgets/AppText";
-import { FieldError, useFieldErrorId } from "@/core/widgets/FieldError";
-import type { FormController } from "@/core/widgets/FormController";
-import { ChevronIcon } from "@/core/widgets/images/ChevronIcon";
-import { ModalBarrier, modalContentStyle } from "@/core/widgets/ModalBarrier";
-import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
+import { useLayoutDirection } from "../localization/LocalizedRoot";
+import { colors } from "../theme/colors";
+import { AppTheme } from "../utils/AppTheme";
+import { useDimensions } from "../utils/Dimensions";
+import { fieldErrorProps } from "../utils/fieldErrorProps";
+import { AppModal } from "./AppModal";
+import { AppText } from "./AppText";
+import { FieldError, useFieldErrorId } from "./FieldError";
+import type { FormController } from "./FormController";
+import { ChevronIcon } from "./images/ChevronIcon";
+import { ModalBarrier, modalContentStyle } from "./ModalBarrier";
+import { modalDirectionStyle } from "./pickers/modalDirectionStyle";
 
 export interface DropDownEntry<T> {
   value: T;

@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
-import { localizedName } from "@/core/localization/currentLanguage";
-import { formatForDisplay } from "@/core/localization/formatDate";
-import { colors } from "@/core/theme/colors";
-import { AppTheme } from "@/core/utils/AppTheme";
-import { useDimensions } from "@/core/utils/Dimensions";
-import { AppText } from "@/core/widgets/AppText";
+import { localizedName } from "../localization/currentLanguage";
+import { formatForDisplay } from "../localization/formatDate";
+import { colors } from "../theme/colors";
+import { AppTheme } from "../utils/AppTheme";
+import { useDimensions } from "../utils/Dimensions";
+import { AppText } from "./AppText";
 
 /** What a vacation's card shows (a vacation of the history). */
 export type HistoryVacation = {

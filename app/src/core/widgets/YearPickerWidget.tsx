@@ -1,15 +1,15 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
-import { useLayoutDirection } from "@/core/localization/LocalizedRoot";
-import { colors } from "@/core/theme/colors";
-import { AppTheme } from "@/core/utils/AppTheme";
-import { useDimensions } from "@/core/utils/Dimensions";
-import { headingLevelProps } from "@/core/utils/headingLevelProps";
-import { AppModal } from "@/core/widgets/AppModal";
-import { AppText } from "@/core/widgets/AppText";
-import { ModalBarrier, modalContentStyle } from "@/core/widgets/ModalBarrier";
-import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
+import { useLayoutDirection } from "../localization/LocalizedRoot";
+import { colors } from "../theme/colors";
+import { AppTheme } from "../utils/AppTheme";
+import { useDimensions } from "../utils/Dimensions";
+import { headingLevelProps } from "../utils/headingLevelProps";
+import { AppModal } from "./AppModal";
+import { AppText } from "./AppText";
+import { ModalBarrier, modalContentStyle } from "./ModalBarrier";
+import { modalDirectionStyle } from "./pickers/modalDirectionStyle";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

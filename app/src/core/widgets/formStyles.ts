@@ -1,6 +1,6 @@
 import { StyleSheet } from "react-native";
-import { colors } from "@/core/theme/colors";
-import { AppTheme } from "@/core/utils/AppTheme";
+import { colors } from "../theme/colors";
+import { AppTheme } from "../utils/AppTheme";
 
 /** The least height of a form's field or control, whatever the text size. */
 export const MIN_FIELD_HEIGHT = 48;

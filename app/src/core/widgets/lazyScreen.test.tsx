@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Component, type ReactNode } from "react";
 import { Text } from "react-native";
-import { initLocalization } from "@/core/localization/i18n";
-import { goBack } from "@/core/navigation/navigation";
+import { initLocalization } from "../localization/i18n";
+import { goBack } from "../navigation/navigation";
 import { lazyScreen } from "./lazyScreen";
 
-jest.mock("@/core/navigation/navigation", () => ({
+jest.mock("../navigation/navigation", () => ({
   replaceStack: jest.fn(),
   pushScreen: jest.fn(),
   goBack: jest.fn(),

@@ -1,8 +1,8 @@
 import { action, makeObservable, observableRef } from "mobx";
 import { runUnderOverlay } from "@/core/controller/runUnderOverlay";
-import { DashboardData } from "@/home/model/DashboardData";
-import type { BaseHomeRepository } from "@/home/repository/BaseHomeRepository";
-import { HomeRepositoryFactory } from "@/home/repository/HomeRepositoryFactory";
+import { DashboardData } from "../model/DashboardData";
+import type { BaseHomeRepository } from "../repository/BaseHomeRepository";
+import { HomeRepositoryFactory } from "../repository/HomeRepositoryFactory";
 
 /**
  * The home dashboard. One instance, made by the home screen and found again by whoever reloads

@@ -1,13 +1,9 @@
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { dashboard } from "@/core/controller/dashboard";
-import { HomePageController } from "@/home/controllers/HomePageController";
-import {
-  HOME_REQUESTS_FILTER,
-  HOME_TAG,
-  refreshHomeRequestCount,
-} from "@/home/controllers/homeCounts";
 import { MyRequestController } from "@/requests";
 import { MyTasksController } from "@/tasks";
+import { HomePageController } from "./HomePageController";
+import { HOME_REQUESTS_FILTER, HOME_TAG, refreshHomeRequestCount } from "./homeCounts";
 
 export type HomeControllers = {
   home: HomePageController;

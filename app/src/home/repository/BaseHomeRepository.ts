@@ -5,7 +5,7 @@ import { Tokens } from "@/core/dependency_injection/tokens";
 import { withCustomException } from "@/core/networking/withCustomException";
 import { APILinkGenerator } from "@/core/utils/APILinkGenerator";
 import { isJsonMap } from "@/core/utils/jsonFields";
-import { DashboardData } from "@/home/model/DashboardData";
+import { DashboardData } from "../model/DashboardData";
 
 /** The home dashboard; the generations differ only in the endpoint's path. */
 export abstract class BaseHomeRepository {

@@ -12,13 +12,13 @@ import {
   findOrMakeHomeControllers,
   type HomeControllers,
   startHomeLoads,
-} from "@/home/controllers/homeControllers";
-import { HOME_REQUESTS_FILTER } from "@/home/controllers/homeCounts";
-import { signOut } from "@/home/controllers/signOut";
-import { CENTRE_BUTTON_RISE } from "@/home/widgets/bottomBar";
-import { ProfileHeader } from "@/home/widgets/ProfileHeader";
-import { QuickAccessWidget, type QuickAccessWidgetProps } from "@/home/widgets/QuickAccessWidget";
-import { VacationCard } from "@/home/widgets/VacationCard";
+} from "../controllers/homeControllers";
+import { HOME_REQUESTS_FILTER } from "../controllers/homeCounts";
+import { signOut } from "../controllers/signOut";
+import { CENTRE_BUTTON_RISE } from "../widgets/bottomBar";
+import { ProfileHeader } from "../widgets/ProfileHeader";
+import { QuickAccessWidget, type QuickAccessWidgetProps } from "../widgets/QuickAccessWidget";
+import { VacationCard } from "../widgets/VacationCard";
 
 /**
  * The home screen's three controllers, made and started the first time the screen is shown and

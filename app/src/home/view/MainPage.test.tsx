@@ -14,12 +14,12 @@ import i18n, { initLocalization } from "@/core/localization/i18n";
 import { pushScreen } from "@/core/navigation/navigation";
 import * as PackageInfoReader from "@/core/services/PackageInfoReader";
 import { toastStore } from "@/core/widgets/Toasts";
-import { signOut } from "@/home/controllers/signOut";
 // The page as the shell gives it, with its menu tab.
 import { MainPage } from "@/shell/groups/homeScreens";
 import { configureSettings } from "@/testing/configureSettings";
 import { type DevServer, startDevServer } from "@/testing/devServer";
 import { send, startHttpTestServer } from "@/testing/httpTestServer";
+import { signOut } from "../controllers/signOut";
 
 jest.mock("@/core/navigation/navigation", () => ({
   replaceStack: jest.fn(),

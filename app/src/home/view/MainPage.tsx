@@ -24,9 +24,9 @@ import { PlusIcon } from "@/core/widgets/images/PlusIcon";
 import { RequestIcon } from "@/core/widgets/images/RequestIcon";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
 import { UpdateDialog } from "@/core/widgets/UpdateDialog";
-import { HomePageController } from "@/home/controllers/HomePageController";
-import { BAR_PADDING, CENTRE_BUTTON, CENTRE_BUTTON_RISE } from "@/home/widgets/bottomBar";
-import { NewRequestWidget } from "@/home/widgets/NewRequestWidget";
+import { HomePageController } from "../controllers/HomePageController";
+import { BAR_PADDING, CENTRE_BUTTON, CENTRE_BUTTON_RISE } from "../widgets/bottomBar";
+import { NewRequestWidget } from "../widgets/NewRequestWidget";
 import { HomeScreen } from "./HomeScreen";
 
 /** How long the "+" takes to turn to 45 degrees, and back. */
@@ -186,9 +186,8 @@ export const MainPage = observer(function MainPage({
   const offer = versionController.updateOffer;
   // The request-type sheet opens only on a press, so its code is evaluated then, not with home.
   const ChooserSheet = chooserOpen
-    ? (
-        require("@/home/widgets/RequestTypeChooser") as typeof import("@/home/widgets/RequestTypeChooser")
-      ).RequestTypeChooser
+    ? (require("../widgets/RequestTypeChooser") as typeof import("../widgets/RequestTypeChooser"))
+        .RequestTypeChooser
     : undefined;
   const rotate = rotation.interpolate({ inputRange: [0, 1], outputRange: ["0deg", "45deg"] });
   const centreBottom = barHeight - CENTRE_BUTTON_RISE;

@@ -9,8 +9,8 @@ import { AppTheme } from "@/core/utils/AppTheme";
 import { useDimensions } from "@/core/utils/Dimensions";
 import { VacationBarWidget } from "@/core/utils/VacationBarWidget";
 import { AppText } from "@/core/widgets/AppText";
-import type { HomePageController } from "@/home/controllers/HomePageController";
-import type { VacationModel } from "@/home/model/VacationModel";
+import type { HomePageController } from "../controllers/HomePageController";
+import type { VacationModel } from "../model/VacationModel";
 
 const BAR_COLOURS = [AppTheme.primaryColors, AppTheme.yellowColor, AppTheme.redColor] as const;
 

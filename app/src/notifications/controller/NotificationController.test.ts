@@ -2,10 +2,10 @@ import { appState, setCurrentUser } from "@/core/appState";
 import type { UserModel } from "@/core/models/UserModel";
 import { loadingOverlay } from "@/core/widgets/LoadingOverlay";
 import { toastStore } from "@/core/widgets/Toasts";
-import { NotificationModel } from "@/notifications/model/NotificationModel";
 import type { DevServer } from "@/testing/devServer";
 import { runDevServerForTests } from "@/testing/runDevServerForTests";
 import { type SentRequest, signInAgainstDevServer } from "@/testing/signInAgainstDevServer";
+import { NotificationModel } from "../model/NotificationModel";
 import { NotificationController } from "./NotificationController";
 
 let server: DevServer;

@@ -2,8 +2,8 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import { ListLoad } from "@/core/controller/ListLoad";
 import { runUnderOverlay } from "@/core/controller/runUnderOverlay";
 import { CustomException } from "@/core/exception/CustomException";
-import type { NotificationModel } from "@/notifications/model/NotificationModel";
-import { NotificationRepository } from "@/notifications/repository/NotificationRepository";
+import type { NotificationModel } from "../model/NotificationModel";
+import { NotificationRepository } from "../repository/NotificationRepository";
 
 const READ_FAILED = ["notifications", "the server's answer could not be read"] as const;
 

@@ -4,7 +4,7 @@ import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { Tokens } from "@/core/dependency_injection/tokens";
 import { withCustomException } from "@/core/networking/withCustomException";
 import { APILinkGenerator } from "@/core/utils/APILinkGenerator";
-import { NotificationModel } from "@/notifications/model/NotificationModel";
+import { NotificationModel } from "../model/NotificationModel";
 
 /** The server's notifications of the signed-in user; the generations differ only in paths. */
 export class NotificationRepository {

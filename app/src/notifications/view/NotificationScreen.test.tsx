@@ -2,8 +2,8 @@ import { act, render, screen } from "@testing-library/react-native";
 import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { setupLocators } from "@/core/dependency_injection/setupLocators";
 import { initLocalization } from "@/core/localization/i18n";
-import { NotificationModel } from "@/notifications/model/NotificationModel";
-import { NotificationRepository } from "@/notifications/repository/NotificationRepository";
+import { NotificationModel } from "../model/NotificationModel";
+import { NotificationRepository } from "../repository/NotificationRepository";
 import { NotificationScreen } from "./NotificationScreen";
 
 jest.mock("@/core/navigation/navigation", () => ({ goBack: jest.fn() }));

@@ -7,13 +7,10 @@ import { AppText } from "@/core/widgets/AppText";
 import { ListStateWidget } from "@/core/widgets/ListStateWidget";
 import { FlashList } from "@/core/widgets/onDemand/FlashList";
 import { ScreenTitleBar } from "@/core/widgets/ScreenTitleBar";
-import { NotificationController } from "@/notifications/controller/NotificationController";
-import type { NotificationModel } from "@/notifications/model/NotificationModel";
-import {
-  NotificationDetailsDialog,
-  preloadHtmlMessage,
-} from "@/notifications/widget/NotificationDetailsDialog";
-import { NotificationItem } from "@/notifications/widget/NotificationItem";
+import { NotificationController } from "../controller/NotificationController";
+import type { NotificationModel } from "../model/NotificationModel";
+import { NotificationDetailsDialog, preloadHtmlMessage } from "../widget/NotificationDetailsDialog";
+import { NotificationItem } from "../widget/NotificationItem";
 
 type Row = { notification: NotificationModel; header?: string; key: string };
 

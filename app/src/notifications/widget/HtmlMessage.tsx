@@ -11,7 +11,7 @@ import {
   type HtmlInline,
   type InlineStyle,
   parseHtmlMessage,
-} from "@/notifications/model/htmlMessage";
+} from "../model/htmlMessage";
 
 const runStyle = (style: InlineStyle, link: boolean): StyleProp<TextStyle> => [
   style.bold && styles.bold,

@@ -4,7 +4,7 @@ import { useDimensions } from "@/core/utils/Dimensions";
 import { DialogFrame } from "@/core/widgets/DialogFrame";
 import { lazyScreen } from "@/core/widgets/lazyScreen";
 import { TextButton } from "@/core/widgets/TextButton";
-import type { NotificationModel } from "@/notifications/model/NotificationModel";
+import type { NotificationModel } from "../model/NotificationModel";
 
 /**
  * The message with its HTML parser, fetched when the list first shows (`preloadHtmlMessage`):

@@ -3,10 +3,11 @@ import { useTranslation } from "react-i18next";
 import {
   type AccessibilityActionEvent,
   Animated,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
   PanResponder,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from "react-native";
 import { colors } from "@/core/theme/colors";
@@ -14,10 +15,10 @@ import { AppTheme } from "@/core/utils/AppTheme";
 import { canUseNativeDriver } from "@/core/utils/canUseNativeDriver";
 import { AppText } from "@/core/widgets/AppText";
 import { TextButton } from "@/core/widgets/TextButton";
-import type { NotificationModel } from "@/notifications/model/NotificationModel";
+import type { NotificationModel } from "../model/NotificationModel";
 
 const UNREAD = colors.unread;
-// A row dragged this share of its width (or flung) is dismissed; shorter drags spring back.
+// A row dragged this share of its own width (or flung) is dismissed; shorter drags spring back.
 const DISMISS_SHARE = 0.35;
 
 export interface NotificationItemProps {
@@ -39,8 +40,13 @@ export const NotificationItem = ({
   testID,
 }: NotificationItemProps) => {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
   const offset = useRef(new Animated.Value(0)).current;
+  // The row's own width, which may be far narrower than the window (a centred column, a tablet).
+  const rowWidth = useRef(0);
+  // Where the finger went down. The drag counts from there: the responder's own distance starts
+  // only where it took the gesture over from the tap, and a quick swipe (or a busy browser, which
+  // merges pointer moves) gets there on its last move.
+  const pressX = useRef(0);
   const mounted = useRef(true);
   // A drag ends with the pointer released over the row, which the web also reports as a tap.
   const swiped = useRef(false);
@@ -52,11 +58,12 @@ export const NotificationItem = ({
   );
 
   const responder = useMemo(() => {
+    const dragOf = ({ nativeEvent }: GestureResponderEvent) => nativeEvent.pageX - pressX.current;
     const springBack = () =>
       Animated.spring(offset, { toValue: 0, useNativeDriver: canUseNativeDriver }).start();
     const dismiss = (direction: number) =>
       Animated.timing(offset, {
-        toValue: direction * width,
+        toValue: direction * rowWidth.current,
         duration: 180,
         useNativeDriver: canUseNativeDriver,
       }).start(async ({ finished }) => {
@@ -66,30 +73,41 @@ export const NotificationItem = ({
         if (mounted.current) springBack();
       });
     return PanResponder.create({
+      // Only notes where the press began; the tap keeps it.
+      onStartShouldSetPanResponderCapture: ({ nativeEvent }) => {
+        pressX.current = nativeEvent.pageX;
+        return false;
+      },
       // Taken from the row's tap only once the finger clearly moves sideways.
       onMoveShouldSetPanResponderCapture: (_, { dx, dy }) =>
         Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy) * 1.5,
       onPanResponderGrant: () => {
         swiped.current = true;
       },
-      onPanResponderMove: (_, { dx }) => offset.setValue(dx),
-      onPanResponderRelease: (_, { dx, vx }) => {
-        if (Math.abs(dx) > width * DISMISS_SHARE || Math.abs(vx) > 1) {
-          dismiss(Math.sign(dx || vx));
+      onPanResponderMove: (event) => offset.setValue(dragOf(event)),
+      // Decided by where the finger is lifted, however few moves came before.
+      onPanResponderRelease: (event, { vx }) => {
+        const drag = dragOf(event);
+        if (Math.abs(drag) > rowWidth.current * DISMISS_SHARE || Math.abs(vx) > 1) {
+          dismiss(Math.sign(drag || vx));
         } else {
           springBack();
         }
       },
       onPanResponderTerminate: springBack,
     });
-  }, [notification, onDismissed, offset, width]);
+  }, [notification, onDismissed, offset]);
+
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    rowWidth.current = nativeEvent.layout.width;
+  };
 
   const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     if (nativeEvent.actionName === "markRead") void onDismissed(notification);
   };
 
   return (
-    <View style={styles.track} testID={`${testID}-track`}>
+    <View style={styles.track} onLayout={onLayout} testID={`${testID}-track`}>
       <View style={[StyleSheet.absoluteFill, styles.behind]} />
       <Animated.View
         {...responder.panHandlers}

@@ -3,11 +3,11 @@ import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import type { UserModel } from "@/core/models/UserModel";
 import { loadingOverlay } from "@/core/widgets/LoadingOverlay";
 import { toastStore } from "@/core/widgets/Toasts";
-import { PaySlipModel } from "@/payroll/model/PaySlipModel";
-import type { PayslipRepository } from "@/payroll/repository/PayslipRepository";
 import type { DevServer } from "@/testing/devServer";
 import { runDevServerForTests } from "@/testing/runDevServerForTests";
 import { type SentRequest, signInAgainstDevServer } from "@/testing/signInAgainstDevServer";
+import { PaySlipModel } from "../model/PaySlipModel";
+import type { PayslipRepository } from "../repository/PayslipRepository";
 import { PayslipController } from "./PayslipController";
 
 const item = (code: number | string, value: number, extra: Record<string, unknown> = {}) => ({

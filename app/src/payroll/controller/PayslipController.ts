@@ -3,8 +3,8 @@ import { appState } from "@/core/appState";
 import { controllerRegistry } from "@/core/controller/ControllerRegistry";
 import { ListLoad } from "@/core/controller/ListLoad";
 import { runUnderOverlay } from "@/core/controller/runUnderOverlay";
-import type { PaySlipModel } from "@/payroll/model/PaySlipModel";
-import { PayslipRepository } from "@/payroll/repository/PayslipRepository";
+import type { PaySlipModel } from "../model/PaySlipModel";
+import { PayslipRepository } from "../repository/PayslipRepository";
 
 const byCode = (a: PaySlipModel, b: PaySlipModel) => a.payItemCode - b.payItemCode;
 const sum = (items: readonly PaySlipModel[], amount: (item: PaySlipModel) => number) =>

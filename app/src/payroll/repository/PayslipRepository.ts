@@ -4,7 +4,7 @@ import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { Tokens } from "@/core/dependency_injection/tokens";
 import { withCustomException } from "@/core/networking/withCustomException";
 import { APILinkGenerator } from "@/core/utils/APILinkGenerator";
-import { PaySlipModel } from "@/payroll/model/PaySlipModel";
+import { PaySlipModel } from "../model/PaySlipModel";
 
 /** The signed-in employee's payslips; the generations differ in the path and the amounts' signs. */
 export class PayslipRepository {

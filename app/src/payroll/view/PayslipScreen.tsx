@@ -10,8 +10,8 @@ import { ListStateWidget } from "@/core/widgets/ListStateWidget";
 import { ScreenTitleBar } from "@/core/widgets/ScreenTitleBar";
 import { TextButton } from "@/core/widgets/TextButton";
 import { YearPickerWidget } from "@/core/widgets/YearPickerWidget";
-import { PayslipController } from "@/payroll/controller/PayslipController";
-import { TableWidget } from "@/payroll/widget/TableWidget";
+import { PayslipController } from "../controller/PayslipController";
+import { TableWidget } from "../widget/TableWidget";
 
 const MONTH_KEYS = [
   "jan",

@@ -1,9 +1,9 @@
 import { action, makeObservable, observableRef } from "mobx";
 import { ListLoad } from "@/core/controller/ListLoad";
 import { runUnderOverlay } from "@/core/controller/runUnderOverlay";
-import type { PermissionHistoryModel } from "@/permissions/model/PermissionHistoryModel";
-import type { BasePermissionsRepository } from "@/permissions/repository/BasePermissionsRepository";
-import { PermissionsRepositoryFactory } from "@/permissions/repository/PermissionsRepositoryFactory";
+import type { PermissionHistoryModel } from "../model/PermissionHistoryModel";
+import type { BasePermissionsRepository } from "../repository/BasePermissionsRepository";
+import { PermissionsRepositoryFactory } from "../repository/PermissionsRepositoryFactory";
 
 /** The permission history screen's list of this year's leave permissions. */
 export class MyPermissionController {

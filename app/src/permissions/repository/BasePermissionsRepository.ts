@@ -4,7 +4,7 @@ import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { Tokens } from "@/core/dependency_injection/tokens";
 import { withCustomException } from "@/core/networking/withCustomException";
 import { APILinkGenerator } from "@/core/utils/APILinkGenerator";
-import { PermissionHistoryModel } from "@/permissions/model/PermissionHistoryModel";
+import { PermissionHistoryModel } from "../model/PermissionHistoryModel";
 
 /** The employee's permissions; the generations differ only in the endpoint's path. */
 export abstract class BasePermissionsRepository {

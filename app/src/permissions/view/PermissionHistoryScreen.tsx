@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { colors } from "@/core/theme/colors";
 import { ListStateWidget } from "@/core/widgets/ListStateWidget";
 import { ScreenTitleBar } from "@/core/widgets/ScreenTitleBar";
-import { MyPermissionController } from "@/permissions/controller/MyPermissionController";
-import { PermissionHistoryItemWidget } from "@/permissions/widget/PermissionHistoryItemWidget";
+import { MyPermissionController } from "../controller/MyPermissionController";
+import { PermissionHistoryItemWidget } from "../widget/PermissionHistoryItemWidget";
 
 /** This year's leave permissions; a page opened from the home screen's "permissions" tile. */
 export const PermissionHistoryScreen = observer(function PermissionHistoryScreen() {

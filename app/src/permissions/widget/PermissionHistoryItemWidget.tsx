@@ -8,7 +8,7 @@ import {
   HistoryCard,
   LabelledLine,
 } from "@/core/widgets/HistoryItemWidget";
-import type { PermissionHistoryModel } from "@/permissions/model/PermissionHistoryModel";
+import type { PermissionHistoryModel } from "../model/PermissionHistoryModel";
 
 // A time the server sent unreadable shows as a dash rather than as a made-up hour.
 const time = (value: TimeOfDay | undefined): string =>

@@ -3,9 +3,9 @@ import { appState } from "@/core/appState";
 import { ListLoad } from "@/core/controller/ListLoad";
 import { runUnderOverlay } from "@/core/controller/runUnderOverlay";
 import { devLog } from "@/core/utils/devLog";
-import type { RequestModel } from "@/requests/model/RequestModel";
-import { type RecordAddress, recordAddress } from "@/requests/model/recordAddress";
-import { RequestsRepositoryFactory } from "@/requests/repository/RequestsRepositoryFactory";
+import type { RequestModel } from "../model/RequestModel";
+import { type RecordAddress, recordAddress } from "../model/recordAddress";
+import { RequestsRepositoryFactory } from "../repository/RequestsRepositoryFactory";
 
 export type RequestsFilter = { from?: string; requestType?: string; status?: string; to?: string };
 

@@ -1,13 +1,13 @@
 import { appState } from "@/core/appState";
 import { toastStore } from "@/core/widgets/Toasts";
-import { MyRequestController } from "@/requests/controller/MyRequestController";
-import { recordAddress } from "@/requests/model/recordAddress";
 import { MyTasksController } from "@/tasks/controller/MyTasksController";
 import { TaskDetailsController } from "@/tasks/controller/TaskDetailsController";
 import type { DevServer } from "@/testing/devServer";
 import { runDevServerForTests } from "@/testing/runDevServerForTests";
 import { signInAgainstDevServer } from "@/testing/signInAgainstDevServer";
 import { submitVacationAgainstDevServer } from "@/testing/submitVacationAgainstDevServer";
+import { recordAddress } from "../model/recordAddress";
+import { MyRequestController } from "./MyRequestController";
 import { RequestDetailsController } from "./RequestDetailsController";
 
 let server: DevServer;

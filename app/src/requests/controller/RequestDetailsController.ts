@@ -5,9 +5,9 @@ import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { Tokens } from "@/core/dependency_injection/tokens";
 import { CustomException } from "@/core/exception/CustomException";
 import { dismissLoading } from "@/core/widgets/LoadingOverlay";
-import type { RequestModel } from "@/requests/model/RequestModel";
-import { type RecordAddress, recordAt } from "@/requests/model/recordAddress";
-import { RequestsRepositoryFactory } from "@/requests/repository/RequestsRepositoryFactory";
+import type { RequestModel } from "../model/RequestModel";
+import { type RecordAddress, recordAt } from "../model/recordAddress";
+import { RequestsRepositoryFactory } from "../repository/RequestsRepositoryFactory";
 
 /**
  * Where the record of a details screen stands: being read, shown, not there (gone, or not the

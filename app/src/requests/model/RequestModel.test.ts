@@ -1,5 +1,5 @@
 import { changeLanguage, initLocalization } from "@/core/localization/i18n";
-import { safeFileName } from "@/requests/repository/safeFileName";
+import { safeFileName } from "../repository/safeFileName";
 import { RequestDetails, RequestModel, RequestState, StepStateEnum } from "./RequestModel";
 
 beforeAll(() => initLocalization());

@@ -4,7 +4,7 @@ import { Tokens } from "@/core/dependency_injection/tokens";
 import { CustomException } from "@/core/exception/CustomException";
 import { withCustomException } from "@/core/networking/withCustomException";
 import { APILinkGenerator } from "@/core/utils/APILinkGenerator";
-import { RequestModel } from "@/requests/model/RequestModel";
+import { RequestModel } from "../model/RequestModel";
 import { safeFileName } from "./safeFileName";
 
 /** An attachment address that leads out of the attachments' folder, or to another server. */

@@ -2,7 +2,7 @@ import { addressUnder } from "@/core/networking/addressUnder";
 import { withCustomException } from "@/core/networking/withCustomException";
 import { APILinkGenerator } from "@/core/utils/APILinkGenerator";
 import { ConstantVariable } from "@/core/utils/ConstantVariable";
-import { RequestModel } from "@/requests/model/RequestModel";
+import { RequestModel } from "../model/RequestModel";
 import { BaseRequestsRepository } from "./BaseRequestsRepository";
 
 /** New generation: requests keyed by their string id. */

@@ -11,14 +11,14 @@ import { AppText } from "@/core/widgets/AppText";
 import { AttachmentWidget } from "@/core/widgets/AttachmentWidget";
 import { Header } from "@/core/widgets/Header";
 import { ScreenTitleBar } from "@/core/widgets/ScreenTitleBar";
-import { RequestDetailsController } from "@/requests/controller/RequestDetailsController";
-import { handedRequest, type RequestModel } from "@/requests/model/RequestModel";
-import { ApprovalsTable } from "@/requests/widgets/ApprovalsTable";
-import { CustomStepper } from "@/requests/widgets/CustomStepper";
-import { DetailLine } from "@/requests/widgets/layouts/DetailLine";
-import { RecordUnavailable } from "@/requests/widgets/RecordUnavailable";
-import { RequestBodyBuilderWidget } from "@/requests/widgets/RequestBodyBuilderWidget";
-import { StatusWidget } from "@/requests/widgets/StatusWidget";
+import { RequestDetailsController } from "../controller/RequestDetailsController";
+import { handedRequest, type RequestModel } from "../model/RequestModel";
+import { ApprovalsTable } from "../widgets/ApprovalsTable";
+import { CustomStepper } from "../widgets/CustomStepper";
+import { DetailLine } from "../widgets/layouts/DetailLine";
+import { RecordUnavailable } from "../widgets/RecordUnavailable";
+import { RequestBodyBuilderWidget } from "../widgets/RequestBodyBuilderWidget";
+import { StatusWidget } from "../widgets/StatusWidget";
 
 /** "submitted_date": the creation date, else the request date. */
 export const submittedDate = (request: RequestModel): string => {

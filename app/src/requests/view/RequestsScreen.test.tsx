@@ -5,8 +5,8 @@ import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { setupLocators } from "@/core/dependency_injection/setupLocators";
 import { initLocalization } from "@/core/localization/i18n";
 import { pickerStore } from "@/core/widgets/pickers/pickerStore";
-import { MyRequestController } from "@/requests/controller/MyRequestController";
-import { RequestModel } from "@/requests/model/RequestModel";
+import { MyRequestController } from "../controller/MyRequestController";
+import { RequestModel } from "../model/RequestModel";
 import { RequestsScreen, startsNewDate } from "./RequestsScreen";
 
 jest.mock("@/core/navigation/navigation", () => ({

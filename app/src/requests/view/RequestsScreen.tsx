@@ -14,10 +14,10 @@ import { ListStateWidget } from "@/core/widgets/ListStateWidget";
 import { FlashList } from "@/core/widgets/onDemand/FlashList";
 import { pickDateRange } from "@/core/widgets/pickers/pickDateRange";
 import { ScreenTitleBar } from "@/core/widgets/ScreenTitleBar";
-import { MyRequestController } from "@/requests/controller/MyRequestController";
-import type { RequestModel } from "@/requests/model/RequestModel";
-import { RequestsFilterSheet } from "@/requests/widgets/RequestsFilterSheet";
-import { RequestWidget } from "@/requests/widgets/RequestWidget";
+import { MyRequestController } from "../controller/MyRequestController";
+import type { RequestModel } from "../model/RequestModel";
+import { RequestsFilterSheet } from "../widgets/RequestsFilterSheet";
+import { RequestWidget } from "../widgets/RequestWidget";
 
 /** Whether the entry at `index` opens a new date: the first, or a creation time unlike the last. */
 export const startsNewDate = (requests: readonly RequestModel[], index: number): boolean => {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { colors } from "@/core/theme/colors";
 import { headingLevelProps } from "@/core/utils/headingLevelProps";
 import { AppText } from "@/core/widgets/AppText";
-import type { TimelineEntry } from "@/requests/model/RequestModel";
+import type { TimelineEntry } from "../model/RequestModel";
 
 const COLUMNS = ["Order", "Code", "Employee", "Status", "Notes", "Date"] as const;
 const WIDTHS = [60, 100, 160, 100, 180, 170] as const;

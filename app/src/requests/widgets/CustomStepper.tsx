@@ -10,7 +10,7 @@ import { AppModal } from "@/core/widgets/AppModal";
 import { AppText } from "@/core/widgets/AppText";
 import { Header } from "@/core/widgets/Header";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
-import { type CustomStep, StepStateEnum } from "@/requests/model/RequestModel";
+import { type CustomStep, StepStateEnum } from "../model/RequestModel";
 import { STEP_SIZE, StepMark } from "./StepMark";
 import { VerticalStepper } from "./VerticalStepper";
 

@@ -6,7 +6,7 @@ import { AppTheme } from "@/core/utils/AppTheme";
 import { Button } from "@/core/utils/Button";
 import { AppText } from "@/core/widgets/AppText";
 import { EmptyImage } from "@/core/widgets/images/EmptyImage";
-import type { RecordState } from "@/requests/controller/RequestDetailsController";
+import type { RecordState } from "../controller/RequestDetailsController";
 
 /**
  * A details screen whose record is not there (gone, or not the user's), or could not be read:

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { setCurrentUser, setIsNewBackend } from "@/core/appState";
 import i18n, { initLocalization } from "@/core/localization/i18n";
 import { UserModel } from "@/core/models/UserModel";
-import { RequestModel, RequestState } from "@/requests/model/RequestModel";
+import { RequestModel, RequestState } from "../model/RequestModel";
 import { CustomStepper } from "./CustomStepper";
 import { RequestBodyBuilderWidget } from "./RequestBodyBuilderWidget";
 import { StatusWidget, statusColor } from "./StatusWidget";

@@ -1,6 +1,6 @@
 import type { ComponentType } from "react";
 import { View } from "react-native";
-import type { RequestModel } from "@/requests/model/RequestModel";
+import type { RequestModel } from "../model/RequestModel";
 import { AssignmentChangeRequestDetailsLayout } from "./layouts/AssignmentChangeRequestDetailsLayout";
 import { DetailLine } from "./layouts/DetailLine";
 import { HrLetterLayout } from "./layouts/HrLetterLayout";

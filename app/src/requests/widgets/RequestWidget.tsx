@@ -10,7 +10,7 @@ import { AppText } from "@/core/widgets/AppText";
 import { MoreVertIcon } from "@/core/widgets/images/MoreVertIcon";
 import { ModalBarrier, modalContentStyle } from "@/core/widgets/ModalBarrier";
 import { modalDirectionStyle } from "@/core/widgets/pickers/modalDirectionStyle";
-import type { RequestModel } from "@/requests/model/RequestModel";
+import type { RequestModel } from "../model/RequestModel";
 import { StatusWidget } from "./StatusWidget";
 
 export interface RequestWidgetProps {

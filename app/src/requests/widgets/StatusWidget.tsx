@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { AppText } from "@/core/widgets/AppText";
-import { RequestState } from "@/requests/model/RequestModel";
+import { RequestState } from "../model/RequestModel";
 
 const GREEN = colors.statusApproved;
 const AMBER = colors.statusWaiting;

@@ -4,7 +4,7 @@ import { colors } from "@/core/theme/colors";
 import { CheckIcon } from "@/core/widgets/images/CheckIcon";
 import { CloseIcon } from "@/core/widgets/images/CloseIcon";
 import { MinusIcon } from "@/core/widgets/images/MinusIcon";
-import { StepStateEnum } from "@/requests/model/RequestModel";
+import { StepStateEnum } from "../model/RequestModel";
 
 export const STEP_SIZE = 25;
 

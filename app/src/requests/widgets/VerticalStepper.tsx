@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 import { colors } from "@/core/theme/colors";
 import { AppText } from "@/core/widgets/AppText";
-import type { CustomStep } from "@/requests/model/RequestModel";
+import type { CustomStep } from "../model/RequestModel";
 import { StepMark } from "./StepMark";
 
 /** The steps one under the other, each with its title in capitals. */

@@ -6,12 +6,8 @@ import { CustomException } from "@/core/exception/CustomException";
 import { devLog } from "@/core/utils/devLog";
 import { showSuccess } from "@/core/widgets/LoadingOverlay";
 import { type RecordAddress, type RequestModel, RequestState, recordAddress } from "@/requests";
-import type {
-  BaseTaskRepository,
-  TaskAction,
-  TaskStatus,
-} from "@/tasks/repository/BaseTaskRepository";
-import { TaskRepositoryFactory } from "@/tasks/repository/TaskRepositoryFactory";
+import type { BaseTaskRepository, TaskAction, TaskStatus } from "../repository/BaseTaskRepository";
+import { TaskRepositoryFactory } from "../repository/TaskRepositoryFactory";
 
 const STATUSES: readonly TaskStatus[] = ["new", "approved", "rejected", "skipped"];
 

@@ -1,7 +1,7 @@
 import { appState } from "@/core/appState";
 import type { RecordAddress } from "@/requests";
 import { RequestDetailsController, recordAt } from "@/requests";
-import { TaskRepositoryFactory } from "@/tasks/repository/TaskRepositoryFactory";
+import { TaskRepositoryFactory } from "../repository/TaskRepositoryFactory";
 
 /** A task's details: the record, read by its address when opened from one, and its attachment. */
 export class TaskDetailsController extends RequestDetailsController {

@@ -12,9 +12,9 @@ import { Button } from "@/core/utils/Button";
 import { AttachmentWidget } from "@/core/widgets/AttachmentWidget";
 import { ScreenTitleBar } from "@/core/widgets/ScreenTitleBar";
 import { handedRequest, requestDetailsParts } from "@/requests";
-import { MyTasksController } from "@/tasks/controller/MyTasksController";
-import { TaskDetailsController } from "@/tasks/controller/TaskDetailsController";
-import { useDecision } from "@/tasks/view/TasksScreen";
+import { MyTasksController } from "../controller/MyTasksController";
+import { TaskDetailsController } from "../controller/TaskDetailsController";
+import { useDecision } from "./TasksScreen";
 
 // A task is drawn as its request is, with the approver's actions below.
 const { DetailLine, ProgressSection, RecordUnavailable, RequestBodyBuilderWidget, submittedDate } =

@@ -7,7 +7,7 @@ import { setupLocators } from "@/core/dependency_injection/setupLocators";
 import { initLocalization } from "@/core/localization/i18n";
 import { pickerStore } from "@/core/widgets/pickers/pickerStore";
 import { RequestModel } from "@/requests/model/RequestModel";
-import { MyTasksController } from "@/tasks/controller/MyTasksController";
+import { MyTasksController } from "../controller/MyTasksController";
 import { TasksScreen } from "./TasksScreen";
 
 jest.mock("@/core/navigation/navigation", () => ({

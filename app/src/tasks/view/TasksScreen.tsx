@@ -17,10 +17,10 @@ import { FlashList } from "@/core/widgets/onDemand/FlashList";
 import { pickDateRange } from "@/core/widgets/pickers/pickDateRange";
 import { ScreenTitleBar } from "@/core/widgets/ScreenTitleBar";
 import type { RequestModel } from "@/requests";
-import { MyTasksController } from "@/tasks/controller/MyTasksController";
-import type { TaskAction, TaskStatus } from "@/tasks/repository/BaseTaskRepository";
-import { NoteDialog } from "@/tasks/widgets/NoteDialog";
-import { TaskWidget } from "@/tasks/widgets/TaskWidget";
+import { MyTasksController } from "../controller/MyTasksController";
+import type { TaskAction, TaskStatus } from "../repository/BaseTaskRepository";
+import { NoteDialog } from "../widgets/NoteDialog";
+import { TaskWidget } from "../widgets/TaskWidget";
 
 /** Opens the note dialog for a decision; "OK" sends it through the tasks screen's controller. */
 export const useDecision = (controller: MyTasksController, afterOk?: () => void) => {

@@ -7,7 +7,7 @@ import { colors } from "@/core/theme/colors";
 import { AppTheme } from "@/core/utils/AppTheme";
 import { AppText } from "@/core/widgets/AppText";
 import { DialogFrame } from "@/core/widgets/DialogFrame";
-import type { TaskAction } from "@/tasks/repository/BaseTaskRepository";
+import type { TaskAction } from "../repository/BaseTaskRepository";
 
 export interface NoteDialogProps {
   action: TaskAction;

@@ -8,7 +8,7 @@ import { AppText } from "@/core/widgets/AppText";
 import { TextButton } from "@/core/widgets/TextButton";
 import type { RequestModel } from "@/requests";
 import { requestDetailsParts } from "@/requests";
-import type { TaskAction } from "@/tasks/repository/BaseTaskRepository";
+import type { TaskAction } from "../repository/BaseTaskRepository";
 
 const { StatusWidget } = requestDetailsParts();
 

@@ -7,7 +7,7 @@ import { PermissionHistoryModel } from "@/permissions/model/PermissionHistoryMod
 import type { DevServer } from "@/testing/devServer";
 import { runDevServerForTests } from "@/testing/runDevServerForTests";
 import { type SentRequest, signInAgainstDevServer } from "@/testing/signInAgainstDevServer";
-import { VacationHistoryModel } from "@/vacation/model/VacationHistoryModel";
+import { VacationHistoryModel } from "../model/VacationHistoryModel";
 import { MyVacationController } from "./MyVacationController";
 
 describe("records", () => {

@@ -1,9 +1,9 @@
 import { action, makeObservable, observableRef } from "mobx";
 import { ListLoad } from "@/core/controller/ListLoad";
 import { runUnderOverlay } from "@/core/controller/runUnderOverlay";
-import type { VacationHistoryModel } from "@/vacation/model/VacationHistoryModel";
-import type { BaseVacationRepository } from "@/vacation/repository/BaseVacationRepository";
-import { VacationRepositoryFactory } from "@/vacation/repository/VacationRepositoryFactory";
+import type { VacationHistoryModel } from "../model/VacationHistoryModel";
+import type { BaseVacationRepository } from "../repository/BaseVacationRepository";
+import { VacationRepositoryFactory } from "../repository/VacationRepositoryFactory";
 
 /** The vacation history screen's list of this year's vacations. */
 export class MyVacationController {

@@ -4,7 +4,7 @@ import { serviceLocator } from "@/core/dependency_injection/ServiceLocator";
 import { Tokens } from "@/core/dependency_injection/tokens";
 import { withCustomException } from "@/core/networking/withCustomException";
 import { APILinkGenerator } from "@/core/utils/APILinkGenerator";
-import { VacationHistoryModel } from "@/vacation/model/VacationHistoryModel";
+import { VacationHistoryModel } from "../model/VacationHistoryModel";
 
 /** The employee's vacations; the generations differ only in the endpoint's path. */
 export abstract class BaseVacationRepository {

@@ -9,7 +9,7 @@ import { Header } from "@/core/widgets/Header";
 import { HistoryItemWidget } from "@/core/widgets/HistoryItemWidget";
 import { ListStateWidget } from "@/core/widgets/ListStateWidget";
 import { ScreenTitleBar } from "@/core/widgets/ScreenTitleBar";
-import { MyVacationController } from "@/vacation/controller/MyVacationController";
+import { MyVacationController } from "../controller/MyVacationController";
 
 const EMPTY: DashboardFigures = { available: 0, totalBalance: 0 };
 

@@ -8,7 +8,7 @@ import { AppTheme } from "@/core/utils/AppTheme";
 import type { TimeOfDay } from "@/core/utils/Converters";
 import { formatDecimal } from "@/core/utils/Converters";
 import { AppText } from "@/core/widgets/AppText";
-import type { RequestDetails } from "@/requests/model/RequestModel";
+import type { RequestDetails } from "../../model/RequestModel";
 
 export interface DetailLineProps {
   /** A translation key. */

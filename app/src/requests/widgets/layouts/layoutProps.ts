@@ -1,4 +1,4 @@
-import type { RequestModel } from "@/requests/model/RequestModel";
+import type { RequestModel } from "../../model/RequestModel";
 
 /** Every layout is given the whole record and reads its details. */
 export interface LayoutProps {
