@@ -94,6 +94,25 @@ describe("a lazy screen", () => {
     expect(calls).toHaveLength(1);
   });
 
+  test("a screen mounted twice, or unmounted and mounted again while loading, draws at each", async () => {
+    const { load, calls } = manualLoad();
+    const Screen = lazyScreen(load);
+    const first = render(<Screen name="sara" />);
+    first.unmount();
+    render(
+      <>
+        <Screen name="omar" />
+        <Screen name="layla" />
+      </>,
+    );
+    expect(calls).toHaveLength(1);
+    await act(async () => calls[0].resolve(Loaded));
+    expect(screen.getAllByTestId("loaded").map((t) => t.props.children)).toEqual([
+      "hello omar",
+      "hello layla",
+    ]);
+  });
+
   test("a failed preload is forgotten: the first opening fetches again", async () => {
     const { load, calls } = manualLoad();
     const Screen = lazyScreen(load);
