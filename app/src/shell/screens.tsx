@@ -22,7 +22,7 @@ const homeScreen = <P extends object>(pick: (m: typeof HomeScreens) => Component
   );
 const MainPage = homeScreen((m) => m.MainPage);
 const OfflineDialog = homeScreen((m) => m.OfflineDialog);
-const OfflineHomeView = homeScreen((m) => m.OfflineHomeView);
+const OfflineHomeView = homeScreen((m) => m.offlineHomeView().OfflineHomeView);
 registerScreenPreload("MainPage", () => MainPage.preload());
 
 type LoginScreenModule = typeof import("@/authentication/view/LoginScreen");
