@@ -21,7 +21,7 @@ const homeScreen = <P extends object>(pick: (m: typeof HomeScreens) => Component
     },
   );
 const MainPage = homeScreen((m) => m.MainPage);
-const OfflineDialog = homeScreen((m) => m.OfflineDialog);
+const OfflineDialog = homeScreen((m) => m.offlineDialog().OfflineDialog);
 const OfflineHomeView = homeScreen((m) => m.offlineHomeView().OfflineHomeView);
 registerScreenPreload("MainPage", () => MainPage.preload());
 

@@ -11,7 +11,7 @@ import type * as LeaveHistories from "./leaveHistories";
 import type * as RequestForms from "./requestForms";
 import type * as RequestScreens from "./requestScreens";
 
-export { OfflineDialog } from "@/attendance";
+export { offlineDialog } from "@/attendance";
 export { startHomeLoads } from "@/home";
 
 // The menu tab's code is evaluated when the tab is first opened: home is what the start shows.
