@@ -47,6 +47,25 @@ const QUICK_MENU_ABOVE = 20;
 
 type Tab = 0 | 1;
 
+/** The centre button's turn and the quick menu's fade. */
+type Motion = {
+  rotation: Animated.Value;
+  rotate: Animated.AnimatedInterpolation<string>;
+  quickMenuOpacity: Animated.Value;
+};
+const makeMotion = (): Motion => {
+  const rotation = new Animated.Value(0);
+  return {
+    rotation,
+    rotate: rotation.interpolate({ inputRange: [0, 1], outputRange: ["0deg", "45deg"] }),
+    quickMenuOpacity: new Animated.Value(0),
+  };
+};
+const motionOf = (made: { current: Motion | undefined }): Motion => {
+  made.current ??= makeMotion();
+  return made.current;
+};
+
 const TabButton = ({
   selected,
   label,
@@ -108,9 +127,10 @@ export const MainPage = observer(function MainPage({
   const [chooserOpen, setChooserOpen] = useState(false);
   // A form waits until the quick menu and the sheet are gone, so going back shows neither.
   const [pendingRoute, setPendingRoute] = useState<RouteName>();
-  const rotation = useRef(new Animated.Value(0)).current;
+  // Made at the first press: until then the "+" is drawn still, and home's first draw neither
+  // evaluates nor builds the animation's machinery.
+  const motion = useRef<Motion>(undefined);
   const rotationCompleted = useRef(false);
-  const quickMenuOpacity = useRef(new Animated.Value(0)).current;
   const [versionController] = useState(() => new VersionController());
   // The registered one, so the history's range and filters outlive a new start of the page (the
   // success screen's home button). Sign-out empties the registry: the next user starts afresh.
@@ -135,6 +155,7 @@ export const MainPage = observer(function MainPage({
 
   useEffect(() => {
     if (!quickMenuOpen) return undefined;
+    const { quickMenuOpacity } = motionOf(motion);
     quickMenuOpacity.setValue(0);
     const fade = Animated.timing(quickMenuOpacity, {
       toValue: 1,
@@ -144,7 +165,7 @@ export const MainPage = observer(function MainPage({
     });
     fade.start();
     return () => fade.stop();
-  }, [quickMenuOpen, quickMenuOpacity]);
+  }, [quickMenuOpen]);
 
   useEffect(() => {
     if (pendingRoute === undefined || quickMenuOpen || chooserOpen) return;
@@ -154,7 +175,7 @@ export const MainPage = observer(function MainPage({
 
   const turn = (toValue: 0 | 1) => {
     rotationCompleted.current = false;
-    Animated.timing(rotation, {
+    Animated.timing(motionOf(motion).rotation, {
       toValue,
       duration: motionMs(CENTRE_TURN_MS),
       easing: toValue === 1 ? EASE_IN : EASE_IN_REVERSED,
@@ -189,7 +210,7 @@ export const MainPage = observer(function MainPage({
     ? (require("../widgets/RequestTypeChooser") as typeof import("../widgets/RequestTypeChooser"))
         .RequestTypeChooser
     : undefined;
-  const rotate = rotation.interpolate({ inputRange: [0, 1], outputRange: ["0deg", "45deg"] });
+  const turned = motion.current;
   const centreBottom = barHeight - CENTRE_BUTTON_RISE;
   const centreButton = (testID: string, iconTestID: string) => (
     <Pressable
@@ -200,9 +221,15 @@ export const MainPage = observer(function MainPage({
       testID={testID}
       style={({ pressed }) => [styles.centreButton, pressed && styles.pressed]}
     >
-      <Animated.View style={{ transform: [{ rotate }] }} testID={iconTestID}>
-        <PlusIcon width={28} height={28} color={colors.onColor} />
-      </Animated.View>
+      {turned ? (
+        <Animated.View style={{ transform: [{ rotate: turned.rotate }] }} testID={iconTestID}>
+          <PlusIcon width={28} height={28} color={colors.onColor} />
+        </Animated.View>
+      ) : (
+        <View style={styles.upright} testID={iconTestID}>
+          <PlusIcon width={28} height={28} color={colors.onColor} />
+        </View>
+      )}
     </Pressable>
   );
   return (
@@ -234,7 +261,7 @@ export const MainPage = observer(function MainPage({
                   {
                     minHeight: size.height(20),
                     bottom: barHeight + QUICK_MENU_ABOVE,
-                    opacity: quickMenuOpacity,
+                    opacity: motionOf(motion).quickMenuOpacity,
                   },
                 ]}
                 testID="quick-menu"
@@ -325,6 +352,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   tab: { flex: 1 },
   hidden: { display: "none" },
+  upright: { transform: [{ rotate: "0deg" }] },
   quickMenuLayer: { flex: 1 },
   aboveBackdrop: { zIndex: 1 },
   quickMenuBackdrop: { position: "absolute", top: 0, bottom: 0, start: 0, end: 0, zIndex: 0 },
