@@ -106,7 +106,6 @@ export const SignInAndOutWidget = observer(function SignInAndOutWidget({
           onPress={() => void punch("in")}
           testID="punch-in"
         />
-        <View style={styles.gap} />
         <AttendanceWidget
           title="check_out"
           caption="last_check_out"
@@ -152,8 +151,7 @@ export const SignInAndOutWidget = observer(function SignInAndOutWidget({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row" },
-  gap: { width: 20 },
+  row: { flexDirection: "row", columnGap: 20 },
   queue: { marginTop: 12, alignItems: "center" },
   queueText: { color: AppTheme.greyTextColor, fontSize: 13, textAlign: "center" },
 });

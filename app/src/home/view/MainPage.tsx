@@ -66,19 +66,14 @@ const motionOf = (made: { current: Motion | undefined }): Motion => {
   return made.current;
 };
 
-const TabButton = ({
-  selected,
-  label,
-  icon: Icon,
-  onPress,
-  testID,
-}: {
-  selected: boolean;
-  label: string;
-  icon: typeof HomeIcon;
-  onPress: () => void;
-  testID: string;
-}) => (
+/** A tab of the bottom bar: drawn by a call, not as a component of its own. */
+const tabButton = (
+  selected: boolean,
+  label: string,
+  Icon: typeof HomeIcon,
+  onPress: () => void,
+  testID: string,
+) => (
   <Pressable
     accessibilityRole="tab"
     accessibilityLabel={label}
@@ -307,20 +302,8 @@ export const MainPage = observer(function MainPage({
             accessibilityRole="tablist"
             style={[styles.bar, { paddingBottom: BAR_PADDING - TAB_INSET + (insets?.bottom ?? 0) }]}
           >
-            <TabButton
-              selected={tab === 0}
-              label={t("home")}
-              icon={HomeIcon}
-              onPress={() => selectTab(0)}
-              testID="tab-home"
-            />
-            <TabButton
-              selected={tab === 1}
-              label={t("menu")}
-              icon={MenuIcon}
-              onPress={() => selectTab(1)}
-              testID="tab-menu"
-            />
+            {tabButton(tab === 0, t("home"), HomeIcon, () => selectTab(0), "tab-home")}
+            {tabButton(tab === 1, t("menu"), MenuIcon, () => selectTab(1), "tab-menu")}
           </View>
         </View>
         <View pointerEvents="box-none" style={[styles.centreDock, { bottom: centreBottom }]}>

@@ -27,6 +27,8 @@ const displayName = (user: UserModel | undefined): string =>
 
 const PHOTO = 50;
 
+const openNotifications = () => pushScreen("NotificationScreen");
+
 /** The profile photo, or the default picture when there is none or it cannot be loaded. */
 const ProfilePhoto = ({ path }: { path: string | undefined }) => {
   const [failedUri, setFailedUri] = useState<string>();
@@ -113,11 +115,10 @@ export const ProfileHeader = observer(function ProfileHeader({
           </View>
         </Pressable>
       </View>
-      <View style={styles.grow} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t("notifications")}
-        onPress={() => pushScreen("NotificationScreen")}
+        onPress={openNotifications}
         hitSlop={10}
         style={styles.bell}
         testID="home-notifications"
@@ -159,6 +160,12 @@ const styles = StyleSheet.create({
   },
   name: { fontSize: 18, color: colors.text, flexShrink: 1 },
   downArrow: { marginStart: 4 },
-  grow: { flex: 1 },
-  bell: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
+  // Pushed to the row's trailing end.
+  bell: {
+    marginStart: "auto",
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: "center",
+    justifyContent: "center",
+  },
 });

@@ -35,6 +35,7 @@ const BADGE = 25;
 /** The least side of a tile at the normal text size. */
 const MIN_TILE_SIDE = 130;
 const ABOVE = 10;
+const RIPPLE = { color: AppTheme.greyColor };
 
 /** A square home tile: icon and label on a white card, with an optional count badge. */
 export const QuickAccessWidget = ({
@@ -60,7 +61,7 @@ export const QuickAccessWidget = ({
         accessibilityRole="button"
         accessibilityLabel={count === undefined ? text : `${text}, ${count}`}
         onPress={onPress}
-        android_ripple={{ color: AppTheme.greyColor }}
+        android_ripple={RIPPLE}
         testID={testID}
         style={({ pressed }) => [
           styles.card,
@@ -69,7 +70,6 @@ export const QuickAccessWidget = ({
         ]}
       >
         <Icon width={30} height={30} />
-        <View style={styles.gap} />
         <AppText style={styles.label}>{text}</AppText>
       </Pressable>
       {count === undefined ? null : (
@@ -100,8 +100,7 @@ const styles = StyleSheet.create({
     ...AppTheme.boxShadow,
   },
   pressed: { opacity: 0.85 },
-  gap: { height: 20 },
-  label: { fontSize: 16, color: colors.text, textAlign: "center" },
+  label: { marginTop: 20, fontSize: 16, color: colors.text, textAlign: "center" },
   badge: {
     position: "absolute",
     top: 0,

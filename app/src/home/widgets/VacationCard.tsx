@@ -28,28 +28,26 @@ const balanceFigures = (balance: VacationModel, t: TFunction): string =>
 /** The least width of a balance item at the normal text size. */
 const MIN_BALANCE_WIDTH = 110;
 
-const BalanceItem = ({ balance, index }: { balance: VacationModel; index: number }) => {
-  const { t } = useTranslation();
-  const size = useDimensions();
-  const { fontScale } = useWindowDimensions();
+/** One balance: its name and figures over a bar; what it shows is worked out by the card. */
+const BalanceItem = ({
+  balance,
+  index,
+  name,
+  figures,
+  width,
+}: {
+  balance: VacationModel;
+  index: number;
+  name: string;
+  figures: string;
+  width: number;
+}) => {
   const fill = barFill(balance);
-  const figures = balanceFigures(balance, t);
-  const name = localizedName(balance.localName, balance.foreignName);
   const testID = `home-balance-${index}`;
   return (
     <View
-      style={[
-        styles.balance,
-        // Never narrower than its text needs at large text sizes (then one item a row).
-        {
-          width: Math.max(
-            size.width(40) - 20,
-            Math.min(MIN_BALANCE_WIDTH * fontScale, size.width(90) - 40),
-          ),
-        },
-        // The first of each pair keeps 20 units from the second, on its trailing side.
-        index % 2 === 0 && styles.balanceGap,
-      ]}
+      // The first of each pair keeps 20 units from the second, on its trailing side.
+      style={[styles.balance, { width }, index % 2 === 0 && styles.balanceGap]}
       testID={testID}
     >
       <AppText style={styles.balanceName}>{name}</AppText>
@@ -79,17 +77,22 @@ const BalanceItem = ({ balance, index }: { balance: VacationModel; index: number
 export const VacationCard = observer(function VacationCard({ home }: { home: HomePageController }) {
   const { t } = useTranslation();
   const size = useDimensions();
+  const { fontScale } = useWindowDimensions();
   const data = home.dashboardData;
   const balances = data.vacationBalances ?? [];
+  const names = balances.map((balance) => localizedName(balance.localName, balance.foreignName));
+  const figures = balances.map((balance) => balanceFigures(balance, t));
+  // Never narrower than its text needs at large text sizes (then one item a row).
+  const itemWidth = Math.max(
+    size.width(40) - 20,
+    Math.min(MIN_BALANCE_WIDTH * fontScale, size.width(90) - 40),
+  );
   const rows: VacationModel[][] = [];
   for (let i = 0; i < balances.length; i += 2) rows.push(balances.slice(i, i + 2));
   // The card is one control, so its label carries what the figures inside say.
   const label = [
     t("vacation_history"),
-    ...balances.map(
-      (balance) =>
-        `${localizedName(balance.localName, balance.foreignName)}: ${balanceFigures(balance, t)}`,
-    ),
+    ...balances.map((_, i) => `${names[i]}: ${figures[i]}`),
   ].join(", ");
   return (
     <Pressable
@@ -99,19 +102,27 @@ export const VacationCard = observer(function VacationCard({ home }: { home: Hom
       style={[styles.vacationCard, { width: size.width(90) }]}
       testID="home-vacation-card"
     >
-      <View style={styles.space} />
       {rows.map((row, r) => (
         <View
           key={row.map((balance) => balance.id).join("-")}
           style={styles.balanceRow}
           testID={`home-balance-row-${r}`}
         >
-          {row.map((balance, c) => (
-            <BalanceItem key={balance.id} balance={balance} index={r * 2 + c} />
-          ))}
+          {row.map((balance, c) => {
+            const index = r * 2 + c;
+            return (
+              <BalanceItem
+                key={balance.id}
+                balance={balance}
+                index={index}
+                name={names[index] ?? ""}
+                figures={figures[index] ?? ""}
+                width={itemWidth}
+              />
+            );
+          })}
         </View>
       ))}
-      <View style={styles.space} />
       <View style={styles.ring}>
         <VacationBarWidget data={data} testID="home-vacation-ring" />
       </View>
@@ -125,10 +136,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderRadius: 4,
     padding: 20,
+    // 20 more above the balances.
+    paddingTop: 40,
     marginBottom: 30,
     ...AppTheme.boxShadow,
   },
-  space: { height: 20 },
   // Items that grow for large text go one a row.
   balanceRow: { flexDirection: "row", flexWrap: "wrap" },
   balance: { marginBottom: 20 },
@@ -143,5 +155,5 @@ const styles = StyleSheet.create({
     overflow: "hidden",
   },
   barFill: { height: "100%", borderRadius: 10 },
-  ring: { alignItems: "center" },
+  ring: { alignItems: "center", marginTop: 20 },
 });
