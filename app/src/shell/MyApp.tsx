@@ -11,6 +11,7 @@ import type { RootStackParamList, RouteName } from "@/core/navigation/routes";
 import { useEscapeKeyGoesBack } from "@/core/navigation/useEscapeKeyGoesBack";
 import { newLightTheme } from "@/core/utils/AppTheme";
 import { trackFocus } from "@/core/utils/lastFocused";
+import { whenIdle } from "@/core/utils/whenIdle";
 import { ConfirmHost } from "@/core/widgets/ConfirmHost";
 import { LoadingOverlayHost } from "@/core/widgets/LoadingOverlayHost";
 import { lazyScreen } from "@/core/widgets/lazyScreen";
@@ -58,11 +59,23 @@ const GalleryScreen = __DEV__
   ? lazyScreen(() => import("@/gallery/GalleryScreen").then((m) => m.GalleryScreen))
   : undefined;
 
-/** Follows the connectivity broadcast through `shellState`; probes at every network event. */
+/**
+ * Follows the connectivity broadcast through `shellState`; probes at every network event. The
+ * network events are listened to once the first screen is up (on the web, once the page has
+ * painted it and is idle): the first event's probe then does not hold the first screen back.
+ */
 const useShell = (): Shell => {
   useEffect(() => {
     shellState.follow();
-    return dataConnectionCheckerService.listenToConnectionChanges();
+    let stop: (() => void) | undefined;
+    let unmounted = false;
+    whenIdle(() => {
+      if (!unmounted) stop = dataConnectionCheckerService.listenToConnectionChanges();
+    });
+    return () => {
+      unmounted = true;
+      stop?.();
+    };
   }, []);
   return shellState.shell;
 };

@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { memoryWebSecureStoreBackend } from "@/testing/memorySecureStore";
 import { createWebSecureStore, WEB_SECURE_STORE_LAYOUT } from "./secureStore.web";
 
@@ -189,4 +191,35 @@ test("a reload's first reads ask for the key and the values together, and none m
   expect(await reads).toEqual([undefined, "S3cret!"]);
   expect(asked).toHaveLength(3);
   expect(memory.keysStored()).toBe(1);
+});
+
+test("the page's own opener asks for the layout's database and makes its stores on upgrade", () => {
+  const page = readFileSync(join(__dirname, "../../../public/index.html"), "utf8");
+  const opener = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)]
+    .map(([, script]) => script)
+    .find((script) => script.includes("__secureStoreOpening"));
+  expect(opener).toBeDefined();
+  // A stand-in IndexedDB that records the request and runs its upgrade on an empty database.
+  const made: string[] = [];
+  const request = {
+    onupgradeneeded: undefined as (() => void) | undefined,
+    result: {
+      objectStoreNames: { contains: (name: string) => made.includes(name) },
+      createObjectStore: (name: string) => made.push(name),
+    },
+  };
+  const open = jest.fn(() => request);
+  const pageWindow = {} as { __secureStoreOpening?: unknown };
+  new Function("indexedDB", "window", opener ?? "")({ open }, pageWindow);
+  expect(open).toHaveBeenCalledWith(
+    WEB_SECURE_STORE_LAYOUT.databaseName,
+    WEB_SECURE_STORE_LAYOUT.databaseVersion,
+  );
+  request.onupgradeneeded?.();
+  request.onupgradeneeded?.();
+  expect(made).toEqual([
+    WEB_SECURE_STORE_LAYOUT.keyStoreName,
+    WEB_SECURE_STORE_LAYOUT.valueStoreName,
+  ]);
+  expect(pageWindow.__secureStoreOpening).toBe(request);
 });

@@ -171,24 +171,38 @@ const settle = <T>(request: IDBRequest<T>): Promise<T> =>
 /** The backend of the browser: the IndexedDB database of the layout above. */
 export const indexedDbBackend = (
   factory: () => IDBFactory = () => globalThis.indexedDB,
+  takeEarly?: () => IDBOpenDBRequest | undefined,
 ): WebSecureStoreBackend => {
   let database: Promise<IDBDatabase> | undefined;
   const open = (): Promise<IDBDatabase> => {
     database ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = factory().open(L.databaseName, L.databaseVersion);
-      request.onupgradeneeded = () => {
-        const db = request.result;
-        if (!db.objectStoreNames.contains(L.keyStoreName)) db.createObjectStore(L.keyStoreName);
-        if (!db.objectStoreNames.contains(L.valueStoreName)) db.createObjectStore(L.valueStoreName);
-      };
-      request.onsuccess = () => {
-        const db = request.result;
+      const opened = (db: IDBDatabase) => {
         db.onversionchange = () => {
           db.close();
           database = undefined;
         };
         resolve(db);
       };
+      // The page's request, made before this script arrived, is taken over once; a failed one
+      // gives way to a request of our own.
+      const early = takeEarly?.();
+      if (early?.readyState === "done" && early.error === null) {
+        opened(early.result);
+        return;
+      }
+      const request =
+        early && early.readyState !== "done"
+          ? early
+          : factory().open(L.databaseName, L.databaseVersion);
+      if (request !== early) {
+        request.onupgradeneeded = () => {
+          const db = request.result;
+          if (!db.objectStoreNames.contains(L.keyStoreName)) db.createObjectStore(L.keyStoreName);
+          if (!db.objectStoreNames.contains(L.valueStoreName))
+            db.createObjectStore(L.valueStoreName);
+        };
+      }
+      request.onsuccess = () => opened(request.result);
       request.onerror = () => reject(request.error);
       request.onblocked = () => reject(new Error("the secure store's database is blocked"));
     }).catch((error: unknown) => {
@@ -256,7 +270,18 @@ export const indexedDbBackend = (
   };
 };
 
-/** The secure store of the web build; IndexedDB is opened at the first operation. */
+/**
+ * The page's own request to open the database (`public/index.html`: made before the app's
+ * script has arrived, with the layout's names and version), handed over once.
+ */
+const takePageOpening = (): IDBOpenDBRequest | undefined => {
+  const page = globalThis as { __secureStoreOpening?: IDBOpenDBRequest };
+  const request = page.__secureStoreOpening;
+  page.__secureStoreOpening = undefined;
+  return request;
+};
+
+/** The secure store of the web build; IndexedDB is opened at the first operation, or by the page. */
 export const secureStore: SecureKeyValueStore = createWebSecureStore({
-  backend: indexedDbBackend(),
+  backend: indexedDbBackend(undefined, takePageOpening),
 });
