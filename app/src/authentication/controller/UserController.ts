@@ -90,7 +90,7 @@ export class UserController {
       preloadScreen("MainPage");
       const signedIn = await signingIn;
       // Credentials just typed are kept before home opens, so an app closed at once still
-      // signs in by itself; the automatic sign-in only writes again what is stored already.
+      // signs in by itself; the automatic sign-in writes only what changed, and does not wait.
       if (signedIn && !enableLocalLogin) await this.pendingWrites;
       return signedIn;
     } catch (error) {
