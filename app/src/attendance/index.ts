@@ -3,5 +3,7 @@
 export type { MyAttendanceController } from "./controller/MyAttendanceController";
 export { sharedAttendanceController } from "./controller/sharedAttendanceController";
 export type { AttendanceHistory } from "./model/AttendanceHistory";
-export { OfflineDialog } from "./widget/OfflineDialog";
+/** The offline dialog, evaluated when the shell first draws it (a `require`, not an export). */
+export const offlineDialog = (): typeof import("./widget/OfflineDialog") =>
+  require("./widget/OfflineDialog");
 export { SignInAndOutWidget } from "./widget/SignInAndOutWidget";

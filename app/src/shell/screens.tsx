@@ -1,24 +1,37 @@
-import type { ComponentType } from "react";
-import { LoginScreen } from "@/authentication/view/LoginScreen";
+import { type ComponentProps, type ComponentType, createElement } from "react";
 import type { RootStackParamList, RouteName } from "@/core/navigation/routes";
 import { registerScreenPreload } from "@/core/navigation/screenPreloads";
 import { lazyScreen } from "@/core/widgets/lazyScreen";
 import { SplashScreen } from "@/splash/view/SplashScreen";
-import { loadHomeScreens } from "./loadHomeScreens";
+import type * as HomeScreens from "./groups/homeScreens";
+import { loadedHomeScreens, loadHomeScreens } from "./loadHomeScreens";
 
 // Screens that share much of their code load together through one group module: Metro would
 // otherwise move the shared code into the script loaded at start (see README.md beside this file).
 
 // The main page, after the first screen: every sign-in fetches it (`preloadScreen`), so it
-// travels while the credentials do. The offline views stay imported: offline, nothing is fetched.
-const MainPage = lazyScreen(() => loadHomeScreens().then((m) => m.MainPage));
-const OfflineDialog = lazyScreen(() => loadHomeScreens().then((m) => m.OfflineDialog));
-const OfflineHomeView = lazyScreen(() => loadHomeScreens().then((m) => m.OfflineHomeView));
-registerScreenPreload("MainPage", () => {
-  MainPage.preload();
-  OfflineDialog.preload();
-  OfflineHomeView.preload();
-});
+// travels while the credentials do. The offline views travel with it (offline, nothing can be
+// fetched) but are evaluated only when first drawn, and then at once: home does not draw them.
+const homeScreen = <P extends object>(pick: (m: typeof HomeScreens) => ComponentType<P>) =>
+  lazyScreen(
+    () => loadHomeScreens().then(pick),
+    () => {
+      const arrived = loadedHomeScreens();
+      return arrived && pick(arrived);
+    },
+  );
+const MainPage = homeScreen((m) => m.MainPage);
+const OfflineDialog = homeScreen((m) => m.offlineDialog().OfflineDialog);
+const OfflineHomeView = homeScreen((m) => m.offlineHomeView().OfflineHomeView);
+registerScreenPreload("MainPage", () => MainPage.preload());
+
+type LoginScreenModule = typeof import("@/authentication/view/LoginScreen");
+// Drawn only when nobody is remembered: its code is evaluated when it first draws, not at start.
+const LoginScreen = (props: ComponentProps<LoginScreenModule["LoginScreen"]>) =>
+  createElement(
+    (require("@/authentication/view/LoginScreen") as LoginScreenModule).LoginScreen,
+    props,
+  );
 
 /** How one route of the stack opens. */
 export type ScreenEntry = {

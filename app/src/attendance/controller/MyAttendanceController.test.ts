@@ -175,14 +175,15 @@ describe("online punch", () => {
     "%s generation: posted, the success toast, the time on the server",
     async (_g, user, at, paths) => {
       const controller = await setup(user, at);
+      const clock = (d: Date) => ({ hour: d.getHours(), minute: d.getMinutes() });
+      const before = clock(new Date());
       await expect(controller.signIn("in")).resolves.toBe(true);
+      const after = clock(new Date());
       expect(sent).toEqual(paths);
       expect(toastStore.current?.message).toBe("sign_in_success");
       const [today] = await todayOnServer(controller);
-      expect(today?.firstCheckIn).toEqual({
-        hour: new Date().getHours(),
-        minute: new Date().getMinutes(),
-      });
+      // The punch's minute is the one it was sent in, which a minute's turn may end.
+      expect([before, after]).toContainEqual(today?.firstCheckIn);
     },
   );
 

@@ -6,7 +6,7 @@ import { DataConnectionCheckerService } from "../services/DataConnectionCheckerS
 import { StoredDeviceIdProvider } from "../services/DeviceIdProvider";
 import { expoDeviceInfoReader } from "../services/DeviceInfoReader";
 import { devicePlatformLocation } from "../services/devicePlatformLocation";
-import { expoFilePicker } from "../services/FilePicker";
+import type { expoFilePicker } from "../services/FilePicker";
 import { platformFileSaver } from "../services/FileSaver";
 import { LocalStorageService } from "../services/LocalStorageService";
 import { LocationService } from "../services/LocationService";
@@ -58,5 +58,11 @@ export const setupLocators = async (locator: ServiceLocator = serviceLocator): P
   locator.registerLazySingleton(Tokens.notificationAdapter, () => platformNotificationAdapter);
   locator.registerLazySingleton(Tokens.biometricPrompt, () => expoBiometricPrompt);
   locator.registerLazySingleton(Tokens.fileSaver, () => platformFileSaver);
-  locator.registerLazySingleton(Tokens.filePicker, () => expoFilePicker);
+  // Only forms pick files: the picker's code is evaluated when one first asks for it.
+  locator.registerLazySingleton(
+    Tokens.filePicker,
+    () =>
+      (require("../services/FilePicker") as { expoFilePicker: typeof expoFilePicker })
+        .expoFilePicker,
+  );
 };

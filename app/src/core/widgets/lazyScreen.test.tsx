@@ -94,6 +94,21 @@ describe("a lazy screen", () => {
     expect(calls).toHaveLength(1);
   });
 
+  test("code that `ready` gives as it first draws draws at once, with no fetch, and is kept", () => {
+    const { load, calls } = manualLoad();
+    const ready = jest.fn(() => Loaded);
+    const Screen = lazyScreen(load, ready);
+    expect(ready).not.toHaveBeenCalled();
+    render(<Screen name="sara" />);
+    expect(screen.queryByTestId("screen-loading")).toBeNull();
+    expect(screen.getByTestId("loaded")).toHaveTextContent("hello sara");
+    screen.unmount();
+    render(<Screen name="omar" />);
+    expect(screen.getByTestId("loaded")).toHaveTextContent("hello omar");
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(calls).toHaveLength(0);
+  });
+
   test("a screen mounted twice, or unmounted and mounted again while loading, draws at each", async () => {
     const { load, calls } = manualLoad();
     const Screen = lazyScreen(load);

@@ -90,7 +90,8 @@ export type LazyScreen<P> = ComponentType<P> & { preload: () => void };
  * splits into its own chunk on the web (Android keeps one bundle and loads it from there). Until
  * it arrives the screen shows a spinner; if it cannot be fetched, a message with "retry" and
  * "close", so nothing is a dead end. Code that `preload()` brought before the screen first draws
- * is drawn at once, without the spinner.
+ * is drawn at once, without the spinner, and so is the code that `ready` gives as it first draws:
+ * what `load` fetches may thus arrive ahead and be evaluated only once the screen is drawn.
  *
  * Each mount waits for the code itself and draws it with an ordinary state update, rather than
  * suspending on a `React.lazy`: React wakes a suspended boundary on a retry lane, which never
@@ -98,6 +99,7 @@ export type LazyScreen<P> = ComponentType<P> & { preload: () => void };
  */
 export const lazyScreen = <P extends object>(
   load: () => Promise<ComponentType<P>>,
+  ready?: () => ComponentType<P> | undefined,
 ): LazyScreen<P> => {
   let arrived: ComponentType<P> | undefined;
   // One fetch for the preload and the first draw; a failed one is forgotten so a retry fetches.
@@ -118,9 +120,10 @@ export const lazyScreen = <P extends object>(
   // biome-ignore lint/correctness/noComponentHookFactories: made once per table entry when the module loads, never while rendering.
   const LazyScreen = (props: P) => {
     // Kept in state so the screen stays mounted as its code arrives (a new component remounts).
-    const [loaded, setLoaded] = useState<{ Screen?: ComponentType<P>; error?: unknown }>(() => ({
-      Screen: arrived,
-    }));
+    const [loaded, setLoaded] = useState<{ Screen?: ComponentType<P>; error?: unknown }>(() => {
+      arrived ??= ready?.();
+      return { Screen: arrived };
+    });
     // A retry of a failed draw (a list fetched on demand failed) draws the screen afresh.
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {

@@ -11,7 +11,7 @@ import type * as LeaveHistories from "./leaveHistories";
 import type * as RequestForms from "./requestForms";
 import type * as RequestScreens from "./requestScreens";
 
-export { OfflineDialog } from "@/attendance";
+export { offlineDialog } from "@/attendance";
 export { startHomeLoads } from "@/home";
 
 // The menu tab's code is evaluated when the tab is first opened: home is what the start shows.
@@ -23,7 +23,9 @@ const MenuTab = lazyScreen(() =>
 /** The main page with its menu tab: the menu builds on home, so the shell joins them. */
 export const MainPage = (props: ComponentProps<typeof MainPageFrame>) =>
   createElement(MainPageFrame, { ...props, menuTab: MenuTab });
-export { OfflineHomeView } from "@/home/view/OfflineHomeView";
+// The offline home is drawn only when the network goes: evaluated then, from this chunk.
+export const offlineHomeView = (): typeof import("@/home/view/OfflineHomeView") =>
+  require("@/home/view/OfflineHomeView");
 
 export const attendanceScreens = (): typeof AttendanceScreens => require("./attendanceScreens");
 export const leaveHistories = (): typeof LeaveHistories => require("./leaveHistories");
