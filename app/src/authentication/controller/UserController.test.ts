@@ -446,6 +446,33 @@ test("a sign-in from the login screen has stored the credentials when it answers
   );
 });
 
+test.each([
+  ["as stored", {}, ["user"]],
+  ["with another name", { name: "someone else" }, ["user", "username", "pass", "name"]],
+])(
+  "the automatic sign-in with the credentials %s writes %j",
+  async (_case, differ: { name?: string }, keys) => {
+    const { controller, storage } = await setup();
+    await controller.signInWithEmailAndPassword("sara", PASSWORD, { forceGetBackendUrl: true });
+    const stored = await storage.getUserTextField();
+    const { set } = secure.store;
+    const written: string[] = [];
+    secure.store.set = (key, value) => {
+      written.push(key);
+      return set(key, value);
+    };
+    expect(
+      await controller.signInWithEmailAndPassword("sara", PASSWORD, {
+        enableLocalLogin: true,
+        stored: { ...stored, ...differ },
+      }),
+    ).toBe(true);
+    // Sign-out waits for the sign-in's writes.
+    await controller.logOut();
+    expect(written).toEqual(keys);
+  },
+);
+
 test("signing out at once after the automatic sign-in leaves nothing stored", async () => {
   const { controller } = await setup();
   await controller.signInWithEmailAndPassword("sara", PASSWORD, {

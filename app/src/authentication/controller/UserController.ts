@@ -6,6 +6,7 @@ import { Tokens } from "@/core/dependency_injection/tokens";
 import { CustomException } from "@/core/exception/CustomException";
 import { replaceStack } from "@/core/navigation/navigation";
 import { preloadScreen } from "@/core/navigation/screenPreloads";
+import type { StoredCredentials } from "@/core/services/LocalStorageService";
 import { devLog } from "@/core/utils/devLog";
 import { dismissLoading, showSuccess } from "@/core/widgets/LoadingOverlay";
 import type { SignInPreparation } from "../repository/UserRepository";
@@ -23,6 +24,8 @@ export type SignInOptions = {
    * that needs only the token can start at once.
    */
   onSignedIn?: () => void;
+  /** The credentials as stored before this sign-in: the same values are not written again. */
+  stored?: StoredCredentials;
 };
 
 /** Sign-in, sign-out and passwords; one instance per process, shared by the screens. */
@@ -54,6 +57,7 @@ export class UserController {
       forceGetBackendUrl = false,
       loading = true,
       onSignedIn,
+      stored,
     }: SignInOptions = {},
   ): Promise<boolean> {
     // The probe leaves first (within this call); then, while it travels, the device and the
@@ -79,13 +83,14 @@ export class UserController {
         loading,
         onSignedIn,
         prepared,
+        stored,
       );
       // Asked for now, the script arrives and runs in a later task, after the sign-in's request
       // has left within this one; it runs while the server checks the password.
       preloadScreen("MainPage");
       const signedIn = await signingIn;
       // Credentials just typed are kept before home opens, so an app closed at once still
-      // signs in by itself; the automatic sign-in only writes again what is stored already.
+      // signs in by itself; the automatic sign-in writes only what changed, and does not wait.
       if (signedIn && !enableLocalLogin) await this.pendingWrites;
       return signedIn;
     } catch (error) {
@@ -104,6 +109,7 @@ export class UserController {
     loading: boolean,
     onSignedIn?: () => void,
     prepared?: SignInPreparation,
+    stored?: StoredCredentials,
   ): Promise<boolean> {
     // The tenant may have changed generation since this controller was made.
     this.repository = UserRepositoryFactory.create();
@@ -114,9 +120,13 @@ export class UserController {
           prepared,
         });
         // Waited for by an interactive sign-in and by sign-out, not by the automatic sign-in.
+        // Each write encrypts; credentials stored as they are already are not written again.
+        const name = user.employeeLocalName ?? "";
+        const unchanged =
+          stored?.username === userName && stored.pass === password && stored.name === name;
         this.pendingWrites = Promise.all([
           this.storage.saveClient(user),
-          this.storage.saveUserTextField(userName, password, user.employeeLocalName ?? ""),
+          unchanged || this.storage.saveUserTextField(userName, password, name),
         ]);
         setCurrentUser(user);
         onSignedIn?.();

@@ -36,7 +36,13 @@ const orDefault = (value: string | undefined, fallback: () => string): string =>
  */
 export const appConfig = (): AppSettings => {
   const s = readSettings();
-  const origin = () => defaultServerOrigin().replace(/\/+$/, "");
+  // Read once per call, and only when a setting is empty: the page's location is slow to read,
+  // and every request reads the settings more than once.
+  let pageOrigin: string | undefined;
+  const origin = () => {
+    pageOrigin ??= defaultServerOrigin().replace(/\/+$/, "");
+    return pageOrigin;
+  };
   const testOld = orDefault(s.testOldServerUrl, () => `${origin()}/be`);
   return {
     flavor: s.flavor === Flavor.development_test ? Flavor.development_test : Flavor.production,

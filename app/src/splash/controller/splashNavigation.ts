@@ -29,7 +29,7 @@ export const splashDestination = async (
     const signedIn = await userController().signInWithEmailAndPassword(
       stored.username,
       stored.pass,
-      { loading: false, enableLocalLogin: true, onSignedIn },
+      { loading: false, enableLocalLogin: true, onSignedIn, stored },
     );
     return signedIn ? "MainPage" : "LoginScreen";
   } catch (error) {
