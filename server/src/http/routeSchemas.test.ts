@@ -27,6 +27,21 @@ async function apiRoutes(t: Parameters<typeof testServer>[0]): Promise<RouteOpti
   return routes;
 }
 
+/** Sara's whole sign-in answer: the tests need her ids beside the token. */
+async function signInSara(app: ReturnType<typeof testServer>): Promise<Record<string, string>> {
+  const signedIn = await app.inject({
+    method: "POST",
+    url: "/gw/userManagement/Auth",
+    payload: {
+      userName: "sara",
+      password: demoSeed.demoPassword,
+      deviceToken: null,
+      deviceInfo: "",
+    },
+  });
+  return signedIn.json() as Record<string, string>;
+}
+
 const methodsOf = (route: RouteOptions): string[] =>
   [route.method].flat().filter((method) => WRITES.has(method));
 
@@ -69,17 +84,7 @@ describe("route schemas", () => {
     const routes = (await apiRoutes(t)).filter((route) => route.attachValidation === true);
     assert.ok(routes.length > 10);
     const app = testServer(t);
-    const signedIn = await app.inject({
-      method: "POST",
-      url: "/gw/userManagement/Auth",
-      payload: {
-        userName: "sara",
-        password: demoSeed.demoPassword,
-        deviceToken: null,
-        deviceInfo: "",
-      },
-    });
-    const { accessToken: sara, userUID, employeeUID } = signedIn.json() as Record<string, string>;
+    const { accessToken: sara, userUID, employeeUID } = await signInSara(app);
     const ali = await tokenFor(app, "ali");
     const own: Record<string, string | undefined> = {
       employeeUID,
@@ -151,17 +156,7 @@ describe("answers written through their schema", () => {
     for (const tenant of demoSeed.tenants) {
       for (const user of tenant.users) await tokenFor(app, user.userName).catch(() => undefined);
     }
-    const signedIn = await app.inject({
-      method: "POST",
-      url: "/gw/userManagement/Auth",
-      payload: {
-        userName: "sara",
-        password: demoSeed.demoPassword,
-        deviceToken: null,
-        deviceInfo: "",
-      },
-    });
-    const { accessToken: sara, userUID, employeeUID } = signedIn.json() as Record<string, string>;
+    const { accessToken: sara, userUID, employeeUID } = await signInSara(app);
     const ali = await tokenFor(app, "ali");
     const year = new Date().getFullYear();
     const to = localDateText(new Date());
